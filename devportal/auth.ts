@@ -1,0 +1,40 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Db } from './area';
+import { findConfirmedBinding, type Binding } from './bindings';
+import { unauthorized } from './errors';
+
+export const TOKEN_HEADER = 'zrmmobileapptoken';
+
+export interface Caller {
+  employeeId: number;
+  binding: Binding;
+  token: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set on "/api/" routes once the token has been checked. */
+    caller: Caller | null;
+  }
+}
+
+/** The token header as sent; a repeated header counts as none. */
+export function tokenOf(request: FastifyRequest): string | null {
+  const value = request.headers[TOKEN_HEADER];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The caller of a request whose token matches a confirmed binding; 401 otherwise. */
+export function authenticate(db: Db, request: FastifyRequest): Caller {
+  const token = tokenOf(request);
+  const binding = findConfirmedBinding(db, token);
+  if (!binding || !token) throw unauthorized();
+  return { employeeId: binding.employeeId, binding, token };
+}
+
+/** For "/api/" route handlers: the checked caller. */
+export function callerOf(request: FastifyRequest): Caller {
+  if (!request.caller) throw unauthorized();
+  return request.caller;
+}

@@ -1,0 +1,17 @@
+import { expect, test } from './fixtures';
+
+test('a new browser opens the app at the binding screen without console errors', async ({
+  page,
+  freshPortal,
+  consoleErrors,
+}) => {
+  await page.goto(freshPortal.url + '/');
+  await expect(page.getByText('Авторизация').first()).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a bound browser opens at home with the five tabs', async ({ boundPage: { page } }) => {
+  for (const title of ['Главная', 'Контакты', 'Заявки', 'Еще', 'Профиль']) {
+    await expect(page.getByRole('tab', { name: title })).toBeVisible();
+  }
+});

@@ -1,0 +1,31 @@
+// Two projects: the app under jest-expo (React Native renderer), and plain Node for the stand-in
+// portal and for logic that talks to it over real HTTP. In both, every platform module resolves to
+// its in-memory fake (src/platform/<x>/fake.ts), so tests exercise our code rather than a library's
+// mock; test files reach the fakes' controls through '@/platform/<x>/fake'.
+const moduleNameMapper = {
+  '^@/platform/(?!clock$|log$)([^/]+)$': '<rootDir>/src/platform/$1/fake',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/jest/setup-app.ts'],
+      moduleNameMapper,
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|react-native-.*|@react-native-.*|date-fns))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devportal/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      moduleNameMapper,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,31 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { hideSplashOnStart } from '@/platform/splash';
+
+import { AppProvider } from './AppProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { FallbackComponent } from './FallbackComponent';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import { NorvellaTheme } from './theme';
+
+/** The root, outermost first: error boundary, action sheets, database, context, navigation. */
+export default function App() {
+  useEffect(hideSplashOnStart, []);
+  return (
+    <SafeAreaProvider>
+      <ErrorBoundary FallbackComponent={FallbackComponent}>
+        <ActionSheetProvider>
+          <AppProvider>
+            <NavigationContainer theme={NorvellaTheme} ref={navigationRef}>
+              <RootNavigator />
+            </NavigationContainer>
+          </AppProvider>
+        </ActionSheetProvider>
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,32 @@
+import { createContext, useContext } from 'react';
+
+import type { FavoriteService } from '@/portal/FavoriteService';
+import type { LikeService } from '@/portal/LikeService';
+import type { AuthSettings, CommonSettings } from '@/portal/types';
+import type { SettingsService } from '@/storage/SettingsService';
+
+export interface AppContextValue {
+  authSettings: AuthSettings | null;
+  commonSettings: CommonSettings | null;
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  requestPinCode: boolean;
+  connectionStatus: boolean;
+  settingsService: SettingsService;
+  favoriteService: FavoriteService;
+  likeService: LikeService;
+  logout(): void;
+  requestUserPermissionForNotification(): Promise<void>;
+  setIsAuthenticated(value: boolean): void;
+  setRequestPinCode(value: boolean): void;
+  setAuthSettings(value: AuthSettings | null): void;
+  setCommonSettings(value: CommonSettings | null): void;
+}
+
+export const AppContext = createContext<AppContextValue | null>(null);
+
+export function useAppContext(): AppContextValue {
+  const value = useContext(AppContext);
+  if (!value) throw new Error('useAppContext must be used inside AppProvider');
+  return value;
+}

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { now } from '@/platform/clock';
+import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
+import { network } from '@/platform/network';
+import { push } from '@/platform/push';
+import { FavoriteService } from '@/portal/FavoriteService';
+import { LikeService } from '@/portal/LikeService';
+import type { AuthSettings, CommonSettings } from '@/portal/types';
+import { SettingsService } from '@/storage/SettingsService';
+
+import { AppContext, type AppContextValue } from './AppContext';
+import { onNotificationOpened } from './notificationRouting';
+import { getMinutesBetweenDates, loadApp } from './startup';
+
+const LOCK_AFTER_MINUTES = 5;
+
+interface Props {
+  children: ReactNode;
+  /** The directory refresh that start-up runs after the authorization check. */
+  refreshDirectory?: (binding: AuthSettings | null) => Promise<void>;
+}
+
+const noRefresh = async () => undefined;
+
+export function AppProvider({ children, refreshDirectory = noRefresh }: Props) {
+  const settingsService = useMemo(() => new SettingsService(), []);
+  const [authSettings, setAuthSettings] = useState<AuthSettings | null>(null);
+  const [commonSettings, setCommonSettings] = useState<CommonSettings | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isAuthenticated, setIsAuthenticated] = useState(false);
+  const [requestPinCode, setRequestPinCode] = useState(false);
+  const [connectionStatus, setConnectionStatus] = useState(false);
+  const connectionRef = useRef(false);
+  const refreshRef = useRef(refreshDirectory);
+  refreshRef.current = refreshDirectory;
+
+  const favoriteService = useMemo(() => new FavoriteService(authSettings), [authSettings]);
+  const likeService = useMemo(() => new LikeService(authSettings), [authSettings]);
+
+  useEffect(() => {
+    void loadApp(
+      settingsService,
+      { setAuthSettings, setCommonSettings, setIsAuthenticated, setRequestPinCode, setIsLoading },
+      (binding) => refreshRef.current(binding),
+    );
+  }, [settingsService]);
+
+  useEffect(
+    () =>
+      network.subscribe(({ isConnected }) => {
+        connectionRef.current = isConnected;
+        setConnectionStatus(isConnected);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    let previous: LifecycleState = lifecycle.currentState();
+    return lifecycle.subscribe((next) => {
+      const wasAway = previous === 'inactive' || previous === 'background';
+      if (wasAway && next === 'active') {
+        if (!connectionRef.current) {
+          void settingsService.GetLastVisit().then((lastVisit) => {
+            if (getMinutesBetweenDates(lastVisit, now()) > LOCK_AFTER_MINUTES) {
+              setRequestPinCode(true);
+            }
+          });
+        }
+      } else if (previous === 'active' && next !== 'active') {
+        void settingsService.SetLastVisit().catch(() => undefined);
+      }
+      previous = next;
+    });
+  }, [settingsService]);
+
+  useEffect(() => {
+    const unsubscribe = push.onNotificationOpened(onNotificationOpened);
+    void push.getInitialNotification().then(onNotificationOpened, () => undefined);
+    return unsubscribe;
+  }, []);
+
+  const logout = useCallback(() => {
+    setIsAuthenticated(false);
+    setRequestPinCode(false);
+    void settingsService.SetAuthSettings(null).catch(() => undefined);
+    setAuthSettings(null);
+  }, [settingsService]);
+
+  const requestUserPermissionForNotification = useCallback(() => push.requestPermission(), []);
+
+  const value = useMemo<AppContextValue>(
+    () => ({
+      authSettings,
+      commonSettings,
+      isLoading,
+      isAuthenticated,
+      requestPinCode,
+      connectionStatus,
+      settingsService,
+      favoriteService,
+      likeService,
+      logout,
+      requestUserPermissionForNotification,
+      setIsAuthenticated,
+      setRequestPinCode,
+      setAuthSettings,
+      setCommonSettings,
+    }),
+    [
+      authSettings,
+      commonSettings,
+      isLoading,
+      isAuthenticated,
+      requestPinCode,
+      connectionStatus,
+      settingsService,
+      favoriteService,
+      likeService,
+      logout,
+      requestUserPermissionForNotification,
+    ],
+  );
+
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}

@@ -1,0 +1,41 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Spinner } from '@/ui/Spinner';
+
+import { useAppContext } from './AppContext';
+import { AuthStackNavigator } from '@/binding/AuthStackNavigator';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import { LockStackNavigator } from '@/binding/LockStackNavigator';
+import { ScreenFrame } from './ScreenFrame';
+import { colors } from './theme';
+
+type RootParamList = { HomeStack: undefined; AuthStack: undefined };
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+/** Shows exactly one of Loading, Locked, Home and Binding, by the context's flags. */
+export function RootNavigator() {
+  const { isLoading, requestPinCode, isAuthenticated } = useAppContext();
+  if (isLoading) return <Spinner />;
+  if (requestPinCode) {
+    return (
+      <ScreenFrame bottomColor={colors.brand}>
+        <LockStackNavigator />
+      </ScreenFrame>
+    );
+  }
+  if (isAuthenticated) {
+    return (
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="HomeStack" component={HomeStackNavigator} />
+      </Root.Navigator>
+    );
+  }
+  return (
+    <ScreenFrame bottomColor={colors.brand}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="AuthStack" component={AuthStackNavigator} />
+      </Root.Navigator>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,44 @@
+import { devLog } from '@/platform/log';
+import type { PushNotification } from '@/platform/push/types';
+
+import { navigationRef } from './navigationRef';
+import type { HomeRouteName } from './routes';
+
+const ROUTES_BY_DATA_KEY: [key: string, route: HomeRouteName][] = [
+  ['newsId', 'NewsScreen'],
+  ['BlogTavrianID', 'BlogScreen'],
+  ['absenceOrderId', 'OrdersListScreen'],
+];
+
+const TICK_MS = 500;
+const MAX_TICKS = 30;
+
+/** Opens the route once navigation is ready: tested every 500 ms, at most 30 times. */
+export function tryOpenScreen(route: HomeRouteName, id: number): void {
+  let counter = 0;
+  const timer = setInterval(() => {
+    if (counter >= MAX_TICKS) {
+      clearInterval(timer);
+      return;
+    }
+    if (navigationRef.isReady()) {
+      clearInterval(timer);
+      // The home stack may not be shown (lock or binding screens): then this has no effect.
+      (navigationRef.navigate as (name: string, params: object) => void)(route, { id });
+      return;
+    }
+    counter += 1;
+  }, TICK_MS);
+}
+
+export function onNotificationOpened(notification: PushNotification | null | undefined): void {
+  try {
+    const data = notification?.data;
+    if (!data) return;
+    for (const [key, route] of ROUTES_BY_DATA_KEY) {
+      if (key in data && data[key] != null) tryOpenScreen(route, Number(data[key]));
+    }
+  } catch (error) {
+    devLog('!ERROR!', error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,49 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// Records the routes carry. Each feature owns its record type; routes keep them loose here so
+// that the map does not depend on every feature folder.
+/* eslint-disable @typescript-eslint/no-explicit-any -- route records are typed by their screens */
+export type TabParamList = {
+  MainTab: undefined;
+  AddressBookTab: undefined;
+  OrdersTab: undefined;
+  MenuTab: undefined;
+  ProfileTab: undefined;
+};
+
+export type HomeStackParamList = {
+  HomeScreen: NavigatorScreenParams<TabParamList> | undefined;
+  ProfileScreen: { id?: number } | undefined;
+  ProfileEditScreen: { profile: any };
+  ProfileAvatarScreen: { profile: any };
+  NewsScreen: { id: number };
+  OrdersListScreen: { id?: number } | undefined;
+  AbsenceCreateScreen: undefined;
+  ExtraCreateScreen: undefined;
+  ZeroCreateScreen: undefined;
+  VacationCreateScreen: undefined;
+  OrdersViewScreen: { order: any };
+  CommunityScreen: { id: number };
+  PostScreen: { id: number; cid: number; isModerator?: boolean };
+  PostFormScreen: { cid: number; id?: number; post?: any; onPostUpdate?: (post: any) => void };
+  CommunityUsersScreen: { cid: number; role: number };
+  CommentScreen: { entityId: number; entityType: string; replyTo?: any; parent?: any };
+  BlogListScreen: undefined;
+  BlogScreen: { id: number };
+  PollScreen: { poll: any };
+};
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+export type HomeRouteName = keyof HomeStackParamList;
+
+export type HomeScreenProps<R extends HomeRouteName> = NativeStackScreenProps<HomeStackParamList, R>;
+
+export type AuthStackParamList = {
+  AuthScreen: undefined;
+};
+
+export type LockStackParamList = {
+  RequestPinScreen: undefined;
+  RestoreScreen: undefined;
+};

@@ -1,0 +1,3 @@
+export function hideSplashOnStart(): void {
+  // Nothing to hide under test.
+}

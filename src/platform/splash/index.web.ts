@@ -1,0 +1,3 @@
+export function hideSplashOnStart(): void {
+  // The browser has no splash screen.
+}

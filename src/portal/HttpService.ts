@@ -1,0 +1,94 @@
+import { devLog } from '@/platform/log';
+
+import { HttpError, PortalRejection } from './HttpError';
+import type { AuthSettings, FormFields } from './types';
+
+export const HANDLER_PATH = '/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx';
+const UNKNOWN_ERROR = 'Неизвестная ошибка';
+
+export function joinUrl(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}
+
+/** Encodes an ordered field record as a form: null/absent fields are skipped, numbers in decimal. */
+export function encodeFields(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) continue;
+    form.append(name, String(value));
+  }
+  return form;
+}
+
+async function decodeBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function rejectionMessage(body: unknown): string {
+  if (body && typeof body === 'object' && 'Message' in body) {
+    const message = (body as { Message?: unknown }).Message;
+    if (message != null) return String(message);
+  }
+  return UNKNOWN_ERROR;
+}
+
+/** The one transport to the portal: base address, headers and the error mapping. */
+export class HttpService {
+  constructor(readonly settings: AuthSettings | null | undefined) {}
+
+  post<T = unknown>(fields: FormFields | FormData, endpoint?: string | null): Promise<T> {
+    const body = fields instanceof FormData ? fields : encodeFields(fields);
+    return this.send<T>(this.baseUrl(endpoint), HANDLER_PATH, { method: 'POST', body });
+  }
+
+  get<T = unknown>(endpoint?: string | null): Promise<T> {
+    return this.send<T>(this.baseUrl(endpoint), HANDLER_PATH, { method: 'GET' });
+  }
+
+  getAsync<T = unknown>(path: string): Promise<T> {
+    return this.send<T>(this.baseUrl(), path, { method: 'GET' });
+  }
+
+  postAsync<T = unknown>(body: unknown, path: string): Promise<T> {
+    return this.send<T>(this.baseUrl(), path, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }
+
+  private baseUrl(endpoint?: string | null): string | null {
+    if (endpoint) return endpoint;
+    return this.settings?.EndpointBase || null;
+  }
+
+  private headers(extra?: Record<string, string>): Record<string, string> {
+    const headers: Record<string, string> = { Accept: 'application/json', ...extra };
+    if (this.settings?.Key) headers.ZRMMobileAppToken = this.settings.Key;
+    return headers;
+  }
+
+  private async send<T>(
+    base: string | null,
+    path: string,
+    init: { method: string; body?: BodyInit; headers?: Record<string, string> },
+  ): Promise<T> {
+    // Without a base address there is nowhere to send to: the same failure as an unreachable host.
+    if (!base) throw new TypeError('Network request failed');
+    const response = await fetch(joinUrl(base, path), {
+      method: init.method,
+      body: init.body,
+      headers: this.headers(init.headers),
+    });
+    const body = await decodeBody(response);
+    if (response.status >= 200 && response.status < 300) return body as T;
+    if (response.status === 401 || response.status === 403) devLog('Ошибка в авторизации');
+    if (response.status === 400) throw new PortalRejection(rejectionMessage(body));
+    throw new HttpError(response.status, body);
+  }
+}

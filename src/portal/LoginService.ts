@@ -1,0 +1,54 @@
+import { HttpService } from './HttpService';
+
+const LOGIN = 'ZRMC.PRT.VLT.MobileAPI:LoginController';
+
+/** What the portal answers to an authorization check. */
+export interface AuthorizationAnswer {
+  UserId: number;
+  IsAdmin: boolean;
+  IsSecretCommunityModerator: boolean;
+  HelpCommunity: number;
+  MediaEndpoint: string;
+  InnerTransitionRoutes: string;
+}
+
+/** Anything but false, 0, null, an empty text or no body means the portal said yes. */
+export function isTrueAnswer(answer: unknown): boolean {
+  return answer !== false && answer !== 0 && answer !== null && answer !== undefined && answer !== '';
+}
+
+export class LoginService extends HttpService {
+  async signIn(endpoint: string): Promise<void> {
+    await this.post({ method: `${LOGIN}:SignIn` }, endpoint);
+  }
+
+  checkAuthorization(): Promise<AuthorizationAnswer> {
+    return this.post({ method: `${LOGIN}:CheckAuthorization` });
+  }
+
+  checkAuthorizationByKey(key: string, endpoint: string): Promise<AuthorizationAnswer> {
+    return this.post({ method: `${LOGIN}:CheckAuthorizationByKey`, key }, endpoint);
+  }
+
+  async pushDevice(
+    imei: string,
+    name: string,
+    pin: string,
+    key: string,
+    endpoint: string,
+  ): Promise<boolean> {
+    const answer = await this.post(
+      { method: `${LOGIN}:PushDevice`, imei, name, pin, key },
+      endpoint,
+    );
+    return isTrueAnswer(answer);
+  }
+
+  async updateNotifactionToken(id: string, notificationToken: string): Promise<void> {
+    await this.post({
+      method: 'ZRMC.PRT.VLT.MobileAPI:NotificationTokenController:Upadate',
+      id,
+      notificationToken,
+    });
+  }
+}

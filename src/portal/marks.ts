@@ -1,0 +1,14 @@
+/** A favorite mark as the portal sends it inside records (employees and others). */
+export interface FavoriteMark {
+  ID: number;
+  Type: string;
+  InFavorite: boolean;
+}
+
+/** A like mark as the portal sends it inside news, posts, blog entries and comments. */
+export interface LikeMark {
+  ID: number;
+  Type: string;
+  Liked: boolean;
+  Count: number;
+}

@@ -1,0 +1,14 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+export const EMPTY_TEXT = 'Ничего не найдено';
+
+/** The placeholder of a list that holds no records. */
+export function EmptyComponent() {
+  return <Text style={styles.text}>{EMPTY_TEXT}</Text>;
+}
+
+const styles = StyleSheet.create({
+  text: { margin: 16, textAlign: 'center', fontSize: 16, color: colors.textMuted },
+});

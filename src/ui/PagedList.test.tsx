@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Text } from 'react-native';
+
+import { PagedList } from './PagedList';
+import { useListFetch, type ListFetch, type ListRecord, type PageFetcher } from './useListFetch';
+
+interface Item extends ListRecord {
+  ID: number;
+  Title: string;
+}
+
+const renders = new Map<number, number>();
+
+function ItemRow({ item, suffix }: { item: Item; suffix: string }) {
+  renders.set(item.ID, (renders.get(item.ID) ?? 0) + 1);
+  return <Text>{item.Title + suffix}</Text>;
+}
+
+const items = (count: number, from = 1): Item[] =>
+  Array.from({ length: count }, (_, i) => ({ ID: from + i, Title: `Запись ${from + i}` }));
+
+const SUFFIX_PROPS = { suffix: '' };
+
+function setup(pages: Item[][]) {
+  const pending: ((list: Item[]) => void)[] = [];
+  const fetcher: PageFetcher<Item> = jest.fn(
+    () => new Promise<Item[]>((resolve) => pending.push(resolve)),
+  );
+  const loader: { current?: ListFetch<Item> } = {};
+  function Screen() {
+    const list = useListFetch(fetcher);
+    loader.current = list;
+    return <PagedList list={list} Row={ItemRow} rowProps={SUFFIX_PROPS} testID="list" />;
+  }
+  render(<Screen />);
+  const answer = (index: number) =>
+    act(async () => {
+      pending[index](pages[index]);
+    });
+  return { fetcher, answer, loader: () => loader.current! };
+}
+
+beforeEach(() => renders.clear());
+
+describe('PagedList', () => {
+  it('shows the footer spinner while a page loads and appends without re-rendering rows', async () => {
+    const t = setup([items(5), items(5, 6), []]);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    await t.answer(0);
+    expect(screen.getByText('Запись 5')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    const firstRenders = [...renders.values()];
+    expect(firstRenders.every((count) => count === 1)).toBe(true);
+
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(t.fetcher).toHaveBeenLastCalledWith(2, '');
+    await t.answer(1);
+    expect(screen.getByText('Запись 10')).toBeTruthy();
+    for (let id = 1; id <= 10; id++) expect(renders.get(id)).toBe(1);
+  });
+
+  it('re-renders only the row whose record was replaced', async () => {
+    const t = setup([items(3)]);
+    await t.answer(0);
+    act(() => t.loader().replacePost([{ ID: 2, Title: 'Исправлено' }]));
+    expect(screen.getByText('Исправлено')).toBeTruthy();
+    expect([renders.get(1), renders.get(2), renders.get(3)]).toEqual([1, 2, 1]);
+  });
+
+  it.each([
+    ['an empty first page', [[]], true],
+    ['a first page with records', [items(2)], false],
+  ])('placeholder after %s', async (_, pages, shown) => {
+    const t = setup(pages);
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
+    await t.answer(0);
+    expect(screen.queryByText('Ничего не найдено') !== null).toBe(shown);
+  });
+
+  it('shows the placeholder when the only record of the only page is removed', async () => {
+    const t = setup([items(1)]);
+    await t.answer(0);
+    act(() => t.loader().removePost([{ ID: 1, Title: '' }]));
+    expect(screen.getByText('Ничего не найдено')).toBeTruthy();
+  });
+
+  it('does not show the placeholder after removing all rows once more pages were loaded', async () => {
+    const t = setup([items(1), items(1, 2)]);
+    await t.answer(0);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await t.answer(1);
+    act(() => t.loader().removePost(items(2)));
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
+  });
+
+  it('reloads page 1 on pull-down and shows the refresh indicator meanwhile', async () => {
+    const t = setup([items(2), items(1, 50)]);
+    await t.answer(0);
+    fireEvent(screen.getByTestId('list'), 'refresh');
+    expect(t.fetcher).toHaveBeenLastCalledWith(1, '');
+    expect(screen.getByTestId('list').props.refreshing).toBe(true);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(screen.queryByText('Запись 1')).toBeNull();
+    await t.answer(1);
+    expect(screen.getByTestId('list').props.refreshing).toBe(false);
+    expect(screen.getByText('Запись 50')).toBeTruthy();
+  });
+});

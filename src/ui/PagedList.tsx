@@ -1,0 +1,83 @@
+import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { DividerComponent } from './DividerComponent';
+import { EmptyComponent } from './EmptyComponent';
+import { SPINNER_COLOR } from './Spinner';
+import type { ListFetch, ListRecord } from './useListFetch';
+
+type NoExtraProps = Record<never, never>;
+
+export type PagedListProps<T extends ListRecord, P extends object = NoExtraProps> = {
+  /** The loader whose records the list shows. */
+  list: ListFetch<T>;
+  /**
+   * Draws one row; it is memoised here, so a row renders again only when its record object or one
+   * of `rowProps` changes. Keep `rowProps` values stable (useCallback / useMemo).
+   */
+  Row: ComponentType<{ item: T } & P>;
+  keyOf?: (item: T) => string;
+  ListHeaderComponent?: ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+} & (keyof P extends never ? { rowProps?: P } : { rowProps: P });
+
+const defaultKey = (item: ListRecord) => String(item.ID);
+
+function Footer({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.footer}>
+      <ActivityIndicator size="small" color={SPINNER_COLOR} />
+    </View>
+  );
+}
+
+/** A loader's records as a virtualised list with pull-to-refresh, paging and the placeholder. */
+export function PagedList<T extends ListRecord, P extends object = NoExtraProps>(
+  props: PagedListProps<T, P>,
+) {
+  const { list, Row, rowProps, keyOf = defaultKey, ...rest } = props;
+  const MemoRow = useMemo(() => memo(Row) as ComponentType<{ item: T } & P>, [Row]);
+
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => <MemoRow {...(rowProps as P)} item={item} />,
+    [MemoRow, rowProps],
+  );
+
+  const { fetchData, refresh, loading, refreshing, isEmpty, data } = list;
+  const footer = useMemo(
+    () => <Footer visible={loading && !refreshing} />,
+    [loading, refreshing],
+  );
+
+  return (
+    <FlatList
+      {...rest}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={DividerComponent}
+      ListEmptyComponent={isEmpty ? EmptyComponent : null}
+      ListFooterComponent={footer}
+      onEndReached={fetchData}
+      onEndReachedThreshold={0.5}
+      onRefresh={refresh}
+      refreshing={refreshing}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: 12, alignItems: 'center' },
+});

@@ -1,0 +1,137 @@
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+import { BackIcon, SearchIcon } from './icons';
+
+export const SEARCH_ANIMATION_MS = 360;
+
+export interface SearchBarHandle {
+  /** Closes an open bar (emptying it and submitting the empty text); does nothing when closed. */
+  clear(): void;
+}
+
+export interface SearchBarProps {
+  onSubmit(text: string): void;
+  title: string;
+  onBack?: () => void;
+  ref?: Ref<SearchBarHandle>;
+}
+
+/** The header row with a title and a search field that slides open from the magnifier. */
+export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  const openRef = useRef(false);
+  const progress = useRef(new Animated.Value(0)).current;
+  const inputRef = useRef<TextInput>(null);
+  const submitRef = useRef(onSubmit);
+  submitRef.current = onSubmit;
+
+  const toggle = useCallback(() => {
+    const wasOpen = openRef.current;
+    openRef.current = !wasOpen;
+    setOpen(!wasOpen);
+    if (wasOpen) {
+      setText('');
+      submitRef.current('');
+    }
+    Animated.timing(progress, {
+      toValue: wasOpen ? 0 : 1,
+      duration: SEARCH_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      if (wasOpen) inputRef.current?.blur();
+      else inputRef.current?.focus();
+    });
+  }, [progress]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear() {
+        if (openRef.current) toggle();
+      },
+    }),
+    [toggle],
+  );
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    if (openRef.current && value === '') submitRef.current('');
+  };
+
+  const onSubmitEditing = () => {
+    submitRef.current(text);
+    inputRef.current?.blur();
+  };
+
+  const spacerGrow = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <View style={[styles.row, open && styles.rowOpen]}>
+      {open ? null : (
+        <View style={styles.titleBox}>
+          {onBack ? (
+            <Pressable
+              onPress={onBack}
+              accessibilityRole="button"
+              accessibilityLabel="Назад"
+              style={styles.button}
+            >
+              <BackIcon color={colors.white} size={24} />
+            </Pressable>
+          ) : null}
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+      )}
+      <Animated.View style={{ flexGrow: spacerGrow, flexBasis: 0 }} />
+      <Animated.View style={[styles.fieldBox, { flexGrow: progress, opacity: progress }]}>
+        <TextInput
+          ref={inputRef}
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmitEditing}
+          placeholder="Поиск"
+          placeholderTextColor="rgba(255, 255, 255, 0.8)"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          editable={open}
+          accessibilityLabel="Поиск"
+          style={styles.field}
+        />
+      </Animated.View>
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={open ? 'Закрыть поиск' : 'Открыть поиск'}
+        accessibilityState={{ expanded: open }}
+        style={styles.button}
+      >
+        <SearchIcon color={colors.white} size={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    borderRadius: 10,
+  },
+  rowOpen: { backgroundColor: 'rgba(255, 255, 255, 0.24)', paddingLeft: 12, paddingRight: 2 },
+  titleBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { color: colors.white, fontSize: 28, fontWeight: '700', marginLeft: 4 },
+  fieldBox: { flexBasis: 0, overflow: 'hidden' },
+  field: { color: colors.white, fontSize: 17, paddingVertical: 8, minWidth: 0 },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});
