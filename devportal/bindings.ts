@@ -22,7 +22,12 @@ export interface NewBinding {
   pin: string;
 }
 
-export type ConfirmResult = 'confirmed' | 'wrong-code' | 'no-device' | 'not-found' | 'too-many-attempts';
+export type ConfirmResult =
+  | 'confirmed'
+  | 'wrong-code'
+  | 'no-device'
+  | 'not-found'
+  | 'too-many-attempts';
 
 /** Wrong confirmation codes allowed before the pending binding is dropped. */
 export const MAX_CONFIRM_ATTEMPTS = 5;
@@ -86,7 +91,9 @@ function sameText(a: string, b: string): boolean {
 function findRowByKey(db: Db, key: string | null | undefined): BindingRow | undefined {
   if (!key) return undefined;
   const hash = hashKey(key);
-  const row = db.prepare('SELECT * FROM bindings WHERE key_hash = ?').get(hash) as BindingRow | undefined;
+  const row = db.prepare('SELECT * FROM bindings WHERE key_hash = ?').get(hash) as
+    | BindingRow
+    | undefined;
   if (!row || !timingSafeEqual(row.key_hash, hash)) return undefined;
   return row;
 }
@@ -111,7 +118,10 @@ export function findBinding(db: Db, key: string | null | undefined): Binding | u
 }
 
 /** The binding that this token authorizes, only when the employee has confirmed it. */
-export function findConfirmedBinding(db: Db, token: string | null | undefined): Binding | undefined {
+export function findConfirmedBinding(
+  db: Db,
+  token: string | null | undefined,
+): Binding | undefined {
   const binding = findBinding(db, token);
   return binding?.confirmed ? binding : undefined;
 }
@@ -120,47 +130,61 @@ export function findConfirmedBinding(db: Db, token: string | null | undefined): 
  * Records the device that scanned the code. Only a pending binding whose confirmation code
  * matches accepts a device; scanning the same code again replaces the device.
  */
-export function registerDevice(db: Db, key: string, pin: string, deviceId: string, deviceName: string): boolean {
+export function registerDevice(
+  db: Db,
+  key: string,
+  pin: string,
+  deviceId: string,
+  deviceName: string,
+): boolean {
   const row = findRowByKey(db, key);
-  if (!row || row.confirmed_at !== null || row.pin === null || !sameText(row.pin, pin)) return false;
-  db.prepare('UPDATE bindings SET device_id = ?, device_name = ?, device_registered_at = ? WHERE id = ?').run(
-    deviceId,
-    deviceName,
-    new Date().toISOString(),
-    row.id,
-  );
+  if (!row || row.confirmed_at !== null || row.pin === null || !sameText(row.pin, pin))
+    return false;
+  db.prepare(
+    'UPDATE bindings SET device_id = ?, device_name = ?, device_registered_at = ? WHERE id = ?',
+  ).run(deviceId, deviceName, new Date().toISOString(), row.id);
   return true;
 }
 
 /** The employee types the code shown on the phone into the portal page. */
-export function confirmBinding(db: Db, employeeId: number, bindingId: number, code: string): ConfirmResult {
-  const row = db.prepare('SELECT * FROM bindings WHERE id = ? AND employee_id = ?').get(bindingId, employeeId) as
-    | BindingRow
-    | undefined;
+export function confirmBinding(
+  db: Db,
+  employeeId: number,
+  bindingId: number,
+  code: string,
+): ConfirmResult {
+  const row = db
+    .prepare('SELECT * FROM bindings WHERE id = ? AND employee_id = ?')
+    .get(bindingId, employeeId) as BindingRow | undefined;
   if (!row || row.confirmed_at !== null || row.pin === null) return 'not-found';
   if (!sameText(row.pin, code.trim())) {
     if (row.failed_attempts + 1 >= MAX_CONFIRM_ATTEMPTS) {
       deleteBinding(db, row.id);
       return 'too-many-attempts';
     }
-    db.prepare('UPDATE bindings SET failed_attempts = failed_attempts + 1 WHERE id = ?').run(row.id);
+    db.prepare('UPDATE bindings SET failed_attempts = failed_attempts + 1 WHERE id = ?').run(
+      row.id,
+    );
     return 'wrong-code';
   }
   if (row.device_registered_at === null) return 'no-device';
-  db.prepare('UPDATE bindings SET confirmed_at = ?, pin = NULL WHERE id = ?').run(new Date().toISOString(), row.id);
+  db.prepare('UPDATE bindings SET confirmed_at = ?, pin = NULL WHERE id = ?').run(
+    new Date().toISOString(),
+    row.id,
+  );
   return 'confirmed';
 }
 
 export function setNotificationToken(db: Db, bindingId: number, token: string): void {
-  db.prepare('UPDATE bindings SET notification_token = ?, notification_token_at = ? WHERE id = ?').run(
-    token || null,
-    new Date().toISOString(),
-    bindingId,
-  );
+  db.prepare(
+    'UPDATE bindings SET notification_token = ?, notification_token_at = ? WHERE id = ?',
+  ).run(token || null, new Date().toISOString(), bindingId);
 }
 
 export function listBindings(db: Db, employeeId: number): Binding[] {
-  const rows = db.prepare('SELECT * FROM bindings WHERE employee_id = ? ORDER BY id').all(employeeId) as BindingRow[];
+  const rows = db
+    .prepare('SELECT * FROM bindings WHERE employee_id = ? ORDER BY id')
+    .all(employeeId) as BindingRow[];
   return rows.map(toBinding);
 }
 

@@ -15,7 +15,10 @@ export function badRequest(message: string): PortalError {
 }
 
 export function unauthorized(): PortalError {
-  return new PortalError(401, 'Устройство не привязано к учётной записи или привязка не подтверждена');
+  return new PortalError(
+    401,
+    'Устройство не привязано к учётной записи или привязка не подтверждена',
+  );
 }
 
 export function notFound(message = 'Запрошенный объект не найден'): PortalError {

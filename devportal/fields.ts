@@ -35,7 +35,8 @@ export class Fields {
   /** A required whole number; `min` defaults to 1 (ids). */
   int(name: string, min = 1): number {
     const value = parseInteger(this.require(name));
-    if (value === null || value < min) throw badRequest(`Поле «${name}» должно быть целым числом не меньше ${min}`);
+    if (value === null || value < min)
+      throw badRequest(`Поле «${name}» должно быть целым числом не меньше ${min}`);
     return value;
   }
 

@@ -29,19 +29,34 @@ function checkName(name: string): void {
   if (name in Object.prototype) throw badRequest('Недопустимое имя поля формы');
 }
 
-async function readMultipart(request: FastifyRequest, form: Form, log: RecordedPart[]): Promise<void> {
+async function readMultipart(
+  request: FastifyRequest,
+  form: Form,
+  log: RecordedPart[],
+): Promise<void> {
   if (!request.isMultipart()) throw badRequest('Ожидается форма multipart/form-data');
   try {
     for await (const part of request.parts()) {
       checkName(part.fieldname);
       if (part.type === 'file') {
         const data = await part.toBuffer();
-        form.files.push({ fieldName: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
-        log.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: data.length });
+        form.files.push({
+          fieldName: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data,
+        });
+        log.push({
+          name: part.fieldname,
+          filename: part.filename,
+          contentType: part.mimetype,
+          size: data.length,
+        });
         continue;
       }
       if (part.fieldnameTruncated) throw badRequest('Слишком длинное имя поля формы');
-      if (part.valueTruncated) throw new PortalError(413, `Значение поля «${part.fieldname}» слишком длинное`);
+      if (part.valueTruncated)
+        throw new PortalError(413, `Значение поля «${part.fieldname}» слишком длинное`);
       // A part declared as application/json arrives decoded; the handlers read text.
       const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
       form.fields.push({ name: part.fieldname, value });
@@ -77,7 +92,12 @@ export function registerHandler(
       if (request.method === 'GET') readQuery(request, form, parts);
       else await readMultipart(request, form, parts);
     } finally {
-      ctx.requestLog?.add({ method: request.method, path: request.url, headers: copyHeaders(request.headers), parts });
+      ctx.requestLog?.add({
+        method: request.method,
+        path: request.url,
+        headers: copyHeaders(request.headers),
+        parts,
+      });
     }
     const fields = new Fields(form.fields);
     const methodName = fields.get('method');
@@ -93,7 +113,8 @@ export function registerHandler(
     if (entry && typeof entry !== 'function') return sendAnswer(reply, await entry.handle(base));
     // Everything but the binding calls needs a confirmed binding, also to learn which methods exist.
     const caller = authenticate(ctx.db, request);
-    if (methodName === undefined || methodName.trim() === '') throw badRequest('Не указан метод (поле «method»)');
+    if (methodName === undefined || methodName.trim() === '')
+      throw badRequest('Не указан метод (поле «method»)');
     if (!entry) throw badRequest(`Неизвестный метод «${methodName.slice(0, 120)}»`);
     return sendAnswer(reply, await entry({ ...base, ...caller }));
   };

@@ -36,13 +36,23 @@ export function marksSchema(db: Db): void {
   `);
 }
 
-export function setFavorite(db: Db, employeeId: number, type: string, id: number, on: boolean): FavoriteMark {
+export function setFavorite(
+  db: Db,
+  employeeId: number,
+  type: string,
+  id: number,
+  on: boolean,
+): FavoriteMark {
   if (on) {
     db.prepare(
       'INSERT OR IGNORE INTO favorites (employee_id, type, entity_id, created_at) VALUES (?, ?, ?, ?)',
     ).run(employeeId, type, id, new Date().toISOString());
   } else {
-    db.prepare('DELETE FROM favorites WHERE employee_id = ? AND type = ? AND entity_id = ?').run(employeeId, type, id);
+    db.prepare('DELETE FROM favorites WHERE employee_id = ? AND type = ? AND entity_id = ?').run(
+      employeeId,
+      type,
+      id,
+    );
   }
   return favoriteMark(db, employeeId, type, id);
 }
@@ -54,16 +64,24 @@ export function favoriteMark(db: Db, employeeId: number, type: string, id: numbe
   return { ID: id, Type: type, InFavorite: row !== undefined };
 }
 
-export function setLike(db: Db, employeeId: number, type: string, id: number, on: boolean, at?: Date): LikeMark {
+export function setLike(
+  db: Db,
+  employeeId: number,
+  type: string,
+  id: number,
+  on: boolean,
+  at?: Date,
+): LikeMark {
   if (on) {
-    db.prepare('INSERT OR IGNORE INTO likes (employee_id, type, entity_id, created_at) VALUES (?, ?, ?, ?)').run(
+    db.prepare(
+      'INSERT OR IGNORE INTO likes (employee_id, type, entity_id, created_at) VALUES (?, ?, ?, ?)',
+    ).run(employeeId, type, id, (at ?? new Date()).toISOString());
+  } else {
+    db.prepare('DELETE FROM likes WHERE employee_id = ? AND type = ? AND entity_id = ?').run(
       employeeId,
       type,
       id,
-      (at ?? new Date()).toISOString(),
     );
-  } else {
-    db.prepare('DELETE FROM likes WHERE employee_id = ? AND type = ? AND entity_id = ?').run(employeeId, type, id);
   }
   return likeMark(db, employeeId, type, id);
 }

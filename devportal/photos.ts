@@ -66,7 +66,8 @@ function insideFigure(x: number, y: number, headR: number, bodyW: number): boole
   const cx = SIZE / 2;
   const head = (x - cx) ** 2 + (y - SIZE * 0.4) ** 2 <= headR ** 2;
   const bodyTop = SIZE * 0.68;
-  const body = y >= bodyTop && ((x - cx) / bodyW) ** 2 + ((y - SIZE) / (SIZE - bodyTop)) ** 2 <= 1.6;
+  const body =
+    y >= bodyTop && ((x - cx) / bodyW) ** 2 + ((y - SIZE) / (SIZE - bodyTop)) ** 2 <= 1.6;
   return head || body;
 }
 
@@ -81,7 +82,8 @@ export function drawAvatar(id: number): Buffer {
   for (let y = 0; y < SIZE; y++) {
     for (let x = 0; x < SIZE; x++) {
       let hits = 0;
-      for (const oy of offsets) for (const ox of offsets) if (insideFigure(x + ox, y + oy, headR, bodyW)) hits++;
+      for (const oy of offsets)
+        for (const ox of offsets) if (insideFigure(x + ox, y + oy, headR, bodyW)) hits++;
       const t = hits / 4;
       const i = (y * SIZE + x) * 3;
       for (let c = 0; c < 3; c++) pixels[i + c] = Math.round(back[c] * (1 - t) + front[c] * t);

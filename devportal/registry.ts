@@ -15,7 +15,8 @@ export function buildRegistry(areas: readonly Area[]): Registry {
       methods.set(name, entry);
     }
     for (const [type, test] of Object.entries(area.entities ?? {})) {
-      if (entities.has(type)) throw new Error(`Entity type ${type} is defined twice (area ${area.name})`);
+      if (entities.has(type))
+        throw new Error(`Entity type ${type} is defined twice (area ${area.name})`);
       entities.set(type, test);
     }
   }

@@ -24,7 +24,8 @@ export class RequestLog {
 
   add(entry: RecordedRequest): void {
     this.entries.push(entry);
-    if (this.entries.length > this.capacity) this.entries.splice(0, this.entries.length - this.capacity);
+    if (this.entries.length > this.capacity)
+      this.entries.splice(0, this.entries.length - this.capacity);
   }
 
   latest(limit?: number): RecordedRequest[] {
@@ -36,8 +37,11 @@ export class RequestLog {
   }
 }
 
-export function copyHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string | string[]> {
+export function copyHeaders(
+  headers: Record<string, string | string[] | undefined>,
+): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
-  for (const [name, value] of Object.entries(headers)) if (value !== undefined) out[name.toLowerCase()] = value;
+  for (const [name, value] of Object.entries(headers))
+    if (value !== undefined) out[name.toLowerCase()] = value;
   return out;
 }

@@ -32,7 +32,9 @@ export function profilePageUrl(employeeId: number): string {
 }
 
 export function communityPageUrl(communityId: number, postId?: number): string {
-  return postId ? `${COMMUNITY_PAGE}#${communityId}/posts/${postId}` : `${COMMUNITY_PAGE}#${communityId}`;
+  return postId
+    ? `${COMMUNITY_PAGE}#${communityId}/posts/${postId}`
+    : `${COMMUNITY_PAGE}#${communityId}`;
 }
 
 export function blogPageUrl(entryId: number): string {

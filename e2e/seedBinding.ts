@@ -12,7 +12,7 @@ export async function seedBrowserBinding(
   binding: TestBinding,
   pin: string,
 ): Promise<void> {
-  await page.goto(`${portalUrl}/__test/blank`);
+  await page.goto(`${portalUrl}/portal/`);
   await page.evaluate(
     async ({ values }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {

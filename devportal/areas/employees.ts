@@ -6,9 +6,23 @@ export const EMPLOYEE_TYPE = 'Employee';
 
 /** The fields of the employee record as the app stores it, in this order. */
 export const EMPLOYEE_FIELDS = [
-  'ID', 'Firstname', 'Lastname', 'Photo', 'Department', 'Position', 'Status', 'Email', 'PhoneWork',
-  'PersonalPhone', 'PhoneAdditional', 'BirthDate', 'IsBirthdayVisible', 'Education', 'Languages',
-  'Interests', 'HideRemotes',
+  'ID',
+  'Firstname',
+  'Lastname',
+  'Photo',
+  'Department',
+  'Position',
+  'Status',
+  'Email',
+  'PhoneWork',
+  'PersonalPhone',
+  'PhoneAdditional',
+  'BirthDate',
+  'IsBirthdayVisible',
+  'Education',
+  'Languages',
+  'Interests',
+  'HideRemotes',
 ] as const;
 
 export interface FavoriteRecord {
@@ -83,7 +97,10 @@ export function employeeExists(db: Db, id: number): boolean {
 }
 
 const COLUMNS = [
-  ...EMPLOYEE_FIELDS, 'ManagerID', 'IsAdmin', 'IsSecretCommunityModerator',
+  ...EMPLOYEE_FIELDS,
+  'ManagerID',
+  'IsAdmin',
+  'IsSecretCommunityModerator',
 ] as const satisfies readonly (keyof EmployeeRow)[];
 
 export const employeesArea: Area = {

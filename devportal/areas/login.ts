@@ -24,7 +24,11 @@ export interface AuthorizationAnswer {
 }
 
 /** The authorization answer for an employee, or the "not confirmed" answer (UserId 0). */
-export function authorizationAnswer(db: Db, employeeId: number | null, publicUrl: string): AuthorizationAnswer {
+export function authorizationAnswer(
+  db: Db,
+  employeeId: number | null,
+  publicUrl: string,
+): AuthorizationAnswer {
   const employee = employeeId === null ? undefined : getEmployeeRow(db, employeeId);
   const routes = JSON.stringify(ROUTE_TABLE);
   if (!employee) {
@@ -63,7 +67,8 @@ export const loginArea: Area = {
   schema: bindingsSchema,
   methods: {
     [`${LOGIN}:SignIn`]: () => true,
-    [`${LOGIN}:CheckAuthorization`]: (call) => authorizationAnswer(call.db, call.employeeId, call.publicUrl),
+    [`${LOGIN}:CheckAuthorization`]: (call) =>
+      authorizationAnswer(call.db, call.employeeId, call.publicUrl),
     // Asked while the employee has not yet typed the code: UserId stays 0 until then.
     [`${LOGIN}:CheckAuthorizationByKey`]: anonymous((call) => {
       const binding = findBinding(call.db, call.fields.text('key'));
@@ -81,9 +86,11 @@ export const loginArea: Area = {
     [`${NOTIFICATION_TOKEN}:Upadate`]: (call) => {
       const id = call.fields.text('id');
       const token = call.fields.require('notificationToken');
-      if (token.length > MAX_PUSH_TOKEN) throw badRequest('Поле «notificationToken» слишком длинное');
+      if (token.length > MAX_PUSH_TOKEN)
+        throw badRequest('Поле «notificationToken» слишком длинное');
       // Only the calling device's own binding may change its push token.
-      if (!call.token || !sameKey(id, call.token)) throw badRequest('Ключ привязки не совпадает с ключом устройства');
+      if (!call.token || !sameKey(id, call.token))
+        throw badRequest('Ключ привязки не совпадает с ключом устройства');
       setNotificationToken(call.db, call.binding.id, token);
       return true;
     },

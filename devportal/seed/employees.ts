@@ -84,11 +84,13 @@ export function generateEmployees(rng: Rng, count: number, now: Date): EmployeeR
     const department = DEPARTMENTS[dep];
     const headId = heads.get(dep);
     if (headId === undefined) heads.set(dep, id);
-    const Position = headId === undefined ? department.positions[0] : rng.pick(department.positions.slice(1));
+    const Position =
+      headId === undefined ? department.positions[0] : rng.pick(department.positions.slice(1));
 
     let local = `${translit(Firstname)[0]}.${translit(Lastname)}`;
     if (emails.has(local)) local = `${translit(Firstname)}.${translit(Lastname)}`;
-    for (let n = 2; emails.has(local); n++) local = `${translit(Firstname)}.${translit(Lastname)}${n}`;
+    for (let n = 2; emails.has(local); n++)
+      local = `${translit(Firstname)}.${translit(Lastname)}${n}`;
     emails.add(local);
 
     const year = now.getUTCFullYear() - rng.int(22, 64);

@@ -11,7 +11,7 @@ export interface SeedOptions {
 }
 
 /** The employee count from PORTAL_SEED_EMPLOYEES, or the default. */
-export function employeesFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+export function employeesFromEnv(env: Record<string, string | undefined> = process.env): number {
   const raw = env.PORTAL_SEED_EMPLOYEES;
   if (!raw) return DEFAULT_EMPLOYEES;
   const n = Number(raw);
@@ -27,7 +27,10 @@ export function employeesFromEnv(env: NodeJS.ProcessEnv = process.env): number {
  */
 export function seedAll(db: Db, areas: readonly Area[], options: SeedOptions = {}): void {
   const seed = options.seed ?? DEFAULT_SEED;
-  const ctx: SeedContext = { employees: options.employees ?? DEFAULT_EMPLOYEES, now: options.now ?? new Date() };
+  const ctx: SeedContext = {
+    employees: options.employees ?? DEFAULT_EMPLOYEES,
+    now: options.now ?? new Date(),
+  };
   const root = createRng(seed);
   db.transaction(() => {
     for (const area of areas) area.seed?.(db, root.fork(area.name), ctx);

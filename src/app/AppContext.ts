@@ -5,6 +5,8 @@ import type { LikeService } from '@/portal/LikeService';
 import type { AuthSettings, CommonSettings } from '@/portal/types';
 import type { SettingsService } from '@/storage/SettingsService';
 
+import type { InnerTransitionService } from './InnerTransitionService';
+
 export interface AppContextValue {
   authSettings: AuthSettings | null;
   commonSettings: CommonSettings | null;
@@ -15,6 +17,8 @@ export interface AppContextValue {
   settingsService: SettingsService;
   favoriteService: FavoriteService;
   likeService: LikeService;
+  /** Link routing on the route table of the last authorization check (no table without one). */
+  innerTransitionService: InnerTransitionService;
   logout(): void;
   requestUserPermissionForNotification(): Promise<void>;
   setIsAuthenticated(value: boolean): void;

@@ -10,6 +10,7 @@ import type { AuthSettings, CommonSettings } from '@/portal/types';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { AppContext, type AppContextValue } from './AppContext';
+import { InnerTransitionService } from './InnerTransitionService';
 import { onNotificationOpened } from './notificationRouting';
 import { getMinutesBetweenDates, loadApp } from './startup';
 
@@ -37,6 +38,10 @@ export function AppProvider({ children, refreshDirectory = noRefresh }: Props) {
 
   const favoriteService = useMemo(() => new FavoriteService(authSettings), [authSettings]);
   const likeService = useMemo(() => new LikeService(authSettings), [authSettings]);
+  const innerTransitionService = useMemo(
+    () => new InnerTransitionService(commonSettings?.InnerTransitionRoutesJson),
+    [commonSettings],
+  );
 
   useEffect(() => {
     void loadApp(
@@ -100,6 +105,7 @@ export function AppProvider({ children, refreshDirectory = noRefresh }: Props) {
       settingsService,
       favoriteService,
       likeService,
+      innerTransitionService,
       logout,
       requestUserPermissionForNotification,
       setIsAuthenticated,
@@ -117,6 +123,7 @@ export function AppProvider({ children, refreshDirectory = noRefresh }: Props) {
       settingsService,
       favoriteService,
       likeService,
+      innerTransitionService,
       logout,
       requestUserPermissionForNotification,
     ],

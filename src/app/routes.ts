@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { CommentAuthor } from '@/content/types';
+
 // Records the routes carry. Each feature owns its record type; routes keep them loose here so
 // that the map does not depend on every feature folder.
 /* eslint-disable @typescript-eslint/no-explicit-any -- route records are typed by their screens */
@@ -28,7 +30,7 @@ export type HomeStackParamList = {
   PostScreen: { id: number; cid: number; isModerator?: boolean };
   PostFormScreen: { cid: number; id?: number; post?: any; onPostUpdate?: (post: any) => void };
   CommunityUsersScreen: { cid: number; role: number };
-  CommentScreen: { entityId: number; entityType: string; replyTo?: any; parent?: any };
+  CommentScreen: { entityId: number; entityType: string; replyTo?: CommentAuthor; parent?: number };
   BlogListScreen: undefined;
   BlogScreen: { id: number };
   PollScreen: { poll: any };

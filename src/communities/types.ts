@@ -1,3 +1,5 @@
+import type { LikeMark } from '@/portal/marks';
+
 /** The signed-in employee's role in one community; ordered, so `>=` compares rights. */
 export enum MemberRoleEnum {
   None = 0,
@@ -57,7 +59,7 @@ export interface PostRecord {
   Pinned: boolean;
   Notify: boolean;
   Attachments: AttachmentRecord[];
-  Like: { ID: number; Type: string; Liked: boolean; Count: number };
+  Like: LikeMark;
   Comment: { ID: number; Type: string; Count: number };
 }
 

@@ -11,7 +11,12 @@ export function Emblem({ size = 96 }: { size?: number }) {
       accessibilityLabel="Эмблема компании"
     >
       <Circle cx={48} cy={48} r={44} stroke="#FFFFFF" strokeWidth={4} fill="none" />
-      <Path d="M16 60 C 30 48, 40 72, 56 58 S 76 50, 80 56" stroke="#75A1E2" strokeWidth={5} fill="none" />
+      <Path
+        d="M16 60 C 30 48, 40 72, 56 58 S 76 50, 80 56"
+        stroke="#75A1E2"
+        strokeWidth={5}
+        fill="none"
+      />
       <SvgText x={48} y={46} fill="#FFFFFF" fontSize={22} fontWeight="bold" textAnchor="middle">
         VLD
       </SvgText>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { PagedList } from './PagedList';
@@ -29,7 +30,9 @@ function setup(pages: Item[][]) {
   const loader: { current?: ListFetch<Item> } = {};
   function Screen() {
     const list = useListFetch(fetcher);
-    loader.current = list;
+    useEffect(() => {
+      loader.current = list;
+    });
     return <PagedList list={list} Row={ItemRow} rowProps={SUFFIX_PROPS} testID="list" />;
   }
   render(<Screen />);

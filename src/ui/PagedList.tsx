@@ -55,10 +55,7 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
   );
 
   const { fetchData, refresh, loading, refreshing, isEmpty, data } = list;
-  const footer = useMemo(
-    () => <Footer visible={loading && !refreshing} />,
-    [loading, refreshing],
-  );
+  const footer = useMemo(() => <Footer visible={loading && !refreshing} />, [loading, refreshing]);
 
   return (
     <FlatList

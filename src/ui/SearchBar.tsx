@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -24,10 +24,12 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const openRef = useRef(false);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const inputRef = useRef<TextInput>(null);
   const submitRef = useRef(onSubmit);
-  submitRef.current = onSubmit;
+  useEffect(() => {
+    submitRef.current = onSubmit;
+  }, [onSubmit]);
 
   const toggle = useCallback(() => {
     const wasOpen = openRef.current;
@@ -68,7 +70,9 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
     inputRef.current?.blur();
   };
 
-  const spacerGrow = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const [spacerGrow] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+  );
 
   return (
     <View style={[styles.row, open && styles.rowOpen]}>

@@ -7,6 +7,7 @@ export const network = {
   fetchState: async () => current,
   subscribe: (listener) => {
     listeners.add(listener);
+    listener(current);
     return () => listeners.delete(listener);
   },
 } satisfies NetworkApi;

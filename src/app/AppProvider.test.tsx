@@ -1,0 +1,153 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Text } from 'react-native';
+
+import { advanceClock, resetClock, setClock } from '@/platform/clock';
+import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
+import { resetFakeLifecycle, setFakeLifecycle } from '@/platform/lifecycle/fake';
+import { resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
+import { fakePush } from '@/platform/push/fake';
+import { resetFakeSecureStore, secureStore } from '@/platform/secureStore/fake';
+import type { AuthSettings } from '@/portal/types';
+import { SettingsService } from '@/storage/SettingsService';
+
+import { useNodeHttp } from '../../jest/nodeHttp';
+import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { useAppContext } from './AppContext';
+import { AppGlobals } from './AppGlobals';
+import { AppProvider } from './AppProvider';
+
+function SignInState() {
+  const { isLoading, requestPinCode, isAuthenticated, commonSettings } = useAppContext();
+  const state = isLoading ? 'Loading' : requestPinCode ? 'Locked' : isAuthenticated ? 'Home' : 'Binding';
+  return (
+    <>
+      <Text testID="state">{state}</Text>
+      <Text testID="common">{commonSettings ? String(commonSettings.UserId) : 'none'}</Text>
+    </>
+  );
+}
+
+async function renderProvider() {
+  render(
+    <AppProvider>
+      <SignInState />
+    </AppProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('state')).not.toHaveTextContent('Loading'));
+  return () => screen.getByTestId('state').props.children as string;
+}
+
+useNodeHttp();
+
+const settings = new SettingsService();
+let portal: RunningTestPortal;
+let rejecting: Server;
+let rejectingUrl: string;
+
+beforeAll(async () => {
+  portal = await startTestPortal();
+  rejecting = createServer((_req, res) => {
+    res.writeHead(400, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ Message: 'Устройство не найдено' }));
+  });
+  await new Promise<void>((resolve) => rejecting.listen(0, '127.0.0.1', resolve));
+  rejectingUrl = `http://127.0.0.1:${(rejecting.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await portal.close();
+  await new Promise((resolve) => rejecting.close(resolve));
+});
+
+beforeEach(() => {
+  resetFakeKeyValueStore();
+  resetFakeSecureStore();
+  resetFakeNetwork();
+  resetFakeLifecycle();
+  fakePush.reset();
+  resetClock();
+  AppGlobals.userId = 0;
+});
+
+describe('start-up sign-in states', () => {
+  it('without a stored binding shows the binding screens', async () => {
+    const state = await renderProvider();
+    expect(state()).toBe('Binding');
+  });
+
+  it('online with a confirmed binding reaches Home, stores the settings and sends the push token', async () => {
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    const state = await renderProvider();
+
+    expect(state()).toBe('Home');
+    expect(screen.getByTestId('common')).toHaveTextContent(String(binding.employeeId));
+    expect(AppGlobals.userId).toBe(binding.employeeId);
+    await waitFor(async () => expect((await settings.GetCommonSettings())?.UserId).toBe(binding.employeeId));
+    const upadate = (await portal.requests()).find((r) => r.parts[0]?.value?.endsWith(':Upadate'));
+    expect(upadate?.parts).toEqual([
+      { name: 'method', value: 'ZRMC.PRT.VLT.MobileAPI:NotificationTokenController:Upadate' },
+      { name: 'id', value: binding.Key },
+      { name: 'notificationToken', value: 'fake-push-token' },
+    ]);
+  });
+
+  it('online without a messaging token still reaches Home', async () => {
+    fakePush.setToken(null);
+    await settings.SetAuthSettings(await portal.bind());
+    const state = await renderProvider();
+    expect(state()).toBe('Home');
+  });
+
+  it('offline with a binding locks, keeps commonSettings null and takes userId from storage', async () => {
+    await settings.SetAuthSettings({ Key: 'k', EndpointBase: 'http://127.0.0.1:9' });
+    await settings.SetCommonSettings({
+      IsAdmin: false,
+      IsSecretCommunityModerator: false,
+      HelpCommunity: 0,
+      UserId: 77,
+      MediaEndpoint: '',
+      InnerTransitionRoutesJson: '{}',
+    });
+    setFakeNetwork(false);
+    const state = await renderProvider();
+
+    expect(state()).toBe('Locked');
+    expect(screen.getByTestId('common')).toHaveTextContent('none');
+    expect(AppGlobals.userId).toBe(77);
+  });
+
+  it.each<[string, () => AuthSettings]>([
+    ['HTTP 400', () => ({ Key: 'stored-key', EndpointBase: rejectingUrl })],
+    ['an unconfirmed key (401)', () => ({ Key: 'unknown-key', EndpointBase: portal.url })],
+  ])('a portal refusal (%s) shows the binding screens and keeps the binding', async (_, make) => {
+    const binding = make();
+    await settings.SetAuthSettings(binding);
+    const state = await renderProvider();
+
+    expect(state()).toBe('Binding');
+    expect(await secureStore.getItem('AuthSettings')).toBe(JSON.stringify(binding));
+  });
+});
+
+describe('return to the foreground', () => {
+  it.each([
+    ['offline, 5 min 1 s away', false, 5 * 60_000 + 1000, 'Locked'],
+    ['offline, exactly 5 min away', false, 5 * 60_000, 'Binding'],
+    ['online, an hour away', true, 60 * 60_000, 'Binding'],
+  ])('%s', async (_, online, awayMs, expected) => {
+    setClock(new Date('2026-05-04T08:00:00.000Z'));
+    setFakeNetwork(online);
+    const state = await renderProvider();
+
+    act(() => setFakeLifecycle('background'));
+    await waitFor(async () => expect((await settings.GetLastVisit()).getTime()).toBeGreaterThan(0));
+    advanceClock(awayMs);
+    act(() => setFakeLifecycle('active'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(state()).toBe(expected);
+  });
+});

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { LikeMark } from '@/portal/marks';
+import { HeartIcon } from '@/ui/icons';
+import { useLikeMark } from '@/ui/useMarkToggle';
+
+export const LIKED_COLOR = '#F27584';
+export const NOT_LIKED_COLOR = '#B7BAD5';
+
+export interface LikeToggleProps {
+  like: LikeMark | null | undefined;
+}
+
+/** The heart with the like count; a tap likes or unlikes, one call at a time. */
+export function LikeToggle({ like }: LikeToggleProps) {
+  const { shown, busy, toggle } = useLikeMark(like);
+  const color = shown.liked ? LIKED_COLOR : NOT_LIKED_COLOR;
+  return (
+    <Pressable
+      onPress={toggle}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={`Нравится: ${shown.count}`}
+      accessibilityState={{ selected: shown.liked, busy, disabled: busy }}
+      style={styles.button}
+      hitSlop={6}
+    >
+      <HeartIcon color={color} size={20} filled={shown.liked} />
+      <Text style={[styles.count, { color }]}>{shown.count}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 32, paddingHorizontal: 4 },
+  count: { marginLeft: 4, fontSize: 14 },
+});

@@ -1,0 +1,30 @@
+import type { AppContextValue } from '@/app/AppContext';
+import type { TransitionNavigation } from '@/app/InnerTransitionService';
+import { alert } from '@/platform/alert';
+import { linking } from '@/platform/linking';
+
+export type LinkContext = Pick<AppContextValue, 'innerTransitionService' | 'authSettings'>;
+
+/** Hands an address to the browser; a failed hand-over shows "Невозможно открыть URL: " and the address. */
+export async function openInBrowser(url: string): Promise<void> {
+  try {
+    await linking.openURL(url);
+  } catch {
+    alert(`Невозможно открыть URL: ${url}`);
+  }
+}
+
+/** Whether an address leaves the portal for the browser: a web address not on the binding's portal. */
+export function isOutsideWebAddress(url: string, endpointBase: string | null | undefined): boolean {
+  if (!url.startsWith('http')) return false;
+  return !endpointBase || !url.startsWith(endpointBase);
+}
+
+/**
+ * A tap on a link in content: a native screen when the address names one, else the browser for an
+ * outside web address, else nothing. Nothing else is ever handed to the phone's opener.
+ */
+export function openContentLink(url: string, navigation: TransitionNavigation, context: LinkContext): void {
+  if (context.innerTransitionService?.checkUrlForInnerTransition(url, navigation)) return;
+  if (isOutsideWebAddress(url, context.authSettings?.EndpointBase)) void openInBrowser(url);
+}

@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { TransitionNavigation } from '@/app/InnerTransitionService';
+
+import { openContentLink, type LinkContext } from './openLink';
+import type { Link, Mention, Piece } from './PostContent';
+
+// Runs of one text block: the caller puts the whole list inside one <Text> so that they wrap together.
+
+export const ACCENT_COLOR = '#2153B3';
+export const BODY_COLOR = '#9295AD';
+
+export function createText(piece: Piece, key?: string | number): ReactElement {
+  return (
+    <Text key={key} style={styles.plain}>
+      {piece.text}
+    </Text>
+  );
+}
+
+export function createMentionText(
+  mention: Mention,
+  navigation: TransitionNavigation,
+  key?: string | number,
+): ReactElement {
+  return (
+    <Text
+      key={key}
+      style={styles.accent}
+      accessibilityRole="link"
+      onPress={() => navigation.push('ProfileScreen', { id: mention.id })}
+    >
+      {mention.text}
+    </Text>
+  );
+}
+
+export function createLinkText(
+  link: Link,
+  navigation: TransitionNavigation,
+  context: LinkContext,
+  key?: string | number,
+): ReactElement {
+  return (
+    <Text
+      key={key}
+      style={styles.accent}
+      accessibilityRole="link"
+      onPress={() => openContentLink(link.url, navigation, context)}
+    >
+      {link.text}
+    </Text>
+  );
+}
+
+export function createNewLineText(key?: string | number): ReactElement {
+  return (
+    <Text key={key} style={styles.plain}>
+      {'\n'}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { color: BODY_COLOR, fontSize: 14 },
+  accent: { color: ACCENT_COLOR, fontSize: 14 },
+});

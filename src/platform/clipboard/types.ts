@@ -1,0 +1,4 @@
+export interface ClipboardApi {
+  setString(text: string): Promise<void>;
+  getString(): Promise<string>;
+}

@@ -1,0 +1,74 @@
+import { createElement, useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
+
+export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** Applies the input's text to a copy of the base value, in local time; null when not complete. */
+export function applyInput(base: Date, mode: 'date' | 'time', text: string): Date | null {
+  const next = new Date(base.getTime());
+  if (mode === 'date') {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    if (!m) return null;
+    next.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  } else {
+    const m = /^(\d{2}):(\d{2})/.exec(text);
+    if (!m) return null;
+    next.setHours(Number(m[1]), Number(m[2]), 0, 0);
+  }
+  return Number.isNaN(next.getTime()) ? null : next;
+}
+
+export function DatePickerModal({ visible, value, mode = 'date', minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const [draft, setDraft] = useState(value);
+  useEffect(() => {
+    if (visible) setDraft(value);
+  }, [visible, value]);
+  const format = mode === 'date' ? dayText : timeText;
+  const input = createElement('input', {
+    type: mode,
+    lang: 'ru',
+    'aria-label': mode === 'date' ? 'Дата' : 'Время',
+    value: format(draft),
+    min: minimumDate && mode === 'date' ? dayText(minimumDate) : undefined,
+    max: maximumDate && mode === 'date' ? dayText(maximumDate) : undefined,
+    onChange: (event: { target: { value: string } }) => {
+      const next = applyInput(draft, mode, event.target.value);
+      if (next) setDraft(next);
+    },
+    style: { fontSize: 18, padding: 8, border: '1px solid #D7D7D7', borderRadius: 8, width: '100%', boxSizing: 'border-box' },
+  });
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="none" aria-modal>
+          {input}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={styles.buttonText}>{CANCEL_TEXT}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => onConfirm(draft)} style={styles.button}>
+              <Text style={[styles.buttonText, styles.save]}>{SAVE_TEXT}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const datePicker = { DatePickerModal } satisfies DatePickerApi;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: { width: '100%', maxWidth: 340, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 20, gap: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  buttonText: { fontSize: 16, color: '#2153B3' },
+  save: { fontWeight: '600' },
+});

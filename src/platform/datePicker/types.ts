@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+
+export type DatePickerMode = 'date' | 'time';
+
+/**
+ * A modal picker of a date (day, month, year) or a time, in Russian, without title, with the
+ * buttons "Сохранить" and "Отмена". Render it always and drive it by `visible`.
+ */
+export interface DatePickerProps {
+  visible: boolean;
+  /** Where the picker starts. */
+  value: Date;
+  /** 'date' unless told. */
+  mode?: DatePickerMode;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** "Сохранить": the picked value (the day in local time; the time part kept from `value` in date mode). */
+  onConfirm(value: Date): void;
+  /** "Отмена" or the system back action. */
+  onCancel(): void;
+}
+
+export interface DatePickerApi {
+  DatePickerModal: ComponentType<DatePickerProps>;
+}
+
+export const SAVE_TEXT = 'Сохранить';
+export const CANCEL_TEXT = 'Отмена';

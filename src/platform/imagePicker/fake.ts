@@ -1,0 +1,28 @@
+import type { ImagePickerApi, ImagePickOptions, ImageSource, PickedImage } from './types';
+
+export interface PickRequest {
+  source: ImageSource;
+  options: ImagePickOptions;
+}
+
+const requests: PickRequest[] = [];
+let next: PickedImage | null = null;
+
+export const imagePicker = {
+  pickImage: async (source, options) => {
+    requests.push({ source, options });
+    return next;
+  },
+} satisfies ImagePickerApi;
+
+export const fakeImagePicker = {
+  requests: (): readonly PickRequest[] => requests,
+  /** What the next pick returns (null: the user left without choosing). */
+  setNext(image: PickedImage | null) {
+    next = image;
+  },
+  reset() {
+    requests.length = 0;
+    next = null;
+  },
+};

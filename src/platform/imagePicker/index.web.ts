@@ -1,0 +1,19 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { squareJpeg } from './squareJpeg';
+import type { ImagePickerApi } from './types';
+
+export type { ImagePickerApi, ImagePickOptions, ImageSource, PickedImage } from './types';
+
+// The browser's file input has no cropper: the centre square is taken by the manipulator.
+export const imagePicker = {
+  pickImage: async (source, options) => {
+    const settings: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(settings)
+        : await ImagePicker.launchImageLibraryAsync(settings);
+    if (result.canceled || !result.assets?.length) return null;
+    return squareJpeg(result.assets[0], options);
+  },
+} satisfies ImagePickerApi;

@@ -1,0 +1,71 @@
+import type { AttachmentRecord, PostRecord } from '@/communities/types';
+import { isIOS } from '@/platform/env';
+import { formFile } from '@/platform/formFile';
+
+import type { AuthSettings } from './types';
+import { HttpService } from './HttpService';
+
+const POSTS_API = 'ZRMC.PRT.VLT.MobileAPI:PostController';
+const POSTS = 'ZRMC.PRT.QLT6.Communities:CPosts';
+const UPLOAD = 'ZRMC.PRT.QLT6.Communities:CAttachment:Upload';
+
+export const WALL_PAGE_SIZE = 10;
+
+/** Posts of one community (`entity`). */
+export class PostService extends HttpService {
+  constructor(
+    settings: AuthSettings | null | undefined,
+    readonly entity: number,
+  ) {
+    super(settings);
+  }
+
+  async wall(page: number, search: string): Promise<PostRecord[]> {
+    const answer = await this.post<{ Items?: PostRecord[] } | null>({
+      method: `${POSTS_API}:Wall`,
+      offset: (page - 1) * WALL_PAGE_SIZE,
+      entity: this.entity,
+      search: search ?? '',
+    });
+    return answer?.Items ?? [];
+  }
+
+  getPost(id: number): Promise<PostRecord> {
+    return this.post<PostRecord>({ method: `${POSTS_API}:Get`, id, entity: this.entity });
+  }
+
+  /** The new `Pinned` value. */
+  pin(id: number): Promise<boolean> {
+    return this.post<boolean>({ method: `${POSTS}:Pin`, post: id, entity: this.entity });
+  }
+
+  /** The new `Notify` value. */
+  changeSubscription(id: number): Promise<boolean> {
+    return this.post<boolean>({ method: `${POSTS}:ChangeSubscription`, post: id, entity: this.entity });
+  }
+
+  /** True when the post was deleted. */
+  delete(id: number): Promise<boolean> {
+    return this.post<boolean>({ method: `${POSTS}:Delete`, post: id, entity: this.entity });
+  }
+
+  async upload(uri: string, name: string, type: string): Promise<AttachmentRecord> {
+    const form = new FormData();
+    const address = isIOS ? uri.replace(/^file:\/\//, '') : uri;
+    await formFile.appendFile(form, 'file', { uri: address, name, type });
+    form.append('method', UPLOAD);
+    return this.post<AttachmentRecord>(form);
+  }
+
+  /** True when saved; id 0 creates a new post. */
+  upsert(id: number, title: string, content: string, attachments: readonly AttachmentRecord[]): Promise<boolean> {
+    return this.post<boolean>({
+      method: `${POSTS_API}:Upsert`,
+      id,
+      entity: this.entity,
+      title,
+      content,
+      attachments: JSON.stringify(attachments),
+    });
+  }
+}

@@ -1,0 +1,165 @@
+import type { FastifyInstance } from 'fastify';
+
+import { AppGlobals } from '@/app/AppGlobals';
+import type { ProfileRecord } from '@/profile/types';
+
+import { buildPortal } from '../../devportal/server';
+import type { AuthSettings } from './types';
+import { PROFILE_NOT_FOUND, ProfileService, type EmployeeStore } from './ProfileService';
+
+class MemoryStore implements EmployeeStore {
+  readonly rows = new Map<number, ProfileRecord>();
+  failWrites = false;
+  async upsertEmployee(record: ProfileRecord) {
+    if (this.failWrites) throw new Error('disk full');
+    this.rows.set(record.ID, { ...record });
+  }
+  async getEmployeeById(id: number) {
+    return this.rows.get(id);
+  }
+}
+
+let portal: FastifyInstance;
+let base: string;
+let binding: AuthSettings;
+const CALLER = 7;
+
+async function requests(): Promise<{ path: string; parts: { name: string; value?: string; filename?: string; contentType?: string; size?: number }[] }[]> {
+  return (await fetch(`${base}/__test/requests`)).json();
+}
+
+beforeAll(async () => {
+  portal = await buildPortal({ dbPath: ':memory:', testMode: true, seed: { employees: 60, now: new Date() } });
+  base = await portal.listen({ port: 0, host: '127.0.0.1' });
+  const answer = await (
+    await fetch(`${base}/__test/bind`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ employeeId: CALLER }),
+    })
+  ).json();
+  binding = { Key: answer.Key, EndpointBase: base };
+});
+
+afterAll(async () => {
+  await portal.close();
+});
+
+beforeEach(async () => {
+  AppGlobals.userId = 0;
+  await fetch(`${base}/__test/requests`, { method: 'DELETE' });
+});
+
+const offline: AuthSettings = { Key: 'k', EndpointBase: 'http://127.0.0.1:9' };
+const storedColleague: ProfileRecord = { ID: 12, Firstname: 'Анна', Lastname: 'Смирнова' };
+
+describe('profile fall-backs', () => {
+  it.each([
+    ['portal answers', () => binding, [] as ProfileRecord[], 12, 'portal'],
+    ['portal unreachable, store has the employee', () => offline, [storedColleague], 12, 'store'],
+    ['portal unreachable, store is empty', () => offline, [], 12, 'missing'],
+    ['portal rejects an unknown id, store is empty', () => binding, [], 99999, 'missing'],
+  ] as const)('getEmployeeById: %s', async (_name, settings, stored, id, expected) => {
+    const store = new MemoryStore();
+    for (const row of stored) store.rows.set(row.ID, row);
+    const service = new ProfileService(settings(), store);
+    const result = service.getEmployeeById(id);
+    if (expected === 'missing') {
+      await expect(result).rejects.toThrow(PROFILE_NOT_FOUND);
+      return;
+    }
+    const profile = await result;
+    expect(profile.ID).toBe(id);
+    if (expected === 'store') {
+      expect(profile).toEqual(storedColleague);
+    } else {
+      expect(profile.Lastname).toBeTruthy();
+      expect(store.rows.get(id)).toEqual(profile);
+    }
+  });
+
+  it('falls back to the store when writing the answer fails', async () => {
+    const store = new MemoryStore();
+    store.rows.set(12, storedColleague);
+    store.failWrites = true;
+    await expect(new ProfileService(binding, store).getEmployeeById(12)).resolves.toEqual(storedColleague);
+  });
+
+  it.each([
+    ['portal answers', () => binding, 0, [] as ProfileRecord[], CALLER],
+    ['offline with userId 0', () => offline, 0, [{ ID: CALLER, Lastname: 'Кэш' }], null],
+    ['offline, userId known, in the store', () => offline, CALLER, [{ ID: CALLER, Lastname: 'Кэш' }], CALLER],
+    ['offline, userId known, not stored', () => offline, CALLER, [], null],
+  ] as const)('getPersonalProfile: %s', async (_name, settings, userId, stored, expectedId) => {
+    AppGlobals.userId = userId;
+    const store = new MemoryStore();
+    for (const row of stored) store.rows.set(row.ID, row);
+    const result = new ProfileService(settings(), store).getPersonalProfile();
+    if (expectedId === null) await expect(result).rejects.toThrow(PROFILE_NOT_FOUND);
+    else expect((await result).ID).toBe(expectedId);
+  });
+});
+
+describe('profile calls on the stand-in portal', () => {
+  it('sends method first, then id', async () => {
+    const service = new ProfileService(binding, new MemoryStore());
+    await service.getTeamById(CALLER);
+    const [call] = await requests();
+    expect(call.parts.map((p) => p.name)).toEqual(['method', 'id']);
+    expect(call.parts[0].value).toBe('ZRMC.PRT.VLT.MobileAPI:ProfileController:GetTeamById');
+  });
+
+  it('gives a team whose members are not the employee, and a three-month calendar with a legend', async () => {
+    const service = new ProfileService(binding, new MemoryStore());
+    const team = await service.getTeamById(CALLER);
+    const everyone = [...(team.Colleagues ?? []), ...(team.Bosses ?? []), ...(team.Subordinates ?? [])];
+    expect(everyone.length).toBeGreaterThan(0);
+    expect(everyone.some((e) => e.ID === CALLER)).toBe(false);
+    const calendar = await service.getUserCalendarById(CALLER);
+    const legend = (calendar.EventDescriptions ?? []).map((e) => e.EventColor);
+    expect(legend.length).toBeGreaterThan(0);
+    for (const colour of Object.values(calendar.Events ?? {})) expect(legend).toContain(colour);
+  });
+
+  it('stores an update and rejects a bad one with a Russian message', async () => {
+    const service = new ProfileService(binding, new MemoryStore());
+    const document = {
+      BirthDate: '1988-03-05T00:00:00',
+      IsBirthdayVisible: false,
+      PersonalPhone: '+7 (912) 000-11-22',
+      Education: 'МГУ',
+      Languages: 'Английский',
+      Interests: 'Шахматы',
+    };
+    await service.update(JSON.stringify(document));
+    const profile = await service.getPersonalProfileFromServer();
+    expect(profile).toMatchObject({ ...document, BirthDate: '1988-03-05T00:00:00' });
+    await expect(service.update(JSON.stringify({ ...document, BirthDate: 'вчера' }))).rejects.toThrow(
+      'Некорректная дата рождения',
+    );
+  });
+
+  it('uploads an avatar: file part first, then method; the photo address changes', async () => {
+    const service = new ProfileService(binding, new MemoryStore());
+    const before = (await service.getPersonalProfileFromServer()).Photo;
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
+    await service.uploadAvatar(`data:image/jpeg;base64,${jpeg}`, 'a.jpg');
+    const call = (await requests()).at(-1)!;
+    expect(call.parts.map((p) => p.name)).toEqual(['file', 'method']);
+    expect(call.parts[0]).toMatchObject({ filename: 'a.jpg', contentType: 'image/jpeg' });
+    const after = (await service.getPersonalProfileFromServer()).Photo;
+    expect(after).not.toBe(before);
+    expect(after).not.toContain('a.jpg');
+    const picture = await fetch(base + after);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('rejects an upload that is not a picture', async () => {
+    const service = new ProfileService(binding, new MemoryStore());
+    const text = Buffer.from('not a picture').toString('base64');
+    await expect(service.uploadAvatar(`data:image/jpeg;base64,${text}`, 'b.jpg')).rejects.toThrow(
+      'Файл не является изображением JPEG или PNG',
+    );
+  });
+});

@@ -1,0 +1,80 @@
+import { addDays, format, isValid, parseISO, startOfDay } from 'date-fns';
+
+export const DATE_TIME_PATTERN = 'dd.MM.yyyy HH:mm';
+export const DATE_PATTERN = 'dd.MM.yyyy';
+export const TIME_PATTERN = 'HH:mm';
+
+/** Monday = 0 … Sunday = 6. */
+export function weekDay(date: Date): number {
+  return (date.getDay() + 6) % 7;
+}
+
+export function isWeekend(date: Date): boolean {
+  return weekDay(date) >= 5;
+}
+
+/** The portal's date-time texts read as points in time; anything unreadable gives null. */
+export function parsePortalDate(value: unknown): Date | null {
+  if (typeof value !== 'string' || value === '') return null;
+  const date = parseISO(value);
+  return isValid(date) ? date : null;
+}
+
+/** A date in local time by one of the patterns above; nothing for a missing date. */
+export function formatLocal(date: Date | null, pattern: string): string {
+  return date ? format(date, pattern) : '';
+}
+
+/** The days after (count > 0) or before (count < 0) `base`, nearest first. */
+export function GET_DATES_RANGE(base: Date, count: number): Date[] {
+  const step = count < 0 ? -1 : 1;
+  return Array.from({ length: Math.abs(count) }, (_, i) => addDays(base, step * (i + 1)));
+}
+
+/**
+ * The earliest start day of an absence: two working days back from today, at 00:00. On a
+ * weekend that is the Thursday before, the same as counting back from the Friday.
+ */
+export function absenceStartDate(now: Date): Date {
+  const today = startOfDay(now);
+  const day = weekDay(today);
+  if (day >= 5) return addDays(today, 3 - day);
+  const range = GET_DATES_RANGE(today, -2);
+  const last = range[range.length - 1];
+  return isWeekend(last) ? addDays(last, -2) : last;
+}
+
+/** The earliest start day of a zero-day request: the third working day after today, at this time of day. */
+export function zeroStartDate(now: Date): Date {
+  if (isWeekend(now)) {
+    const weekLater = addDays(now, 7);
+    return addDays(weekLater, 2 - weekDay(weekLater));
+  }
+  const range = GET_DATES_RANGE(now, 3);
+  const last = range[range.length - 1];
+  const day = weekDay(last);
+  return day === 5 || day === 6 || day === 0 ? addDays(last, 2) : last;
+}
+
+/** The bounds of the extra-days fields. */
+export function extraDateBounds(now: Date, canCreateToday: boolean): { minimumDate: Date; maximumDate: Date } {
+  const minimumDate = canCreateToday
+    ? now
+    : new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1));
+  return { minimumDate, maximumDate: new Date(now.getFullYear(), 11, 31) };
+}
+
+/** The earliest day of the unpaid vacation fields: 1 January of the year before. */
+export function vacationStartDate(now: Date): Date {
+  return new Date(now.getFullYear() - 1, 0, 1);
+}
+
+export interface TimeOfDay {
+  hours: number;
+  minutes: number;
+}
+
+/** A day at 00:00 local time plus a time of day. */
+export function instantOf(day: Date, time: TimeOfDay): Date {
+  return new Date(startOfDay(day).getTime() + time.hours * 3_600_000 + time.minutes * 60_000);
+}

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { formStyles, SEND_ACTIVE, SEND_INACTIVE } from './formStyles';
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={formStyles.label}>{children}</Text>;
+}
+
+/** Red messages, one per line, in the order given. */
+export function FormMessages({ messages }: { messages: readonly string[] }) {
+  if (messages.length === 0) return null;
+  return (
+    <View accessibilityLiveRegion="polite">
+      {messages.map((text, index) => (
+        <Text key={`${index}:${text}`} style={formStyles.message}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function SendingIndicator({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return <ActivityIndicator style={styles.sending} size="small" color="#2153B3" accessibilityLabel="Отправка" />;
+}
+
+/** The wide button pinned under a form: light blue while the form is valid, grey otherwise; taps count in both. */
+export function WideButton({
+  title,
+  active,
+  onPress,
+  busy = false,
+  color,
+}: {
+  title: string;
+  active: boolean;
+  onPress: () => void;
+  busy?: boolean;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color ?? (active ? SEND_ACTIVE : SEND_INACTIVE) }]}
+    >
+      {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>{title}</Text>}
+    </Pressable>
+  );
+}
+
+/** The white panel of a form: scrolling content with a button pinned to its bottom. */
+export function FormPanel({ children, footer }: { children: ReactNode; footer: ReactNode }) {
+  return (
+    <KeyboardAvoidingView style={formStyles.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <View style={formStyles.bottom}>{footer}</View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sending: { marginTop: 12 },
+  button: { borderRadius: 12, paddingVertical: 15, alignItems: 'center', justifyContent: 'center', minHeight: 52 },
+  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+});

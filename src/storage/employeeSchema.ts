@@ -1,0 +1,209 @@
+import type { SqlValue } from '@/platform/sqlite';
+
+/** The favorite mark of the signed-in employee on an employee, stored with that employee. */
+export interface FavoriteRealm {
+  ID?: number | null;
+  Type?: string | null;
+  InFavorite?: boolean | null;
+}
+
+/** An employee record of the local directory copy (the portal's field names). */
+export interface EmployeeRealm {
+  ID: number;
+  Firstname?: string | null;
+  Lastname?: string | null;
+  Photo?: string | null;
+  Department?: string | null;
+  Position?: string | null;
+  Status?: number | null;
+  Email?: string | null;
+  PhoneWork?: string | null;
+  PersonalPhone?: string | null;
+  PhoneAdditional?: string | null;
+  /** A date in the store; portal answers carry it as date text ("1985-03-05T00:00:00"). */
+  BirthDate?: Date | string | null;
+  IsBirthdayVisible?: boolean | null;
+  Education?: string | null;
+  Languages?: string | null;
+  Interests?: string | null;
+  Favorite?: FavoriteRealm | null;
+  HideRemotes?: boolean | null;
+}
+
+type PropertyType = 'int' | 'string' | 'date' | 'bool' | 'FavoriteRealm';
+
+interface ObjectSchema {
+  name: string;
+  primaryKey?: string;
+  /** Property name → type; all optional except the primary key. */
+  properties: Readonly<Record<string, PropertyType>>;
+}
+
+export const FavoriteRealmSchema = {
+  name: 'FavoriteRealm',
+  properties: { ID: 'int', Type: 'string', InFavorite: 'bool' },
+} as const satisfies ObjectSchema;
+
+export const EmployeeRealmSchema = {
+  name: 'EmployeeRealm',
+  primaryKey: 'ID',
+  properties: {
+    ID: 'int',
+    Firstname: 'string',
+    Lastname: 'string',
+    Photo: 'string',
+    Department: 'string',
+    Position: 'string',
+    Status: 'int',
+    Email: 'string',
+    PhoneWork: 'string',
+    PersonalPhone: 'string',
+    PhoneAdditional: 'string',
+    BirthDate: 'date',
+    IsBirthdayVisible: 'bool',
+    Education: 'string',
+    Languages: 'string',
+    Interests: 'string',
+    Favorite: 'FavoriteRealm',
+    HideRemotes: 'bool',
+  },
+} as const satisfies ObjectSchema;
+
+/** The database's record types. Changing them needs a new version: the copy is then emptied. */
+export const EMPLOYEE_SCHEMA = [EmployeeRealmSchema, FavoriteRealmSchema] as const;
+export const EMPLOYEE_SCHEMA_VERSION = 1;
+
+type EmployeeField = Exclude<keyof typeof EmployeeRealmSchema.properties, 'Favorite'>;
+type FavoriteField = keyof typeof FavoriteRealmSchema.properties;
+
+const EMPLOYEE_FIELDS = (Object.keys(EmployeeRealmSchema.properties) as (EmployeeField | 'Favorite')[]).filter(
+  (name): name is EmployeeField => name !== 'Favorite',
+);
+const FAVORITE_FIELDS = Object.keys(FavoriteRealmSchema.properties) as FavoriteField[];
+
+/** The fields joined, lower-cased, into the line that the local search looks in. */
+export const SEARCHED_FIELDS = ['Firstname', 'Lastname', 'Position', 'Email', 'PhoneWork', 'PhoneAdditional'] as const;
+
+const SQL_TYPE: Record<Exclude<PropertyType, 'FavoriteRealm'>, string> = {
+  int: 'INTEGER',
+  string: 'TEXT',
+  date: 'REAL', // milliseconds of the Unix clock
+  bool: 'INTEGER',
+};
+
+/**
+ * Table columns: the employee's fields, the linked mark's fields (`Favorite_*`, `has_favorite`)
+ * and two derived columns: `favorite_rank` (0 marked, 1 not marked, 2 no mark) and `search_line`.
+ */
+export const EMPLOYEE_COLUMNS: readonly string[] = [
+  ...EMPLOYEE_FIELDS,
+  'has_favorite',
+  ...FAVORITE_FIELDS.map((f) => `Favorite_${f}`),
+  'favorite_rank',
+  'search_line',
+];
+
+const columnDefinitions = [
+  ...EMPLOYEE_FIELDS.map((f) =>
+    f === 'ID' ? 'ID INTEGER PRIMARY KEY' : `${f} ${SQL_TYPE[EmployeeRealmSchema.properties[f]]}`,
+  ),
+  'has_favorite INTEGER NOT NULL',
+  ...FAVORITE_FIELDS.map((f) => `Favorite_${f} ${SQL_TYPE[FavoriteRealmSchema.properties[f]]}`),
+  'favorite_rank INTEGER NOT NULL',
+  'search_line TEXT NOT NULL',
+];
+
+/**
+ * The directory order is served by `employees_order`; it also holds the search line, so that a
+ * search scans the index alone and reads a table row only for the records it returns.
+ */
+export const EMPLOYEE_DDL = `CREATE TABLE employees (${columnDefinitions.join(', ')});
+CREATE INDEX employees_order ON employees (favorite_rank, Lastname, Firstname, search_line);`;
+
+function text(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+function integer(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+function bool(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (value === 'false' || value === '0') return 0;
+  return value ? 1 : 0;
+}
+
+function date(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const time =
+    value instanceof Date ? value.getTime() : typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
+  return Number.isFinite(time) ? time : null;
+}
+
+const CONVERT: Record<Exclude<PropertyType, 'FavoriteRealm'>, (v: unknown) => SqlValue> = {
+  int: integer,
+  string: text,
+  date,
+  bool,
+};
+
+/** The record's id, or a failure: a record without one cannot be stored. */
+export function recordId(record: unknown): number {
+  const id = record && typeof record === 'object' ? integer((record as { ID?: unknown }).ID) : null;
+  if (id === null) throw new Error('Запись сотрудника без идентификатора');
+  return id;
+}
+
+export function searchLine(record: Partial<Record<(typeof SEARCHED_FIELDS)[number], unknown>>): string {
+  return SEARCHED_FIELDS.map((f) => text(record[f]) ?? '')
+    .join(' ')
+    .toLowerCase();
+}
+
+/** A portal (or stored) record as the column values of EMPLOYEE_COLUMNS; absent fields are NULL. */
+export function toRow(record: EmployeeRealm): SqlValue[] {
+  const source = record as unknown as Record<string, unknown>;
+  const row: SqlValue[] = EMPLOYEE_FIELDS.map((f) => CONVERT[EmployeeRealmSchema.properties[f]](source[f]));
+  row[0] = recordId(record);
+  const mark = record.Favorite && typeof record.Favorite === 'object' ? record.Favorite : null;
+  row.push(mark ? 1 : 0);
+  const markSource = (mark ?? {}) as Record<string, unknown>;
+  for (const f of FAVORITE_FIELDS) row.push(CONVERT[FavoriteRealmSchema.properties[f]](markSource[f]));
+  const inFavorite = mark ? bool(mark.InFavorite) : null;
+  row.push(inFavorite === 1 ? 0 : inFavorite === 0 ? 1 : 2);
+  row.push(searchLine(record));
+  return row;
+}
+
+export type EmployeeRow = Record<string, SqlValue>;
+
+/** A stored row as the record the app reads (optional fields as null, dates as Date). */
+export function fromRow(row: EmployeeRow): EmployeeRealm {
+  const record: Record<string, unknown> = {};
+  for (const f of EMPLOYEE_FIELDS) {
+    const value = row[f];
+    const type = EmployeeRealmSchema.properties[f];
+    record[f] = value === null ? null : type === 'bool' ? value === 1 : type === 'date' ? new Date(Number(value)) : value;
+  }
+  if (row.has_favorite === 1) {
+    record.Favorite = {
+      ID: row.Favorite_ID,
+      Type: row.Favorite_Type,
+      InFavorite: row.Favorite_InFavorite === null ? null : row.Favorite_InFavorite === 1,
+    };
+  } else {
+    record.Favorite = null;
+  }
+  return record as unknown as EmployeeRealm;
+}
+
+/** Field names of the record whose value the given record leaves out (kept on an update). */
+export function absentFields(record: EmployeeRealm): string[] {
+  const source = record as unknown as Record<string, unknown>;
+  return Object.keys(EmployeeRealmSchema.properties).filter((f) => source[f] === undefined);
+}

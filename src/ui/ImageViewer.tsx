@@ -1,0 +1,126 @@
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/app/theme';
+
+import { CloseIcon } from './icons';
+
+export interface ImageViewerProps {
+  /** Full picture addresses, shown side by side. */
+  images: string[];
+  /** The picture shown first. */
+  imageIndex: number;
+  visible: boolean;
+  /** Called by the close button and by the Android back button. */
+  onRequestClose(): void;
+}
+
+/** Full-screen pictures over black, paged sideways, closed with a button or the back button. */
+export function ImageViewer({ images, imageIndex, visible, onRequestClose }: ImageViewerProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      {visible ? (
+        <ViewerPages images={images} imageIndex={imageIndex} onRequestClose={onRequestClose} />
+      ) : null}
+    </Modal>
+  );
+}
+
+function ViewerPages({ images, imageIndex, onRequestClose }: Omit<ImageViewerProps, 'visible'>) {
+  const { width, height } = useWindowDimensions();
+  const start = Math.min(Math.max(imageIndex, 0), Math.max(images.length - 1, 0));
+  const [current, setCurrent] = useState(start);
+
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => (
+      <View style={{ width, height }}>
+        <Image
+          source={{ uri: item }}
+          style={styles.image}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          accessibilityLabel={`Изображение ${index + 1}`}
+        />
+      </View>
+    ),
+    [width, height],
+  );
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <FlatList
+        data={images}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(uri, index) => `${index}:${uri}`}
+        renderItem={renderItem}
+        initialScrollIndex={images.length > 0 ? start : undefined}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={onScrollEnd}
+        testID="image-viewer-pages"
+      />
+      <SafeAreaView style={styles.bar} edges={['top']} pointerEvents="box-none">
+        <Text style={styles.counter}>
+          {images.length > 1 ? `${current + 1} / ${images.length}` : ''}
+        </Text>
+        <Pressable
+          onPress={onRequestClose}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          hitSlop={8}
+          style={styles.close}
+        >
+          <CloseIcon color={colors.white} size={26} />
+        </Pressable>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000' },
+  image: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  counter: { color: colors.white, fontSize: 16, marginLeft: 8 },
+  close: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChevronRightIcon } from './icons';
+
+export interface MenuRowProps {
+  title: string;
+  icon: ReactNode;
+  onPress: () => void;
+}
+
+/** A full-width pressable menu row: icon, title, chevron, and a faint rule under it. */
+export function MenuRow({ title, icon, onPress }: MenuRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <ChevronRightIcon color="#9A9A9A" size={20} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(154,154,154,0.2)',
+  },
+  pressed: { backgroundColor: 'rgba(33,83,179,0.06)' },
+  icon: { width: 32, alignItems: 'center', marginRight: 12 },
+  title: { flex: 1, fontSize: 18, fontWeight: '500', color: '#3C3C43' },
+});

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppContext } from '@/app/AppContext';
+import type { FavoriteMark, LikeMark } from '@/portal/marks';
+
+export interface MarkToggleOptions<M, V> {
+  /** What the control shows, read from the record. */
+  read(mark: M): V;
+  /** What the control shows when there is no mark. */
+  absent: V;
+  /** The fields that `act` changes; they are put back when the call fails. */
+  fields: readonly (keyof M)[];
+  /** Changes the record in place and makes the portal call. */
+  act(mark: M): Promise<void>;
+}
+
+export interface MarkToggle<V> {
+  shown: V;
+  busy: boolean;
+  toggle(): void;
+}
+
+/**
+ * A control over a shared mark record (favorite, like): one call at a time, the record changed in
+ * place before the call, the shown state changed after it succeeds, and on failure the record put
+ * back so that record and control agree.
+ */
+export function useMarkToggle<M extends object, V>(
+  mark: M | null | undefined,
+  options: MarkToggleOptions<M, V>,
+): MarkToggle<V> {
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+  // The shown state belongs to one record; a new record (a replaced row) starts from its own.
+  const [state, setState] = useState(() => ({
+    mark,
+    shown: mark ? options.read(mark) : options.absent,
+  }));
+  const shown =
+    state.mark === mark ? state.shown : mark ? options.read(mark) : options.absent;
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  const toggle = useCallback(async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (!mark) return;
+      const { read, fields, act } = optionsRef.current;
+      const saved = fields.map((field) => [field, mark[field]] as const);
+      try {
+        await act(mark);
+        if (mountedRef.current) setState({ mark, shown: read(mark) });
+      } catch {
+        for (const [field, value] of saved) mark[field] = value;
+      }
+    } finally {
+      busyRef.current = false;
+      if (mountedRef.current) setBusy(false);
+    }
+  }, [mark]);
+
+  return { shown, busy, toggle };
+}
+
+const FAVORITE_FIELDS = ['InFavorite'] as const;
+
+/** The favorite star's logic over the context's `favoriteService`. */
+export function useFavoriteMark(mark: FavoriteMark | null | undefined): MarkToggle<boolean> {
+  const { favoriteService } = useAppContext();
+  return useMarkToggle(mark, {
+    read: (m) => !!m.InFavorite,
+    absent: false,
+    fields: FAVORITE_FIELDS,
+    act: (m) => {
+      if (m.InFavorite) {
+        m.InFavorite = false;
+        return favoriteService.deleteFromFavorite(m.Type, m.ID);
+      }
+      m.InFavorite = true;
+      return favoriteService.addToFavorite(m.Type, m.ID);
+    },
+  });
+}
+
+export interface LikeShown {
+  liked: boolean;
+  count: number;
+}
+
+const LIKE_FIELDS = ['Liked', 'Count'] as const;
+
+/** The like heart's logic over the context's `likeService`; heart and count change together. */
+export function useLikeMark(mark: LikeMark | null | undefined): MarkToggle<LikeShown> {
+  const { likeService } = useAppContext();
+  return useMarkToggle(mark, {
+    read: (m) => ({ liked: !!m.Liked, count: m.Count ?? 0 }),
+    absent: { liked: false, count: 0 },
+    fields: LIKE_FIELDS,
+    act: (m) => {
+      if (m.Liked) {
+        m.Liked = false;
+        m.Count = (m.Count ?? 0) - 1;
+        return likeService.dislike(m.Type, m.ID);
+      }
+      m.Liked = true;
+      m.Count = (m.Count ?? 0) + 1;
+      return likeService.like(m.Type, m.ID);
+    },
+  });
+}
