@@ -85,13 +85,13 @@ describe('device binding', () => {
     expect(getBinding(app.portalDb, binding.id)?.deviceId).toBe('device-42');
   });
 
-  it.each([
-    ['an unknown key', { key: 'no-such-key', pin: '123456' }],
-    ['an empty key', { key: '', pin: '123456' }],
-  ])('PushDevice with %s', async (_label, fields) => {
-    const response = await pushDevice(fields);
-    expect([200, 400]).toContain(response.statusCode);
-    if (response.statusCode === 200) expect(response.json()).toBe(false);
+  it('PushDevice answers false for an unknown key and 400 for an empty one', async () => {
+    const unknown = await pushDevice({ key: 'no-such-key', pin: '123456' });
+    expect(unknown.statusCode).toBe(200);
+    expect(unknown.json()).toBe(false);
+    const empty = await pushDevice({ key: '', pin: '123456' });
+    expect(empty.statusCode).toBe(400);
+    expect(empty.json().Message).toBe('Поле «key» не заполнено');
   });
 
   it('drops the pending binding after too many wrong codes', async () => {

@@ -65,9 +65,7 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
 function insideFigure(x: number, y: number, headR: number, bodyW: number): boolean {
   const cx = SIZE / 2;
   const head = (x - cx) ** 2 + (y - SIZE * 0.4) ** 2 <= headR ** 2;
-  const bodyTop = SIZE * 0.68;
-  const body =
-    y >= bodyTop && ((x - cx) / bodyW) ** 2 + ((y - SIZE) / (SIZE - bodyTop)) ** 2 <= 1.6;
+  const body = ((x - cx) / bodyW) ** 2 + ((y - SIZE * 1.02) / (SIZE * 0.36)) ** 2 <= 1;
   return head || body;
 }
 

@@ -7,7 +7,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { Db, RouteContext } from './area';
+import type { Area, Db, RouteContext } from './area';
 import { registerApi } from './api';
 import { AREAS } from './areas';
 import { openDatabase } from './db';
@@ -30,6 +30,8 @@ export interface PortalOptions {
   logger?: boolean;
   /** How a new database is seeded. */
   seed?: SeedOptions;
+  /** The portal's areas; default: all of them (areas/index.ts). */
+  areas?: readonly Area[];
 }
 
 declare module 'fastify' {
@@ -42,7 +44,7 @@ declare module 'fastify' {
 const NO_STORE_PREFIXES = [HANDLER_PATH, '/api/', '/__test/'];
 
 export async function buildPortal(opts: PortalOptions): Promise<FastifyInstance> {
-  const areas = AREAS;
+  const areas = opts.areas ?? AREAS;
   const registry = buildRegistry(areas);
   const db = openDatabase(opts.dbPath, areas, opts.seed);
   const app = Fastify({

@@ -223,7 +223,10 @@ export const communitiesArea: Area = {
       const disposition = inline ? 'inline' : 'attachment';
       return reply
         .type(inline ? file.mimetype : 'application/octet-stream')
-        .header('Content-Security-Policy', "sandbox; default-src 'none'; img-src 'self'; style-src 'unsafe-inline'")
+        .header(
+          'Content-Security-Policy',
+          "sandbox; default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+        )
         .header('Cache-Control', 'public, max-age=86400')
         .header('X-Content-Type-Options', 'nosniff')
         .header(

@@ -20,7 +20,11 @@ function wall(call: Call) {
   const offset = call.fields.int('offset', 0);
   const rights = requireWall(call.db, call.fields.int('entity'), call.employeeId);
   const rows = wallRows(call.db, rights.row.ID, call.fields.get('search') ?? '');
-  return { Items: rows.slice(offset, offset + WALL_PAGE).map((row) => toPostRecord(call.db, row, call.employeeId)) };
+  return {
+    Items: rows
+      .slice(offset, offset + WALL_PAGE)
+      .map((row) => toPostRecord(call.db, row, call.employeeId)),
+  };
 }
 
 function getPost(call: Call) {
@@ -48,7 +52,9 @@ function upsert(call: Call): boolean {
   const row = postRow(call.db, id, rights.row.ID);
   if (row.author_id !== call.employeeId) throw badRequest('Изменить запись может только её автор');
   call.db
-    .prepare('UPDATE community_posts SET title = ?, content = ?, attachments = ?, updated = ? WHERE ID = ?')
+    .prepare(
+      'UPDATE community_posts SET title = ?, content = ?, attachments = ?, updated = ? WHERE ID = ?',
+    )
     .run(title, content, attachments, now, id);
   return true;
 }
@@ -83,13 +89,16 @@ function remove(call: Call): boolean {
   const { row } = target(call);
   if (row.author_id !== call.employeeId) throw badRequest('Удалить запись может только её автор');
   // Kept with a mark, so that a deletion can be undone by hand.
-  call.db.prepare('UPDATE community_posts SET deleted_at = ? WHERE ID = ?').run(new Date().toISOString(), row.ID);
+  call.db
+    .prepare('UPDATE community_posts SET deleted_at = ? WHERE ID = ?')
+    .run(new Date().toISOString(), row.ID);
   return true;
 }
 
 function upload(call: Call) {
   const files = call.files.filter((file) => file.fieldName === 'file');
-  if (files.length !== 1 || call.files.length !== 1) throw badRequest('Передайте один файл в поле «file»');
+  if (files.length !== 1 || call.files.length !== 1)
+    throw badRequest('Передайте один файл в поле «file»');
   return storeFile(call.db, files[0], call.employeeId);
 }
 

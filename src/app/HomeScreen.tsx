@@ -1,5 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import type { ComponentType } from 'react';
+
+import {
+  ArrowCircleIcon,
+  ContactCardIcon,
+  DotsIcon,
+  HouseIcon,
+  PersonIcon,
+  type IconProps,
+} from '@/ui/icons';
+
 import { PendingScreen } from './PendingScreen';
 import type { TabParamList } from './routes';
 import { tabScreenOptions } from './theme';
@@ -12,15 +23,29 @@ const OrdersTabScreen = () => <PendingScreen title="Заявки" />;
 const MenuTabScreen = () => <PendingScreen title="Ещё" />;
 const ProfileTabScreen = () => <PendingScreen title="Профиль" />;
 
+function tabIcon(Icon: ComponentType<IconProps>) {
+  return function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Icon color={color} size={size} />;
+  };
+}
+
+const icons = {
+  MainTab: tabIcon(HouseIcon),
+  AddressBookTab: tabIcon(ContactCardIcon),
+  OrdersTab: tabIcon(ArrowCircleIcon),
+  MenuTab: tabIcon(DotsIcon),
+  ProfileTab: tabIcon(PersonIcon),
+};
+
 /** The five tabs of the home screen. */
 export function HomeScreen() {
   return (
     <Tab.Navigator screenOptions={tabScreenOptions}>
-      <Tab.Screen name="MainTab" component={MainTabScreen} options={{ title: 'Главная' }} />
-      <Tab.Screen name="AddressBookTab" component={AddressBookTabScreen} options={{ title: 'Контакты' }} />
-      <Tab.Screen name="OrdersTab" component={OrdersTabScreen} options={{ title: 'Заявки' }} />
-      <Tab.Screen name="MenuTab" component={MenuTabScreen} options={{ title: 'Еще' }} />
-      <Tab.Screen name="ProfileTab" component={ProfileTabScreen} options={{ title: 'Профиль' }} />
+      <Tab.Screen name="MainTab" component={MainTabScreen} options={{ title: 'Главная', tabBarIcon: icons.MainTab, tabBarAccessibilityLabel: 'Главная' }} />
+      <Tab.Screen name="AddressBookTab" component={AddressBookTabScreen} options={{ title: 'Контакты', tabBarIcon: icons.AddressBookTab, tabBarAccessibilityLabel: 'Контакты' }} />
+      <Tab.Screen name="OrdersTab" component={OrdersTabScreen} options={{ title: 'Заявки', tabBarIcon: icons.OrdersTab, tabBarAccessibilityLabel: 'Заявки' }} />
+      <Tab.Screen name="MenuTab" component={MenuTabScreen} options={{ title: 'Еще', tabBarIcon: icons.MenuTab, tabBarAccessibilityLabel: 'Еще' }} />
+      <Tab.Screen name="ProfileTab" component={ProfileTabScreen} options={{ title: 'Профиль', tabBarIcon: icons.ProfileTab, tabBarAccessibilityLabel: 'Профиль' }} />
     </Tab.Navigator>
   );
 }

@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PendingScreen } from '@/app/PendingScreen';
 import type { AuthStackParamList } from '@/app/routes';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+import { AuthScreen } from './AuthScreen';
 
-const AuthScreen = () => <PendingScreen title="Авторизация" />;
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export function AuthStackNavigator() {
   return (

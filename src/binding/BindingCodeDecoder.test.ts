@@ -77,10 +77,7 @@ describe('readBindingCode', () => {
   // "+" is common in base64 and often comes out of a scanner or a paste as a space.
   it.each([
     ['as scanned', code({ ...payload, Key: 'a~~~b' })],
-    [
-      'with its plus signs read as spaces',
-      code({ ...payload, Key: 'a~~~b' }).replace(/\+/g, ' '),
-    ],
+    ['with its plus signs read as spaces', code({ ...payload, Key: 'a~~~b' }).replace(/\+/g, ' ')],
   ])('reads a code %s', (_name, text) => {
     expect(code({ ...payload, Key: 'a~~~b' })).toContain('+');
     expect(readBindingCode(text)).toEqual({ ...payload, Key: 'a~~~b' });

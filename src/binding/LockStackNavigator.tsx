@@ -1,16 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PendingScreen } from '@/app/PendingScreen';
 import type { LockStackParamList } from '@/app/routes';
+import { navigationOptionsStyle } from '@/app/theme';
+
+import { RequestPinCodeScreen } from './RequestPinCodeScreen';
+import { RestoreScreen } from './RestoreScreen';
 
 const Stack = createNativeStackNavigator<LockStackParamList>();
 
-const RequestPinCodeScreen = () => <PendingScreen title="Введите PIN-код" />;
-
 export function LockStackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="RequestPinScreen" component={RequestPinCodeScreen} />
+    <Stack.Navigator>
+      <Stack.Screen
+        name="RequestPinScreen"
+        component={RequestPinCodeScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="RestoreScreen"
+        component={RestoreScreen}
+        options={{ ...navigationOptionsStyle, title: 'Восстановить пароль' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { now } from '@/platform/clock';
-import { DateWheel } from '@/platform/datePicker';
+import { DatePickerModal } from '@/platform/datePicker';
 
 import { DATE_PATTERN, formatLocal, TIME_PATTERN } from './dates';
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
@@ -36,7 +36,8 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
     return minimumDate && minimumDate > today ? minimumDate : today;
   };
 
-  const confirm = (chosen: Date) => {
+  const confirm = (picked: Date) => {
+    const chosen = mode === 'date' ? clampDay(picked, minimumDate, maximumDate) : picked;
     const kept = mode === 'date' ? startOfDay(chosen) : chosen;
     setOpen(false);
     setValue(kept);
@@ -60,7 +61,7 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
           {text || placeholder}
         </Text>
       </Pressable>
-      <DateWheel
+      <DatePickerModal
         visible={open}
         mode={mode}
         value={wheelValue}
@@ -72,6 +73,13 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
       />
     </>
   );
+}
+
+/** Keeps a picked value within the bounds (a wheel may let a value outside them through). */
+function clampDay(value: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (minimumDate && value < minimumDate) return minimumDate;
+  if (maximumDate && value > maximumDate) return maximumDate;
+  return value;
 }
 
 const styles = StyleSheet.create({

@@ -34,6 +34,12 @@ export function testAppContext(overrides: Partial<AppContextValue> = {}): AppCon
   };
 }
 
-export function WithAppContext({ value, children }: { value: AppContextValue; children: ReactNode }) {
+export function WithAppContext({
+  value,
+  children,
+}: {
+  value: AppContextValue;
+  children: ReactNode;
+}) {
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

@@ -38,8 +38,7 @@ export function useMarkToggle<M extends object, V>(
     mark,
     shown: mark ? options.read(mark) : options.absent,
   }));
-  const shown =
-    state.mark === mark ? state.shown : mark ? options.read(mark) : options.absent;
+  const shown = state.mark === mark ? state.shown : mark ? options.read(mark) : options.absent;
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mountedRef = useRef(true);

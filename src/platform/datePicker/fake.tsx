@@ -1,49 +1,44 @@
 import { Pressable, Text, View } from 'react-native';
 
-import {
-  CANCEL_TEXT,
-  clampDate,
-  CONFIRM_TEXT,
-  type DatePickerApi,
-  type DateWheelProps,
-} from './types';
+import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
+
+export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 
 let nextChoice: Date | null = null;
-let lastOpened: DateWheelProps | null = null;
+let lastShown: DatePickerProps | null = null;
 
-/** Shows, while visible, the two buttons; "Сохранить" confirms the value set by `choose` (or the start value). */
-function DateWheel(props: DateWheelProps) {
+/** While visible: the two buttons; "Сохранить" confirms the value set by `choose` (else the start value). */
+export function DatePickerModal(props: DatePickerProps) {
   if (!props.visible) return null;
-  lastOpened = props;
-  const confirm = () => {
+  lastShown = props;
+  const save = () => {
     const value = nextChoice ?? props.value;
     nextChoice = null;
-    props.onConfirm(clampDate(value, props.minimumDate, props.maximumDate));
+    props.onConfirm(value);
   };
   return (
-    <View testID="date-wheel">
+    <View testID="date-picker-modal">
       <Pressable accessibilityRole="button" onPress={props.onCancel}>
         <Text>{CANCEL_TEXT}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={confirm}>
-        <Text>{CONFIRM_TEXT}</Text>
+      <Pressable accessibilityRole="button" onPress={save}>
+        <Text>{SAVE_TEXT}</Text>
       </Pressable>
     </View>
   );
 }
 
-export const datePicker = { DateWheel } satisfies DatePickerApi;
-export { DateWheel };
+export const datePicker = { DatePickerModal } satisfies DatePickerApi;
 
 export const fakeDatePicker = {
-  /** The value that the next "Сохранить" confirms (turned as the wheel's bounds allow). */
+  /** The value that the next "Сохранить" confirms, as the user would pick it. */
   choose(date: Date) {
     nextChoice = date;
   },
-  /** The props of the wheel shown last. */
-  lastOpened: () => lastOpened,
+  /** The props of the picker shown last. */
+  lastShown: () => lastShown,
   reset() {
     nextChoice = null;
-    lastOpened = null;
+    lastShown = null;
   },
 };

@@ -1,5 +1,5 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
@@ -8,7 +8,12 @@ export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 
 const LOCALE = 'ru-RU';
 
-function AndroidPicker({ visible, value, mode = 'date', minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+type MinuteInterval = 1 | 2 | 3 | 4 | 5 | 6 | 10 | 12 | 15 | 20 | 30;
+const MINUTE_INTERVALS: readonly number[] = [1, 2, 3, 4, 5, 6, 10, 12, 15, 20, 30];
+const minuteStep = (value?: number) =>
+  value !== undefined && MINUTE_INTERVALS.includes(value) ? (value as MinuteInterval) : undefined;
+
+function AndroidPicker({ visible, value, mode = 'date', minimumDate, maximumDate, minuteInterval, onConfirm, onCancel }: DatePickerProps) {
   if (!visible) return null;
   const onChange = (event: DateTimePickerEvent, picked?: Date) => {
     if (event.type === 'set' && picked) onConfirm(picked);
@@ -21,6 +26,8 @@ function AndroidPicker({ visible, value, mode = 'date', minimumDate, maximumDate
       display="default"
       minimumDate={minimumDate}
       maximumDate={maximumDate}
+      minuteInterval={minuteStep(minuteInterval)}
+      is24Hour
       positiveButton={{ label: SAVE_TEXT }}
       negativeButton={{ label: CANCEL_TEXT }}
       onChange={onChange}
@@ -28,13 +35,16 @@ function AndroidPicker({ visible, value, mode = 'date', minimumDate, maximumDate
   );
 }
 
-function IOSPicker({ visible, value, mode = 'date', minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
-  const [draft, setDraft] = useState(value);
-  useEffect(() => {
-    if (visible) setDraft(value);
-  }, [visible, value]);
+function IOSPicker({ visible, value, mode = 'date', minimumDate, maximumDate, minuteInterval, onConfirm, onCancel }: DatePickerProps) {
+  // null until the user turns the picker: it then starts from `value` each time it opens.
+  const [turned, setDraft] = useState<Date | null>(null);
+  const draft = turned ?? value;
+  const close = (done: () => void) => {
+    setDraft(null);
+    done();
+  };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => close(onCancel)}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <DateTimePicker
@@ -44,13 +54,14 @@ function IOSPicker({ visible, value, mode = 'date', minimumDate, maximumDate, on
             locale={LOCALE}
             minimumDate={minimumDate}
             maximumDate={maximumDate}
+            minuteInterval={minuteStep(minuteInterval)}
             onChange={(_event, picked) => picked && setDraft(picked)}
           />
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Pressable accessibilityRole="button" onPress={() => close(onCancel)} style={styles.button}>
               <Text style={styles.buttonText}>{CANCEL_TEXT}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onConfirm(draft)} style={styles.button}>
+            <Pressable accessibilityRole="button" onPress={() => close(() => onConfirm(draft))} style={styles.button}>
               <Text style={[styles.buttonText, styles.save]}>{SAVE_TEXT}</Text>
             </Pressable>
           </View>

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
@@ -24,11 +24,14 @@ export function applyInput(base: Date, mode: 'date' | 'time', text: string): Dat
   return Number.isNaN(next.getTime()) ? null : next;
 }
 
-export function DatePickerModal({ visible, value, mode = 'date', minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
-  const [draft, setDraft] = useState(value);
-  useEffect(() => {
-    if (visible) setDraft(value);
-  }, [visible, value]);
+export function DatePickerModal({ visible, value, mode = 'date', minimumDate, maximumDate, minuteInterval, onConfirm, onCancel }: DatePickerProps) {
+  // null until the user turns the picker: it then starts from `value` each time it opens.
+  const [turned, setDraft] = useState<Date | null>(null);
+  const draft = turned ?? value;
+  const close = (done: () => void) => {
+    setDraft(null);
+    done();
+  };
   const format = mode === 'date' ? dayText : timeText;
   const input = createElement('input', {
     type: mode,
@@ -37,6 +40,7 @@ export function DatePickerModal({ visible, value, mode = 'date', minimumDate, ma
     value: format(draft),
     min: minimumDate && mode === 'date' ? dayText(minimumDate) : undefined,
     max: maximumDate && mode === 'date' ? dayText(maximumDate) : undefined,
+    step: minuteInterval && mode === 'time' ? minuteInterval * 60 : undefined,
     onChange: (event: { target: { value: string } }) => {
       const next = applyInput(draft, mode, event.target.value);
       if (next) setDraft(next);
@@ -44,15 +48,15 @@ export function DatePickerModal({ visible, value, mode = 'date', minimumDate, ma
     style: { fontSize: 18, padding: 8, border: '1px solid #D7D7D7', borderRadius: 8, width: '100%', boxSizing: 'border-box' },
   });
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => close(onCancel)}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="none" aria-modal>
           {input}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Pressable accessibilityRole="button" onPress={() => close(onCancel)} style={styles.button}>
               <Text style={styles.buttonText}>{CANCEL_TEXT}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onConfirm(draft)} style={styles.button}>
+            <Pressable accessibilityRole="button" onPress={() => close(() => onConfirm(draft))} style={styles.button}>
               <Text style={[styles.buttonText, styles.save]}>{SAVE_TEXT}</Text>
             </Pressable>
           </View>

@@ -14,6 +14,8 @@ export interface DatePickerProps {
   mode?: DatePickerMode;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** Step of the minute wheel in time mode, in minutes (1, 2, 3, 4, 5, 6, 10, 12, 15, 20 or 30). */
+  minuteInterval?: number;
   /** "Сохранить": the picked value (the day in local time; the time part kept from `value` in date mode). */
   onConfirm(value: Date): void;
   /** "Отмена" or the system back action. */

@@ -1,6 +1,10 @@
 import type { DeviceApi, DeviceDescription } from './types';
 
-const DEFAULT: DeviceDescription = { brand: 'samsung', deviceName: 'Galaxy S21', deviceId: 'SM-G991B' };
+const DEFAULT: DeviceDescription = {
+  brand: 'samsung',
+  deviceName: 'Galaxy S21',
+  deviceId: 'SM-G991B',
+};
 let description = DEFAULT;
 let uniqueId = 'a3f1c2d4-5e6b-4c7d-8e9f-001122334455';
 

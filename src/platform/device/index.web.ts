@@ -27,7 +27,11 @@ function pick(table: [RegExp, string][], text: string): string | null {
 export const device = {
   describe: () => {
     const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-    return { brand: pick(BROWSERS, agent) ?? 'Браузер', deviceName: pick(SYSTEMS, agent), deviceId: 'web' };
+    return {
+      brand: pick(BROWSERS, agent) ?? 'Браузер',
+      deviceName: pick(SYSTEMS, agent),
+      deviceId: 'web',
+    };
   },
   getUniqueId: () => storedInstallationId(webRandomUuid),
 } satisfies DeviceApi;

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { camera } from '@/platform/camera';
+import { isWeb } from '@/platform/env';
+
+interface Props {
+  onScanned(codes: string[]): void;
+}
+
+/** Step 2: the live camera scanning for the binding QR code, or the way to the camera permission. */
+export function CameraStep({ onScanned }: Props) {
+  const { status, request } = camera.useCameraPermission();
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (asked.current || status === null || status === 'granted') return;
+    asked.current = true;
+    void request().catch(() => undefined);
+  }, [status, request]);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.camera}>
+        {status === 'granted' ? (
+          <camera.QrScanner onScanned={onScanned} />
+        ) : status === null ? null : (
+          <View style={styles.denied}>
+            <Text style={styles.deniedText}>Нет доступа к камере</Text>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => void camera.openAppSettings().catch(() => undefined)}
+              hitSlop={8}
+            >
+              <Text style={styles.link}>Открыть настройки приложения</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+      {isWeb && <PastedCode onScanned={onScanned} />}
+    </View>
+  );
+}
+
+/** In a browser without a camera the code's text can be pasted; it is read like a scan. */
+function PastedCode({ onScanned }: Props) {
+  const [text, setText] = useState('');
+  const submit = () => {
+    if (text.trim()) onScanned([text.trim()]);
+  };
+  return (
+    <View style={styles.paste}>
+      <TextInput
+        style={styles.pasteInput}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={submit}
+        placeholder="Или вставьте текст QR-кода"
+        placeholderTextColor="#9A9A9A"
+        accessibilityLabel="Текст QR-кода"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Pressable accessibilityRole="button" onPress={submit} style={styles.pasteButton}>
+        <Text style={styles.pasteButtonText}>Считать</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  camera: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: '#000000' },
+  denied: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    padding: 16,
+  },
+  deniedText: { fontSize: 17, color: colors.text, marginBottom: 12, textAlign: 'center' },
+  link: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline', textAlign: 'center' },
+  paste: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  pasteInput: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D1D5DB',
+    backgroundColor: '#F3F4F6',
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: colors.text,
+  },
+  pasteButton: {
+    minHeight: 44,
+    marginLeft: 8,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: colors.action,
+    justifyContent: 'center',
+  },
+  pasteButtonText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+import { ActionButton } from './ActionButton';
+import { CameraPicture } from './CameraPicture';
+import type { BindingStep } from './useBindingFlow';
+
+export function FirstView({ setStep }: { setStep(step: BindingStep): void }) {
+  return (
+    <View style={styles.root}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Камера"
+        onPress={() => setStep(2)}
+        style={styles.picture}
+      >
+        <CameraPicture />
+      </Pressable>
+      <Text style={styles.text}>
+        {'Включите камеру и наведите на QR-код в личном кабинете на портале'}
+      </Text>
+      <View style={styles.spacer} />
+      <ActionButton title="Открыть камеру" onPress={() => setStep(2)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  picture: { alignItems: 'center', paddingVertical: 16 },
+  text: { fontSize: 17, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+import { ActionButton } from './ActionButton';
+import { PinInput } from './PinInput';
+import { PIN_HINT, pinChoiceError } from './pinRules';
+
+interface Props {
+  savePin(pin: string): Promise<void>;
+}
+
+export function FourthView({ savePin }: Props) {
+  const [pin, setPin] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState('');
+
+  const onSave = () => {
+    setError('');
+    const problem = pinChoiceError(pin, confirmation);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    // A storage failure leaves the employee here to try again.
+    savePin(pin).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.root}>
+      <PinInput placeholder="Придумайте PIN-код" onChangeText={setPin} />
+      <View style={styles.gap} />
+      <PinInput placeholder="Подтвердите PIN-код" onChangeText={setConfirmation} />
+      <Text style={styles.hint}>{PIN_HINT}</Text>
+      <Text style={styles.error} accessibilityLiveRegion="polite">
+        {error}
+      </Text>
+      <View style={styles.spacer} />
+      <ActionButton title="Сохранить" onPress={onSave} incomplete={!pin || !confirmation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  gap: { height: 12 },
+  hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
+  error: { fontSize: 14, color: colors.error, marginTop: 8, minHeight: 20 },
+  spacer: { flex: 1 },
+});

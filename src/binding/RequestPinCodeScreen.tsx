@@ -1,0 +1,101 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { LockStackParamList } from '@/app/routes';
+import { colors } from '@/app/theme';
+import { alert } from '@/platform/alert';
+import { Spinner } from '@/ui/Spinner';
+
+import { ActionButton } from './ActionButton';
+import { BrandCard } from './BrandCard';
+import { PinInput } from './PinInput';
+import {
+  MAX_PIN_ATTEMPTS,
+  MIN_PIN_LENGTH,
+  PIN_HINT,
+  WRONG_PIN,
+  pinEntryError,
+  remainingAttemptsText,
+} from './pinRules';
+
+export const REBIND_REQUIRED = 'Требуется перепривязать устройство';
+
+type Props = NativeStackScreenProps<LockStackParamList, 'RequestPinScreen'>;
+
+/** The lock screen: the PIN chosen at binding opens the app; three wrong ones unbind it. */
+export function RequestPinCodeScreen({ navigation }: Props) {
+  const { settingsService, setIsAuthenticated, setRequestPinCode, logout } = useAppContext();
+  const [storedPin, setStoredPin] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [entry, setEntry] = useState('');
+  const [error, setError] = useState('');
+  const [failedAttempts, setFailedAttempts] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    settingsService
+      .GetPin()
+      .then((pin) => live && setStoredPin(pin))
+      .catch(() => undefined)
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [settingsService]);
+
+  const onEnter = () => {
+    setError('');
+    const problem = pinEntryError(entry);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    if (storedPin !== null && entry === storedPin) {
+      setIsAuthenticated(true);
+      setRequestPinCode(false);
+      return;
+    }
+    setError(WRONG_PIN);
+    const failed = failedAttempts + 1;
+    setFailedAttempts(failed);
+    if (MAX_PIN_ATTEMPTS - failed <= 0) {
+      alert(REBIND_REQUIRED);
+      logout();
+    }
+  };
+
+  if (loading) return <Spinner />;
+  return (
+    <BrandCard title="Войти">
+      <PinInput placeholder="Введите PIN-код" onChangeText={setEntry} onSubmitEditing={onEnter} />
+      <Text style={styles.hint}>{PIN_HINT}</Text>
+      <Text style={styles.error} accessibilityLiveRegion="polite">
+        {error}
+      </Text>
+      {failedAttempts > 0 && (
+        <Text style={styles.error}>{remainingAttemptsText(failedAttempts)}</Text>
+      )}
+      <View style={styles.spacer} />
+      {failedAttempts > 0 && (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('RestoreScreen')}
+          style={styles.restore}
+        >
+          <Text style={styles.link}>Восстановить пароль</Text>
+        </Pressable>
+      )}
+      <ActionButton title="Войти" onPress={onEnter} incomplete={entry.length < MIN_PIN_LENGTH} />
+    </BrandCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
+  error: { fontSize: 14, color: colors.error, marginTop: 8, minHeight: 20 },
+  spacer: { flex: 1 },
+  restore: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  link: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,45 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+export const RESTORE_STEPS = [
+  'Откройте личный кабинет на Интранет\u2013портале \u201cНорвелла\u201d',
+  'Перейдите в раздел \u201cМобильное приложение\u201d',
+  'Удалите привязанный телефон',
+  'Привяжите ваше устройство с использованием QR-\u00a0кода',
+  'Придумайте новый PIN\u2013код',
+];
+
+/** What to do when the PIN is forgotten: unbind the phone on the portal and bind it again. */
+export function RestoreScreen() {
+  return (
+    <View style={styles.root}>
+      <ScrollView style={styles.card} contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          Если вы забыли PIN-код:
+        </Text>
+        {RESTORE_STEPS.map((line, index) => (
+          <View key={line} style={styles.row}>
+            <Text style={styles.number}>{index + 1 + '.'}</Text>
+            <Text style={styles.line}>{line}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.brand, paddingTop: 16 },
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  content: { padding: 24 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 16 },
+  row: { flexDirection: 'row', marginBottom: 12 },
+  number: { width: 28, fontSize: 17, lineHeight: 24, color: colors.text },
+  line: { flex: 1, fontSize: 17, lineHeight: 24, color: colors.text },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+import { ActionButton } from './ActionButton';
+
+const CONFIRM_TEXT =
+  'Введите код в личном кабинете портала для подтверждения авторизации и нажмите кнопку “Авторизоваться”';
+
+interface Props {
+  authCode: string;
+  onConfirm(): void;
+}
+
+export function ThirdView({ authCode, onConfirm }: Props) {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.label}>код подтверждения</Text>
+      <Text style={styles.code} accessibilityLabel={'Код подтверждения ' + authCode} selectable>
+        {authCode}
+      </Text>
+      <Text style={styles.text}>{CONFIRM_TEXT}</Text>
+      <View style={styles.spacer} />
+      <ActionButton title="Авторизоваться" onPress={onConfirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  label: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: 8 },
+  code: {
+    fontSize: 44,
+    fontWeight: '700',
+    letterSpacing: 6,
+    color: colors.brand,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  text: { fontSize: 17, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  spacer: { flex: 1 },
+});

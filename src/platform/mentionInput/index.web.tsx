@@ -1,0 +1,80 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { mentionTextStyle, replaceMentions, useMentionState } from './mentionState';
+import type { MentionInputApi, MentionInputHandle, MentionInputProps } from './types';
+
+export type { MentionInputHandle, MentionInputProps, MentionSuggestionsProps, Suggestion } from './types';
+
+// A browser <textarea> cannot colour part of its text. The field keeps the plain text with the
+// characters transparent (the caret and selection stay visible) and a copy of the text with the
+// mentions coloured is drawn under it, in the same font and padding, scrolled along with it.
+const MentionInput = forwardRef<MentionInputHandle, MentionInputProps>(function MentionInput(
+  { value, onChange, renderSuggestions, containerStyle, style, ...inputProps },
+  ref,
+) {
+  const input = useRef<TextInput>(null);
+  const state = useMentionState(value, onChange);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [pendingCursor, setPendingCursor] = useState<number | null>(null);
+  useImperativeHandle(ref, () => ({
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+  }));
+  const flat = StyleSheet.flatten(style) ?? {};
+  const { color = '#1B1B1F', ...box } = flat;
+  return (
+    <View style={containerStyle}>
+      {renderSuggestions?.({
+        keyword: state.keyword,
+        onSuggestionPress: (suggestion) => {
+          const cursor = state.addSuggestion(suggestion);
+          if (cursor !== null) setPendingCursor(cursor);
+          input.current?.focus();
+        },
+      })}
+      <View style={styles.stack}>
+        <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="none" aria-hidden>
+          <Text style={[box, styles.backdrop, { color, transform: [{ translateY: -scrollTop }] }]}>
+            {state.parts.map((part, index) =>
+              part.data ? (
+                <Text key={`${index}-m`} style={mentionTextStyle}>
+                  {part.text}
+                </Text>
+              ) : (
+                <Text key={index}>{part.text}</Text>
+              ),
+            )}
+            {/* keeps a trailing line break as tall as in the field */}
+            {'\u200b'}
+          </Text>
+        </View>
+        <TextInput
+          {...inputProps}
+          ref={input}
+          multiline
+          value={state.plainText}
+          style={[style, styles.field, { caretColor: color } as object]}
+          selection={pendingCursor === null ? undefined : { start: pendingCursor, end: pendingCursor }}
+          onChangeText={state.onChangeText}
+          onSelectionChange={(event) => {
+            setPendingCursor(null);
+            state.onSelection(event.nativeEvent.selection);
+          }}
+          onScroll={(event) => setScrollTop(event.nativeEvent.contentOffset.y)}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { position: 'relative' },
+  clip: { overflow: 'hidden' },
+  backdrop: { maxHeight: undefined, flexGrow: 0, flexShrink: 0 },
+  field: { color: 'transparent', backgroundColor: 'transparent' },
+});
+
+export { MentionInput, replaceMentions };
+
+export const mentionInput = { MentionInput, replaceMentions } satisfies MentionInputApi;

@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Avatar } from '@/ui/Avatar';
+import { CloseIcon } from '@/ui/icons';
+
+import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { ChevronDownIcon } from './icons';
+import type { EmployeeEntry } from './useEmployeeSearch';
+
+export const SEARCH_DELAY_MS = 1000;
+
+export interface EmployeePickerProps {
+  placeholder: string;
+  results: readonly EmployeeEntry[] | undefined;
+  busy: boolean;
+  chosen: EmployeeEntry | null;
+  invalid?: boolean;
+  onSearch: (text: string) => void;
+  onChoose: (entry: EmployeeEntry) => void;
+  onClear: () => void;
+}
+
+/** An autocomplete field over the form's search results, shown unfiltered in the answer's order. */
+export function EmployeePicker(props: EmployeePickerProps) {
+  const { placeholder, results, busy, chosen, invalid, onSearch, onChoose, onClear } = props;
+  const { height } = useWindowDimensions();
+  const [focused, setFocused] = useState(false);
+  const [text, setText] = useState('');
+  const [open, setOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onSearchRef = useRef(onSearch);
+  onSearchRef.current = onSearch;
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  // New results open the list while the field has focus.
+  useEffect(() => {
+    if (results && focused) setOpen(true);
+    // Only a new answer opens the list, not a change of focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [results]);
+
+  const changeText = (value: string) => {
+    setText(value);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => onSearchRef.current(value), SEARCH_DELAY_MS);
+  };
+
+  const choose = (entry: EmployeeEntry) => {
+    setOpen(false);
+    setText('');
+    onChoose(entry);
+  };
+
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    setText('');
+    setOpen(false);
+    onClear();
+  };
+
+  const shown = focused || open ? text : (chosen?.title ?? '');
+  return (
+    <View>
+      <View style={[formStyles.box, styles.field, invalid && formStyles.invalid]}>
+        <TextInput
+          style={styles.input}
+          value={shown}
+          placeholder={open && chosen && !text ? chosen.title : placeholder}
+          placeholderTextColor={PLACEHOLDER_GREY}
+          accessibilityLabel={placeholder}
+          autoCorrect={false}
+          autoCapitalize="none"
+          onFocus={() => {
+            setFocused(true);
+            setText('');
+          }}
+          onBlur={() => setFocused(false)}
+          onChangeText={changeText}
+        />
+        {busy ? <ActivityIndicator size="small" color="#2153B3" style={styles.spinner} /> : null}
+        {shown || chosen ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Очистить" hitSlop={8} onPress={clear}>
+            <CloseIcon color={PLACEHOLDER_GREY} size={18} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'Скрыть список' : 'Показать список'}
+          hitSlop={8}
+          onPress={() => setOpen((value) => !value)}
+          style={styles.chevron}
+        >
+          <ChevronDownIcon color={PLACEHOLDER_GREY} size={20} up={open} />
+        </Pressable>
+      </View>
+      {open && results ? (
+        <View style={[styles.list, { maxHeight: height * 0.4 }]} accessibilityRole="list">
+          {results.length === 0 ? (
+            <Text style={styles.empty}>Ничего не найдено</Text>
+          ) : (
+            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+              {results.map((entry) => (
+                <Pressable
+                  key={String(entry.id)}
+                  accessibilityRole="button"
+                  accessibilityLabel={entry.title}
+                  onPress={() => choose(entry)}
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                >
+                  <Avatar employee={entry.employee} size={30} />
+                  <Text style={styles.rowText} numberOfLines={1}>
+                    {entry.title}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, minHeight: 46 },
+  input: { flex: 1, fontSize: 16, color: '#000000', paddingVertical: 11 },
+  spinner: { marginHorizontal: 6 },
+  chevron: { marginLeft: 8 },
+  list: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: '#E1E3E6',
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  empty: { padding: 14, color: PLACEHOLDER_GREY, fontSize: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
+  pressed: { backgroundColor: 'rgba(33,83,179,0.08)' },
+  rowText: { flex: 1, fontSize: 16, color: '#1B1B1F' },
+});

@@ -1,0 +1,75 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { AppGlobals } from '@/app/AppGlobals';
+import type { HomeScreenProps } from '@/app/routes';
+import type { OrderRecord } from '@/portal/orderRecords';
+import { OrdersListService } from '@/portal/OrdersListService';
+import { EmptyComponent } from '@/ui/EmptyComponent';
+import { SPINNER_COLOR } from '@/ui/Spinner';
+import { useListFetch } from '@/ui/useListFetch';
+
+import { formStyles } from './formStyles';
+import { Order } from './OrderRow';
+import { RequestHeader } from './RequestHeader';
+
+const OrderItem = memo(Order);
+
+/** The employee's own requests, newest first as the portal lists them. */
+export function OrdersListScreen({ navigation }: HomeScreenProps<'OrdersListScreen'>) {
+  const { authSettings } = useAppContext();
+  const service = useMemo(() => new OrdersListService(authSettings), [authSettings]);
+  const fetcher = useCallback((page: number) => service.list(page), [service]);
+  const list = useListFetch<OrderRecord>(fetcher);
+  const { refresh } = list;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (AppGlobals.needOrderReload) {
+        AppGlobals.needOrderReload = false;
+        refresh();
+      }
+    }, [refresh]),
+  );
+
+  const open = useCallback(
+    (order: OrderRecord) => navigation.push('OrdersViewScreen', { order }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: OrderRecord }) => <OrderItem item={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <View style={formStyles.screen}>
+      <RequestHeader title="Статус по заявкам" />
+      <View style={formStyles.panel}>
+        <FlatList
+          data={list.data}
+          keyExtractor={(item) => String(item.ID)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={list.isEmpty ? EmptyComponent : null}
+          ListFooterComponent={
+            list.loading && !list.refreshing ? (
+              <ActivityIndicator style={styles.footer} size="small" color={SPINNER_COLOR} />
+            ) : null
+          }
+          onEndReached={list.fetchData}
+          onEndReachedThreshold={0.5}
+          onRefresh={refresh}
+          refreshing={list.refreshing}
+          testID="orders-list"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8 },
+  footer: { paddingVertical: 12 },
+});

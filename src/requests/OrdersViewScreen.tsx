@@ -1,0 +1,130 @@
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { AppGlobals } from '@/app/AppGlobals';
+import type { HomeScreenProps } from '@/app/routes';
+import { alert } from '@/platform/alert';
+import type { OrderRecord } from '@/portal/orderRecords';
+import { OrdersListService } from '@/portal/OrdersListService';
+
+import { WideButton } from './formParts';
+import { formStyles } from './formStyles';
+import {
+  creationText,
+  memberText,
+  ORDER_KIND,
+  parseContent,
+  periodText,
+  STATUS_NONE_TEXT,
+  statusColor,
+  substituteName,
+} from './orderView';
+import { RequestHeader } from './RequestHeader';
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+function KindFields({ order }: { order: OrderRecord }) {
+  const content = parseContent(order.Content);
+  switch (order.Type?.ID) {
+    case ORDER_KIND.extra:
+      return (
+        <>
+          <Field label="Причина:" value={memberText(content.Reason)} />
+          <Field label="Даты отсутствия:" value={periodText(order)} />
+        </>
+      );
+    case ORDER_KIND.zero:
+      return (
+        <>
+          <Field label="Телефон:" value={memberText(content.PhoneAdditional)} />
+          <Field label="Даты отсутствия:" value={periodText(order)} />
+        </>
+      );
+    case ORDER_KIND.absence:
+      return (
+        <>
+          <Field label="Вид отсутствия:" value={memberText(content.TypeAbsence)} />
+          <Field label="Замещающий:" value={substituteName(content)} />
+          <Field label="Комментарий:" value={memberText(content.Comment)} />
+          <Field label="Даты отсутствия:" value={periodText(order)} />
+        </>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The card of one request, with its recall while the portal allows it. */
+export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersViewScreen'>) {
+  const order = route.params.order as OrderRecord;
+  const { authSettings } = useAppContext();
+  const service = useMemo(() => new OrdersListService(authSettings), [authSettings]);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const recall = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await service.recall(order.ID);
+      AppGlobals.needOrderReload = true;
+      navigation.goBack();
+    } catch {
+      alert('Не удалось отозвать заявку');
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const askRecall = () => {
+    if (running.current || !order.CanRecall) return;
+    alert('Отозвать заявку', 'Вы уверены, что хотите отозвать заяку?', [
+      { text: 'Нет', style: 'cancel' },
+      { text: 'Да', onPress: () => void recall() },
+    ]);
+  };
+
+  const color = statusColor(order.Status?.ID) ?? STATUS_NONE_TEXT;
+  return (
+    <View style={formStyles.screen}>
+      <RequestHeader title={order.Type?.Title ?? ''} />
+      <View style={formStyles.panel}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.name}>
+            {`${order.Target?.Lastname ?? ''} ${order.Target?.Firstname ?? ''}`}
+          </Text>
+          <KindFields order={order} />
+          <Text style={styles.created}>{`Дата создания: ${creationText(order.Created)}`}</Text>
+          <Text style={[styles.status, { color }]} testID="order-status">
+            {order.Status?.Title ?? ''}
+          </Text>
+        </ScrollView>
+        {order.CanRecall ? (
+          <View style={formStyles.bottom}>
+            <WideButton title="Отозвать заявку" active color="#2153B3" busy={busy} onPress={askRecall} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  name: { fontSize: 22, fontWeight: '600', color: '#1B1B1F' },
+  field: { gap: 2 },
+  label: { fontSize: 13, color: '#818C99' },
+  value: { fontSize: 16, color: '#1B1B1F' },
+  created: { fontSize: 14, color: '#75A1E2', marginTop: 4 },
+  status: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { alert } from '@/platform/alert';
+
+import { failureText, readCreateAnswer } from './answer';
+
+/**
+ * The send flow of the request forms: one send at a time; a JSON object answer is a refusal
+ * shown with its message, a failure shows its text; the form keeps its values in both cases.
+ */
+export function useSendFlow() {
+  const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const send = useCallback(async (create: () => Promise<unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const outcome = readCreateAnswer(await create());
+      if (!mounted.current) return;
+      if (outcome.accepted) setSent(true);
+      else alert('Ошибка', outcome.message);
+    } catch (error) {
+      if (mounted.current) alert('Ошибка', failureText(error));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSending(false);
+    }
+  }, []);
+
+  return { sending, sent, setSent, send };
+}

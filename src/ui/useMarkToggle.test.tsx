@@ -1,0 +1,94 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { LikeService } from '@/portal/LikeService';
+import type { LikeMark } from '@/portal/marks';
+
+import { TEST_AUTH, WithAppContext, testAppContext } from './testAppContext';
+import { useLikeMark } from './useMarkToggle';
+
+class SlowLikeService extends LikeService {
+  calls: { call: string; id: number; type: string; settle(ok: boolean): void }[] = [];
+
+  private wait(call: string, type: string, id: number) {
+    return new Promise<void>((resolve, reject) =>
+      this.calls.push({
+        call,
+        id,
+        type,
+        settle: (ok) => (ok ? resolve() : reject(new Error('Нет связи'))),
+      }),
+    );
+  }
+
+  override like(type: string, id: number) {
+    return this.wait('Like', type, id);
+  }
+
+  override dislike(type: string, id: number) {
+    return this.wait('Dislike', type, id);
+  }
+}
+
+function setup(initial: LikeMark | null) {
+  const service = new SlowLikeService(TEST_AUTH);
+  const value = testAppContext({ likeService: service });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <WithAppContext value={value}>{children}</WithAppContext>
+  );
+  const hook = renderHook(({ mark }: { mark: LikeMark | null }) => useLikeMark(mark), {
+    wrapper,
+    initialProps: { mark: initial },
+  });
+  const settle = (index: number, ok: boolean) =>
+    act(async () => {
+      service.calls[index].settle(ok);
+    });
+  return { service, hook, settle, current: () => hook.result.current };
+}
+
+describe('useLikeMark', () => {
+  it('likes an item with 3 likes: record first, heart and count together after success', async () => {
+    const mark = { ID: 5, Type: 'News', Liked: false, Count: 3 };
+    const t = setup(mark);
+    expect(t.current().shown).toEqual({ liked: false, count: 3 });
+    act(() => {
+      t.current().toggle();
+    });
+    act(() => {
+      t.current().toggle();
+    });
+    expect(t.service.calls).toHaveLength(1);
+    expect(t.service.calls[0]).toMatchObject({ call: 'Like', id: 5, type: 'News' });
+    expect(mark).toMatchObject({ Liked: true, Count: 4 });
+    expect(t.current()).toMatchObject({ busy: true, shown: { liked: false, count: 3 } });
+    await t.settle(0, true);
+    expect(t.current()).toMatchObject({ busy: false, shown: { liked: true, count: 4 } });
+
+    act(() => {
+      t.current().toggle();
+    });
+    expect(t.service.calls[1].call).toBe('Dislike');
+    await t.settle(1, true);
+    expect(mark).toMatchObject({ Liked: false, Count: 3 });
+    expect(t.current().shown).toEqual({ liked: false, count: 3 });
+  });
+
+  it('puts Liked and Count back when the call fails', async () => {
+    const mark = { ID: 5, Type: 'Post', Liked: true, Count: 10 };
+    const t = setup(mark);
+    act(() => {
+      t.current().toggle();
+    });
+    expect(mark).toMatchObject({ Liked: false, Count: 9 });
+    await t.settle(0, false);
+    expect(mark).toMatchObject({ Liked: true, Count: 10 });
+    expect(t.current()).toMatchObject({ busy: false, shown: { liked: true, count: 10 } });
+  });
+
+  it('starts from the new record when the row gets a replaced one', () => {
+    const t = setup({ ID: 1, Type: 'Post', Liked: false, Count: 0 });
+    t.hook.rerender({ mark: { ID: 1, Type: 'Post', Liked: true, Count: 2 } });
+    expect(t.current().shown).toEqual({ liked: true, count: 2 });
+  });
+});
