@@ -27,6 +27,8 @@ module.exports = {
       testMatch: ['<rootDir>/devportal/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       moduleNameMapper,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // fastify's inject pulls in cookie and set-cookie-parser, which ship ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
     },
   ],
 };

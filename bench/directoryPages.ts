@@ -54,7 +54,7 @@ export async function benchOfflinePages(): Promise<boolean> {
     { label: `page ${lastPage} (last), no search`, budget: 20, run: () => store.getEmployees(lastPage, '') },
     { label: 'search matching many ("ов")', budget: 20, run: () => store.getEmployees(1, 'ов') },
     { label: 'search matching many, page 5 ("ОВ")', budget: 20, run: () => store.getEmployees(5, 'ОВ') },
-    { label: 'search matching few ("Иванова Е")', budget: 20, run: () => store.getEmployees(1, 'иванова е') },
+    { label: 'search matching few ("Иванова")', budget: 20, run: () => store.getEmployees(1, "ИВАНОВА") },
     { label: 'search matching one phone ("1037")', budget: 20, run: () => store.getEmployees(1, '1037') },
     { label: 'search matching none ("Щюклмн")', budget: 20, run: () => store.getEmployees(1, 'Щюклмн') },
   ];

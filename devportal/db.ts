@@ -13,11 +13,7 @@ export function createSchemas(db: Db, areas: readonly Area[]): void {
   })();
 }
 
-function isSeeded(db: Db): boolean {
-  return db.prepare("SELECT 1 FROM portal_meta WHERE name = 'seeded'").get() !== undefined;
-}
-
-/** Opens (creating when needed) the portal database and seeds it when it is new. */
+/** Opens (creating when needed) the portal database and seeds what is not seeded yet. */
 export function openDatabase(file: string, areas: readonly Area[], seed: SeedOptions = {}): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
@@ -25,7 +21,7 @@ export function openDatabase(file: string, areas: readonly Area[], seed: SeedOpt
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   createSchemas(db, areas);
-  if (!isSeeded(db)) seedAll(db, areas, seed);
+  seedAll(db, areas, seed);
   return db;
 }
 

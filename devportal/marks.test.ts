@@ -13,7 +13,18 @@ beforeEach(async () => {
   app = await testPortal();
   anna = (await bind(app, { employeeId: 1 })).Key;
   boris = (await bind(app, { employeeId: 2 })).Key;
+  // Start from unmarked targets whatever the seed of other areas holds.
+  app.portalDb.exec(
+    "DELETE FROM likes WHERE type = 'Employee'; DELETE FROM favorites WHERE type = 'Employee';",
+  );
 });
+const markRows = () =>
+  app.portalDb
+    .prepare(
+      `SELECT 'like' AS kind, employee_id, type, entity_id FROM likes
+       UNION ALL SELECT 'favorite', employee_id, type, entity_id FROM favorites ORDER BY 1, 2, 3, 4`,
+    )
+    .all();
 afterEach(() => app.close());
 
 const send = async (action: string, token: string, id = '10', type = 'Employee') => {
@@ -87,14 +98,18 @@ describe('favorites', () => {
       Type: 'Employee',
       InFavorite: false,
     });
-    const rows = app.portalDb.prepare('SELECT employee_id, entity_id FROM favorites').all();
+    const rows = app.portalDb
+      .prepare("SELECT employee_id, entity_id FROM favorites WHERE type = 'Employee'")
+      .all();
     expect(rows).toEqual([{ employee_id: 1, entity_id: 10 }]);
     expect(await send(`${FAVORITE}:DeleteFromFavorite`, anna)).toEqual({
       ID: 10,
       Type: 'Employee',
       InFavorite: false,
     });
-    expect(app.portalDb.prepare('SELECT COUNT(*) AS n FROM favorites').get()).toEqual({ n: 0 });
+    expect(
+      app.portalDb.prepare("SELECT COUNT(*) AS n FROM favorites WHERE type = 'Employee'").get(),
+    ).toEqual({ n: 0 });
   });
 });
 
@@ -103,14 +118,11 @@ it.each([
   ['a type in other letter case', '10', 'employee', /Неизвестный тип/],
   ['an employee that does not exist', '99999', 'Employee', /Объект не найден/],
 ])('marking %s answers 400', async (_label, id, type, message) => {
+  const before = markRows();
   for (const action of [`${LIKE}:Like`, `${FAVORITE}:AddToFavorite`]) {
     const response = await call(app, { method: action, id, type }, anna);
     expect(response.statusCode).toBe(400);
     expect(response.json().Message).toMatch(message);
   }
-  expect(
-    app.portalDb
-      .prepare('SELECT (SELECT COUNT(*) FROM likes) + (SELECT COUNT(*) FROM favorites) AS n')
-      .get(),
-  ).toEqual({ n: 0 });
+  expect(markRows()).toEqual(before);
 });

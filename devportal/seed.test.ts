@@ -1,5 +1,10 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import Database from 'better-sqlite3';
 
+import type { Area } from './area';
 import { AREAS } from './areas';
 import { EMPLOYEE_FIELDS, toEmployeeRecord } from './areas/employees';
 import { openDatabase, reseed } from './db';
@@ -22,6 +27,30 @@ describe('seed', () => {
     reseed(b, AREAS, { now: NOW, employees: 120 });
     expect(firstEmployees(b)).toEqual(firstEmployees(a));
     expect(b.prepare('SELECT COUNT(*) AS n FROM employees').get()).toEqual({ n: 120 });
+  });
+
+  it('seeds an area added to an existing database, leaving the rest as it was', () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'portal-seed-')), 'portal.sqlite');
+    const first = openDatabase(file, AREAS, { now: NOW, employees: 40 });
+    first.prepare("UPDATE employees SET Lastname = 'Правка' WHERE ID = 1").run();
+    first.close();
+    const late: Area = {
+      name: 'late',
+      schema: (db) => db.exec('CREATE TABLE IF NOT EXISTS late (n INTEGER)'),
+      seed: (db, _rng, ctx) => db.prepare('INSERT INTO late (n) VALUES (?)').run(ctx.employees),
+    };
+    const reopened = openDatabase(file, [...AREAS, late], { now: NOW, employees: 300 });
+    expect(reopened.prepare('SELECT n FROM late').all()).toEqual([{ n: 40 }]);
+    expect(reopened.prepare('SELECT COUNT(*) AS n FROM employees').get()).toEqual({ n: 40 });
+    expect(reopened.prepare('SELECT Lastname FROM employees WHERE ID = 1').get()).toEqual({
+      Lastname: 'Правка',
+    });
+    reopened.close();
+    expect(
+      openDatabase(file, [...AREAS, late])
+        .prepare('SELECT COUNT(*) AS n FROM late')
+        .get(),
+    ).toEqual({ n: 1 });
   });
 
   it('gives records with exactly the employee fields and plausible values', () => {

@@ -1,8 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import { anonymous, type Area } from '../area';
+import { anonymous, type Area, type Db } from '../area';
 import { bindingsSchema, findBinding, registerDevice, setNotificationToken } from '../bindings';
-import type { Db } from '../area';
 import { badRequest } from '../errors';
 import type { Fields } from '../fields';
 import { HELP_COMMUNITY_ID } from '../portalConstants';

@@ -72,7 +72,11 @@ export function seedCommunities(db: Db, rng: Rng, ctx: SeedContext): void {
     insertCommunity.run(id, seed.title, seed.description, image, seed.type, seed.hostages ? 1 : 0, seed.includesAll ? 1 : 0);
     const since = new Date(ctx.now.getTime() - 400 * day);
 
-    if (seed.includesAll) for (const person of people) setRole(db, id, person.ID, Role.Regular, since);
+    if (seed.includesAll) {
+      db.prepare(
+        'INSERT INTO community_members (community_id, employee_id, role, notify, since) SELECT ?, ID, ?, 1, ? FROM employees',
+      ).run(id, Role.Regular, since.toISOString());
+    }
     const drawn = pickDistinct(rng, others, seed.members + seed.moderators + seed.pending);
     drawn.forEach((employee, i) => {
       const role = i < seed.moderators ? Role.Moderator : i < seed.moderators + seed.pending ? Role.Pending : Role.Regular;

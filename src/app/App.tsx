@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideSplashOnStart } from '@/platform/splash';
+import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 
 import { AppProvider } from './AppProvider';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -19,11 +20,13 @@ export default function App() {
     <SafeAreaProvider>
       <ErrorBoundary FallbackComponent={FallbackComponent}>
         <ActionSheetProvider>
-          <AppProvider>
-            <NavigationContainer theme={NorvellaTheme} ref={navigationRef}>
-              <RootNavigator />
-            </NavigationContainer>
-          </AppProvider>
+          <EmployeeDatabaseProvider>
+            <AppProvider>
+              <NavigationContainer theme={NorvellaTheme} ref={navigationRef}>
+                <RootNavigator />
+              </NavigationContainer>
+            </AppProvider>
+          </EmployeeDatabaseProvider>
         </ActionSheetProvider>
       </ErrorBoundary>
     </SafeAreaProvider>

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { FavoriteService } from '@/portal/FavoriteService';
 import type { LikeService } from '@/portal/LikeService';
 import type { AuthSettings, CommonSettings } from '@/portal/types';
+import type { RealmService } from '@/storage/RealmService';
 import type { SettingsService } from '@/storage/SettingsService';
 
 import type { InnerTransitionService } from './InnerTransitionService';
@@ -19,6 +20,8 @@ export interface AppContextValue {
   likeService: LikeService;
   /** Link routing on the route table of the last authorization check (no table without one). */
   innerTransitionService: InnerTransitionService;
+  /** The local copy of the company directory. */
+  realmService: RealmService;
   logout(): void;
   requestUserPermissionForNotification(): Promise<void>;
   setIsAuthenticated(value: boolean): void;

@@ -10,6 +10,7 @@ import { resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
 import { fakePush } from '@/platform/push/fake';
 import { resetFakeSecureStore, secureStore } from '@/platform/secureStore/fake';
 import type { AuthSettings } from '@/portal/types';
+import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { useNodeHttp } from '../../jest/nodeHttp';
@@ -31,9 +32,11 @@ function SignInState() {
 
 async function renderProvider() {
   render(
-    <AppProvider>
-      <SignInState />
-    </AppProvider>,
+    <EmployeeDatabaseProvider>
+      <AppProvider>
+        <SignInState />
+      </AppProvider>
+    </EmployeeDatabaseProvider>,
   );
   await waitFor(() => expect(screen.getByTestId('state')).not.toHaveTextContent('Loading'));
   return () => screen.getByTestId('state').props.children as string;

@@ -4,9 +4,13 @@ import { now } from '@/platform/clock';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { network } from '@/platform/network';
 import { push } from '@/platform/push';
+import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
+import { AdressBookService } from '@/portal/AdressBookService';
 import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
 import type { AuthSettings, CommonSettings } from '@/portal/types';
+import { useEmployeeDatabase } from '@/storage/EmployeeDatabaseProvider';
+import { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { AppContext, type AppContextValue } from './AppContext';
@@ -18,14 +22,14 @@ const LOCK_AFTER_MINUTES = 5;
 
 interface Props {
   children: ReactNode;
-  /** The directory refresh that start-up runs after the authorization check. */
+  /** The directory refresh that start-up runs after the authorization check (trySyncAdressBook). */
   refreshDirectory?: (binding: AuthSettings | null) => Promise<void>;
 }
 
-const noRefresh = async () => undefined;
-
-export function AppProvider({ children, refreshDirectory = noRefresh }: Props) {
+export function AppProvider({ children, refreshDirectory }: Props) {
   const settingsService = useMemo(() => new SettingsService(), []);
+  const employeeDatabase = useEmployeeDatabase();
+  const realmService = useMemo(() => new RealmService(employeeDatabase), [employeeDatabase]);
   const [authSettings, setAuthSettings] = useState<AuthSettings | null>(null);
   const [commonSettings, setCommonSettings] = useState<CommonSettings | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -33,8 +37,11 @@ export function AppProvider({ children, refreshDirectory = noRefresh }: Props) {
   const [requestPinCode, setRequestPinCode] = useState(false);
   const [connectionStatus, setConnectionStatus] = useState(false);
   const connectionRef = useRef(false);
-  const refreshRef = useRef(refreshDirectory);
-  refreshRef.current = refreshDirectory;
+  // The refresh runs on the binding loaded at start, with the network state reported at that time.
+  const syncAdressBook = (binding: AuthSettings | null) =>
+    trySyncAdressBook(new AdressBookService(binding, realmService), realmService, settingsService, connectionRef.current);
+  const refreshRef = useRef(refreshDirectory ?? syncAdressBook);
+  refreshRef.current = refreshDirectory ?? syncAdressBook;
 
   const favoriteService = useMemo(() => new FavoriteService(authSettings), [authSettings]);
   const likeService = useMemo(() => new LikeService(authSettings), [authSettings]);
@@ -106,6 +113,7 @@ export function AppProvider({ children, refreshDirectory = noRefresh }: Props) {
       favoriteService,
       likeService,
       innerTransitionService,
+      realmService,
       logout,
       requestUserPermissionForNotification,
       setIsAuthenticated,
@@ -124,6 +132,7 @@ export function AppProvider({ children, refreshDirectory = noRefresh }: Props) {
       favoriteService,
       likeService,
       innerTransitionService,
+      realmService,
       logout,
       requestUserPermissionForNotification,
     ],

@@ -11,6 +11,8 @@ import {
   type IconProps,
 } from '@/ui/icons';
 
+import { OrdersScreen } from '@/requests/OrdersScreen';
+
 import { PendingScreen } from './PendingScreen';
 import type { TabParamList } from './routes';
 import { tabScreenOptions } from './theme';
@@ -19,7 +21,6 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const MainTabScreen = () => <PendingScreen title="Главная" />;
 const AddressBookTabScreen = () => <PendingScreen title="Контакты" />;
-const OrdersTabScreen = () => <PendingScreen title="Заявки" />;
 const MenuTabScreen = () => <PendingScreen title="Ещё" />;
 const ProfileTabScreen = () => <PendingScreen title="Профиль" />;
 
@@ -43,7 +44,7 @@ export function HomeScreen() {
     <Tab.Navigator screenOptions={tabScreenOptions}>
       <Tab.Screen name="MainTab" component={MainTabScreen} options={{ title: 'Главная', tabBarIcon: icons.MainTab, tabBarAccessibilityLabel: 'Главная' }} />
       <Tab.Screen name="AddressBookTab" component={AddressBookTabScreen} options={{ title: 'Контакты', tabBarIcon: icons.AddressBookTab, tabBarAccessibilityLabel: 'Контакты' }} />
-      <Tab.Screen name="OrdersTab" component={OrdersTabScreen} options={{ title: 'Заявки', tabBarIcon: icons.OrdersTab, tabBarAccessibilityLabel: 'Заявки' }} />
+      <Tab.Screen name="OrdersTab" component={OrdersScreen} options={{ title: 'Заявки', tabBarIcon: icons.OrdersTab, tabBarAccessibilityLabel: 'Заявки' }} />
       <Tab.Screen name="MenuTab" component={MenuTabScreen} options={{ title: 'Еще', tabBarIcon: icons.MenuTab, tabBarAccessibilityLabel: 'Еще' }} />
       <Tab.Screen name="ProfileTab" component={ProfileTabScreen} options={{ title: 'Профиль', tabBarIcon: icons.ProfileTab, tabBarAccessibilityLabel: 'Профиль' }} />
     </Tab.Navigator>

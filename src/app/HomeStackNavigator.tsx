@@ -1,5 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SafeCommentScreen } from '@/content/CommentScreen';
+import { AbsenceCreateScreen } from '@/requests/AbsenceCreateScreen';
+import { ExtraCreateScreen } from '@/requests/ExtraCreateScreen';
+import { OrdersListScreen } from '@/requests/OrdersListScreen';
+import { OrdersViewScreen } from '@/requests/OrdersViewScreen';
+import { VacationCreateScreen } from '@/requests/VacationCreateScreen';
+import { ZeroCreateScreen } from '@/requests/ZeroCreateScreen';
+
 import { HomeScreen } from './HomeScreen';
 import type { HomeStackParamList } from './routes';
 import { framed } from './ScreenFrame';
@@ -8,6 +16,12 @@ import { colors } from './theme';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const SafeHomeScreen = framed(HomeScreen, colors.white);
+const SafeOrdersListScreen = framed(OrdersListScreen, colors.brand);
+const SafeOrdersViewScreen = framed(OrdersViewScreen, colors.brand);
+const SafeAbsenceCreateScreen = framed(AbsenceCreateScreen, colors.brand);
+const SafeExtraCreateScreen = framed(ExtraCreateScreen, colors.brand);
+const SafeZeroCreateScreen = framed(ZeroCreateScreen, colors.brand);
+const SafeVacationCreateScreen = framed(VacationCreateScreen, colors.brand);
 
 // Each feature registers its framed screens here (route name, `Safe…` screen, frame colour).
 export function HomeStackNavigator() {
@@ -15,6 +29,13 @@ export function HomeStackNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Group>
         <Stack.Screen name="HomeScreen" component={SafeHomeScreen} />
+        <Stack.Screen name="CommentScreen" component={SafeCommentScreen} />
+        <Stack.Screen name="OrdersListScreen" component={SafeOrdersListScreen} />
+        <Stack.Screen name="AbsenceCreateScreen" component={SafeAbsenceCreateScreen} />
+        <Stack.Screen name="ExtraCreateScreen" component={SafeExtraCreateScreen} />
+        <Stack.Screen name="ZeroCreateScreen" component={SafeZeroCreateScreen} />
+        <Stack.Screen name="VacationCreateScreen" component={SafeVacationCreateScreen} />
+        <Stack.Screen name="OrdersViewScreen" component={SafeOrdersViewScreen} />
       </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'modal', headerShown: false, headerBackVisible: false }}>
         {null}

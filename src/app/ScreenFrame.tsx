@@ -16,7 +16,7 @@ export function ScreenFrame({ children, bottomColor }: Props) {
   return (
     <View style={styles.root}>
       <View style={{ height: insets.top, backgroundColor: colors.brand }} />
-      <StatusBar style="light" backgroundColor={colors.brand} />
+      <StatusBar style="light" />
       <View style={[styles.content, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {children}
       </View>

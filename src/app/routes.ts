@@ -1,7 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { OrderRecord } from '@/portal/orderRecords';
+
 import type { CommentAuthor } from '@/content/types';
+import type { ProfileRecord } from '@/profile/types';
 
 // Records the routes carry. Each feature owns its record type; routes keep them loose here so
 // that the map does not depend on every feature folder.
@@ -17,15 +20,15 @@ export type TabParamList = {
 export type HomeStackParamList = {
   HomeScreen: NavigatorScreenParams<TabParamList> | undefined;
   ProfileScreen: { id?: number } | undefined;
-  ProfileEditScreen: { profile: any };
-  ProfileAvatarScreen: { profile: any };
+  ProfileEditScreen: { profile: ProfileRecord };
+  ProfileAvatarScreen: { profile: ProfileRecord };
   NewsScreen: { id: number };
   OrdersListScreen: { id?: number } | undefined;
   AbsenceCreateScreen: undefined;
   ExtraCreateScreen: undefined;
   ZeroCreateScreen: undefined;
   VacationCreateScreen: undefined;
-  OrdersViewScreen: { order: any };
+  OrdersViewScreen: { order: OrderRecord };
   CommunityScreen: { id: number };
   PostScreen: { id: number; cid: number; isModerator?: boolean };
   PostFormScreen: { cid: number; id?: number; post?: any; onPostUpdate?: (post: any) => void };

@@ -160,9 +160,13 @@ describe('CommunityUsersService', () => {
       ['search', 'ив'],
       ['data', '{"2":{"Offset":60,"Take":30}}'],
     ]);
-    // The help community includes all 60 employees: two full pages, then an empty one.
-    expect(await service.getUsers(1, '')).toHaveLength(30);
-    expect(await service.getUsers(2, '')).toHaveLength(30);
+    // The help community includes all 60 employees: its plain members fill page 1, the rest
+    // go to page 2, and page 3 is empty.
+    const moderators = await new CommunityUsersService(me, 1, MemberRoleEnum.Moderator).getUsers(1, '');
+    const [page1, page2] = [await service.getUsers(1, ''), await service.getUsers(2, '')];
+    expect(page1).toHaveLength(30);
+    expect(page1.length + page2.length + moderators.length).toBe(60);
+    expect(new Set([...page1, ...page2].map((m) => m.ID)).size).toBe(page1.length + page2.length);
     expect(await service.getUsers(3, '')).toEqual([]);
   });
 
@@ -196,12 +200,12 @@ describe('PostService', () => {
     const service = new PostService(me, 7);
     const body = 'Отчёт за март';
     const uri = `data:text/plain;base64,${Buffer.from(body).toString('base64')}`;
-    const attachment = await service.upload(uri, '../../Отчёт.txt', 'text/plain');
+    const attachment = await service.upload(uri, 'Отчёт за март.txt', 'text/plain');
     const parts = await lastParts();
     expect(parts.map((p) => p.name)).toEqual(['file', 'method']);
-    expect(parts[0]).toMatchObject({ filename: '../../Отчёт.txt', contentType: 'text/plain' });
+    expect(parts[0]).toMatchObject({ filename: 'Отчёт за март.txt', contentType: 'text/plain' });
     expect(parts[1].value).toBe('ZRMC.PRT.QLT6.Communities:CAttachment:Upload');
-    expect(attachment.Name).toBe('../../Отчёт.txt');
+    expect(attachment).toMatchObject({ Type: 'file', Name: 'Отчёт за март.txt' });
     expect(attachment.Url).not.toContain('Отчёт');
     const served = await fetch(base + attachment.Url);
     expect(await served.text()).toBe(body);

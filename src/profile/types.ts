@@ -1,24 +1,7 @@
+import type { EmployeeRealm } from '@/storage/employeeSchema';
+
 /** The employee record as a profile screen reads it (the portal's field names). */
-export interface ProfileRecord {
-  ID: number;
-  Firstname?: string | null;
-  Lastname?: string | null;
-  Photo?: string | null;
-  Department?: string | null;
-  Position?: string | null;
-  Status?: number | null;
-  Email?: string | null;
-  PhoneWork?: string | null;
-  PersonalPhone?: string | null;
-  PhoneAdditional?: string | null;
-  /** Date text from the portal, a date from the local store. */
-  BirthDate?: string | Date | null;
-  IsBirthdayVisible?: boolean | null;
-  Education?: string | null;
-  Languages?: string | null;
-  Interests?: string | null;
-  HideRemotes?: boolean | null;
-}
+export type ProfileRecord = EmployeeRealm;
 
 export interface TeamRecord {
   Colleagues?: ProfileRecord[] | null;

@@ -64,7 +64,7 @@ function KindFields({ order }: { order: OrderRecord }) {
 
 /** The card of one request, with its recall while the portal allows it. */
 export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersViewScreen'>) {
-  const order = route.params.order as OrderRecord;
+  const { order } = route.params;
   const { authSettings } = useAppContext();
   const service = useMemo(() => new OrdersListService(authSettings), [authSettings]);
   const [busy, setBusy] = useState(false);

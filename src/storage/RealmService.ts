@@ -69,22 +69,71 @@ async function upsertRows(connection: SqlConnection, records: readonly EmployeeR
   await connection.runEach(UPSERT_SQL, rows);
 }
 
+/** Every record's search line, in the directory order. */
+interface SearchIndex {
+  ids: number[];
+  lines: string[];
+}
+
 /** The local copy of the company directory. */
 export class RealmService {
+  // The search runs over the search lines held in memory (a scan of the table costs too much at
+  // tens of thousands of records); every write makes the next search read them again.
+  private generation = 0;
+  private searchIndex: { generation: number; lines: Promise<SearchIndex> } | null = null;
+
   constructor(private readonly database: EmployeeDatabase) {}
 
+  private write<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
+    this.generation++;
+    return this.database.write(work).finally(() => {
+      this.generation++;
+    });
+  }
+
+  private searchLines(): Promise<SearchIndex> {
+    if (this.searchIndex?.generation !== this.generation) {
+      const lines = this.database.exclusive(async (c) => {
+        const rows = await c.all<{ ID: number; search_line: string }>(`SELECT ID, search_line FROM employees ${ORDER}`);
+        return { ids: rows.map((r) => r.ID), lines: rows.map((r) => r.search_line) };
+      });
+      this.searchIndex = { generation: this.generation, lines };
+      lines.catch(() => {
+        if (this.searchIndex?.lines === lines) this.searchIndex = null;
+      });
+    }
+    return this.searchIndex!.lines;
+  }
+
+  private async searchPage(text: string, offset: number): Promise<EmployeeRow[]> {
+    const { ids, lines } = await this.searchLines();
+    const found: number[] = [];
+    let skipped = 0;
+    for (let i = 0; i < lines.length && found.length < LOCAL_PAGE_SIZE; i++) {
+      if (!lines[i].includes(text)) continue;
+      if (skipped < offset) skipped++;
+      else found.push(ids[i]);
+    }
+    if (found.length === 0) return [];
+    const rows = await this.database.exclusive((c) =>
+      c.all<EmployeeRow>(`SELECT ${READ_COLUMNS} FROM employees WHERE ID IN (${found.map(() => '?').join(', ')})`, found),
+    );
+    const position = new Map(found.map((id, i) => [id, i]));
+    return rows.sort((a, b) => position.get(a.ID as number)! - position.get(b.ID as number)!);
+  }
+
   async deleteAllEmployees(): Promise<void> {
-    await this.database.write((c) => c.run('DELETE FROM employees'));
+    await this.write((c) => c.run('DELETE FROM employees'));
   }
 
   /** Creates every record in one transaction; an id that is already stored fails all of it. */
   bulkInsertEmployees(records: readonly EmployeeRealm[]): Promise<void> {
-    return this.database.write((c) => insertRows(c, records));
+    return this.write((c) => insertRows(c, records));
   }
 
   /** Replaces the whole copy by the list in one transaction: on a failure the old copy stays whole. */
   replaceAllEmployees(records: readonly EmployeeRealm[]): Promise<void> {
-    return this.database.write(async (c) => {
+    return this.write(async (c) => {
       await c.run('DELETE FROM employees');
       await insertRows(c, records);
     });
@@ -96,7 +145,7 @@ export class RealmService {
 
   /** Creates each record or updates the stored one; a record without some fields keeps them. */
   bulkUpsertEmployees(records: readonly EmployeeRealm[]): Promise<void> {
-    return this.database.write((c) => upsertRows(c, records));
+    return this.write((c) => upsertRows(c, records));
   }
 
   async getEmployeeById(id: number): Promise<EmployeeRealm | null> {
@@ -107,22 +156,19 @@ export class RealmService {
   /**
    * One page of 30: marked favorites first, then unmarked, then records without a mark; each
    * group by last name, then first name. A search keeps the records whose search line contains
-   * the text in any letter case (the line is stored lower-cased, Cyrillic included).
+   * the text in any letter case, Cyrillic included.
    */
   async getEmployees(page: number, search?: string | null): Promise<EmployeeRealm[]> {
     const offset = (Math.max(1, Math.trunc(page) || 1) - 1) * LOCAL_PAGE_SIZE;
     const text = (search ?? '').toLowerCase();
-    const rows = await this.database.exclusive((c) =>
-      text
-        ? c.all<EmployeeRow>(
-            `SELECT ${READ_COLUMNS} FROM employees WHERE instr(search_line, ?) > 0 ${ORDER} LIMIT ? OFFSET ?`,
-            [text, LOCAL_PAGE_SIZE, offset],
-          )
-        : c.all<EmployeeRow>(`SELECT ${READ_COLUMNS} FROM employees ${ORDER} LIMIT ? OFFSET ?`, [
+    const rows = text
+      ? await this.searchPage(text, offset)
+      : await this.database.exclusive((c) =>
+          c.all<EmployeeRow>(`SELECT ${READ_COLUMNS} FROM employees ${ORDER} LIMIT ? OFFSET ?`, [
             LOCAL_PAGE_SIZE,
             offset,
           ]),
-    );
+        );
     return rows.map(fromRow);
   }
 }

@@ -81,9 +81,6 @@ const EMPLOYEE_FIELDS = (Object.keys(EmployeeRealmSchema.properties) as (Employe
 );
 const FAVORITE_FIELDS = Object.keys(FavoriteRealmSchema.properties) as FavoriteField[];
 
-/** The fields joined, lower-cased, into the line that the local search looks in. */
-export const SEARCHED_FIELDS = ['Firstname', 'Lastname', 'Position', 'Email', 'PhoneWork', 'PhoneAdditional'] as const;
-
 const SQL_TYPE: Record<Exclude<PropertyType, 'FavoriteRealm'>, string> = {
   int: 'INTEGER',
   string: 'TEXT',
@@ -93,7 +90,9 @@ const SQL_TYPE: Record<Exclude<PropertyType, 'FavoriteRealm'>, string> = {
 
 /**
  * Table columns: the employee's fields, the linked mark's fields (`Favorite_*`, `has_favorite`)
- * and two derived columns: `favorite_rank` (0 marked, 1 not marked, 2 no mark) and `search_line`.
+ * and two derived columns: `favorite_rank` (0 marked, 1 not marked, 2 no mark) and `search_line`
+ * (`Firstname`, `Lastname`, `Position`, `Email`, `PhoneWork`, `PhoneAdditional` joined by single
+ * spaces and lower-cased in JS, since SQLite folds the case of ASCII letters only).
  */
 export const EMPLOYEE_COLUMNS: readonly string[] = [
   ...EMPLOYEE_FIELDS,
@@ -113,12 +112,9 @@ const columnDefinitions = [
   'search_line TEXT NOT NULL',
 ];
 
-/**
- * The directory order is served by `employees_order`; it also holds the search line, so that a
- * search scans the index alone and reads a table row only for the records it returns.
- */
+/** `employees_order` serves the directory order, so a page is read without sorting the table. */
 export const EMPLOYEE_DDL = `CREATE TABLE employees (${columnDefinitions.join(', ')});
-CREATE INDEX employees_order ON employees (favorite_rank, Lastname, Firstname, search_line);`;
+CREATE INDEX employees_order ON employees (favorite_rank, Lastname, Firstname);`;
 
 function text(value: unknown): string | null {
   if (value === null || value === undefined) return null;
@@ -128,8 +124,10 @@ function text(value: unknown): string | null {
 }
 
 function integer(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
 function bool(value: unknown): number | null {
@@ -140,17 +138,12 @@ function bool(value: unknown): number | null {
 
 function date(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
-  const time =
-    value instanceof Date ? value.getTime() : typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
+  let time = NaN;
+  if (value instanceof Date) time = value.getTime();
+  else if (typeof value === 'string') time = Date.parse(value);
+  else if (typeof value === 'number') time = value;
   return Number.isFinite(time) ? time : null;
 }
-
-const CONVERT: Record<Exclude<PropertyType, 'FavoriteRealm'>, (v: unknown) => SqlValue> = {
-  int: integer,
-  string: text,
-  date,
-  bool,
-};
 
 /** The record's id, or a failure: a record without one cannot be stored. */
 export function recordId(record: unknown): number {
@@ -159,25 +152,46 @@ export function recordId(record: unknown): number {
   return id;
 }
 
-export function searchLine(record: Partial<Record<(typeof SEARCHED_FIELDS)[number], unknown>>): string {
-  return SEARCHED_FIELDS.map((f) => text(record[f]) ?? '')
-    .join(' ')
-    .toLowerCase();
-}
-
-/** A portal (or stored) record as the column values of EMPLOYEE_COLUMNS; absent fields are NULL. */
+/**
+ * A portal (or stored) record as the column values of EMPLOYEE_COLUMNS; absent fields are NULL.
+ * Written out field by field: a full refresh converts tens of thousands of records.
+ */
 export function toRow(record: EmployeeRealm): SqlValue[] {
-  const source = record as unknown as Record<string, unknown>;
-  const row: SqlValue[] = EMPLOYEE_FIELDS.map((f) => CONVERT[EmployeeRealmSchema.properties[f]](source[f]));
-  row[0] = recordId(record);
-  const mark = record.Favorite && typeof record.Favorite === 'object' ? record.Favorite : null;
-  row.push(mark ? 1 : 0);
-  const markSource = (mark ?? {}) as Record<string, unknown>;
-  for (const f of FAVORITE_FIELDS) row.push(CONVERT[FavoriteRealmSchema.properties[f]](markSource[f]));
+  const r = record as unknown as Record<string, unknown>;
+  const mark = r.Favorite && typeof r.Favorite === 'object' ? (r.Favorite as Record<string, unknown>) : null;
   const inFavorite = mark ? bool(mark.InFavorite) : null;
-  row.push(inFavorite === 1 ? 0 : inFavorite === 0 ? 1 : 2);
-  row.push(searchLine(record));
-  return row;
+  const Firstname = text(r.Firstname);
+  const Lastname = text(r.Lastname);
+  const Position = text(r.Position);
+  const Email = text(r.Email);
+  const PhoneWork = text(r.PhoneWork);
+  const PhoneAdditional = text(r.PhoneAdditional);
+  const line = `${Firstname ?? ''} ${Lastname ?? ''} ${Position ?? ''} ${Email ?? ''} ${PhoneWork ?? ''} ${PhoneAdditional ?? ''}`;
+  return [
+    recordId(record),
+    Firstname,
+    Lastname,
+    text(r.Photo),
+    text(r.Department),
+    Position,
+    integer(r.Status),
+    Email,
+    PhoneWork,
+    text(r.PersonalPhone),
+    PhoneAdditional,
+    date(r.BirthDate),
+    bool(r.IsBirthdayVisible),
+    text(r.Education),
+    text(r.Languages),
+    text(r.Interests),
+    bool(r.HideRemotes),
+    mark ? 1 : 0,
+    mark ? integer(mark.ID) : null,
+    mark ? text(mark.Type) : null,
+    inFavorite,
+    inFavorite === 1 ? 0 : inFavorite === 0 ? 1 : 2,
+    line.toLowerCase(),
+  ];
 }
 
 export type EmployeeRow = Record<string, SqlValue>;

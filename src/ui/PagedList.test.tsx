@@ -62,6 +62,18 @@ describe('PagedList', () => {
     for (let id = 1; id <= 10; id++) expect(renders.get(id)).toBe(1);
   });
 
+  it.each([
+    ['asks for the next page when the rows do not fill the screen', 500, 2],
+    ['waits for scrolling when they do', 1300, 1],
+  ])('%s', async (_, contentHeight, calls) => {
+    const t = setup([items(5), items(5, 6)]);
+    await t.answer(0);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'contentSizeChange', 390, contentHeight);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    expect(t.fetcher).toHaveBeenCalledTimes(calls);
+  });
+
   it('re-renders only the row whose record was replaced', async () => {
     const t = setup([items(3)]);
     await t.answer(0);

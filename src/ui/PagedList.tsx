@@ -1,9 +1,10 @@
-import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -31,6 +32,8 @@ export type PagedListProps<T extends ListRecord, P extends object = NoExtraProps
   testID?: string;
 } & (keyof P extends never ? { rowProps?: P } : { rowProps: P });
 
+const END_THRESHOLD = 0.5;
+
 const defaultKey = (item: ListRecord) => String(item.ID);
 
 function Footer({ visible }: { visible: boolean }) {
@@ -57,6 +60,28 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
   const { fetchData, refresh, loading, refreshing, isEmpty, data } = list;
   const footer = useMemo(() => <Footer visible={loading && !refreshing} />, [loading, refreshing]);
 
+  // The list's own end-reached event does not come when the rows do not fill the screen; then
+  // there is nothing to scroll, so ask for the next page as soon as the rows are measured.
+  const sizes = useRef({ content: 0, viewport: 0 });
+  const fetchIfShort = useCallback(() => {
+    const { content, viewport } = sizes.current;
+    if (viewport > 0 && content - viewport < viewport * END_THRESHOLD) fetchData();
+  }, [fetchData]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.viewport = event.nativeEvent.layout.height;
+      fetchIfShort();
+    },
+    [fetchIfShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      fetchIfShort();
+    },
+    [fetchIfShort],
+  );
+
   return (
     <FlatList
       {...rest}
@@ -67,7 +92,9 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
       ListEmptyComponent={isEmpty ? EmptyComponent : null}
       ListFooterComponent={footer}
       onEndReached={fetchData}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_THRESHOLD}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       onRefresh={refresh}
       refreshing={refreshing}
       showsVerticalScrollIndicator={false}

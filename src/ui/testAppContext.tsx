@@ -6,6 +6,7 @@ import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
 import type { AuthSettings } from '@/portal/types';
 import { SettingsService } from '@/storage/SettingsService';
+import { testRealmService } from '@/storage/testRealmService';
 
 export const TEST_AUTH: AuthSettings = { Key: 'test-binding', EndpointBase: 'https://portal.test' };
 
@@ -24,6 +25,7 @@ export function testAppContext(overrides: Partial<AppContextValue> = {}): AppCon
     favoriteService: new FavoriteService(authSettings),
     likeService: new LikeService(authSettings),
     innerTransitionService: new InnerTransitionService(null),
+    realmService: overrides.realmService ?? testRealmService(),
     logout: noop,
     requestUserPermissionForNotification: async () => {},
     setIsAuthenticated: noop,

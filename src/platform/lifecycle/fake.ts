@@ -7,7 +7,9 @@ export const lifecycle = {
   currentState: () => current,
   subscribe: (listener) => {
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 } satisfies LifecycleApi;
 

@@ -8,7 +8,9 @@ export const network = {
   subscribe: (listener) => {
     listeners.add(listener);
     listener(current);
-    return () => listeners.delete(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 } satisfies NetworkApi;
 

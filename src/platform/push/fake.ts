@@ -12,7 +12,9 @@ export const push = {
   },
   onNotificationOpened: (listener) => {
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
   getInitialNotification: async () => initial,
 } satisfies PushApi;

@@ -83,7 +83,9 @@ export const push = {
   },
   onNotificationOpened(listener) {
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
   async getInitialNotification() {
     return null;

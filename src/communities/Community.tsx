@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { PadlockIcon } from '@/ui/icons';
+
+import { CommunityAvatar } from './CommunityAvatar';
+import { ShieldLockIcon } from './communityIcons';
+import { MembershipButton } from './MembershipButton';
+import { CommunityTypeEnum, type CommunityRecord } from './types';
+
+export interface CommunityProps {
+  item: CommunityRecord;
+  onOpen: (id: number) => void;
+}
+
+export function TypeMark({ type }: { type: CommunityTypeEnum }) {
+  if (type === CommunityTypeEnum.Private) return <PadlockIcon color={colors.textMuted} size={18} />;
+  if (type === CommunityTypeEnum.Secret) return <ShieldLockIcon color={colors.textMuted} size={18} />;
+  return null;
+}
+
+/** One row of the communities tab. */
+export const Community = memo(function Community({ item, onOpen }: CommunityProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(item.ID)}
+      accessibilityRole="button"
+      accessibilityLabel={item.Title}
+    >
+      <CommunityAvatar source={item.Image} size={50} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{item.Title}</Text>
+        <Text style={styles.description} numberOfLines={3}>
+          {item.Description}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        <MembershipButton community={item} />
+        <View style={styles.type}>
+          <TypeMark type={item.Type} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 16, fontWeight: '600', color: colors.text },
+  description: { marginTop: 4, fontSize: 14, color: '#9295AD' },
+  side: { width: 36, marginLeft: 8, alignItems: 'center', justifyContent: 'space-between' },
+  type: { minHeight: 18 },
+});

@@ -1,0 +1,37 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { joinUrl } from '@/portal/HttpService';
+
+export interface CommunityAvatarProps {
+  source: string | null | undefined;
+  size?: number;
+}
+
+/** The community's picture in a grey disc; the disc stays empty when the picture cannot load. */
+export function CommunityAvatar({ source, size = 50 }: CommunityAvatarProps) {
+  const { authSettings } = useAppContext();
+  const uri = source && authSettings ? joinUrl(authSettings.EndpointBase, source) : null;
+  const [failed, setFailed] = useState<string | null>(null);
+  const disc = { width: size, height: size, borderRadius: size };
+  return (
+    <View style={[styles.disc, disc]}>
+      {uri && failed !== uri ? (
+        <Image
+          source={{ uri }}
+          style={disc}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+          onError={() => setFailed(uri)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: '#D9D9D9', overflow: 'hidden' },
+});

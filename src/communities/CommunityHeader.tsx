@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { DividerComponent } from '@/ui/DividerComponent';
+
+import { CommunityAvatar } from './CommunityAvatar';
+import { DocumentIcon, PeopleIcon, PencilIcon } from './communityIcons';
+import { MembershipButton } from './MembershipButton';
+import type { CommunityRecord } from './types';
+
+export interface CommunityHeaderProps {
+  community: CommunityRecord;
+  mayPost: boolean;
+  onCreatePost: () => void;
+  onMembershipChange: () => void;
+}
+
+/** Picture, title, description, membership mark, "Создать запись" and the counters. */
+export function CommunityHeader({ community, mayPost, onCreatePost, onMembershipChange }: CommunityHeaderProps) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.top}>
+        <CommunityAvatar source={community.Image} size={50} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{community.Title}</Text>
+          <Text style={styles.description}>{community.Description}</Text>
+        </View>
+        <MembershipButton
+          // a reloaded record starts the mark again from its role
+          key={`${community.ID}/${community.Role}`}
+          community={community}
+          onMembershipChange={onMembershipChange}
+        />
+      </View>
+      <View style={styles.row}>
+        <View style={styles.left}>
+          {mayPost ? (
+            <Pressable onPress={onCreatePost} style={styles.create} accessibilityRole="button" hitSlop={4}>
+              <PencilIcon color={colors.brand} size={18} />
+              <Text style={styles.createText}>Создать запись</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.counter} accessibilityLabel={`Участников: ${community.Members}`}>
+          <PeopleIcon color={colors.textMuted} size={18} />
+          <Text style={styles.count}>{community.Members}</Text>
+        </View>
+        <View style={styles.counter} accessibilityLabel={`Записей: ${community.Posts}`}>
+          <DocumentIcon color={colors.textMuted} size={18} />
+          <Text style={styles.count}>{community.Posts}</Text>
+        </View>
+      </View>
+      <DividerComponent />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white },
+  top: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 8 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text },
+  description: { marginTop: 4, fontSize: 14, color: '#9295AD' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  create: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  createText: { marginLeft: 6, color: colors.brand, fontSize: 15, fontWeight: '600' },
+  left: { flex: 1, alignItems: 'flex-start' },
+  counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  count: { marginLeft: 4, color: colors.textMuted, fontSize: 14 },
+});

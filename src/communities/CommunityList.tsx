@@ -1,0 +1,46 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
+
+import { AppGlobals } from '@/app/AppGlobals';
+import { PagedList } from '@/ui/PagedList';
+import { useListFetch } from '@/ui/useListFetch';
+
+import { Community } from './Community';
+import type { CommunityRecord } from './types';
+import { useCommunityService } from './useCommunityService';
+
+export interface CommunityListHandle {
+  search(text: string): void;
+}
+
+interface CommunityNavigation {
+  navigate(route: 'CommunityScreen', params: { id: number }): void;
+}
+
+export interface CommunityListProps {
+  navigation: CommunityNavigation;
+  ref?: Ref<CommunityListHandle>;
+}
+
+/** The communities tab of the main screen. */
+export function CommunityList({ navigation, ref }: CommunityListProps) {
+  const service = useCommunityService();
+  const fetcher = useCallback((page: number, search: string) => service.getCommunities(page, search), [service]);
+  const list = useListFetch<CommunityRecord>(fetcher);
+  const { search, refresh } = list;
+
+  useImperativeHandle(ref, () => ({ search }), [search]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (AppGlobals.needCommunityListReload) {
+        AppGlobals.needCommunityListReload = false;
+        refresh();
+      }
+    }, [refresh]),
+  );
+
+  const onOpen = useCallback((id: number) => navigation.navigate('CommunityScreen', { id }), [navigation]);
+  const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
+  return <PagedList list={list} Row={Community} rowProps={rowProps} testID="communities" />;
+}

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { BackIcon, MenuVerticalIcon } from '@/ui/icons';
+
+export interface HeaderBarProps {
+  title: string;
+  onBack: () => void;
+  onMenu?: () => void;
+}
+
+/** The brand-blue bar of the community screens: back arrow, one-line title, optional menu mark. */
+export function HeaderBar({ title, onBack, onMenu }: HeaderBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onBack} style={styles.button} accessibilityRole="button" accessibilityLabel="Назад" hitSlop={6}>
+        <BackIcon color={colors.white} size={24} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {onMenu ? (
+        <Pressable onPress={onMenu} style={styles.button} accessibilityRole="button" accessibilityLabel="Меню" hitSlop={6}>
+          <MenuVerticalIcon color={colors.white} size={24} />
+        </Pressable>
+      ) : (
+        <View style={styles.button} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8, backgroundColor: colors.brand },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+});

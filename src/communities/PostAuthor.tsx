@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { Avatar } from '@/ui/Avatar';
+
+import type { EmployeeSummary } from './types';
+
+export interface PostAuthorProps {
+  author: EmployeeSummary | null | undefined;
+  onPress: (id: number) => void;
+}
+
+export function PostAuthor({ author, onPress }: PostAuthorProps) {
+  if (!author) return null;
+  const name = `${author.Lastname ?? ''} ${author.Firstname ?? ''}`;
+  return (
+    <Pressable
+      style={styles.line}
+      onPress={() => onPress(author.ID)}
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      hitSlop={4}
+    >
+      <Avatar employee={author} size={25} />
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  name: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: colors.text, flexShrink: 1 },
+});

@@ -1,0 +1,38 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { joinUrl } from '@/portal/HttpService';
+
+import { NoPictureIcon } from './communityIcons';
+
+/** A post's first picture, fitted in a 200-high box; a crossed-out mark when it cannot load. */
+export function PostImage({ path }: { path: string }) {
+  const { authSettings } = useAppContext();
+  const uri = authSettings ? joinUrl(authSettings.EndpointBase, path) : null;
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!uri || failed === uri) {
+    return (
+      <View style={[styles.box, styles.placeholder]} accessibilityLabel="Изображение не загрузилось">
+        <NoPictureIcon color="#9295AD" size={40} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.box}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      onError={() => setFailed(uri)}
+      accessibilityIgnoresInvertColors
+      accessibilityLabel="Изображение записи"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 200, width: '100%', borderRadius: 8, overflow: 'hidden' },
+  placeholder: { backgroundColor: '#E5E7EB', alignItems: 'center', justifyContent: 'center' },
+});

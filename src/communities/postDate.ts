@@ -1,0 +1,10 @@
+import { format } from 'date-fns';
+import { ru } from 'date-fns/locale';
+
+/** "05 марта 2024"; a text that is not a date shows nothing. */
+export function formatPostDate(created: string | null | undefined): string {
+  if (!created) return '';
+  const date = new Date(created);
+  if (Number.isNaN(date.getTime())) return '';
+  return format(date, 'dd MMMM yyyy', { locale: ru });
+}

@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { devLog } from '@/platform/log';
+import { CommentService } from '@/portal/CommentService';
+import { Spinner } from '@/ui/Spinner';
+
+import { CommentItem } from './CommentItem';
+import { briefComments } from './threading';
+import type { CommentAuthor, CommentCounter, CommentRecord, HomeNavigation } from './types';
+
+export interface BriefCommentsProps {
+  comment: CommentCounter | null | undefined;
+}
+
+/** Under an opened item: its first three top-level comments and a button to all of them. */
+export function BriefComments({ comment }: BriefCommentsProps) {
+  const navigation = useNavigation<HomeNavigation>();
+  const { authSettings } = useAppContext();
+  const [comments, setComments] = useState<CommentRecord[] | null>(null);
+  const entityId = comment?.ID;
+  const entityType = comment?.Type;
+  const service = useMemo(() => new CommentService(authSettings), [authSettings]);
+
+  useEffect(() => {
+    let alive = true;
+    if (entityId === undefined || entityType === undefined) {
+      void Promise.resolve().then(() => alive && setComments([]));
+    } else {
+      service.list(entityId, entityType).then(
+        (answer) => alive && setComments(briefComments(answer)),
+        (error: unknown) => {
+          devLog('!ERROR!', error instanceof Error ? error.message : String(error));
+          if (alive) setComments([]);
+        },
+      );
+    }
+    return () => {
+      alive = false;
+    };
+  }, [service, entityId, entityType]);
+
+  const openAll = () => {
+    if (comment) navigation.push('CommentScreen', { entityId: comment.ID, entityType: comment.Type });
+  };
+  const openProfile = useCallback((id: number) => navigation.push('ProfileScreen', { id }), [navigation]);
+  const reply = useCallback(
+    (author: CommentAuthor, commentId: number) => {
+      if (comment) {
+        navigation.push('CommentScreen', {
+          entityId: comment.ID,
+          entityType: comment.Type,
+          replyTo: author,
+          parent: commentId,
+        });
+      }
+    },
+    [navigation, comment],
+  );
+
+  if (comments === null) {
+    return (
+      <View style={styles.loading}>
+        <Spinner />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      {comments.map((item) => (
+        <CommentItem key={item.ID} item={item} onAuthorPress={openProfile} onReply={reply} />
+      ))}
+      <Pressable onPress={openAll} accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonText}>
+          {comments.length > 0 ? 'Посмотреть все комментарии' : 'Добавить комментарий'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 80 },
+  box: { paddingBottom: 12 },
+  button: {
+    marginHorizontal: 10,
+    marginTop: 8,
+    minHeight: 44,
+    borderRadius: 10,
+    backgroundColor: '#2153B3',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,117 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useNavigation } from '@react-navigation/native';
+import { format } from 'date-fns';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppGlobals } from '@/app/AppGlobals';
+import { alert } from '@/platform/alert';
+import { Avatar } from '@/ui/Avatar';
+import { ChevronRightIcon } from '@/ui/icons';
+
+import { ContentService } from './ContentService';
+import { LikeToggle } from './LikeToggle';
+import { isReply } from './threading';
+import type { CommentAuthor, CommentRecord, HomeNavigation } from './types';
+
+export interface CommentItemProps {
+  item: CommentRecord | null | undefined;
+  onAuthorPress?: (authorId: number) => void;
+  onReply?: (author: CommentAuthor, commentId: number) => void;
+  onEdit?: (comment: CommentRecord) => void;
+  onRemove?: (comment: CommentRecord) => void;
+}
+
+const MUTED = '#9295AD';
+
+/** "DD.MM.YYYY HH:mm" in the phone's time; the text as it came when it is no date. */
+export function commentDate(created: string | null | undefined): string {
+  if (!created) return '';
+  const date = new Date(created);
+  return Number.isNaN(date.getTime()) ? created : format(date, 'dd.MM.yyyy HH:mm');
+}
+
+function confirmRemove(comment: CommentRecord, onRemove: (comment: CommentRecord) => void) {
+  alert('Удалить комментарий', 'Вы уверены, что хотите удалить комментарий?', [
+    { text: 'Нет', style: 'cancel' },
+    { text: 'Да', onPress: () => onRemove(comment) },
+  ]);
+}
+
+/** One comment: avatar, name, body, date, "Ответить", "Еще" and the like heart. */
+export const CommentItem = memo(function CommentItem({
+  item,
+  onAuthorPress,
+  onReply,
+  onEdit,
+  onRemove,
+}: CommentItemProps) {
+  const navigation = useNavigation<HomeNavigation>();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const content = item?.Content ?? '';
+  const runs = useMemo(() => new ContentService(content).getCommentFormattedString(navigation), [content, navigation]);
+  if (!item) return null;
+  const author = item.Author;
+  const name = `${author?.Lastname ?? ''} ${author?.Firstname ?? ''}`;
+  const canReply = !!onReply && !!author && author.ID !== AppGlobals.userId;
+  const canChange = item.Editable === true && !!onRemove;
+
+  const openMenu = () =>
+    showActionSheetWithOptions(
+      { options: ['Редактировать', 'Удалить', 'Отменить'], destructiveButtonIndex: 1, cancelButtonIndex: 2 },
+      (index) => {
+        if (index === 0) onEdit?.(item);
+        else if (index === 1 && onRemove) confirmRemove(item, onRemove);
+      },
+    );
+
+  return (
+    <View style={[styles.row, isReply(item) && styles.reply]} testID={`comment-${item.ID}`}>
+      <View style={styles.top}>
+        <Pressable
+          onPress={() => author && onAuthorPress?.(author.ID)}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+        >
+          <Avatar employee={author} size={50} showStatus />
+        </Pressable>
+        <View style={styles.main}>
+          <Text style={styles.name} onPress={() => author && onAuthorPress?.(author.ID)}>
+            {name}
+          </Text>
+          <Text style={styles.body}>{runs}</Text>
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.date}>{commentDate(item.Created)}</Text>
+        {canReply ? (
+          <Pressable onPress={() => onReply?.(author, item.ID)} accessibilityRole="button" hitSlop={8}>
+            <Text style={styles.action}>Ответить</Text>
+          </Pressable>
+        ) : null}
+        {canChange ? (
+          <Pressable onPress={openMenu} accessibilityRole="button" style={styles.more} hitSlop={8}>
+            <Text style={styles.action}>Еще</Text>
+            <ChevronRightIcon color={MUTED} size={12} />
+          </Pressable>
+        ) : null}
+        <View style={styles.spacer} />
+        <LikeToggle like={item.Like} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10, paddingLeft: 10, paddingRight: 10 },
+  reply: { paddingLeft: 40 },
+  top: { flexDirection: 'row' },
+  main: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, fontWeight: '600', color: '#1B1B1F', marginBottom: 2 },
+  body: { fontSize: 14, color: '#9295AD' },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 60 },
+  date: { fontSize: 12, color: MUTED, marginRight: 14 },
+  action: { fontSize: 12, color: MUTED, fontWeight: '600' },
+  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 14, gap: 2 },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { HomeScreenProps } from '@/app/routes';
+import { framed } from '@/app/ScreenFrame';
+import { colors, themeStyles } from '@/app/theme';
+import { isIOS } from '@/platform/env';
+import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInput';
+import { CommentService } from '@/portal/CommentService';
+import { BackIcon } from '@/ui/icons';
+import { PagedList } from '@/ui/PagedList';
+import { useListFetch } from '@/ui/useListFetch';
+
+import { CommentInput } from './CommentInput';
+import { CommentItem } from './CommentItem';
+import { ContentService } from './ContentService';
+import { mentionMarkup, type MentionedEmployee } from './mentions';
+import { threadComments } from './threading';
+import type { CommentAuthor, CommentRecord } from './types';
+
+export const COMMENT_SCREEN_BOTTOM = '#2153B3';
+
+/** The comments of one object: threaded list, reply, edit, delete, and the input at the bottom. */
+export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScreen'>) {
+  const { entityId, entityType, replyTo, parent } = route.params;
+  const { authSettings } = useAppContext();
+  const service = useMemo(() => new CommentService(authSettings), [authSettings]);
+
+  const fetcher = useCallback(
+    async (page: number) => (page === 1 ? threadComments(await service.list(entityId, entityType)) : []),
+    [service, entityId, entityType],
+  );
+  const loader = useListFetch<CommentRecord>(fetcher);
+  const { pushComment, replaceComment, removeComment } = loader;
+
+  const [text, setText] = useState('');
+  const [parentId, setParentId] = useState(0);
+  const [editing, setEditing] = useState<CommentRecord | null>(null);
+  const [mentioned, setMentioned] = useState<MentionedEmployee[]>([]);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const inputRef = useRef<MentionInputHandle>(null);
+  const mountedRef = useRef(true);
+  useEffect(
+    () => () => {
+      mountedRef.current = false;
+    },
+    [],
+  );
+
+  const clear = useCallback(() => {
+    setText('');
+    setEditing(null);
+    setParentId(0);
+    setMentioned([]);
+    inputRef.current?.blur();
+  }, []);
+
+  const reply = useCallback(
+    (author: CommentAuthor, commentId: number) => {
+      clear();
+      setText(`${mentionMarkup(author)}, `);
+      setParentId(commentId);
+      setMentioned([
+        { ID: author.ID, Firstname: author.Firstname, Lastname: author.Lastname, Photo: author.Photo, Status: author.Status },
+      ]);
+      inputRef.current?.focus();
+    },
+    [clear],
+  );
+
+  const edit = useCallback((comment: CommentRecord) => {
+    const list: MentionedEmployee[] = [];
+    const markup = new ContentService(comment.Content).getTextForEdit(list);
+    setEditing(comment);
+    setParentId(0);
+    setText(markup);
+    setMentioned(list);
+    inputRef.current?.focus();
+  }, []);
+
+  const remove = useCallback(
+    (comment: CommentRecord) => {
+      service.remove(comment.ID).then(
+        (ok) => {
+          if (ok && mountedRef.current) removeComment([comment]);
+        },
+        () => undefined,
+      );
+    },
+    [service, removeComment],
+  );
+
+  const openProfile = useCallback((id: number) => navigation.push('ProfileScreen', { id }), [navigation]);
+
+  // Opened from a brief comment's "Ответить": ready to reply at once.
+  const openedForReply = useRef(false);
+  useEffect(() => {
+    if (openedForReply.current || !replyTo || !parent) return;
+    openedForReply.current = true;
+    reply(replyTo, parent);
+  }, [replyTo, parent, reply]);
+
+  const submit = useCallback(
+    async (value: string) => {
+      if (!value || busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        const content = ContentService.GetContentAsJson(replaceMentions(value), mentioned);
+        if (editing) {
+          const ok = await service.edit(editing.ID, content);
+          if (ok && mountedRef.current) {
+            replaceComment([{ ...editing, Content: content }]);
+            clear();
+          }
+        } else {
+          const created = await service.create(entityId, entityType, parentId, content);
+          if (created && mountedRef.current) {
+            pushComment([created]);
+            clear();
+          }
+        }
+      } catch {
+        // A failed call leaves the text, the parent and the edit mode for another try.
+      } finally {
+        busyRef.current = false;
+        if (mountedRef.current) setBusy(false);
+      }
+    },
+    [mentioned, editing, service, entityId, entityType, parentId, replaceComment, pushComment, clear],
+  );
+
+  const rowProps = useMemo(
+    () => ({ onAuthorPress: openProfile, onReply: reply, onEdit: edit, onRemove: remove }),
+    [openProfile, reply, edit, remove],
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          style={styles.back}
+          hitSlop={8}
+        >
+          <BackIcon color={colors.white} size={24} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Комментарии
+        </Text>
+      </View>
+      <View style={[themeStyles.contentContainer, styles.card]}>
+        <PagedList list={loader} Row={CommentItem} rowProps={rowProps} testID="comment-list" />
+      </View>
+      <CommentInput
+        ref={inputRef}
+        value={text}
+        onChange={setText}
+        mentioned={mentioned}
+        onMentionedChange={setMentioned}
+        busy={busy}
+        isEdit={editing !== null}
+        onSubmit={submit}
+        onCancel={clear}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+export const SafeCommentScreen = framed(CommentScreen, COMMENT_SCREEN_BOTTOM);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.brand },
+  header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.white, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+  card: { paddingTop: 4 },
+});

@@ -1,0 +1,68 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MentionSuggestionsProps } from '@/platform/mentionInput';
+import { Avatar } from '@/ui/Avatar';
+import { EMPTY_TEXT } from '@/ui/EmptyComponent';
+import { SPINNER_COLOR } from '@/ui/Spinner';
+
+import { mentionName, type MentionedEmployee } from './mentions';
+import { useMentionSearch } from './useMentionSearch';
+
+export interface MentionSuggestionsPanelProps extends MentionSuggestionsProps {
+  /** Called with the chosen employee, before the input writes the mention. */
+  onChoose(employee: MentionedEmployee): void;
+}
+
+/** The suggestion panel of a mention-aware input; nothing while no mention is being typed. */
+export function MentionSuggestions({ keyword, onSuggestionPress, onChoose }: MentionSuggestionsPanelProps) {
+  const { results, loading } = useMentionSearch(keyword);
+  if (keyword === undefined) return null;
+  let content;
+  if (loading && results.length === 0) {
+    content = <ActivityIndicator color={SPINNER_COLOR} style={styles.spinner} />;
+  } else if (results.length > 0) {
+    content = (
+      <ScrollView keyboardShouldPersistTaps="always" style={styles.list}>
+        {results.map((employee) => (
+          <Pressable
+            key={employee.ID}
+            accessibilityRole="button"
+            accessibilityLabel={mentionName(employee)}
+            style={styles.row}
+            onPress={() => {
+              onChoose(employee);
+              onSuggestionPress({ id: String(employee.ID), name: mentionName(employee) });
+            }}
+          >
+            <Avatar employee={employee} size={30} />
+            <Text style={styles.name}>{mentionName(employee)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  } else if (keyword !== '') {
+    content = <Text style={styles.empty}>{EMPTY_TEXT}</Text>;
+  } else {
+    return null;
+  }
+  return (
+    <View style={styles.panel} accessibilityLabel="Упоминания">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginBottom: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D7D9E5',
+  },
+  list: { maxHeight: 200 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, minHeight: 44 },
+  name: { marginLeft: 10, fontSize: 15, color: '#1B1B1F' },
+  spinner: { margin: 12 },
+  empty: { margin: 12, textAlign: 'center', color: '#6B7280', fontSize: 15 },
+});

@@ -1,0 +1,60 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAppContext } from '@/app/AppContext';
+import { MentionService } from '@/portal/MentionService';
+
+import type { MentionedEmployee } from './mentions';
+
+export const MENTION_SEARCH_DELAY_MS = 500;
+
+export interface MentionSearch {
+  results: MentionedEmployee[];
+  loading: boolean;
+}
+
+/**
+ * Searches employees for the keyword typed after "@", 500 ms after its last change; only the last
+ * keyword is searched, and an answer for an older keyword is dropped. An empty keyword clears the
+ * results. A failed search changes nothing on view until a later one ends.
+ */
+export function useMentionSearch(keyword: string | undefined): MentionSearch {
+  const { authSettings } = useAppContext();
+  const service = useMemo(() => new MentionService(authSettings), [authSettings]);
+  const [results, setResults] = useState<MentionedEmployee[]>([]);
+  const [loading, setLoading] = useState(false);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    if (keyword === undefined) return;
+    if (keyword === '') {
+      latest.current += 1;
+      const clearing = setTimeout(() => {
+        setResults([]);
+        setLoading(false);
+      }, 0);
+      return () => clearTimeout(clearing);
+    }
+    const timer = setTimeout(() => {
+      const ticket = ++latest.current;
+      setLoading(true);
+      service.list(keyword).then(
+        (answer) => {
+          if (ticket !== latest.current) return;
+          setResults(answer);
+          setLoading(false);
+        },
+        () => undefined,
+      );
+    }, MENTION_SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [keyword, service]);
+
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+
+  return { results, loading };
+}

@@ -1,0 +1,55 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { themeStyles } from '@/app/theme';
+import { AdressBookService } from '@/portal/AdressBookService';
+import type { EmployeeRealm } from '@/storage/employeeSchema';
+import { PagedList } from '@/ui/PagedList';
+import { SearchBar } from '@/ui/SearchBar';
+import { useListFetch } from '@/ui/useListFetch';
+
+import { Employee } from './Employee';
+
+function EmployeeItem({ item, onPress }: { item: EmployeeRealm; onPress: (id: number) => void }) {
+  return <Employee item={item} onPress={onPress} />;
+}
+
+/** The "Контакты" tab: the company directory, favorites first, with a search. */
+export function AddressBookScreen() {
+  const { authSettings, realmService } = useAppContext();
+  const navigation = useNavigation();
+  const service = useMemo(() => new AdressBookService(authSettings, realmService), [authSettings, realmService]);
+  const fetcher = useCallback((page: number, search: string) => service.getEmployees(page, search), [service]);
+  const list = useListFetch<EmployeeRealm>(fetcher);
+  const { search } = list;
+
+  const openProfile = useCallback(
+    (id: number) => navigation.dispatch(StackActions.push('ProfileScreen', { id })),
+    [navigation],
+  );
+  const rowProps = useMemo(() => ({ onPress: openProfile }), [openProfile]);
+
+  return (
+    <View style={styles.screen}>
+      <SearchBar title="Контакты" onSubmit={search} />
+      <View style={[themeStyles.contentContainer, styles.card]}>
+        <PagedList
+          list={list}
+          Row={EmployeeItem}
+          rowProps={rowProps}
+          contentContainerStyle={styles.content}
+          testID="address-book-list"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeStyles.topBar.backgroundColor },
+  card: { paddingTop: 0, overflow: 'hidden' },
+  // Free space after the last row.
+  content: { paddingBottom: 50 },
+});

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FavoriteMark } from '@/portal/marks';
+import type { EmployeeRealm } from '@/storage/employeeSchema';
+import { Avatar } from '@/ui/Avatar';
+import { FavoriteToggle } from '@/ui/FavoriteToggle';
+
+export interface EmployeeProps {
+  item: EmployeeRealm | null | undefined;
+  onPress: (id: number) => void;
+  size?: number;
+}
+
+/** An address book row: picture with the presence dot, name and position, the favorite star. */
+function EmployeeRow({ item, onPress, size = 50 }: EmployeeProps) {
+  if (!item) return null;
+  const name = `${item.Lastname ?? ''} ${item.Firstname ?? ''}`;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.person}
+        onPress={() => onPress(item.ID)}
+        accessibilityRole="button"
+        accessibilityLabel={name.trim()}
+      >
+        <Avatar employee={item} size={size} showStatus />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.position} numberOfLines={1}>
+            {item.Position ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+      <FavoriteToggle mark={item.Favorite as FavoriteMark | null | undefined} />
+    </View>
+  );
+}
+
+export const Employee = memo(EmployeeRow);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16, fontWeight: '600', color: '#3C3C43' },
+  position: { fontSize: 13, color: '#9A9A9A', marginTop: 2 },
+});

@@ -1,0 +1,32 @@
+import { getMinutesBetweenDates } from '@/app/startup';
+import { now } from '@/platform/clock';
+import { devLog } from '@/platform/log';
+import type { AdressBookService } from '@/portal/AdressBookService';
+import type { RealmService } from '@/storage/RealmService';
+import type { SettingsService } from '@/storage/SettingsService';
+
+export const SYNC_INTERVAL_MINUTES = 240;
+
+/**
+ * The directory refresh of start-up: online and more than 240 minutes after the last one, the
+ * whole copy is replaced by the portal's full list in one transaction. A failure leaves the
+ * previous copy whole and stores no time; an empty list changes nothing.
+ */
+export async function trySyncAdressBook(
+  adressBookService: AdressBookService,
+  realmService: RealmService,
+  settingsService: SettingsService,
+  connectionStatus: boolean,
+): Promise<void> {
+  try {
+    if (!connectionStatus) return;
+    const lastSync = await settingsService.GetLastAdressBookSyncTime();
+    if (getMinutesBetweenDates(lastSync, now()) <= SYNC_INTERVAL_MINUTES) return;
+    const employees = await adressBookService.getAllEmployees();
+    if (employees.length === 0) return;
+    await realmService.replaceAllEmployees(employees);
+    await settingsService.SetLastAdressBookSyncTime();
+  } catch (error) {
+    devLog('SYNC ERROR', error);
+  }
+}

@@ -1,0 +1,29 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import type { GalleryPickerApi } from './types';
+
+export type { GalleryPickerApi, PickedMedia } from './types';
+
+// The browser hands out data: addresses, so the file's own name travels beside it.
+function jpegName(name: string | null | undefined): string {
+  const base = (name ?? '').replace(/\.[^.]*$/, '');
+  return `${base || 'image'}.jpg`;
+}
+
+export const galleryPicker = {
+  pickMedia: async () => {
+    try {
+      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images', 'videos'], quality: 1 });
+      const asset = result.canceled ? undefined : result.assets?.[0];
+      if (!asset) return null;
+      if (asset.type === 'video' || !asset.uri) {
+        return { uri: asset.uri || null, mimeType: asset.mimeType ?? null, name: asset.fileName ?? null };
+      }
+      const jpeg = await manipulateAsync(asset.uri, [], { format: SaveFormat.JPEG, compress: 0.9 });
+      return { uri: jpeg.uri, mimeType: 'image/jpeg', name: jpegName(asset.fileName) };
+    } catch {
+      return null;
+    }
+  },
+} satisfies GalleryPickerApi;

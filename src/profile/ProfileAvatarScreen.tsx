@@ -1,0 +1,110 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeScreenProps } from '@/app/routes';
+import { colors, themeStyles } from '@/app/theme';
+import { alert } from '@/platform/alert';
+import { guid } from '@/platform/guid';
+import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+
+import { AvatarPlaceholderIcon } from './profileIcons';
+import { SaveButton } from './SaveButton';
+import { ScreenHeader } from './ScreenHeader';
+import { useProfileService } from './useProfileService';
+
+const PICK_OPTIONS = { size: 300, quality: 0.5, circleGuide: true };
+const NO_IMAGE = 'Не удалось получить изображение';
+
+/** Choosing a new avatar from the gallery or the camera and uploading it. */
+export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvatarScreen'>) {
+  const service = useProfileService();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  const pick = async (source: ImageSource) => {
+    let result: PickedImage | null;
+    try {
+      result = await imagePicker.pickImage(source, PICK_OPTIONS);
+    } catch {
+      alert(NO_IMAGE);
+      return;
+    }
+    if (!result) return;
+    if (!result.base64) {
+      alert(NO_IMAGE);
+      return;
+    }
+    setPicture(result);
+  };
+
+  const openSourceMenu = () =>
+    showActionSheetWithOptions({ options: ['Галерея', 'Камера', 'Отменить'], cancelButtonIndex: 2 }, (index) => {
+      if (index === 0) void pick('gallery');
+      else if (index === 1) void pick('camera');
+    });
+
+  const upload = async (chosen: PickedImage) => {
+    setSaving(true);
+    try {
+      await service.uploadAvatar(chosen.uri, `${guid.newGuid()}.jpg`);
+      navigation.goBack();
+    } catch {
+      alert('Не удалось сохранить аватар');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const confirm = () => {
+    const chosen = picture;
+    if (!chosen) return;
+    alert('Сохранить аватар', 'Вы уверены, что хотите сохранить аватар?', [
+      { text: 'Нет', style: 'cancel' },
+      { text: 'Да', onPress: () => void upload(chosen) },
+    ]);
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="Редактировать профиль" onBack={() => navigation.goBack()} />
+      <View style={[themeStyles.contentContainer, styles.card]}>
+        <View style={styles.middle}>
+          {picture ? (
+            <Image
+              testID="avatar-preview"
+              accessibilityLabel="Новый аватар"
+              source={{ uri: `data:${picture.mimeType};base64,${picture.base64}` }}
+              style={styles.picture}
+            />
+          ) : (
+            <Pressable accessibilityRole="button" accessibilityLabel="Выбрать фото" onPress={openSourceMenu}>
+              <AvatarPlaceholderIcon color={colors.actionIncomplete} size={200} />
+            </Pressable>
+          )}
+          <Pressable accessibilityRole="button" onPress={openSourceMenu} style={styles.add}>
+            <Text style={styles.addText}>Добавить фото</Text>
+          </Pressable>
+          <Text style={styles.hint}>Выберите или снимите фото</Text>
+        </View>
+        <View style={styles.footer}>
+          {saving ? <ActivityIndicator color={colors.brand} style={styles.indicator} /> : null}
+          <SaveButton ready={picture !== null} onPress={confirm} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.brand },
+  card: { justifyContent: 'space-between', paddingBottom: 24 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 200, height: 200, borderRadius: 100 },
+  add: { marginTop: 16, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  addText: { fontSize: 17, color: colors.brand, fontWeight: '600' },
+  hint: { fontSize: 14, color: colors.textMuted },
+  footer: {},
+  indicator: { marginBottom: 12 },
+});

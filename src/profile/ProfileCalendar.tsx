@@ -1,0 +1,105 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+
+import { colors } from '@/app/theme';
+import { now } from '@/platform/clock';
+import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
+
+import './calendarLocale';
+import { initialWindow, stepWindow } from './calendarWindow';
+import type { LegendEntry } from './types';
+
+const DAY_COLOR = '#393939';
+
+const CALENDAR_THEME = {
+  dayTextColor: DAY_COLOR,
+  todayTextColor: DAY_COLOR,
+  textMonthFontSize: 18,
+  textMonthFontWeight: 'bold' as const,
+  monthTextColor: DAY_COLOR,
+  textDayHeaderFontSize: 12,
+  textSectionTitleColor: DAY_COLOR,
+  calendarBackground: colors.white,
+};
+
+interface Props {
+  /** "YYYY-MM-DD" → colour of that day's number. */
+  marks: Record<string, string>;
+  legend: readonly LegendEntry[];
+}
+
+/** A month of presence marks, one month back and one ahead of the current one, with its legend. */
+export function ProfileCalendar({ marks, legend }: Props) {
+  const [window, setWindow] = useState(() => initialWindow(now()));
+  const markedDates = useMemo(() => {
+    const result: Record<string, { customStyles: { text: { color: string } } }> = {};
+    for (const [day, color] of Object.entries(marks)) result[day] = { customStyles: { text: { color } } };
+    return result;
+  }, [marks]);
+
+  const rows: LegendEntry[][] = [];
+  for (let i = 0; i < legend.length; i += 2) rows.push(legend.slice(i, i + 2));
+
+  return (
+    <View testID="profile-calendar">
+      <View style={styles.monthRow}>
+        <Arrow direction="left" visible={window.leftVisible} onPress={() => setWindow((w) => stepWindow(w, -1))} />
+        <View style={styles.month}>
+          <Calendar
+            key={window.date}
+            testID="profile-calendar-month"
+            current={window.date}
+            firstDay={1}
+            hideExtraDays
+            hideArrows
+            disableMonthChange
+            markingType="custom"
+            markedDates={markedDates}
+            theme={CALENDAR_THEME}
+          />
+        </View>
+        <Arrow direction="right" visible={window.rightVisible} onPress={() => setWindow((w) => stepWindow(w, 1))} />
+      </View>
+      <View style={styles.legend}>
+        {rows.map((row, index) => (
+          <View key={index} style={styles.legendRow}>
+            {row.map((entry, i) => (
+              <View key={i} style={styles.legendEntry}>
+                <View style={[styles.dot, { backgroundColor: entry.EventColor }]} />
+                <Text style={[styles.legendText, { color: entry.EventColor }]}>{entry.Text}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Arrow({ direction, visible, onPress }: { direction: 'left' | 'right'; visible: boolean; onPress: () => void }) {
+  const Icon = direction === 'left' ? ChevronLeftIcon : ChevronRightIcon;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!visible}
+      accessibilityRole="button"
+      accessibilityLabel={direction === 'left' ? 'Предыдущий месяц' : 'Следующий месяц'}
+      accessibilityState={{ disabled: !visible }}
+      style={[styles.arrow, { opacity: visible ? 1 : 0 }]}
+    >
+      <Icon color={colors.brand} size={24} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  monthRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  month: { flex: 1 },
+  arrow: { width: 36, height: 44, marginTop: 4, alignItems: 'center', justifyContent: 'center' },
+  legend: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  legendRow: { flexDirection: 'row', marginBottom: 6 },
+  legendEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
+  legendText: { fontSize: 14, flexShrink: 1 },
+});

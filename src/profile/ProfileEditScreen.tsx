@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { HomeScreenProps } from '@/app/routes';
+import { colors, themeStyles } from '@/app/theme';
+import { alert } from '@/platform/alert';
+import { now } from '@/platform/clock';
+import { DatePickerModal } from '@/platform/datePicker';
+import { isIOS } from '@/platform/env';
+import { CheckBoxIcon } from '@/ui/icons';
+
+import { SaveButton } from './SaveButton';
+import { ScreenHeader } from './ScreenHeader';
+import { birthFieldText, initialEditValues, updateDocument, type EditValues } from './updateDocument';
+import { useProfileService } from './useProfileService';
+
+const PLACEHOLDER = '#9A9A9A';
+
+/** Editing the own profile: birthday and its visibility, personal phone, education, languages, interests. */
+export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'ProfileEditScreen'>) {
+  const service = useProfileService();
+  const [values, setValues] = useState<EditValues>(() => initialEditValues(route.params.profile, now()));
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const set = (patch: Partial<EditValues>) => setValues((v) => ({ ...v, ...patch }));
+
+  const save = async () => {
+    setSaving(true);
+    try {
+      await service.update(JSON.stringify(updateDocument(values)));
+      navigation.goBack();
+    } catch {
+      alert('Не удалось сохранить данные профиля');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const confirm = () =>
+    alert('Сохранить изменения', 'Вы уверены, что хотите сохранить данные профиля?', [
+      { text: 'Нет', style: 'cancel' },
+      { text: 'Да', onPress: () => void save() },
+    ]);
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
+      <ScreenHeader title="Редактировать профиль" onBack={() => navigation.goBack()} />
+      <ScrollView style={themeStyles.contentContainer} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.caption}>Дата рождения</Text>
+        <View style={styles.birthRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Дата рождения"
+            onPress={() => setPickerOpen(true)}
+            style={[styles.input, styles.birthField]}
+          >
+            <Text style={values.birthText ? styles.inputText : styles.placeholder}>{values.birthText || 'Дата рождения'}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: values.IsBirthdayVisible }}
+            onPress={() => set({ IsBirthdayVisible: !values.IsBirthdayVisible })}
+            style={styles.check}
+          >
+            <CheckBoxIcon checked={values.IsBirthdayVisible} color={colors.brand} size={24} />
+            <Text style={styles.checkText}>Отображать дату</Text>
+          </Pressable>
+        </View>
+
+        <Text style={styles.caption}>Личный телефон</Text>
+        <TextInput
+          accessibilityLabel="Личный телефон"
+          style={[styles.input, styles.inputText]}
+          value={values.PersonalPhone}
+          onChangeText={(PersonalPhone) => set({ PersonalPhone })}
+          placeholder="Личный телефон"
+          placeholderTextColor={PLACEHOLDER}
+          keyboardType="phone-pad"
+        />
+
+        <Text style={styles.caption}>Образование</Text>
+        <TextInput
+          accessibilityLabel="Образование"
+          style={[styles.input, styles.inputText, styles.multiline]}
+          value={values.Education}
+          onChangeText={(Education) => set({ Education })}
+          placeholder="Опишите ваше образование и повышения квалификации"
+          placeholderTextColor={PLACEHOLDER}
+          multiline
+          textAlignVertical="top"
+        />
+
+        <Text style={styles.caption}>Владение языками</Text>
+        <TextInput
+          accessibilityLabel="Владение языками"
+          style={[styles.input, styles.inputText, styles.multiline]}
+          value={values.Languages}
+          onChangeText={(Languages) => set({ Languages })}
+          placeholder="Опишите ваши знания языков и уровень"
+          placeholderTextColor={PLACEHOLDER}
+          multiline
+          textAlignVertical="top"
+        />
+
+        <Text style={styles.caption}>Увлечения</Text>
+        <TextInput
+          accessibilityLabel="Увлечения"
+          style={[styles.input, styles.inputText, styles.multiline]}
+          value={values.Interests}
+          onChangeText={(Interests) => set({ Interests })}
+          placeholder="Расскажите о ваших хобби и увлечениях"
+          placeholderTextColor={PLACEHOLDER}
+          multiline
+          textAlignVertical="top"
+        />
+
+        <View style={styles.footer}>
+          {saving ? <ActivityIndicator color={colors.brand} style={styles.indicator} /> : null}
+          <SaveButton ready onPress={confirm} />
+        </View>
+      </ScrollView>
+      <DatePickerModal
+        visible={pickerOpen}
+        value={values.birthDate}
+        mode="date"
+        onConfirm={(birthDate) => {
+          setPickerOpen(false);
+          set({ birthDate, birthText: birthFieldText(birthDate) });
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.brand },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  caption: { fontSize: 14, color: colors.textMuted, marginTop: 12, marginBottom: 6 },
+  birthRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  birthField: { flex: 1, justifyContent: 'center' },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colors.actionIncomplete,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  inputText: { fontSize: 16, color: colors.text },
+  placeholder: { fontSize: 16, color: PLACEHOLDER },
+  multiline: { height: 150 },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  checkText: { fontSize: 15, color: colors.text },
+  footer: { marginTop: 24 },
+  indicator: { marginBottom: 12 },
+});

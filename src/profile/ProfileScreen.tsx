@@ -1,0 +1,125 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, themeStyles } from '@/app/theme';
+import { linking } from '@/platform/linking';
+import { Avatar } from '@/ui/Avatar';
+import { DividerComponent } from '@/ui/DividerComponent';
+import { BackIcon, MenuVerticalIcon } from '@/ui/icons';
+import { Spinner } from '@/ui/Spinner';
+
+import { dayMarks } from './calendarWindow';
+import { ProfileCalendar } from './ProfileCalendar';
+import { CakeIcon } from './profileIcons';
+import { ProfileSections } from './ProfileSections';
+import { ProfileTeam } from './ProfileTeam';
+import { birthdayText, fullName, statusText } from './profileText';
+import { useProfileData } from './useProfileData';
+import { useOwnProfileMenu, usePhoneMenu } from './useProfileMenus';
+import { useProfileService } from './useProfileService';
+
+interface Props {
+  route: { name: string; params?: { id?: number } | undefined };
+}
+
+/** One employee's profile; the own one unless the route is `ProfileScreen`. */
+export function ProfileScreen({ route }: Props) {
+  const isOwn = route.name !== 'ProfileScreen';
+  const id = route.params?.id;
+  const navigation = useNavigation();
+  const service = useProfileService();
+  const data = useProfileData(service, isOwn, id);
+  const { profile, team, teamLoading, calendar, calendarLoading } = data;
+  const openPhoneMenu = usePhoneMenu();
+  const openOwnMenu = useOwnProfileMenu(profile);
+  const marks = useMemo(() => dayMarks(calendar?.Events), [calendar]);
+
+  const header = (
+    <View style={styles.header}>
+      {isOwn ? null : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={() => navigation.goBack()} style={styles.headerButton}>
+          <BackIcon color={colors.white} size={24} />
+        </Pressable>
+      )}
+      <Text style={styles.title} accessibilityRole="header">
+        Профиль
+      </Text>
+      {isOwn ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Меню профиля" onPress={openOwnMenu} style={styles.headerButton}>
+          <MenuVerticalIcon color={colors.white} size={24} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  if (!profile) {
+    return (
+      <View style={styles.root}>
+        {header}
+        <View style={styles.spinner}>
+          <Spinner />
+        </View>
+      </View>
+    );
+  }
+
+  const status = statusText(profile.Status);
+  const birthday = birthdayText(profile, isOwn);
+  const showCalendar = calendar && (profile.HideRemotes !== true || isOwn);
+
+  return (
+    <View style={styles.root} testID="profile-screen">
+      {header}
+      <View style={styles.main}>
+        <Avatar employee={profile} size={80} showStatus fullScreen />
+        <View style={styles.names}>
+          <Text style={styles.name}>{fullName(profile)}</Text>
+          {profile.Position ? <Text style={styles.position}>{profile.Position}</Text> : null}
+        </View>
+      </View>
+      <View style={styles.statusLine}>
+        <Text style={styles.status}>{status ?? ''}</Text>
+        {birthday ? (
+          <View style={styles.birthday}>
+            <CakeIcon color={colors.white} size={18} />
+            <Text style={styles.birthdayText}>{birthday}</Text>
+          </View>
+        ) : null}
+      </View>
+      <ScrollView style={[themeStyles.contentContainer, styles.card]} contentContainerStyle={styles.cardContent}>
+        <ProfileSections
+          profile={profile}
+          onPhone={openPhoneMenu}
+          onEmail={(email) => void linking.openURL('mailto:' + email).catch(() => undefined)}
+        />
+        <DividerComponent />
+        <ProfileTeam team={team} loading={teamLoading} />
+        <DividerComponent />
+        {calendarLoading ? <ActivityIndicator style={styles.indicator} color={colors.brand} /> : null}
+        {!calendarLoading && showCalendar ? (
+          <ProfileCalendar marks={marks} legend={calendar.EventDescriptions ?? []} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.brand },
+  spinner: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: 24, fontWeight: 'bold', paddingHorizontal: 8 },
+  main: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  names: { flex: 1 },
+  name: { color: colors.white, fontSize: 20, fontWeight: '600' },
+  position: { color: colors.white, fontSize: 15, opacity: 0.85, marginTop: 4 },
+  statusLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 16 },
+  status: { width: 80, textAlign: 'center', color: colors.white, fontSize: 13 },
+  birthday: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  birthdayText: { color: colors.white, fontSize: 15 },
+  card: { flex: 1 },
+  cardContent: { paddingBottom: 24 },
+  indicator: { paddingVertical: 24 },
+});

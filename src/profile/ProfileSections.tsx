@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+import type { IconProps } from '@/ui/icons';
+
+import { AboutIcon, GraduationIcon, PhoneBookIcon } from './profileIcons';
+import { contactEntries, trimmed } from './profileText';
+import type { ProfileRecord } from './types';
+
+export const NO_DATA = 'Нет данных';
+
+const SECTIONS: { id: 1 | 2 | 3; title: string; Icon: (p: IconProps) => React.JSX.Element }[] = [
+  { id: 1, title: 'Контакты', Icon: PhoneBookIcon },
+  { id: 2, title: 'Образование', Icon: GraduationIcon },
+  { id: 3, title: 'Обо мне', Icon: AboutIcon },
+];
+
+interface Props {
+  profile: ProfileRecord;
+  onPhone(phone: string): void;
+  onEmail(email: string): void;
+}
+
+/** The three information sections of a profile and the selected one's content. */
+export function ProfileSections({ profile, onPhone, onEmail }: Props) {
+  const [selected, setSelected] = useState<1 | 2 | 3>(1);
+  const { width } = useWindowDimensions();
+  const fontSize = width < 390 ? 14 : 16;
+  return (
+    <View>
+      <View style={styles.buttons}>
+        {SECTIONS.map(({ id, title, Icon }) => {
+          const active = id === selected;
+          const tint = active ? colors.white : colors.brand;
+          return (
+            <Pressable
+              key={id}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => setSelected(id)}
+              style={[styles.button, active && styles.buttonActive]}
+            >
+              <Icon color={tint} size={18} />
+              <Text style={[styles.buttonText, { color: tint, fontSize }]} numberOfLines={1}>
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.content}>
+        {selected === 1 ? <Contacts profile={profile} onPhone={onPhone} onEmail={onEmail} /> : null}
+        {selected === 2 ? <Education profile={profile} /> : null}
+        {selected === 3 ? <About profile={profile} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function Contacts({ profile, onPhone, onEmail }: Props) {
+  const entries = contactEntries(profile);
+  if (entries.length === 0) return <Text style={styles.empty}>{NO_DATA}</Text>;
+  return (
+    <View style={styles.columns}>
+      {entries.map((entry) => (
+        <View key={entry.caption} style={styles.entry}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => (entry.kind === 'email' ? onEmail(entry.value) : onPhone(entry.value))}
+          >
+            <Text style={styles.value}>{entry.value}</Text>
+          </Pressable>
+          <Text style={styles.caption}>{entry.caption}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Education({ profile }: { profile: ProfileRecord }) {
+  const text = trimmed(profile.Education);
+  return <Text style={text ? styles.text : styles.empty}>{text || NO_DATA}</Text>;
+}
+
+function About({ profile }: { profile: ProfileRecord }) {
+  const languages = trimmed(profile.Languages);
+  const interests = trimmed(profile.Interests);
+  if (!languages && !interests) return <Text style={styles.empty}>{NO_DATA}</Text>;
+  return (
+    <View style={styles.about}>
+      {languages ? (
+        <Text style={styles.text}>
+          <Text style={styles.label}>Языки:</Text> {languages}
+        </Text>
+      ) : null}
+      {interests ? (
+        <Text style={styles.text}>
+          <Text style={styles.label}>Увлечения:</Text> {interests}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', paddingHorizontal: 12, gap: 6 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: 40,
+    paddingHorizontal: 4,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    backgroundColor: colors.white,
+  },
+  buttonActive: { backgroundColor: colors.brand },
+  buttonText: { fontWeight: '500', flexShrink: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 16 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  entry: { width: '50%', paddingRight: 8 },
+  value: { fontSize: 15, color: colors.brand },
+  caption: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  text: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  label: { fontWeight: '600' },
+  about: { gap: 8 },
+  empty: { fontSize: 15, color: colors.textMuted },
+});

@@ -1,0 +1,96 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { Avatar } from '@/ui/Avatar';
+
+import { NO_DATA } from './ProfileSections';
+import type { ProfileRecord, TeamRecord } from './types';
+
+const GROUPS = [
+  { id: 1, title: 'Коллеги', key: 'Colleagues' },
+  { id: 2, title: 'Руководитель', key: 'Bosses' },
+  { id: 3, title: 'Подчиненные', key: 'Subordinates' },
+] as const;
+
+interface Props {
+  team: TeamRecord | null;
+  loading: boolean;
+}
+
+/** The employee's colleagues, managers and subordinates. */
+export function ProfileTeam({ team, loading }: Props) {
+  const [selected, setSelected] = useState<1 | 2 | 3>(1);
+  if (loading) return <ActivityIndicator style={styles.indicator} color={colors.brand} />;
+  if (!team) return null;
+  const group = GROUPS.find((g) => g.id === selected) ?? GROUPS[0];
+  const members = team[group.key] ?? [];
+  return (
+    <View style={styles.root}>
+      <View style={styles.groups}>
+        {GROUPS.map((g) => {
+          const active = g.id === selected;
+          return (
+            <Pressable
+              key={g.id}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => setSelected(g.id)}
+              style={[styles.group, active && styles.groupActive]}
+            >
+              <Text style={[styles.groupText, active && styles.groupTextActive]}>{g.title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {members.length === 0 ? (
+        <Text style={styles.empty}>{NO_DATA}</Text>
+      ) : (
+        <FlatList
+          horizontal
+          data={members}
+          keyExtractor={(item) => String(item.ID)}
+          renderItem={({ item }) => <Colleague employee={item} />}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+/** One team member: picture and name; a tap opens their profile. */
+export const Colleague = memo(function Colleague({ employee }: { employee: ProfileRecord }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${employee.Firstname ?? ''} ${employee.Lastname ?? ''}`.trim()}
+      onPress={() => navigation.dispatch(StackActions.push('ProfileScreen', { id: employee.ID }))}
+      style={styles.tile}
+    >
+      <Avatar employee={employee} size={65} />
+      <Text style={styles.name} numberOfLines={1}>
+        {employee.Firstname ?? ''}
+      </Text>
+      <Text style={styles.name} numberOfLines={1}>
+        {employee.Lastname ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { paddingVertical: 12 },
+  indicator: { paddingVertical: 24 },
+  groups: { flexDirection: 'row', paddingHorizontal: 16, gap: 16, marginBottom: 12 },
+  group: { paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  groupActive: { borderBottomColor: '#000000' },
+  groupText: { fontSize: 15, color: '#9A9A9A', fontWeight: '500' },
+  groupTextActive: { color: '#000000' },
+  empty: { fontSize: 15, color: colors.textMuted, paddingHorizontal: 16 },
+  list: { paddingHorizontal: 12, gap: 8 },
+  tile: { width: 84, alignItems: 'center' },
+  name: { fontSize: 13, color: colors.text, textAlign: 'center', marginTop: 2, maxWidth: 84 },
+});

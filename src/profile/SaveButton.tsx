@@ -1,0 +1,22 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+/** The wide "Сохранить" button at the bottom of the edit screens; greyed while not ready. */
+export function SaveButton({ ready, onPress }: { ready: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !ready }}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: ready ? colors.brand : colors.actionIncomplete }]}
+    >
+      <Text style={styles.text}>Сохранить</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginHorizontal: 16 },
+  text: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,64 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { ru } from 'date-fns/locale';
+
+import type { ProfileRecord } from './types';
+
+const STATUS_TEXTS: Record<number, string> = {
+  1: 'В офисе',
+  2: 'Из дома',
+  3: 'Недоступен',
+  4: 'Командировка',
+};
+
+/** The presence text under the avatar; null (no text) when the profile has no status. */
+export function statusText(status: number | null | undefined): string | null {
+  if (status === null || status === undefined) return null;
+  return STATUS_TEXTS[status] ?? 'Недоступен';
+}
+
+/** A stored date or the portal's date text (without zone: local time) as a date; null when none. */
+export function toDate(value: Date | string | null | undefined): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = value instanceof Date ? value : parseISO(value);
+  return isValid(date) ? date : null;
+}
+
+/** "5 марта": shown to everyone when allowed, and always on the user's own profile. */
+export function birthdayText(profile: ProfileRecord, isOwn: boolean): string | null {
+  const date = toDate(profile.BirthDate);
+  if (!date) return null;
+  if (!isOwn && profile.IsBirthdayVisible !== true) return null;
+  return format(date, 'd MMMM', { locale: ru });
+}
+
+export function fullName(profile: ProfileRecord): string {
+  return `${profile.Lastname ?? ''} ${profile.Firstname ?? ''}`;
+}
+
+/** A phone number as the dialler and the messages app take it: digits and "+" only. */
+export function dialNumber(phone: string): string {
+  return phone.replace(/[^\d+]/g, '');
+}
+
+export interface ContactEntry {
+  kind: 'phone' | 'email';
+  value: string;
+  caption: string;
+}
+
+/** The present contact entries in their order. */
+export function contactEntries(profile: ProfileRecord): ContactEntry[] {
+  const entries: ContactEntry[] = [];
+  const add = (kind: ContactEntry['kind'], value: string | null | undefined, caption: string) => {
+    if (value) entries.push({ kind, value, caption });
+  };
+  add('phone', profile.PhoneWork, 'Офис');
+  add('phone', profile.PhoneAdditional, 'Рабочий');
+  add('phone', profile.PersonalPhone, 'Личный');
+  add('email', profile.Email, 'Почта');
+  return entries;
+}
+
+export function trimmed(value: string | null | undefined): string {
+  return (value ?? '').trim();
+}

@@ -1,0 +1,42 @@
+import { format } from 'date-fns';
+
+import { toDate } from './profileText';
+import type { ProfileRecord, UpdateDocument } from './types';
+
+export interface EditValues {
+  birthDate: Date;
+  /** "DD.MM.YYYY", or "" while the profile has no birthday and none was picked. */
+  birthText: string;
+  IsBirthdayVisible: boolean;
+  PersonalPhone: string;
+  Education: string;
+  Languages: string;
+  Interests: string;
+}
+
+export const birthFieldText = (date: Date) => format(date, 'dd.MM.yyyy');
+
+export function initialEditValues(profile: ProfileRecord, current: Date): EditValues {
+  const birth = toDate(profile.BirthDate);
+  return {
+    birthDate: birth ?? current,
+    birthText: birth ? birthFieldText(birth) : '',
+    IsBirthdayVisible: profile.IsBirthdayVisible === true,
+    PersonalPhone: profile.PersonalPhone ?? '',
+    Education: profile.Education ?? '',
+    Languages: profile.Languages ?? '',
+    Interests: profile.Interests ?? '',
+  };
+}
+
+/** The update document, members in the portal's order; the date in local time without zone. */
+export function updateDocument(values: EditValues): UpdateDocument {
+  return {
+    BirthDate: format(values.birthDate, "yyyy-MM-dd'T'HH:mm:ss"),
+    IsBirthdayVisible: values.IsBirthdayVisible,
+    PersonalPhone: values.PersonalPhone,
+    Education: values.Education,
+    Languages: values.Languages,
+    Interests: values.Interests,
+  };
+}

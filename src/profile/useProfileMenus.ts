@@ -1,0 +1,67 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import { useAppContext } from '@/app/AppContext';
+import { portalHost } from '@/app/buildSettings';
+import type { HomeStackParamList } from '@/app/routes';
+import { alert } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { linking } from '@/platform/linking';
+import { devLog } from '@/platform/log';
+import { share } from '@/platform/share';
+
+import { profileReload } from './profileReload';
+import { dialNumber } from './profileText';
+import type { ProfileRecord } from './types';
+
+const PHONE_OPTIONS = ['Поделиться', 'Позвонить', 'Отправить сообщение', 'Копировать', 'Отменить'];
+const OWN_OPTIONS = ['Редактировать профиль', 'Изменить аватар', 'Отвязать аккаунт', 'Отменить'];
+
+/** The action sheet for a phone number: share, call, message, copy. */
+export function usePhoneMenu(): (phone: string) => void {
+  const { showActionSheetWithOptions } = useActionSheet();
+  return useCallback(
+    (phone: string) => {
+      showActionSheetWithOptions({ title: phone, options: PHONE_OPTIONS, cancelButtonIndex: 4 }, (index) => {
+        if (index === 0) share.shareMessage(phone).catch((err: unknown) => devLog('share', err));
+        else if (index === 1) void linking.openURL('tel:' + dialNumber(phone)).catch(() => undefined);
+        else if (index === 2) void linking.openURL('sms:' + dialNumber(phone)).catch(() => undefined);
+        else if (index === 3) void clipboard.setString(phone).catch(() => undefined);
+      });
+    },
+    [showActionSheetWithOptions],
+  );
+}
+
+/** The own-profile menu: edit, new avatar, unbind the phone. */
+export function useOwnProfileMenu(profile: ProfileRecord | null): () => void {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const { logout } = useAppContext();
+  return useCallback(() => {
+    if (!profile) return;
+    showActionSheetWithOptions(
+      { options: OWN_OPTIONS, destructiveButtonIndex: 2, cancelButtonIndex: 3 },
+      (index) => {
+        if (index === 0) {
+          profileReload.needed = true;
+          navigation.navigate('ProfileEditScreen', { profile });
+        } else if (index === 1) {
+          profileReload.needed = true;
+          navigation.navigate('ProfileAvatarScreen', { profile });
+        } else if (index === 2) {
+          alert(
+            'Вы уверены, что хотите отвязать мобильное приложение от профиля?',
+            'При повторном заходе, вам необходимо будет пройти авторизацию на сайте ' + portalHost,
+            [
+              { text: 'Подумаю еще', style: 'cancel' },
+              { text: 'Да, уверен', onPress: logout },
+            ],
+          );
+        }
+      },
+    );
+  }, [profile, showActionSheetWithOptions, navigation, logout]);
+}

@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { HomeScreenProps } from '@/app/routes';
+import { alert } from '@/platform/alert';
+import { now } from '@/platform/clock';
+import { ExtraOrderService } from '@/portal/ExtraOrderService';
+import type { SubordinateRecord } from '@/portal/orderRecords';
+import { Spinner } from '@/ui/Spinner';
+
+import { CustomDatePicker } from './CustomDatePicker';
+import { extraDateBounds } from './dates';
+import { EmployeePicker } from './EmployeePicker';
+import { FieldLabel, FormMessages, FormPanel, SendingIndicator, WideButton } from './formParts';
+import {
+  extraBody,
+  extraIsValid,
+  noErrors,
+  validateExtra,
+  type ExtraField,
+  type ExtraValues,
+  type FormErrors,
+} from './forms';
+import { FORM_RED, formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { OrderCreatedInfo } from './OrderCreatedInfo';
+import { RequestHeader } from './RequestHeader';
+import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
+import { useProfileService } from './useProfileService';
+import { useSendFlow } from './useSendFlow';
+
+const extraTitle = (e: SubordinateRecord) => `${e.Lastname ?? ''} ${e.Firstname ?? ''}`;
+
+/** Asks the days available for the current initiator; answers for an older initiator are dropped. */
+function useDaysAvailable(service: ExtraOrderService, initiator: number) {
+  const [days, setDays] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const current = useRef(initiator);
+  current.current = initiator;
+  useEffect(() => {
+    let active = true;
+    setBusy(true);
+    service
+      .getExtraDays(initiator)
+      .then((count) => {
+        if (active && current.current === initiator) setDays(Number(count) || 0);
+      })
+      .catch(() => {
+        if (active) alert('Не удалось загрузить количество дней');
+      })
+      .finally(() => {
+        if (active) setBusy(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, [service, initiator]);
+  return { days, busy };
+}
+
+/** The extra days off request form. */
+export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateScreen'>) {
+  const { authSettings } = useAppContext();
+  const service = useMemo(() => new ExtraOrderService(authSettings), [authSettings]);
+  const profileService = useProfileService();
+  const [loading, setLoading] = useState(true);
+  const [todayAllowed, setTodayAllowed] = useState(false);
+  const [values, setValues] = useState<ExtraValues>({ initiator: 0, startDay: null, endDay: null, reason: '' });
+  const [chosen, setChosen] = useState<EmployeeEntry | null>(null);
+  const [errors, setErrors] = useState<FormErrors<ExtraField>>(noErrors);
+  const getSubordinates = useCallback((text: string) => service.getSubordinates(text), [service]);
+  const search = useEmployeeSearch(getSubordinates, extraTitle);
+  const { setResults } = search;
+  const flow = useSendFlow();
+  const count = useDaysAvailable(service, values.initiator);
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      try {
+        const profile = await profileService.getPersonalProfile();
+        const init = await service.init();
+        if (!active) return;
+        const employee = profile as unknown as SubordinateRecord;
+        const own: EmployeeEntry = { id: profile.ID, title: extraTitle(employee), employee };
+        setTodayAllowed(init?.canCreateToday === true);
+        setResults([own]);
+        setChosen(own);
+        setValues((v) => ({ ...v, initiator: profile.ID }));
+      } catch {
+        if (active) alert('Не удалось загрузить профиль пользователя');
+      } finally {
+        if (active) setLoading(false);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [profileService, service, setResults]);
+
+  const onSend = () => {
+    setErrors(validateExtra(values));
+    const { startDay, endDay } = values;
+    if (!extraIsValid(values) || !startDay || !endDay) return;
+    void flow.send(() => service.create(extraBody({ ...values, startDay, endDay })));
+  };
+
+  if (loading) return <Spinner />;
+  const bounds = extraDateBounds(now(), todayAllowed);
+  const noDaysLeft = count.days <= 0;
+  const messages = noDaysLeft
+    ? ['У вас закончились доступные дни в этом году', ...errors.errors]
+    : errors.errors;
+  return (
+    <View style={formStyles.screen}>
+      <RequestHeader title="Экстра дни" />
+      {flow.sent ? (
+        <OrderCreatedInfo openOrdersList={() => navigation.replace('OrdersListScreen')} />
+      ) : (
+        <FormPanel footer={<WideButton title="Отправить" active={extraIsValid(values)} onPress={onSend} />}>
+          <FieldLabel>Инициатор</FieldLabel>
+          <EmployeePicker
+            placeholder="Укажите инициатора"
+            results={search.results}
+            busy={search.busy}
+            chosen={chosen}
+            invalid={errors.flags.initiator}
+            onSearch={(text) => void search.search(text)}
+            onChoose={(entry) => {
+              setChosen(entry);
+              setValues((v) => ({ ...v, initiator: entry.id }));
+            }}
+            onClear={() => {
+              search.clear();
+              setChosen(null);
+              setValues((v) => ({ ...v, initiator: 0 }));
+            }}
+          />
+          <View style={formStyles.pair}>
+            <View style={formStyles.half}>
+              <FieldLabel>Дата начала</FieldLabel>
+              <CustomDatePicker
+                placeholder="Дата начала"
+                {...bounds}
+                style={errors.flags.startDate && formStyles.invalid}
+                onDateSelected={(day) => setValues((v) => ({ ...v, startDay: day }))}
+              />
+            </View>
+            <View style={formStyles.half}>
+              <FieldLabel>Дата окончания</FieldLabel>
+              <CustomDatePicker
+                placeholder="Дата окончания"
+                {...bounds}
+                style={errors.flags.endDate && formStyles.invalid}
+                onDateSelected={(day) => setValues((v) => ({ ...v, endDay: day }))}
+              />
+            </View>
+          </View>
+          <FieldLabel>Укажите причину</FieldLabel>
+          <TextInput
+            style={[formStyles.box, formStyles.multiline]}
+            multiline
+            numberOfLines={10}
+            placeholder="Укажите причину..."
+            placeholderTextColor={PLACEHOLDER_GREY}
+            accessibilityLabel="Укажите причину"
+            value={values.reason}
+            onChangeText={(reason) => setValues((v) => ({ ...v, reason }))}
+          />
+          <View style={styles.days}>
+            {count.busy ? (
+              <ActivityIndicator size="small" color="#2153B3" />
+            ) : (
+              <>
+                <Text style={styles.daysLabel}>В этом году доступно дней:</Text>
+                <Text style={[styles.daysCount, noDaysLeft && styles.daysNone]} testID="days-available">
+                  {String(count.days)}
+                </Text>
+              </>
+            )}
+          </View>
+          <FormMessages messages={messages} />
+          <SendingIndicator visible={flow.sending} />
+        </FormPanel>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  days: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, minHeight: 40 },
+  daysLabel: { fontSize: 16, color: '#1B1B1F' },
+  daysCount: { fontSize: 30, fontWeight: '700', color: '#2153B3' },
+  daysNone: { color: FORM_RED },
+});

@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { HomeScreenProps } from '@/app/routes';
+import { alert } from '@/platform/alert';
+import { now } from '@/platform/clock';
+import { ZeroOrderService } from '@/portal/ZeroOrderService';
+import { Spinner } from '@/ui/Spinner';
+
+import { CustomDatePicker } from './CustomDatePicker';
+import { zeroStartDate } from './dates';
+import { FieldLabel, FormMessages, FormPanel, SendingIndicator, WideButton } from './formParts';
+import { noErrors, validateZero, zeroBody, zeroIsValid, type DayRange, type FormErrors, type ZeroField } from './forms';
+import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { OrderCreatedInfo } from './OrderCreatedInfo';
+import { RequestHeader } from './RequestHeader';
+import { useProfileService } from './useProfileService';
+import { useSendFlow } from './useSendFlow';
+
+/** The "Ноль без границ" request form. */
+export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScreen'>) {
+  const { authSettings } = useAppContext();
+  const service = useMemo(() => new ZeroOrderService(authSettings), [authSettings]);
+  const profileService = useProfileService();
+  const [loading, setLoading] = useState(true);
+  const [phone, setPhone] = useState('');
+  const [range, setRange] = useState<DayRange>({ startDay: null, endDay: null });
+  const [errors, setErrors] = useState<FormErrors<ZeroField>>(noErrors);
+  const flow = useSendFlow();
+
+  useEffect(() => {
+    let active = true;
+    profileService
+      .getPersonalProfile()
+      .then((profile) => {
+        if (active) setPhone(profile.PhoneAdditional ?? '');
+      })
+      .catch(() => {
+        if (active) alert('Не удалось загрузить профиль пользователя');
+      })
+      .finally(() => {
+        if (active) setLoading(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, [profileService]);
+
+  const onSend = () => {
+    setErrors(validateZero(range));
+    const { startDay, endDay } = range;
+    if (!zeroIsValid(range) || !startDay || !endDay) return;
+    void flow.send(() => service.create(zeroBody({ startDay, endDay })));
+  };
+
+  if (loading) return <Spinner />;
+  const minimumDate = zeroStartDate(now());
+  return (
+    <View style={formStyles.screen}>
+      <RequestHeader title="Ноль без границ" />
+      {flow.sent ? (
+        <OrderCreatedInfo openOrdersList={() => navigation.replace('OrdersListScreen')} />
+      ) : (
+        <FormPanel footer={<WideButton title="Отправить" active={zeroIsValid(range)} onPress={onSend} />}>
+          <View style={formStyles.pair}>
+            <View style={formStyles.half}>
+              <FieldLabel>Дата начала</FieldLabel>
+              <CustomDatePicker
+                placeholder="Дата начала"
+                minimumDate={minimumDate}
+                style={errors.flags.startDate && formStyles.invalid}
+                onDateSelected={(day) => setRange((r) => ({ ...r, startDay: day }))}
+              />
+            </View>
+            <View style={formStyles.half}>
+              <FieldLabel>Дата окончания</FieldLabel>
+              <CustomDatePicker
+                placeholder="Дата окончания"
+                minimumDate={minimumDate}
+                style={errors.flags.endDate && formStyles.invalid}
+                onDateSelected={(day) => setRange((r) => ({ ...r, endDay: day }))}
+              />
+            </View>
+          </View>
+          <FieldLabel>Номер телефона</FieldLabel>
+          <TextInput
+            style={formStyles.box}
+            editable={false}
+            placeholder="Номер телефона"
+            placeholderTextColor={PLACEHOLDER_GREY}
+            accessibilityLabel="Номер телефона"
+            value={phone}
+          />
+          <FormMessages messages={errors.errors} />
+          <SendingIndicator visible={flow.sending} />
+        </FormPanel>
+      )}
+    </View>
+  );
+}
