@@ -11,6 +11,8 @@ import {
   type IconProps,
 } from '@/ui/icons';
 
+import { ProfileScreen } from '@/profile/ProfileScreen';
+import { AddressBookScreen } from '@/directory/AddressBookScreen';
 import { OrdersScreen } from '@/requests/OrdersScreen';
 
 import { PendingScreen } from './PendingScreen';
@@ -20,9 +22,7 @@ import { tabScreenOptions } from './theme';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const MainTabScreen = () => <PendingScreen title="Главная" />;
-const AddressBookTabScreen = () => <PendingScreen title="Контакты" />;
 const MenuTabScreen = () => <PendingScreen title="Ещё" />;
-const ProfileTabScreen = () => <PendingScreen title="Профиль" />;
 
 function tabIcon(Icon: ComponentType<IconProps>) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
@@ -43,10 +43,10 @@ export function HomeScreen() {
   return (
     <Tab.Navigator screenOptions={tabScreenOptions}>
       <Tab.Screen name="MainTab" component={MainTabScreen} options={{ title: 'Главная', tabBarIcon: icons.MainTab, tabBarAccessibilityLabel: 'Главная' }} />
-      <Tab.Screen name="AddressBookTab" component={AddressBookTabScreen} options={{ title: 'Контакты', tabBarIcon: icons.AddressBookTab, tabBarAccessibilityLabel: 'Контакты' }} />
+      <Tab.Screen name="AddressBookTab" component={AddressBookScreen} options={{ title: 'Контакты', tabBarIcon: icons.AddressBookTab, tabBarAccessibilityLabel: 'Контакты' }} />
       <Tab.Screen name="OrdersTab" component={OrdersScreen} options={{ title: 'Заявки', tabBarIcon: icons.OrdersTab, tabBarAccessibilityLabel: 'Заявки' }} />
       <Tab.Screen name="MenuTab" component={MenuTabScreen} options={{ title: 'Еще', tabBarIcon: icons.MenuTab, tabBarAccessibilityLabel: 'Еще' }} />
-      <Tab.Screen name="ProfileTab" component={ProfileTabScreen} options={{ title: 'Профиль', tabBarIcon: icons.ProfileTab, tabBarAccessibilityLabel: 'Профиль' }} />
+      <Tab.Screen name="ProfileTab" component={ProfileScreen} options={{ title: 'Профиль', tabBarIcon: icons.ProfileTab, tabBarAccessibilityLabel: 'Профиль' }} />
     </Tab.Navigator>
   );
 }

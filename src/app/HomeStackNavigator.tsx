@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SafeCommentScreen } from '@/content/CommentScreen';
+import { ProfileAvatarScreen } from '@/profile/ProfileAvatarScreen';
+import { ProfileEditScreen } from '@/profile/ProfileEditScreen';
+import { ProfileScreen } from '@/profile/ProfileScreen';
 import { AbsenceCreateScreen } from '@/requests/AbsenceCreateScreen';
 import { ExtraCreateScreen } from '@/requests/ExtraCreateScreen';
 import { OrdersListScreen } from '@/requests/OrdersListScreen';
@@ -16,6 +19,9 @@ import { colors } from './theme';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const SafeHomeScreen = framed(HomeScreen, colors.white);
+const SafeProfileScreen = framed(ProfileScreen, colors.brand);
+const SafeProfileEditScreen = framed(ProfileEditScreen, colors.brand);
+const SafeProfileAvatarScreen = framed(ProfileAvatarScreen, colors.brand);
 const SafeOrdersListScreen = framed(OrdersListScreen, colors.brand);
 const SafeOrdersViewScreen = framed(OrdersViewScreen, colors.brand);
 const SafeAbsenceCreateScreen = framed(AbsenceCreateScreen, colors.brand);
@@ -29,6 +35,9 @@ export function HomeStackNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Group>
         <Stack.Screen name="HomeScreen" component={SafeHomeScreen} />
+        <Stack.Screen name="ProfileScreen" component={SafeProfileScreen} />
+        <Stack.Screen name="ProfileEditScreen" component={SafeProfileEditScreen} />
+        <Stack.Screen name="ProfileAvatarScreen" component={SafeProfileAvatarScreen} />
         <Stack.Screen name="CommentScreen" component={SafeCommentScreen} />
         <Stack.Screen name="OrdersListScreen" component={SafeOrdersListScreen} />
         <Stack.Screen name="AbsenceCreateScreen" component={SafeAbsenceCreateScreen} />

@@ -1,6 +1,7 @@
 import { devLog } from '@/platform/log';
 import type { PushNotification } from '@/platform/push/types';
 
+import { positiveId } from './InnerTransitionService';
 import { navigationRef } from './navigationRef';
 import type { HomeRouteName } from './routes';
 
@@ -24,7 +25,12 @@ export function tryOpenScreen(route: HomeRouteName, id: number): void {
     if (navigationRef.isReady()) {
       clearInterval(timer);
       // The home stack may not be shown (lock or binding screens): then this has no effect.
-      (navigationRef.navigate as (name: string, params: object) => void)(route, { id });
+      // `pop`: the newest entry of the route in the stack is reused, the entries above it close.
+      (navigationRef.navigate as (name: string, params: object, options: object) => void)(
+        route,
+        { id },
+        { pop: true },
+      );
       return;
     }
     counter += 1;
@@ -36,7 +42,10 @@ export function onNotificationOpened(notification: PushNotification | null | und
     const data = notification?.data;
     if (!data) return;
     for (const [key, route] of ROUTES_BY_DATA_KEY) {
-      if (key in data && data[key] != null) tryOpenScreen(route, Number(data[key]));
+      const value = data[key];
+      // Notification data is outside input: only a positive whole number is an id.
+      const id = typeof value === 'number' || typeof value === 'string' ? positiveId(String(value)) : null;
+      if (id !== null) tryOpenScreen(route, id);
     }
   } catch (error) {
     devLog('!ERROR!', error instanceof Error ? error.message : String(error));

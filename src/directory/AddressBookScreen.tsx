@@ -49,7 +49,7 @@ export function AddressBookScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeStyles.topBar.backgroundColor },
-  card: { paddingTop: 0, overflow: 'hidden' },
+  card: { overflow: 'hidden' },
   // Free space after the last row.
   content: { paddingBottom: 50 },
 });

@@ -1,10 +1,9 @@
-// The firm works on Moscow time; the rules below are checked in that zone.
-process.env.TZ = 'Europe/Moscow';
-
+// Dates are built in the machine's zone; the UTC+3 edge of the extra-days bound is in
+// extraBounds.node.test.ts, run in a process of its own with a fixed zone.
 import { HttpError, PortalRejection } from '@/portal/HttpError';
 
 import { failureText, readCreateAnswer } from './answer';
-import { absenceStartDate, extraDateBounds, vacationStartDate, zeroStartDate } from './dates';
+import { absenceStartDate, vacationStartDate, zeroStartDate } from './dates';
 import {
   absenceBody,
   absenceIsValid,
@@ -51,16 +50,7 @@ describe('earliest zero-day: the third working day, at the current time of day',
   });
 });
 
-describe('extra-days bounds', () => {
-  it.each([
-    ['today allowed', local(2027, 3, 10, 15, 40), true, local(2027, 3, 10, 15, 40)],
-    ['not allowed, afternoon', local(2027, 3, 10, 15, 40), false, local(2027, 3, 11, 3, 0)],
-    ['not allowed, after local midnight before 03:00', local(2027, 3, 10, 1, 30), false, local(2027, 3, 10, 3, 0)],
-    ['not allowed, at 03:00 sharp', local(2027, 3, 10, 3, 0), false, local(2027, 3, 11, 3, 0)],
-  ])('%s', (_name, now, allowed, earliest) => {
-    expect(extraDateBounds(now, allowed)).toEqual({ minimumDate: earliest, maximumDate: local(2027, 12, 31) });
-  });
-
+describe('unpaid vacation bound', () => {
   it('gives unpaid vacation 1 January of the year before', () => {
     expect(vacationStartDate(local(2027, 12, 31, 23, 59))).toEqual(local(2026, 1, 1));
   });
@@ -82,7 +72,7 @@ describe('request rows', () => {
   });
 
   it('reads a UTC creation time in local time', () => {
-    expect(creationText('2024-03-05T11:30:00Z')).toBe('05.03.2024 в 14:30');
+    expect(creationText(local(2024, 3, 5, 14, 30).toISOString())).toBe('05.03.2024 в 14:30');
     expect(creationText(null)).toBe('');
   });
 

@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { PadlockIcon } from '@/ui/icons';
+
+import { closedBottom } from './rights';
+import type { CommunityRecord } from './types';
+
+export interface ClosedViewProps {
+  community: CommunityRecord;
+  header: ReactElement;
+  requesting: boolean;
+  onRequest: () => void;
+}
+
+/** What a non-member sees of a closed or secret community. */
+export function ClosedView({ community, header, requesting, onRequest }: ClosedViewProps) {
+  const bottom = closedBottom(community);
+  return (
+    <ScrollView style={styles.sheet} contentContainerStyle={styles.column}>
+      {header}
+      <View style={styles.lock}>
+        <PadlockIcon color="#9295AD" size={72} />
+        <Text style={styles.title}>Закрытое сообщество</Text>
+        <Text style={styles.text}>
+          Отправьте заявку, чтобы иметь возможность смотреть его записи, фотографии и другие материалы
+        </Text>
+      </View>
+      <View style={styles.bottom}>
+        {bottom === 'pending' ? <Text style={styles.pending}>Заявка отправлена и на рассмотрении</Text> : null}
+        {bottom === 'request' ? (
+          <Pressable
+            style={styles.button}
+            onPress={onRequest}
+            accessibilityRole="button"
+            accessibilityLabel="Подать заявку"
+            accessibilityState={{ busy: requesting }}
+          >
+            {requesting ? (
+              <ActivityIndicator color={colors.white} />
+            ) : (
+              <Text style={styles.buttonText}>Подать заявку</Text>
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.white },
+  column: { flexGrow: 1 },
+  lock: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40 },
+  title: { marginTop: 16, fontSize: 18, fontWeight: '700', color: colors.text },
+  text: { marginTop: 8, fontSize: 14, color: '#9295AD', textAlign: 'center' },
+  bottom: { marginTop: 'auto', padding: 16 },
+  pending: { textAlign: 'center', fontSize: 15, color: colors.textMuted },
+  button: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,99 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { HomeScreenProps } from '@/app/routes';
+import { colors } from '@/app/theme';
+import { PagedList } from '@/ui/PagedList';
+import { Spinner } from '@/ui/Spinner';
+
+import { ClosedView } from './ClosedView';
+import { CommunityHeader } from './CommunityHeader';
+import { HeaderBar } from './HeaderBar';
+import { Post } from './Post';
+import { communityMenu, communityRights } from './rights';
+import { MemberRoleEnum } from './types';
+import { useCommunityPage } from './useCommunityPage';
+
+export const COMMUNITY_SCREEN_BOTTOM = '#2153B3';
+
+/** One community: its header and wall, or the closed view, and its menu. */
+export function CommunityScreen({ navigation, route }: HomeScreenProps<'CommunityScreen'>) {
+  const { id } = route.params;
+  const { commonSettings } = useAppContext();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const page = useCommunityPage(id);
+  const { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request } = page;
+  const rights = communityRights(community, commonSettings);
+  const moderator = rights.moderator;
+
+  const onOpenPost = useCallback(
+    (postId: number) => navigation.push('PostScreen', { id: postId, cid: community?.ID ?? 0, isModerator: moderator }),
+    [navigation, community?.ID, moderator],
+  );
+  const onAuthor = useCallback((authorId: number) => navigation.push('ProfileScreen', { id: authorId }), [navigation]);
+  const rowProps = useMemo(() => ({ onOpen: onOpenPost, onAuthor }), [onOpenPost, onAuthor]);
+
+  const openMenu = () => {
+    if (!community) return;
+    const entries = communityMenu(community, commonSettings);
+    const last = entries.length - 1;
+    showActionSheetWithOptions(
+      { options: entries.map((e) => e.label), cancelButtonIndex: last, destructiveButtonIndex: last },
+      (index) => {
+        const users = (role: MemberRoleEnum) => navigation.push('CommunityUsersScreen', { cid: community.ID, role });
+        switch (index === undefined ? 'cancel' : entries[index]?.action) {
+          case 'notify':
+            return void toggleNotify();
+          case 'members':
+            return users(MemberRoleEnum.Regular);
+          case 'requests':
+            return users(MemberRoleEnum.Pending);
+          case 'moderators':
+            return users(MemberRoleEnum.Moderator);
+          case 'leave':
+            return leave();
+        }
+      },
+    );
+  };
+
+  const bar = <HeaderBar title={community?.Title ?? ''} onBack={() => navigation.goBack()} onMenu={openMenu} />;
+  if (!community || loading) {
+    return (
+      <View style={styles.root}>
+        {bar}
+        <View style={styles.sheet}>
+          <Spinner />
+        </View>
+      </View>
+    );
+  }
+
+  const header = (
+    <CommunityHeader
+      community={community}
+      mayPost={rights.mayPost}
+      onCreatePost={() => navigation.push('PostFormScreen', { id: 0, cid: community.ID })}
+      onMembershipChange={onMembershipChange}
+    />
+  );
+  return (
+    <View style={styles.root}>
+      {bar}
+      <View style={styles.sheet}>
+        {rights.wallVisible ? (
+          <PagedList list={wall} Row={Post} rowProps={rowProps} ListHeaderComponent={header} testID="wall" />
+        ) : (
+          <ClosedView community={community} header={header} requesting={requesting} onRequest={request} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.brand },
+  sheet: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,125 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { AppGlobals } from '@/app/AppGlobals';
+import { alert } from '@/platform/alert';
+import { useListFetch } from '@/ui/useListFetch';
+
+import { confirm } from './confirm';
+import { LEAVE_CONFIRMATION, REQUEST_CONFIRMATION } from './membership';
+import { CommunityTypeEnum, MemberRoleEnum, type CommunityRecord, type PostRecord } from './types';
+import { useCommunityService, usePostService } from './useCommunityService';
+import { useMounted } from './useMounted';
+
+/** The record, the wall and the actions of one community page. */
+export function useCommunityPage(id: number) {
+  const service = useCommunityService();
+  const posts = usePostService(id);
+  const mounted = useMounted();
+  const [community, setCommunity] = useState<CommunityRecord | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+  const requestingRef = useRef(false);
+  // Role and Notify are written into the record in place; this redraws the page after that.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const wallFetcher = useCallback((page: number, search: string) => posts.wall(page, search), [posts]);
+  const wall = useListFetch<PostRecord>(wallFetcher);
+  const { refresh } = wall;
+
+  const loadCommunity = useCallback(async () => {
+    setLoading(true);
+    try {
+      const record = await service.getCommunity(id);
+      if (mounted.current) setCommunity(record);
+    } catch {
+      if (mounted.current) alert('Не удалось загрузить новость');
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [service, id, mounted]);
+
+  useEffect(() => {
+    void loadCommunity();
+  }, [loadCommunity]);
+
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      const wasFirst = firstFocus.current;
+      firstFocus.current = false;
+      if (!AppGlobals.needPostListReload) return;
+      AppGlobals.needPostListReload = false;
+      // The wall is loading its first page already when the page opens.
+      if (!wasFirst) refresh();
+    }, [refresh]),
+  );
+
+  const onMembershipChange = useCallback(() => {
+    void loadCommunity();
+    refresh();
+    AppGlobals.needCommunityListReload = true;
+  }, [loadCommunity, refresh]);
+
+  const toggleNotify = useCallback(async () => {
+    if (!community) return;
+    setLoading(true);
+    try {
+      const answer = await service.changeSubscriptionState(community.ID);
+      if (answer !== null && answer !== undefined) {
+        community.Notify = answer;
+        redraw();
+      }
+    } catch {
+      // no message: the record keeps its value
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [community, service, mounted]);
+
+  const leave = useCallback(() => {
+    if (!community) return;
+    confirm(LEAVE_CONFIRMATION.title, LEAVE_CONFIRMATION.message, () => {
+      void (async () => {
+        setLoading(true);
+        try {
+          const answer = await service.changeMembershipState(community.ID, 'Leave');
+          if (answer !== null && answer !== undefined) {
+            community.Role = answer;
+            onMembershipChange();
+          }
+        } catch {
+          // no message
+        } finally {
+          if (mounted.current) setLoading(false);
+        }
+      })();
+    });
+  }, [community, service, mounted, onMembershipChange]);
+
+  const request = useCallback(() => {
+    if (!community || requestingRef.current) return;
+    if (community.Type !== CommunityTypeEnum.Private || community.Role !== MemberRoleEnum.None) return;
+    confirm(REQUEST_CONFIRMATION.title, REQUEST_CONFIRMATION.message, () => {
+      if (requestingRef.current || community.Role !== MemberRoleEnum.None) return;
+      requestingRef.current = true;
+      setRequesting(true);
+      void (async () => {
+        try {
+          const answer = await service.changeMembershipState(community.ID);
+          if (answer !== null && answer !== undefined) community.Role = answer;
+        } catch {
+          // no message
+        } finally {
+          requestingRef.current = false;
+          if (mounted.current) {
+            setRequesting(false);
+            redraw();
+          }
+        }
+      })();
+    });
+  }, [community, service, mounted]);
+
+  return { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request };
+}
