@@ -44,10 +44,15 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: PHONE_LIBRARIES.map((name) => ({
-            name,
-            message: 'Phone facilities are reached only through src/platform/.',
-          })),
+          paths: [
+            ...PHONE_LIBRARIES.map((name) => ({
+              name,
+              message: 'Phone facilities are reached only through src/platform/.',
+            })),
+            // Metro does not tree-shake: the package roots pull every function and every locale.
+            { name: 'date-fns', message: "Import each function from its own path: 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the locale itself: 'date-fns/locale/ru'." },
+          ],
           patterns: [
             { group: ['@/platform/*/index.*', '@/platform/*/fake'], message: 'Import the platform module without a suffix.' },
           ],

@@ -51,9 +51,15 @@ export function commentsSchema(db: Db): void {
 }
 
 /** The comment counter record (`Comment` member of news, posts and blog entries). */
-export function commentCounter(db: Db, type: string, id: number): { ID: number; Type: string; Count: number } {
+export function commentCounter(
+  db: Db,
+  type: string,
+  id: number,
+): { ID: number; Type: string; Count: number } {
   const row = db
-    .prepare('SELECT COUNT(*) AS n FROM comments WHERE entity_type = ? AND entity_id = ? AND is_archive = 0')
+    .prepare(
+      'SELECT COUNT(*) AS n FROM comments WHERE entity_type = ? AND entity_id = ? AND is_archive = 0',
+    )
     .get(type, id) as { n: number };
   return { ID: id, Type: type, Count: row.n };
 }
@@ -63,7 +69,9 @@ export function getComment(db: Db, id: number): CommentRow | undefined {
 }
 
 export function toCommentAnswer(db: Db, row: CommentRow, callerId: number): CommentAnswer {
-  const author = db.prepare('SELECT * FROM employees WHERE ID = ?').get(row.author_id) as EmployeeRow | undefined;
+  const author = db.prepare('SELECT * FROM employees WHERE ID = ?').get(row.author_id) as
+    | EmployeeRow
+    | undefined;
   return {
     ID: row.id,
     Parent: row.parent,
@@ -85,7 +93,14 @@ export function listComments(db: Db, type: string, id: number, callerId: number)
 
 export function insertComment(
   db: Db,
-  comment: { type: string; id: number; parent: number | null; authorId: number; content: string; created?: Date },
+  comment: {
+    type: string;
+    id: number;
+    parent: number | null;
+    authorId: number;
+    content: string;
+    created?: Date;
+  },
 ): CommentRow {
   const info = db
     .prepare(
@@ -186,19 +201,19 @@ export function addSeedComments(
         id,
         parent: parentId,
         authorId: replier.ID,
-        content: commentDocument(REPLY_TEXTS[rng.int(0, REPLY_TEXTS.length - 1)], [replier, author]),
+        content: commentDocument(REPLY_TEXTS[rng.int(0, REPLY_TEXTS.length - 1)], [
+          replier,
+          author,
+        ]),
         created: next(),
       });
       if (rng.chance(0.5)) parentId = reply.id;
     }
     for (const liker of [person(), person()]) {
       if (rng.chance(0.5)) {
-        db.prepare('INSERT OR IGNORE INTO likes (employee_id, type, entity_id, created_at) VALUES (?, ?, ?, ?)').run(
-          liker.ID,
-          COMMENT_TYPE,
-          top.id,
-          now.toISOString(),
-        );
+        db.prepare(
+          'INSERT OR IGNORE INTO likes (employee_id, type, entity_id, created_at) VALUES (?, ?, ?, ?)',
+        ).run(liker.ID, COMMENT_TYPE, top.id, now.toISOString());
       }
     }
   }

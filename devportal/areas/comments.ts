@@ -58,10 +58,16 @@ function parentOf(call: Call, target: { id: number; type: string }): number | nu
   const raw = call.fields.get('parent');
   if (raw === undefined || raw.trim() === '') return null;
   const parent = parseInteger(raw);
-  if (parent === null || parent < 0) throw badRequest('Поле «parent» должно быть целым числом не меньше 0');
+  if (parent === null || parent < 0)
+    throw badRequest('Поле «parent» должно быть целым числом не меньше 0');
   if (parent === 0) return null;
   const row = getComment(call.db, parent);
-  if (!row || row.is_archive === 1 || row.entity_type !== target.type || row.entity_id !== target.id) {
+  if (
+    !row ||
+    row.is_archive === 1 ||
+    row.entity_type !== target.type ||
+    row.entity_id !== target.id
+  ) {
     throw badRequest('Комментарий, на который вы отвечаете, не найден');
   }
   return parent;
@@ -82,7 +88,9 @@ function searchEmployees(call: Call): MentionRow[] {
   const words = search.toLocaleLowerCase('ru').split(/\s+/).filter(Boolean);
   if (words.length === 0) return [];
   const rows = call.db
-    .prepare('SELECT ID, Firstname, Lastname, Photo, Status FROM employees ORDER BY Lastname, Firstname, ID')
+    .prepare(
+      'SELECT ID, Firstname, Lastname, Photo, Status FROM employees ORDER BY Lastname, Firstname, ID',
+    )
     .all() as MentionRow[];
   const found: MentionRow[] = [];
   for (const row of rows) {
@@ -97,7 +105,9 @@ export const commentsArea: Area = {
   name: 'comments',
   schema: commentsSchema,
   seed(db, rng, ctx) {
-    const people = db.prepare('SELECT ID, Firstname, Lastname FROM employees ORDER BY ID').all() as {
+    const people = db
+      .prepare('SELECT ID, Firstname, Lastname FROM employees ORDER BY ID')
+      .all() as {
       ID: number;
       Firstname: string;
       Lastname: string;
@@ -107,9 +117,16 @@ export const commentsArea: Area = {
       .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'community_posts'")
       .get();
     if (!hasPosts) return;
-    const posts = db.prepare('SELECT ID FROM community_posts ORDER BY ID').all() as { ID: number }[];
+    const posts = db.prepare('SELECT ID FROM community_posts ORDER BY ID').all() as {
+      ID: number;
+    }[];
     for (const post of posts) {
-      addSeedComments(db, rng, { type: POST_TYPE, id: post.ID, people: people.slice(0, 60), now: ctx.now });
+      addSeedComments(db, rng, {
+        type: POST_TYPE,
+        id: post.ID,
+        people: people.slice(0, 60),
+        now: ctx.now,
+      });
     }
   },
   entities: {
@@ -138,16 +155,16 @@ export const commentsArea: Area = {
     [`${COMMENTS}:Edit`]: (call) => {
       const row = ownComment(call);
       const body = content(call);
-      call.db.prepare('UPDATE comments SET content = ?, updated = ? WHERE id = ?').run(
-        body,
-        new Date().toISOString(),
-        row.id,
-      );
+      call.db
+        .prepare('UPDATE comments SET content = ?, updated = ? WHERE id = ?')
+        .run(body, new Date().toISOString(), row.id);
       return toCommentAnswer(call.db, getComment(call.db, row.id) as CommentRow, call.employeeId);
     },
     [`${COMMENTS}:Remove`]: (call) => {
       const row = ownComment(call);
-      call.db.prepare('UPDATE comments SET is_archive = 1, updated = ? WHERE id = ?').run(new Date().toISOString(), row.id);
+      call.db
+        .prepare('UPDATE comments SET is_archive = 1, updated = ? WHERE id = ?')
+        .run(new Date().toISOString(), row.id);
       return true;
     },
     [MENTION_SEARCH]: (call) => searchEmployees(call),

@@ -20,7 +20,11 @@ const HEARTBEAT_MS = 25_000;
 
 export const PUSH_KINDS = {
   news: { key: 'newsId', label: 'Новость', title: 'Новая новость на портале' },
-  blog: { key: 'BlogTavrianID', label: 'Запись блога «Блог. Тавриан»', title: 'Новая запись в блоге' },
+  blog: {
+    key: 'BlogTavrianID',
+    label: 'Запись блога «Блог. Тавриан»',
+    title: 'Новая запись в блоге',
+  },
   order: { key: 'absenceOrderId', label: 'Заявка', title: 'Изменился статус заявки' },
 } as const;
 type PushKind = keyof typeof PUSH_KINDS;
@@ -46,7 +50,9 @@ class PushHub {
     const set = this.listeners.get(token) ?? new Set();
     set.add(stream);
     this.listeners.set(token, set);
-    const waiting = (this.pending.get(token) ?? []).filter((p) => Date.now() - p.at < KEEP_PENDING_MS);
+    const waiting = (this.pending.get(token) ?? []).filter(
+      (p) => Date.now() - p.at < KEEP_PENDING_MS,
+    );
     this.pending.delete(token);
     for (const { message } of waiting) write(stream, message);
   }
@@ -92,7 +98,10 @@ function boundDevices(db: Db): Device[] {
     .all() as Device[];
 }
 
-function renderPushPage(devices: readonly Device[], notice?: { kind: 'ok' | 'error'; text: string }): string {
+function renderPushPage(
+  devices: readonly Device[],
+  notice?: { kind: 'ok' | 'error'; text: string },
+): string {
   const options = devices
     .map(
       (d) =>
@@ -129,10 +138,17 @@ ${noticeHtml}${form}`;
 
 function sameOrigin(request: FastifyRequest, ctx: RouteContext): boolean {
   const origin = request.headers.origin;
-  return !origin || origin === ctx.publicUrlOf(request) || origin === `${request.protocol}://${request.host}`;
+  return (
+    !origin ||
+    origin === ctx.publicUrlOf(request) ||
+    origin === `${request.protocol}://${request.host}`
+  );
 }
 
-function readSend(db: Db, form: Record<string, string>): { device: Device; message: PushMessage } | string {
+function readSend(
+  db: Db,
+  form: Record<string, string>,
+): { device: Device; message: PushMessage } | string {
   const bindingId = parseInteger(form.binding ?? '');
   const device = boundDevices(db).find((d) => d.bindingId === bindingId);
   if (!device) return 'Устройство не найдено или не получает уведомления';
@@ -142,7 +158,10 @@ function readSend(db: Db, form: Record<string, string>): { device: Device; messa
   if (id === null || id < 1) return 'Номер должен быть целым числом больше 0';
   const text = (form.body ?? '').trim().slice(0, 200);
   const { key, title } = PUSH_KINDS[kind];
-  return { device, message: { title, body: text || `${PUSH_KINDS[kind].label} № ${id}`, data: { [key]: id } } };
+  return {
+    device,
+    message: { title, body: text || `${PUSH_KINDS[kind].label} № ${id}`, data: { [key]: id } },
+  };
 }
 
 async function pushRoutes(app: FastifyInstance, ctx: RouteContext, hub: PushHub): Promise<void> {
@@ -152,17 +171,26 @@ async function pushRoutes(app: FastifyInstance, ctx: RouteContext, hub: PushHub)
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
   const html = (reply: import('fastify').FastifyReply, page: string, status = 200) =>
-    reply.status(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page);
+    reply
+      .status(status)
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(page);
 
   app.get(PUSH_PAGE, async (_request, reply) => html(reply, renderPushPage(boundDevices(ctx.db))));
 
   app.post(`${PUSH_PAGE}/send`, async (request, reply) => {
     const devices = boundDevices(ctx.db);
     if (!sameOrigin(request, ctx)) {
-      return html(reply, renderPushPage(devices, { kind: 'error', text: 'Форма отправлена с чужого сайта' }), 400);
+      return html(
+        reply,
+        renderPushPage(devices, { kind: 'error', text: 'Форма отправлена с чужого сайта' }),
+        400,
+      );
     }
     const read = readSend(ctx.db, (request.body ?? {}) as Record<string, string>);
-    if (typeof read === 'string') return html(reply, renderPushPage(devices, { kind: 'error', text: read }), 400);
+    if (typeof read === 'string')
+      return html(reply, renderPushPage(devices, { kind: 'error', text: read }), 400);
     const online = hub.send(read.device.token, read.message);
     const text = online
       ? 'Уведомление отправлено.'
@@ -204,7 +232,8 @@ export const pushArea: Area = {
     {
       path: PUSH_PAGE,
       title: 'Push-уведомления',
-      description: 'Отправить уведомление о новости, записи блога или заявке на привязанное устройство.',
+      description:
+        'Отправить уведомление о новости, записи блога или заявке на привязанное устройство.',
     },
   ],
 };

@@ -214,7 +214,9 @@ function seedFor(db: Db, rng: Rng, employeeId: number, count: number, now: Date)
     const startMinute = kind === KINDS.absence ? rng.pick([0, 30]) : 0;
     const from = `${dayText(start)}T${String(startHour).padStart(2, '0')}:${startMinute === 0 ? '00' : '30'}:00`;
     const to = `${dayText(addDaysUtc(start, length))}T${String(endHour).padStart(2, '0')}:00:00`;
-    const created = new Date(Date.parse(dayText(addDaysUtc(start, -rng.int(1, 10))) + 'T07:00:00Z') + rng.int(0, 600) * 60_000);
+    const filed = Date.parse(dayText(addDaysUtc(start, -rng.int(1, 10))) + 'T07:00:00Z') + rng.int(0, 600) * 60_000;
+    // A request is never made after the moment of the seed.
+    const created = new Date(Math.min(filed, now.getTime() - rng.int(60, 7 * 24 * 60) * 60_000));
     let content: Record<string, unknown> = {};
     if (kind === KINDS.absence) {
       const substitute = colleagues.length && rng.chance(0.7) ? rng.pick(colleagues) : null;

@@ -37,11 +37,10 @@ export function AppProvider({ children, refreshDirectory }: Props) {
   const [requestPinCode, setRequestPinCode] = useState(false);
   const [connectionStatus, setConnectionStatus] = useState(false);
   const connectionRef = useRef(false);
-  // The refresh runs on the binding loaded at start, with the network state reported at that time.
-  const syncAdressBook = (binding: AuthSettings | null) =>
-    trySyncAdressBook(new AdressBookService(binding, realmService), realmService, settingsService, connectionRef.current);
-  const refreshRef = useRef(refreshDirectory ?? syncAdressBook);
-  refreshRef.current = refreshDirectory ?? syncAdressBook;
+  const refreshRef = useRef(refreshDirectory);
+  useEffect(() => {
+    refreshRef.current = refreshDirectory;
+  }, [refreshDirectory]);
 
   const favoriteService = useMemo(() => new FavoriteService(authSettings), [authSettings]);
   const likeService = useMemo(() => new LikeService(authSettings), [authSettings]);
@@ -54,9 +53,19 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     void loadApp(
       settingsService,
       { setAuthSettings, setCommonSettings, setIsAuthenticated, setRequestPinCode, setIsLoading },
-      (binding) => refreshRef.current(binding),
+      // The directory refresh runs on the binding loaded at start, with the network state
+      // reported at that time.
+      (binding) =>
+        refreshRef.current
+          ? refreshRef.current(binding)
+          : trySyncAdressBook(
+              new AdressBookService(binding, realmService),
+              realmService,
+              settingsService,
+              connectionRef.current,
+            ),
     );
-  }, [settingsService]);
+  }, [settingsService, realmService]);
 
   useEffect(
     () =>

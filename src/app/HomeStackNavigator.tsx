@@ -1,5 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CommunityScreen } from '@/communities/CommunityScreen';
+import { CommunityUsersScreen } from '@/communities/CommunityUsersScreen';
+import { PostFormScreen } from '@/communities/PostFormScreen';
+import { PostScreen } from '@/communities/PostScreen';
 import { SafeCommentScreen } from '@/content/CommentScreen';
 import { ProfileAvatarScreen } from '@/profile/ProfileAvatarScreen';
 import { ProfileEditScreen } from '@/profile/ProfileEditScreen';
@@ -28,6 +32,10 @@ const SafeAbsenceCreateScreen = framed(AbsenceCreateScreen, colors.brand);
 const SafeExtraCreateScreen = framed(ExtraCreateScreen, colors.brand);
 const SafeZeroCreateScreen = framed(ZeroCreateScreen, colors.brand);
 const SafeVacationCreateScreen = framed(VacationCreateScreen, colors.brand);
+const SafeCommunityScreen = framed(CommunityScreen, colors.brand);
+const SafePostScreen = framed(PostScreen, colors.white);
+const SafePostFormScreen = framed(PostFormScreen, colors.brand);
+const SafeCommunityUsersScreen = framed(CommunityUsersScreen, colors.brand);
 
 // Each feature registers its framed screens here (route name, `Safe…` screen, frame colour).
 export function HomeStackNavigator() {
@@ -45,6 +53,10 @@ export function HomeStackNavigator() {
         <Stack.Screen name="ZeroCreateScreen" component={SafeZeroCreateScreen} />
         <Stack.Screen name="VacationCreateScreen" component={SafeVacationCreateScreen} />
         <Stack.Screen name="OrdersViewScreen" component={SafeOrdersViewScreen} />
+        <Stack.Screen name="CommunityScreen" component={SafeCommunityScreen} />
+        <Stack.Screen name="PostScreen" component={SafePostScreen} />
+        <Stack.Screen name="PostFormScreen" component={SafePostFormScreen} />
+        <Stack.Screen name="CommunityUsersScreen" component={SafeCommunityUsersScreen} />
       </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'modal', headerShown: false, headerBackVisible: false }}>
         {null}

@@ -4,7 +4,12 @@ import { devLog } from '@/platform/log';
 
 import type { HomeStackParamList } from './routes';
 
-type RouteKey = 'UrlToNewsOne' | 'UrlToNewsOneNew' | 'UrlToProfile' | 'UrlToCommunity' | 'UrlToBlogTavrian';
+type RouteKey =
+  | 'UrlToNewsOne'
+  | 'UrlToNewsOneNew'
+  | 'UrlToProfile'
+  | 'UrlToCommunity'
+  | 'UrlToBlogTavrian';
 
 export type TransitionNavigation = Pick<NativeStackNavigationProp<HomeStackParamList>, 'push'>;
 
@@ -34,7 +39,8 @@ function parseTable(json: string | null | undefined): Record<string, unknown> | 
   if (!json) return null;
   try {
     const table: unknown = JSON.parse(json);
-    if (table && typeof table === 'object' && !Array.isArray(table)) return table as Record<string, unknown>;
+    if (table && typeof table === 'object' && !Array.isArray(table))
+      return table as Record<string, unknown>;
     devLog('!ERROR!', 'InnerTransitionRoutesJson is not an object');
   } catch (error) {
     devLog('!ERROR!', error instanceof Error ? error.message : String(error));

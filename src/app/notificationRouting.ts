@@ -44,7 +44,8 @@ export function onNotificationOpened(notification: PushNotification | null | und
     for (const [key, route] of ROUTES_BY_DATA_KEY) {
       const value = data[key];
       // Notification data is outside input: only a positive whole number is an id.
-      const id = typeof value === 'number' || typeof value === 'string' ? positiveId(String(value)) : null;
+      const id =
+        typeof value === 'number' || typeof value === 'string' ? positiveId(String(value)) : null;
       if (id !== null) tryOpenScreen(route, id);
     }
   } catch (error) {

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PostRecord } from '@/communities/types';
+
 import type { OrderRecord } from '@/portal/orderRecords';
 
 import type { CommentAuthor } from '@/content/types';
@@ -31,7 +33,7 @@ export type HomeStackParamList = {
   OrdersViewScreen: { order: OrderRecord };
   CommunityScreen: { id: number };
   PostScreen: { id: number; cid: number; isModerator?: boolean };
-  PostFormScreen: { cid: number; id?: number; post?: any; onPostUpdate?: (post: any) => void };
+  PostFormScreen: { cid: number; id?: number; post?: PostRecord; onPostUpdate?: (post: PostRecord) => void };
   CommunityUsersScreen: { cid: number; role: number };
   CommentScreen: { entityId: number; entityType: string; replyTo?: CommentAuthor; parent?: number };
   BlogListScreen: undefined;

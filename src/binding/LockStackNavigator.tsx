@@ -19,7 +19,11 @@ export function LockStackNavigator() {
       <Stack.Screen
         name="RestoreScreen"
         component={RestoreScreen}
-        options={{ ...navigationOptionsStyle, title: 'Восстановить пароль' }}
+        options={{
+          ...navigationOptionsStyle,
+          title: 'Восстановить пароль',
+          headerBackAccessibilityLabel: 'Назад',
+        }}
       />
     </Stack.Navigator>
   );

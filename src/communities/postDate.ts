@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { ru } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ru } from 'date-fns/locale/ru';
 
 /** "05 марта 2024"; a text that is not a date shows nothing. */
 export function formatPostDate(created: string | null | undefined): string {

@@ -6,6 +6,7 @@ import { alert } from '@/platform/alert';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { confirm } from './confirm';
+import { writeInto } from './records';
 import { LEAVE_CONFIRMATION, REQUEST_CONFIRMATION } from './membership';
 import { CommunityTypeEnum, MemberRoleEnum, type CommunityRecord, type PostRecord } from './types';
 import { useCommunityService, usePostService } from './useCommunityService';
@@ -27,21 +28,32 @@ export function useCommunityPage(id: number) {
   const wall = useListFetch<PostRecord>(wallFetcher);
   const { refresh } = wall;
 
-  const loadCommunity = useCallback(async () => {
-    setLoading(true);
-    try {
-      const record = await service.getCommunity(id);
-      if (mounted.current) setCommunity(record);
-    } catch {
-      if (mounted.current) alert('Не удалось загрузить новость');
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [service, id, mounted]);
+  const fetchCommunity = useCallback(
+    () =>
+      service.getCommunity(id).then(
+        (record) => {
+          if (!mounted.current) return;
+          setCommunity(record);
+          setLoading(false);
+        },
+        () => {
+          if (!mounted.current) return;
+          alert('Не удалось загрузить новость');
+          setLoading(false);
+        },
+      ),
+    [service, id, mounted],
+  );
 
+  const loadCommunity = useCallback(() => {
+    setLoading(true);
+    return fetchCommunity();
+  }, [fetchCommunity]);
+
+  // The first load shows the spinner because the record is absent.
   useEffect(() => {
-    void loadCommunity();
-  }, [loadCommunity]);
+    void fetchCommunity();
+  }, [fetchCommunity]);
 
   const firstFocus = useRef(true);
   useFocusEffect(
@@ -61,13 +73,13 @@ export function useCommunityPage(id: number) {
     AppGlobals.needCommunityListReload = true;
   }, [loadCommunity, refresh]);
 
-  const toggleNotify = useCallback(async () => {
+  const toggleNotify = async () => {
     if (!community) return;
     setLoading(true);
     try {
       const answer = await service.changeSubscriptionState(community.ID);
       if (answer !== null && answer !== undefined) {
-        community.Notify = answer;
+        writeInto(community, { Notify: answer });
         redraw();
       }
     } catch {
@@ -75,9 +87,9 @@ export function useCommunityPage(id: number) {
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [community, service, mounted]);
+  };
 
-  const leave = useCallback(() => {
+  const leave = () => {
     if (!community) return;
     confirm(LEAVE_CONFIRMATION.title, LEAVE_CONFIRMATION.message, () => {
       void (async () => {
@@ -85,7 +97,7 @@ export function useCommunityPage(id: number) {
         try {
           const answer = await service.changeMembershipState(community.ID, 'Leave');
           if (answer !== null && answer !== undefined) {
-            community.Role = answer;
+            writeInto(community, { Role: answer });
             onMembershipChange();
           }
         } catch {
@@ -95,9 +107,9 @@ export function useCommunityPage(id: number) {
         }
       })();
     });
-  }, [community, service, mounted, onMembershipChange]);
+  };
 
-  const request = useCallback(() => {
+  const request = () => {
     if (!community || requestingRef.current) return;
     if (community.Type !== CommunityTypeEnum.Private || community.Role !== MemberRoleEnum.None) return;
     confirm(REQUEST_CONFIRMATION.title, REQUEST_CONFIRMATION.message, () => {
@@ -107,7 +119,7 @@ export function useCommunityPage(id: number) {
       void (async () => {
         try {
           const answer = await service.changeMembershipState(community.ID);
-          if (answer !== null && answer !== undefined) community.Role = answer;
+          if (answer !== null && answer !== undefined) writeInto(community, { Role: answer });
         } catch {
           // no message
         } finally {
@@ -119,7 +131,7 @@ export function useCommunityPage(id: number) {
         }
       })();
     });
-  }, [community, service, mounted]);
+  };
 
   return { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request };
 }

@@ -43,9 +43,13 @@ export function BriefComments({ comment }: BriefCommentsProps) {
   }, [service, entityId, entityType]);
 
   const openAll = () => {
-    if (comment) navigation.push('CommentScreen', { entityId: comment.ID, entityType: comment.Type });
+    if (comment)
+      navigation.push('CommentScreen', { entityId: comment.ID, entityType: comment.Type });
   };
-  const openProfile = useCallback((id: number) => navigation.push('ProfileScreen', { id }), [navigation]);
+  const openProfile = useCallback(
+    (id: number) => navigation.push('ProfileScreen', { id }),
+    [navigation],
+  );
   const reply = useCallback(
     (author: CommentAuthor, commentId: number) => {
       if (comment) {

@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -49,7 +49,10 @@ export const CommentItem = memo(function CommentItem({
   const navigation = useNavigation<HomeNavigation>();
   const { showActionSheetWithOptions } = useActionSheet();
   const content = item?.Content ?? '';
-  const runs = useMemo(() => new ContentService(content).getCommentFormattedString(navigation), [content, navigation]);
+  const runs = useMemo(
+    () => new ContentService(content).getCommentFormattedString(navigation),
+    [content, navigation],
+  );
   if (!item) return null;
   const author = item.Author;
   const name = `${author?.Lastname ?? ''} ${author?.Firstname ?? ''}`;
@@ -58,7 +61,11 @@ export const CommentItem = memo(function CommentItem({
 
   const openMenu = () =>
     showActionSheetWithOptions(
-      { options: ['Редактировать', 'Удалить', 'Отменить'], destructiveButtonIndex: 1, cancelButtonIndex: 2 },
+      {
+        options: ['Редактировать', 'Удалить', 'Отменить'],
+        destructiveButtonIndex: 1,
+        cancelButtonIndex: 2,
+      },
       (index) => {
         if (index === 0) onEdit?.(item);
         else if (index === 1 && onRemove) confirmRemove(item, onRemove);
@@ -85,7 +92,11 @@ export const CommentItem = memo(function CommentItem({
       <View style={styles.bottom}>
         <Text style={styles.date}>{commentDate(item.Created)}</Text>
         {canReply ? (
-          <Pressable onPress={() => onReply?.(author, item.ID)} accessibilityRole="button" hitSlop={8}>
+          <Pressable
+            onPress={() => onReply?.(author, item.ID)}
+            accessibilityRole="button"
+            hitSlop={8}
+          >
             <Text style={styles.action}>Ответить</Text>
           </Pressable>
         ) : null}

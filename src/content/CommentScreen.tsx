@@ -28,7 +28,8 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   const service = useMemo(() => new CommentService(authSettings), [authSettings]);
 
   const fetcher = useCallback(
-    async (page: number) => (page === 1 ? threadComments(await service.list(entityId, entityType)) : []),
+    async (page: number) =>
+      page === 1 ? threadComments(await service.list(entityId, entityType)) : [],
     [service, entityId, entityType],
   );
   const loader = useListFetch<CommentRecord>(fetcher);
@@ -63,7 +64,13 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
       setText(`${mentionMarkup(author)}, `);
       setParentId(commentId);
       setMentioned([
-        { ID: author.ID, Firstname: author.Firstname, Lastname: author.Lastname, Photo: author.Photo, Status: author.Status },
+        {
+          ID: author.ID,
+          Firstname: author.Firstname,
+          Lastname: author.Lastname,
+          Photo: author.Photo,
+          Status: author.Status,
+        },
       ]);
       inputRef.current?.focus();
     },
@@ -92,7 +99,10 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
     [service, removeComment],
   );
 
-  const openProfile = useCallback((id: number) => navigation.push('ProfileScreen', { id }), [navigation]);
+  const openProfile = useCallback(
+    (id: number) => navigation.push('ProfileScreen', { id }),
+    [navigation],
+  );
 
   // Opened from a brief comment's "Ответить": ready to reply at once.
   const openedForReply = useRef(false);
@@ -129,7 +139,17 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
         if (mountedRef.current) setBusy(false);
       }
     },
-    [mentioned, editing, service, entityId, entityType, parentId, replaceComment, pushComment, clear],
+    [
+      mentioned,
+      editing,
+      service,
+      entityId,
+      entityType,
+      parentId,
+      replaceComment,
+      pushComment,
+      clear,
+    ],
   );
 
   const rowProps = useMemo(

@@ -17,7 +17,9 @@ export function CommentsLink({ comment }: CommentsLinkProps) {
   if (!comment) return null;
   return (
     <Pressable
-      onPress={() => navigation.push('CommentScreen', { entityId: comment.ID, entityType: comment.Type })}
+      onPress={() =>
+        navigation.push('CommentScreen', { entityId: comment.ID, entityType: comment.Type })
+      }
       accessibilityRole="button"
       accessibilityLabel={`Комментарии: ${comment.Count}`}
       style={styles.button}

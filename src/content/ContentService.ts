@@ -35,7 +35,8 @@ function cutLine(line: string): Segment[] {
     let end = i + 1;
     while (end < line.length && ASCII_DIGIT.test(line[end])) end += 1;
     // The text before the first token is kept even when empty; between touching tokens there is none.
-    if (i > plainStart || lastTokenEnd < 0) segments.push({ token: false, text: line.slice(plainStart, i) });
+    if (i > plainStart || lastTokenEnd < 0)
+      segments.push({ token: false, text: line.slice(plainStart, i) });
     segments.push({ token: true, text: line.slice(i, end), id: Number(line.slice(i + 1, end)) });
     lastTokenEnd = end;
     plainStart = end;
@@ -105,7 +106,13 @@ export class ContentService {
       for (const piece of paragraph.nodes) {
         if (piece instanceof Mention) {
           line += `@${piece.id}`;
-          list.push({ ID: piece.id, Firstname: piece.firstname, Lastname: piece.lastname, Photo: '', Status: 0 });
+          list.push({
+            ID: piece.id,
+            Firstname: piece.firstname,
+            Lastname: piece.lastname,
+            Photo: '',
+            Status: 0,
+          });
         } else {
           line += piece.text;
         }

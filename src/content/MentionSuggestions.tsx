@@ -14,7 +14,11 @@ export interface MentionSuggestionsPanelProps extends MentionSuggestionsProps {
 }
 
 /** The suggestion panel of a mention-aware input; nothing while no mention is being typed. */
-export function MentionSuggestions({ keyword, onSuggestionPress, onChoose }: MentionSuggestionsPanelProps) {
+export function MentionSuggestions({
+  keyword,
+  onSuggestionPress,
+  onChoose,
+}: MentionSuggestionsPanelProps) {
   const { results, loading } = useMentionSearch(keyword);
   if (keyword === undefined) return null;
   let content;
@@ -61,7 +65,13 @@ const styles = StyleSheet.create({
     borderColor: '#D7D9E5',
   },
   list: { maxHeight: 200 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, minHeight: 44 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    minHeight: 44,
+  },
   name: { marginLeft: 10, fontSize: 15, color: '#1B1B1F' },
   spinner: { margin: 12 },
   empty: { margin: 12, textAlign: 'center', color: '#6B7280', fontSize: 15 },

@@ -61,7 +61,9 @@ function append<T>(target: T[], list: readonly T[]): void {
 }
 
 function asNode(value: unknown): ContentNode | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ContentNode) : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as ContentNode)
+    : null;
 }
 
 function children(value: unknown): unknown[] {
@@ -133,7 +135,9 @@ export class PostContent {
         return paragraphs;
       }
       case 'block':
-        return node.type === 'paragraph' ? [{ nodes: PostContent.GetTextNodes(node, depth + 1) }] : [];
+        return node.type === 'paragraph'
+          ? [{ nodes: PostContent.GetTextNodes(node, depth + 1) }]
+          : [];
       case 'text':
       case 'inline':
       case 'leaf':

@@ -13,6 +13,10 @@ export function mentionName(employee: { Firstname: string; Lastname: string }): 
 }
 
 /** The markup form of one mention, as the mention-aware input holds it: @[Иван Петров](42). */
-export function mentionMarkup(employee: { ID: number; Firstname: string; Lastname: string }): string {
+export function mentionMarkup(employee: {
+  ID: number;
+  Firstname: string;
+  Lastname: string;
+}): string {
   return `@[${mentionName(employee)}](${employee.ID})`;
 }

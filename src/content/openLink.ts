@@ -24,7 +24,11 @@ export function isOutsideWebAddress(url: string, endpointBase: string | null | u
  * A tap on a link in content: a native screen when the address names one, else the browser for an
  * outside web address, else nothing. Nothing else is ever handed to the phone's opener.
  */
-export function openContentLink(url: string, navigation: TransitionNavigation, context: LinkContext): void {
+export function openContentLink(
+  url: string,
+  navigation: TransitionNavigation,
+  context: LinkContext,
+): void {
   if (context.innerTransitionService?.checkUrlForInnerTransition(url, navigation)) return;
   if (isOutsideWebAddress(url, context.authSettings?.EndpointBase)) void openInBrowser(url);
 }

@@ -63,7 +63,7 @@ export function ProfileCalendar({ marks, legend }: Props) {
       </View>
       <View style={styles.legend}>
         {rows.map((row, index) => (
-          <View key={index} style={styles.legendRow}>
+          <View key={index} style={styles.legendRow} testID={`legend-row-${index}`}>
             {row.map((entry, i) => (
               <View key={i} style={styles.legendEntry}>
                 <View style={[styles.dot, { backgroundColor: entry.EventColor }]} />

@@ -1,4 +1,7 @@
-import { addMonths, format, isValid, parseISO } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** Which month the presence calendar shows: at most one month back and one ahead. */
 export interface CalendarWindow {

@@ -1,5 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { ru } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { ru } from 'date-fns/locale/ru';
 
 import type { ProfileRecord } from './types';
 

@@ -39,7 +39,9 @@ export function EmployeePicker(props: EmployeePickerProps) {
   const [open, setOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onSearchRef = useRef(onSearch);
-  onSearchRef.current = onSearch;
+  useEffect(() => {
+    onSearchRef.current = onSearch;
+  }, [onSearch]);
 
   useEffect(
     () => () => {
@@ -49,11 +51,11 @@ export function EmployeePicker(props: EmployeePickerProps) {
   );
 
   // New results open the list while the field has focus.
-  useEffect(() => {
+  const [seenResults, setSeenResults] = useState(results);
+  if (results !== seenResults) {
+    setSeenResults(results);
     if (results && focused) setOpen(true);
-    // Only a new answer opens the list, not a change of focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [results]);
+  }
 
   const changeText = (value: string) => {
     setText(value);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -34,28 +34,26 @@ const extraTitle = (e: SubordinateRecord) => `${e.Lastname ?? ''} ${e.Firstname 
 /** Asks the days available for the current initiator; answers for an older initiator are dropped. */
 function useDaysAvailable(service: ExtraOrderService, initiator: number) {
   const [days, setDays] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const current = useRef(initiator);
-  current.current = initiator;
+  // The initiator whose count has come (or failed); busy until it is the current one.
+  const [answered, setAnswered] = useState<number | null>(null);
   useEffect(() => {
     let active = true;
-    setBusy(true);
     service
       .getExtraDays(initiator)
       .then((count) => {
-        if (active && current.current === initiator) setDays(Number(count) || 0);
+        if (active) setDays(Number(count) || 0);
       })
       .catch(() => {
         if (active) alert('Не удалось загрузить количество дней');
       })
       .finally(() => {
-        if (active) setBusy(false);
+        if (active) setAnswered(initiator);
       });
     return () => {
       active = false;
     };
   }, [service, initiator]);
-  return { days, busy };
+  return { days, busy: answered !== initiator };
 }
 
 /** The extra days off request form. */

@@ -8,7 +8,7 @@ const TSX = path.join(ROOT, 'node_modules/.bin/tsx');
 // process whose clock reads local Moscow time (UTC+3).
 function boundsInMoscow(cases: readonly (readonly [string, boolean])[]): { minimumDate: string; maximumDate: string }[] {
   const script = `
-    import { format } from 'date-fns';
+    import { format } from 'date-fns/format';
     import { extraDateBounds } from './src/requests/dates';
     const cases = ${JSON.stringify(cases)};
     const show = (d) => format(d, 'dd.MM.yyyy HH:mm');

@@ -132,7 +132,7 @@ describe('validation messages, in their order', () => {
     ['end before start', { initiator: 7, startDay: day, endDay: local(2027, 1, 14) }, ['Дата окончания должна быть больше или равна даты начала'], {}],
     ['one day', { initiator: 7, startDay: day, endDay: day }, [], {}],
   ])('extra days: %s', (_name, values, errors, flags) => {
-    const form = { initiator: 0, startDay: null, endDay: null, reason: '', ...values };
+    const form = { startDay: null, endDay: null, reason: '', ...values };
     expect(validateExtra(form)).toEqual({ errors, flags });
     expect(extraIsValid(form)).toBe(errors.length === 0);
   });

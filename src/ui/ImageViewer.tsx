@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/theme';
 
-import { CloseIcon } from './icons';
+import { ChevronLeftIcon, ChevronRightIcon, CloseIcon } from './icons';
 
 export interface ImageViewerProps {
   /** Full picture addresses, shown side by side. */
@@ -49,6 +49,7 @@ function ViewerPages({ images, imageIndex, onRequestClose }: Omit<ImageViewerPro
   const { width, height } = useWindowDimensions();
   const start = Math.min(Math.max(imageIndex, 0), Math.max(images.length - 1, 0));
   const [current, setCurrent] = useState(start);
+  const listRef = useRef<FlatList<string>>(null);
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
@@ -65,13 +66,19 @@ function ViewerPages({ images, imageIndex, onRequestClose }: Omit<ImageViewerPro
     [width, height],
   );
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  // Buttons as well as swipes: a mouse cannot swipe, and a screen reader reads buttons.
+  const goTo = (index: number) => {
+    setCurrent(index);
+    listRef.current?.scrollToIndex({ index, animated: true });
   };
 
   return (
     <View style={styles.backdrop}>
       <FlatList
+        ref={listRef}
         data={images}
         horizontal
         pagingEnabled
@@ -80,9 +87,30 @@ function ViewerPages({ images, imageIndex, onRequestClose }: Omit<ImageViewerPro
         renderItem={renderItem}
         initialScrollIndex={images.length > 0 ? start : undefined}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
         testID="image-viewer-pages"
       />
+      {current > 0 ? (
+        <Pressable
+          onPress={() => goTo(current - 1)}
+          accessibilityRole="button"
+          accessibilityLabel="Предыдущее изображение"
+          style={[styles.step, styles.stepLeft]}
+        >
+          <ChevronLeftIcon color={colors.white} size={28} />
+        </Pressable>
+      ) : null}
+      {current < images.length - 1 ? (
+        <Pressable
+          onPress={() => goTo(current + 1)}
+          accessibilityRole="button"
+          accessibilityLabel="Следующее изображение"
+          style={[styles.step, styles.stepRight]}
+        >
+          <ChevronRightIcon color={colors.white} size={28} />
+        </Pressable>
+      ) : null}
       <SafeAreaView style={styles.bar} edges={['top']} pointerEvents="box-none">
         <Text style={styles.counter}>
           {images.length > 1 ? `${current + 1} / ${images.length}` : ''}
@@ -115,6 +143,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   counter: { color: colors.white, fontSize: 16, marginLeft: 8 },
+  step: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -22,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  stepLeft: { left: 8 },
+  stepRight: { right: 8 },
   close: {
     minWidth: 44,
     minHeight: 44,

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+
+import { fakeAlert } from '@/platform/alert/fake';
 
 import {
   insertComments,
@@ -51,16 +52,14 @@ function setup() {
   return { fetcher, calls, hook, answer, fail, current: () => hook.result.current };
 }
 
-let alertSpy: jest.SpyInstance;
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  fakeAlert.reset();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  alertSpy.mockRestore();
-  logSpy.mockRestore();
-});
+afterEach(() => logSpy.mockRestore());
+
+const alertTitles = () => fakeAlert.shown().map((shown) => shown.title);
 
 describe('useListFetch paging', () => {
   it('asks for pages until an empty one: 30, 30, 5, empty', async () => {
@@ -105,14 +104,14 @@ describe('useListFetch paging', () => {
 
     expect(ids(t.current().data)).toEqual(ids(rows(30)));
     expect(t.current()).toMatchObject({ loading: false, refreshing: false, allLoaded: true });
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith('Произошла ошибка при загрузке данных');
+    expect(alertTitles()).toEqual(['Произошла ошибка при загрузке данных']);
+    expect(fakeAlert.last()?.buttons).toEqual([{ text: 'OK' }]);
     expect(logSpy).toHaveBeenCalledWith('!ERROR!', expect.any(Error));
 
     act(() => t.current().fetchData());
     act(() => t.current().fetchData());
     expect(t.fetcher).toHaveBeenCalledTimes(2);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertTitles()).toHaveLength(1);
 
     act(() => t.current().refresh());
     expect(t.calls[2]).toMatchObject({ page: 1, search: '' });
@@ -128,7 +127,7 @@ describe('useListFetch paging', () => {
     const { result } = renderHook(() => useListFetch<Row>(fetcher));
     await act(async () => {});
     expect(result.current).toMatchObject({ loading: false, allLoaded: true });
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertTitles()).toHaveLength(1);
   });
 });
 
@@ -177,7 +176,7 @@ describe('useListFetch reloads', () => {
     await t.fail(1);
     expect(ids(t.current().data)).toEqual([50, 51]);
     expect(t.current()).toMatchObject({ page: 2, loading: false, allLoaded: false });
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual([]);
   });
 
   it('keeps a reload running when an older request ends', async () => {
@@ -192,7 +191,7 @@ describe('useListFetch reloads', () => {
     const t = setup();
     t.hook.unmount();
     await t.fail(0);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual([]);
   });
 });
 

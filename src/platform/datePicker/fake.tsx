@@ -1,19 +1,21 @@
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 
-let nextChoice: Date | null = null;
-let lastShown: DatePickerProps | null = null;
+const state: { nextChoice: Date | null; lastShown: DatePickerProps | null } = { nextChoice: null, lastShown: null };
 
 /** While visible: the two buttons; "Сохранить" confirms the value set by `choose` (else the start value). */
 export function DatePickerModal(props: DatePickerProps) {
+  useEffect(() => {
+    if (props.visible) state.lastShown = props;
+  });
   if (!props.visible) return null;
-  lastShown = props;
   const save = () => {
-    const value = nextChoice ?? props.value;
-    nextChoice = null;
+    const value = state.nextChoice ?? props.value;
+    state.nextChoice = null;
     props.onConfirm(value);
   };
   return (
@@ -33,12 +35,12 @@ export const datePicker = { DatePickerModal } satisfies DatePickerApi;
 export const fakeDatePicker = {
   /** The value that the next "Сохранить" confirms, as the user would pick it. */
   choose(date: Date) {
-    nextChoice = date;
+    state.nextChoice = date;
   },
   /** The props of the picker shown last. */
-  lastShown: () => lastShown,
+  lastShown: () => state.lastShown,
   reset() {
-    nextChoice = null;
-    lastShown = null;
+    state.nextChoice = null;
+    state.lastShown = null;
   },
 };

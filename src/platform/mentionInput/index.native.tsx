@@ -4,7 +4,12 @@ import { Text, TextInput, View } from 'react-native';
 import { mentionTextStyle, replaceMentions, useMentionState } from './mentionState';
 import type { MentionInputApi, MentionInputHandle, MentionInputProps } from './types';
 
-export type { MentionInputHandle, MentionInputProps, MentionSuggestionsProps, Suggestion } from './types';
+export type {
+  MentionInputHandle,
+  MentionInputProps,
+  MentionSuggestionsProps,
+  Suggestion,
+} from './types';
 
 // On the phone a TextInput draws styled Text children, so mentions show in the accent colour inline.
 const MentionInput = forwardRef<MentionInputHandle, MentionInputProps>(function MentionInput(

@@ -4,7 +4,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { mentionTextStyle, replaceMentions, useMentionState } from './mentionState';
 import type { MentionInputApi, MentionInputHandle, MentionInputProps } from './types';
 
-export type { MentionInputHandle, MentionInputProps, MentionSuggestionsProps, Suggestion } from './types';
+export type {
+  MentionInputHandle,
+  MentionInputProps,
+  MentionSuggestionsProps,
+  Suggestion,
+} from './types';
 
 // A browser <textarea> cannot colour part of its text. The field keeps the plain text with the
 // characters transparent (the caret and selection stay visible) and a copy of the text with the
@@ -55,7 +60,9 @@ const MentionInput = forwardRef<MentionInputHandle, MentionInputProps>(function 
           multiline
           value={state.plainText}
           style={[style, styles.field, { caretColor: color } as object]}
-          selection={pendingCursor === null ? undefined : { start: pendingCursor, end: pendingCursor }}
+          selection={
+            pendingCursor === null ? undefined : { start: pendingCursor, end: pendingCursor }
+          }
           onChangeText={state.onChangeText}
           onSelectionChange={(event) => {
             setPendingCursor(null);

@@ -25,7 +25,9 @@ const MENTION_PART: MentionPartType = {
 export const PART_TYPES = [MENTION_PART];
 
 export function replaceMentions(value: string): string {
-  return replaceMentionValues(value, (mention) => (mention.trigger === '@' ? `@${mention.id}` : mention.original));
+  return replaceMentionValues(value, (mention) =>
+    mention.trigger === '@' ? `@${mention.id}` : mention.original,
+  );
 }
 
 /** Where the cursor stands after a text change: right after the changed stretch. */
@@ -56,7 +58,10 @@ export interface MentionState {
 
 export function useMentionState(value: string, onChange: (value: string) => void): MentionState {
   const { plainText, parts } = useMemo(() => parseValue(value, PART_TYPES), [value]);
-  const [selection, setSelection] = useState<Position>({ start: plainText.length, end: plainText.length });
+  const [selection, setSelection] = useState<Position>({
+    start: plainText.length,
+    end: plainText.length,
+  });
   // A value set from outside (a reply, an edit) puts the cursor at its end.
   const emitted = useRef(value);
   useEffect(() => {
@@ -88,7 +93,13 @@ export function useMentionState(value: string, onChange: (value: string) => void
 
   const addSuggestion = useCallback(
     (suggestion: Suggestion) => {
-      const next = generateValueWithAddedSuggestion(parts, MENTION_PART, plainText, selection, suggestion);
+      const next = generateValueWithAddedSuggestion(
+        parts,
+        MENTION_PART,
+        plainText,
+        selection,
+        suggestion,
+      );
       if (next === undefined) return null;
       const grown = parseValue(next, PART_TYPES).plainText.length - plainText.length;
       const cursor = selection.end + grown;
@@ -99,5 +110,13 @@ export function useMentionState(value: string, onChange: (value: string) => void
     [parts, plainText, selection, emit],
   );
 
-  return { plainText, parts, keyword, selection, onChangeText, onSelection: setSelection, addSuggestion };
+  return {
+    plainText,
+    parts,
+    keyword,
+    selection,
+    onChangeText,
+    onSelection: setSelection,
+    addSuggestion,
+  };
 }

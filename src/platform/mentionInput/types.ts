@@ -34,7 +34,9 @@ export interface MentionInputHandle {
   blur(): void;
 }
 
-export type MentionInputComponent = ForwardRefExoticComponent<MentionInputProps & RefAttributes<MentionInputHandle>>;
+export type MentionInputComponent = ForwardRefExoticComponent<
+  MentionInputProps & RefAttributes<MentionInputHandle>
+>;
 
 export interface MentionInputApi {
   MentionInput: MentionInputComponent;

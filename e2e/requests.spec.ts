@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const ruDay = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+
+async function pick(page: Page, field: string, label: 'Дата' | 'Время', value: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByLabel(label, { exact: true })).toBeHidden();
+}
+
+/** Fills the absence form for one day, 09:30 to 12:00. */
+async function fillAbsence(page: Page, day: Date) {
+  await page.getByRole('button', { name: 'Отсутствие' }).click();
+  await page.getByRole('button', { name: 'Вид отсутствия' }).click();
+  await page.getByRole('menuitem', { name: 'Больничный' }).click();
+  await pick(page, 'Дата начала', 'Дата', isoDay(day));
+  await pick(page, 'Время начала', 'Время', '09:30');
+  await pick(page, 'Дата окончания', 'Дата', isoDay(day));
+  await expect(page.getByRole('button', { name: 'Время окончания' })).toHaveText('12:00');
+}
+
+test('files an absence with a substitute, sees it in the list, is refused a second one, and recalls it', async ({
+  boundPage: { page },
+  consoleErrors,
+}) => {
+  const day = new Date();
+  day.setDate(day.getDate() + 30);
+  const period = `${ruDay(day)} 09:30 - ${ruDay(day)}  12:00`;
+
+  await page.getByRole('tab', { name: 'Заявки' }).click();
+  await expect(page.getByRole('button', { name: 'Статус по заявкам' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/requests-menu.png' });
+
+  await fillAbsence(page, day);
+  await page.getByLabel('Укажите замещающего').fill('а');
+  const suggestions = page.getByRole('list').getByRole('button');
+  await expect(suggestions.first()).toBeVisible({ timeout: 5000 });
+  const substitute = (await suggestions.first().getAttribute('aria-label')) ?? '';
+  expect(substitute).not.toBe('');
+  await suggestions.first().click();
+  await expect(page.getByLabel('Укажите замещающего')).toHaveValue(substitute);
+  await page.getByLabel('Комментарий').fill('Плановый приём у врача');
+  await page.screenshot({ path: 'test-results/requests-absence-form.png' });
+
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Заявка отправлена')).toBeVisible();
+  await page.screenshot({ path: 'test-results/requests-created.png' });
+  await page.getByRole('button', { name: 'Мои заявки' }).click();
+
+  const row = page.getByRole('button', { name: 'Отсутствие На согласовании' }).first();
+  await expect(row).toContainText(`Период: ${period}`);
+  await expect(row).toContainText(`Замещающий: ${substitute}`);
+  await expect(row).toContainText('Комментарий: Плановый приём у врача');
+  await page.screenshot({ path: 'test-results/requests-list.png' });
+
+  // The same period again: the portal refuses, the form keeps what was filled.
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await fillAbsence(page, day);
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  const refusal = page.getByRole('alertdialog', { name: 'Ошибка' });
+  await expect(refusal).toContainText('На это время у вас уже есть заявка на отсутствие');
+  await refusal.getByRole('button').click();
+  await expect(page.getByRole('button', { name: 'Вид отсутствия' })).toHaveText('Больничный');
+  await expect(page.getByRole('button', { name: 'Время начала' })).toHaveText('09:30');
+  await expect(page.getByText('Заявка отправлена')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Статус по заявкам' }).click();
+  await page.getByRole('button', { name: 'Отсутствие На согласовании' }).first().click();
+  await expect(page.getByText('Даты отсутствия:')).toBeVisible();
+  await expect(page.getByText(period, { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/requests-card.png' });
+  await page.getByRole('button', { name: 'Отозвать заявку' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Отозвать заявку' });
+  await expect(confirm).toContainText('Вы уверены, что хотите отозвать заяку?');
+  await confirm.getByRole('button', { name: 'Да' }).click();
+
+  const ours = page.getByRole('button', { name: /^Отсутствие / }).filter({ hasText: `Период: ${period}` });
+  await expect(ours).toHaveAccessibleName('Отсутствие Отозвана');
+  await page.screenshot({ path: 'test-results/requests-recalled.png' });
+  await expect(page.getByRole('heading', { name: 'Статус по заявкам' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

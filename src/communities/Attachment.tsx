@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
+import { linking } from '@/platform/linking';
+import { joinUrl } from '@/portal/HttpService';
+
+import { DocumentIcon } from './communityIcons';
+import type { AttachmentRecord } from './types';
+
+/** A file of a post; a tap hands its address to the phone. */
+export function Attachment({ attachment }: { attachment: AttachmentRecord }) {
+  const { authSettings } = useAppContext();
+  const open = () => {
+    if (!authSettings) return;
+    linking.openURL(joinUrl(authSettings.EndpointBase, attachment.Url)).catch(() => {});
+  };
+  return (
+    <Pressable style={styles.row} onPress={open} accessibilityRole="link" accessibilityLabel={attachment.Name}>
+      <DocumentIcon color={colors.brand} size={22} />
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {attachment.Name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  name: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.brand },
+});

@@ -1,0 +1,125 @@
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { HomeScreenProps } from '@/app/routes';
+import { colors } from '@/app/theme';
+import { MentionSuggestions } from '@/content/MentionSuggestions';
+import { isIOS } from '@/platform/env';
+import { MentionInput, type MentionSuggestionsProps } from '@/platform/mentionInput';
+import { PaperclipIcon } from '@/ui/icons';
+
+import { EditorAttachment } from './EditorAttachment';
+import { HeaderBar } from './HeaderBar';
+import { usePostForm } from './usePostForm';
+
+export const POST_FORM_SCREEN_BOTTOM = '#2153B3';
+
+/** Creates a post on a community's wall or edits one. */
+export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormScreen'>) {
+  const { cid, post, onPostUpdate } = route.params;
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const form = usePostForm({ cid: cid ?? 0, post, onPostUpdate, goBack });
+  const { addMentioned } = form;
+  const renderSuggestions = useCallback(
+    (props: MentionSuggestionsProps) => <MentionSuggestions {...props} onChoose={addMentioned} />,
+    [addMentioned],
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
+      <HeaderBar title="Создать запись" onBack={goBack} />
+      <ScrollView style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>Название публикации</Text>
+        <TextInput
+          value={form.title}
+          onChangeText={form.setTitle}
+          placeholder="Введите название"
+          placeholderTextColor="#9295AD"
+          style={styles.title}
+          accessibilityLabel="Название публикации"
+        />
+        <Text style={styles.label}>Содержание публикации</Text>
+        <MentionInput
+          value={form.body}
+          onChange={form.setBody}
+          renderSuggestions={renderSuggestions}
+          placeholder="Основной текст"
+          placeholderTextColor="#9295AD"
+          style={styles.body}
+          accessibilityLabel="Содержание публикации"
+        />
+        <Pressable onPress={form.attach} style={styles.attach} accessibilityRole="button">
+          <PaperclipIcon color={colors.brand} size={20} />
+          <Text style={styles.attachText}>Прикрепить файл</Text>
+        </Pressable>
+        <View style={styles.attachments}>
+          {form.uploading ? <ActivityIndicator color={colors.brand} accessibilityLabel="Загрузка файла" /> : null}
+          {form.attachments.map((attachment) => (
+            <EditorAttachment key={attachment.Url} attachment={attachment} onRemove={form.removeAttachment} />
+          ))}
+        </View>
+        <Pressable
+          onPress={() => void form.publish()}
+          style={[styles.publish, !form.canPublish && styles.publishOff]}
+          accessibilityRole="button"
+          accessibilityLabel="Опубликовать"
+          accessibilityState={{ disabled: !form.canPublish, busy: form.saving }}
+        >
+          {form.saving ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <Text style={styles.publishText}>Опубликовать</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.brand },
+  sheet: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  label: { marginTop: 12, marginBottom: 6, fontSize: 14, fontWeight: '600', color: colors.text },
+  title: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#D7D7D7',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: colors.text,
+  },
+  body: {
+    height: 300,
+    borderWidth: 1,
+    borderColor: '#D7D7D7',
+    borderRadius: 8,
+    padding: 12,
+    fontSize: 15,
+    color: colors.text,
+    textAlignVertical: 'top',
+  },
+  attach: { flexDirection: 'row', alignItems: 'center', marginTop: 16, minHeight: 40 },
+  attachText: { marginLeft: 8, fontSize: 15, fontWeight: '600', color: colors.brand },
+  attachments: { marginTop: 4 },
+  publish: {
+    marginTop: 20,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  publishOff: { backgroundColor: '#D7D7D7' },
+  publishText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,116 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { HomeScreenProps } from '@/app/routes';
+import { colors } from '@/app/theme';
+import { BriefComments } from '@/content/BriefComments';
+import { ContentService } from '@/content/ContentService';
+import { StarIcon } from '@/ui/icons';
+import { Spinner } from '@/ui/Spinner';
+
+import { Attachment } from './Attachment';
+import { confirm } from './confirm';
+import { HeaderBar } from './HeaderBar';
+import { ImageGallery } from './ImageGallery';
+import { PostAuthor } from './PostAuthor';
+import { PostFooter } from './PostFooter';
+import { postMenu } from './postMenu';
+import { isImage } from './types';
+import { usePostPage } from './usePostPage';
+
+export const POST_SCREEN_BOTTOM = '#FFF';
+
+/** One post with its pictures, files, likes and comments. */
+export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>) {
+  const { id, isModerator } = route.params;
+  const cid = route.params.cid ?? 0;
+  const context = useAppContext();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription } = usePostPage(id, cid);
+  const body = useMemo(
+    () => (post ? new ContentService(post.Content).getPostFormattedString(navigation, context) : []),
+    [post, navigation, context],
+  );
+  const pictures = useMemo(() => (post?.Attachments ?? []).filter(isImage), [post]);
+  const files = useMemo(() => (post?.Attachments ?? []).filter((a) => !isImage(a)), [post]);
+
+  const openMenu = () => {
+    if (!post) return;
+    const entries = postMenu(post, isModerator);
+    const last = entries.length - 1;
+    showActionSheetWithOptions(
+      { options: entries.map((e) => e.label), cancelButtonIndex: last, destructiveButtonIndex: last },
+      (index) => {
+        switch (index === undefined ? 'cancel' : entries[index]?.action) {
+          case 'edit':
+            return navigation.push('PostFormScreen', { cid, post, onPostUpdate });
+          case 'delete':
+            return confirm('Удалить пост', 'Вы уверены, что хотите удалить пост?', () => {
+              void remove().then((deleted) => {
+                if (deleted) navigation.goBack();
+              });
+            });
+          case 'pin':
+            return void pin();
+          case 'subscription':
+            return void changeSubscription();
+        }
+      },
+    );
+  };
+
+  const bar = <HeaderBar title="" onBack={() => navigation.goBack()} onMenu={openMenu} />;
+  if (!post || loading) {
+    return (
+      <View style={styles.root}>
+        {bar}
+        <View style={styles.sheet}>
+          <Spinner />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.root}>
+      {bar}
+      <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <PostAuthor author={post.Author} onPress={(authorId) => navigation.push('ProfileScreen', { id: authorId })} />
+          {pinned ? (
+            <View accessibilityLabel="Закреплено">
+              <StarIcon color={colors.brand} size={20} filled />
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {post.Title}
+        </Text>
+        <Text style={styles.body}>{body}</Text>
+        {pictures.length > 0 ? <ImageGallery images={pictures} /> : null}
+        {files.length > 0 ? (
+          <View style={styles.files}>
+            {files.map((file, index) => (
+              <Attachment key={`${index}:${file.Url}`} attachment={file} />
+            ))}
+          </View>
+        ) : null}
+        <PostFooter post={post} />
+        <View style={styles.separator} />
+        <BriefComments comment={post.Comment} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.brand },
+  sheet: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { marginTop: 12, fontSize: 20, fontWeight: '700', color: colors.text },
+  body: { marginTop: 8 },
+  files: { marginTop: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D7D7D7', marginVertical: 12 },
+});

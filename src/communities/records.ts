@@ -1,0 +1,7 @@
+/**
+ * Writes fields into a record that other elements share (a post, a community): they all see the
+ * new values, as the records are one object.
+ */
+export function writeInto<T extends object>(record: T, fields: Partial<T>): void {
+  Object.assign(record, fields);
+}

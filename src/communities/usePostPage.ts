@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+
+import { AppGlobals } from '@/app/AppGlobals';
+import { alert } from '@/platform/alert';
+
+import { writeInto } from './records';
+import type { PostRecord } from './types';
+import { usePostService } from './useCommunityService';
+import { useMounted } from './useMounted';
+
+/** The post, its pinned flag and the menu actions of the post page. */
+export function usePostPage(id: number, cid: number) {
+  const service = usePostService(cid);
+  const mounted = useMounted();
+  const [post, setPost] = useState<PostRecord | null>(null);
+  const [pinned, setPinned] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const fetchPost = useCallback(
+    () =>
+      service.getPost(id).then(
+        (record) => {
+          if (!mounted.current) return;
+          setPost(record);
+          setPinned(record.Pinned === true);
+          setLoading(false);
+        },
+        () => {
+          if (!mounted.current) return;
+          alert('Не удалось загрузить пост');
+          setLoading(false);
+        },
+      ),
+    [service, id, mounted],
+  );
+
+  const load = useCallback(() => {
+    setLoading(true);
+    return fetchPost();
+  }, [fetchPost]);
+
+  // The first load: the loading flag starts set.
+  useEffect(() => {
+    void fetchPost();
+  }, [fetchPost]);
+
+  /** Run by the editor after a successful save. */
+  const onPostUpdate = useCallback(() => {
+    AppGlobals.needPostListReload = true;
+    void load();
+  }, [load]);
+
+  const remove = async (): Promise<boolean> => {
+    if (!post) return false;
+    try {
+      const deleted = await service.delete(post.ID);
+      if (deleted === true) AppGlobals.needPostListReload = true;
+      return deleted === true;
+    } catch {
+      return false;
+    }
+  };
+
+  const pin = async () => {
+    if (!post) return;
+    try {
+      const answer = await service.pin(post.ID);
+      writeInto(post, { Pinned: answer });
+      if (mounted.current) setPinned(answer);
+      AppGlobals.needPostListReload = true;
+    } catch {
+      // no message
+    }
+  };
+
+  const changeSubscription = async () => {
+    if (!post) return;
+    try {
+      writeInto(post, { Notify: await service.changeSubscription(post.ID) });
+      if (mounted.current) redraw();
+    } catch {
+      // no message
+    }
+  };
+
+  return { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription };
+}

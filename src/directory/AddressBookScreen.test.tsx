@@ -1,0 +1,117 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { HomeScreenProps } from '@/app/routes';
+import { FavoriteService } from '@/portal/FavoriteService';
+import type { EmployeeRealm } from '@/storage/employeeSchema';
+import type { RealmService } from '@/storage/RealmService';
+import { testRealmService } from '@/storage/testRealmService';
+import { TEST_AUTH, testAppContext, WithAppContext } from '@/ui/testAppContext';
+
+import { AddressBookScreen } from './AddressBookScreen';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Stack = createNativeStackNavigator();
+
+class RecordingFavoriteService extends FavoriteService {
+  calls: string[] = [];
+  override async addToFavorite(type: string, id: number) {
+    this.calls.push(`add ${type} ${id}`);
+  }
+  override async deleteFromFavorite(type: string, id: number) {
+    this.calls.push(`delete ${type} ${id}`);
+  }
+}
+
+function ProfileStub({ route }: HomeScreenProps<'ProfileScreen'>) {
+  return <Text>{`Профиль ${route.params?.id}`}</Text>;
+}
+
+const staff: EmployeeRealm[] = [
+  { ID: 1, Lastname: 'Смирнов', Firstname: 'Олег', Position: 'Инженер', Favorite: { ID: 1, Type: 'Employee', InFavorite: false } },
+  { ID: 2, Lastname: 'Андреева', Firstname: 'Ольга', Position: 'Юрист', Favorite: { ID: 2, Type: 'Employee', InFavorite: true } },
+  { ID: 3, Lastname: 'Борисов', Firstname: 'Илья', Position: null },
+];
+
+/** The screen with no binding: every page comes from the local copy, as offline. */
+async function renderScreen(records: EmployeeRealm[] = staff) {
+  const realmService: RealmService = testRealmService();
+  await realmService.bulkInsertEmployees(records);
+  const favoriteService = new RecordingFavoriteService(TEST_AUTH);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <WithAppContext value={testAppContext({ authSettings: null, realmService, favoriteService })}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="AddressBook" component={AddressBookScreen} />
+            <Stack.Screen name="ProfileScreen" component={ProfileStub as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </WithAppContext>
+    </SafeAreaProvider>,
+  );
+  return { favoriteService };
+}
+
+const rowNames = () => screen.getAllByRole('button', { name: /^[А-Я][а-я]+ [А-Я][а-я]+$/ }).map((b) => b.props.accessibilityLabel);
+
+describe('AddressBookScreen', () => {
+  it('shows the title and the rows: favorites first, name, position', async () => {
+    await renderScreen();
+    expect(await screen.findByText('Андреева Ольга')).toBeOnTheScreen();
+    expect(screen.getByText('Контакты')).toBeOnTheScreen();
+    expect(rowNames()).toEqual(['Андреева Ольга', 'Смирнов Олег', 'Борисов Илья']);
+    expect(screen.getByText('Юрист')).toBeOnTheScreen();
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
+  });
+
+  it('toggles the star of a row without opening the profile', async () => {
+    const { favoriteService } = await renderScreen();
+    await screen.findByText('Смирнов Олег');
+    const stars = screen.getAllByRole('button', { name: /избранно/ });
+    expect(stars.map((s) => s.props.accessibilityLabel)).toEqual([
+      'Убрать из избранного',
+      'Добавить в избранное',
+      'Добавить в избранное',
+    ]);
+    await act(async () => fireEvent.press(stars[1]));
+    expect(favoriteService.calls).toEqual(['add Employee 1']);
+    expect(screen.getAllByRole('button', { name: 'Убрать из избранного' })).toHaveLength(2);
+    // The row without a mark has a star that does nothing.
+    await act(async () => fireEvent.press(stars[2]));
+    expect(favoriteService.calls).toEqual(['add Employee 1']);
+    expect(screen.queryByText(/^Профиль/)).toBeNull();
+  });
+
+  it('opens the profile of a tapped row', async () => {
+    await renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Борисов Илья' }));
+    expect(await screen.findByText('Профиль 3')).toBeOnTheScreen();
+  });
+
+  it('shows the empty placeholder when the directory is empty', async () => {
+    await renderScreen([]);
+    expect(await screen.findByText('Ничего не найдено')).toBeOnTheScreen();
+  });
+
+  it('searches on submit, in any letter case, and shows everyone again for an empty text', async () => {
+    await renderScreen();
+    await screen.findByText('Смирнов Олег');
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть поиск' }));
+    const field = screen.getByLabelText('Поиск');
+    fireEvent.changeText(field, 'ОЛЬ');
+    expect(rowNames()).toHaveLength(3);
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(await screen.findByText('Андреева Ольга')).toBeOnTheScreen();
+    expect(rowNames()).toEqual(['Андреева Ольга']);
+    fireEvent.changeText(field, 'щюк');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(await screen.findByText('Ничего не найдено')).toBeOnTheScreen();
+    await act(async () => fireEvent.changeText(field, ''));
+    expect(await screen.findByText('Борисов Илья')).toBeOnTheScreen();
+    expect(rowNames()).toHaveLength(3);
+  });
+});

@@ -1,0 +1,105 @@
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { PortalWebViewProps, WebViewApi } from './types';
+
+// The web twin over a same-origin <iframe>: the app defines the message bridge inside the frame,
+// runs the added script there and catches every navigation the page starts before it happens.
+// The sandbox keeps the page from navigating the app itself or opening windows.
+
+interface Bridge {
+  ReactNativeWebView?: { postMessage(data: unknown): void };
+  open: (url?: string | URL) => unknown;
+}
+
+function PortalWebView({ uri, injectedScript, height, onMessage, onNavigation, title, style, testID }: PortalWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [shown, setShown] = useState(false);
+  const handlers = useRef({ onMessage, onNavigation });
+  useEffect(() => {
+    handlers.current = { onMessage, onNavigation };
+  });
+
+  const onLoad = useCallback(() => {
+    const element = frame.current;
+    const win = element?.contentWindow;
+    if (!element || !win) return;
+    let doc: Document;
+    let href: string;
+    try {
+      doc = win.document;
+      href = win.location.href;
+    } catch {
+      // The page left for another origin on its own: bring it back.
+      element.src = uri;
+      return;
+    }
+    if (href !== uri) {
+      // The page moved itself elsewhere (script or redirect): ask, then show our page again.
+      if (href !== 'about:blank') handlers.current.onNavigation(href);
+      element.src = uri;
+      return;
+    }
+    setShown(true);
+    (win as unknown as Bridge).ReactNativeWebView = {
+      postMessage: (data: unknown) => handlers.current.onMessage(String(data)),
+    };
+    (win as unknown as Bridge).open = (url?: string | URL) => {
+      if (url) handlers.current.onNavigation(new URL(String(url), href).href);
+      return null;
+    };
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!anchor) return;
+        event.preventDefault();
+        if (anchor.href === uri) win.location.replace(uri);
+        else handlers.current.onNavigation(anchor.href);
+      },
+      true,
+    );
+    doc.addEventListener(
+      'submit',
+      (event) => {
+        event.preventDefault();
+        const form = event.target as HTMLFormElement | null;
+        if (form?.action) handlers.current.onNavigation(form.action);
+      },
+      true,
+    );
+    const script = doc.createElement('script');
+    script.text = injectedScript;
+    (doc.body ?? doc.documentElement).appendChild(script);
+  }, [uri, injectedScript]);
+
+  useEffect(() => setShown(false), [uri]);
+
+  return (
+    <View style={[styles.box, { height }, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: uri,
+        title,
+        onLoad,
+        scrolling: 'no',
+        sandbox: 'allow-scripts allow-same-origin',
+        referrerPolicy: 'same-origin',
+        style: { border: 0, width: '100%', height, display: 'block', overflow: 'hidden' },
+      })}
+      {!shown && (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#007aff" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
+
+export const webView = { PortalWebView } satisfies WebViewApi;

@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeGuid } from '@/platform/guid/fake';
+import { fakeImagePicker } from '@/platform/imagePicker/fake';
+import { ProfileService } from '@/portal/ProfileService';
+
+import { ProfileAvatarScreen } from './ProfileAvatarScreen';
+import { chooseFromSheet, renderInStack } from './renderProfile';
+
+const picked = { uri: 'file:///cache/avatar.jpg', base64: '/9j/4AAQ', mimeType: 'image/jpeg', width: 300, height: 300 };
+const open = () => renderInStack('ProfileAvatarScreen', ProfileAvatarScreen as never, { profile: { ID: 7 } });
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  fakeAlert.reset();
+  fakeImagePicker.reset();
+  fakeGuid.reset();
+});
+
+describe('ProfileAvatarScreen', () => {
+  it('does nothing on "Сохранить" before a picture is chosen', async () => {
+    open();
+    fireEvent.press(await screen.findByText('Сохранить'));
+    expect(fakeAlert.shown()).toHaveLength(0);
+  });
+
+  it.each([
+    ['Галерея', 'gallery'],
+    ['Камера', 'camera'],
+  ] as const)('"%s" asks for a 300 x 300 JPEG at 0.5 and shows the picture', async (entry, source) => {
+    fakeImagePicker.setNext(picked);
+    open();
+    fireEvent.press(await screen.findByText('Добавить фото'));
+    await chooseFromSheet(entry);
+    expect(await screen.findByTestId('avatar-preview')).toBeTruthy();
+    expect(fakeImagePicker.requests()).toEqual([{ source, options: { size: 300, quality: 0.5, circleGuide: true } }]);
+  });
+
+  it.each([
+    ['a result without data alerts', { ...picked, base64: null }, ['Не удалось получить изображение']],
+    ['leaving the picker changes nothing', null, []],
+  ])('%s', async (_name, result, titles) => {
+    fakeImagePicker.setNext(result);
+    open();
+    fireEvent.press(await screen.findByText('Добавить фото'));
+    await chooseFromSheet('Галерея');
+    await waitFor(() => expect(fakeImagePicker.requests()).toHaveLength(1));
+    expect(fakeAlert.shown().map((a) => a.title)).toEqual(titles);
+    expect(screen.queryByTestId('avatar-preview')).toBeNull();
+  });
+
+  it('uploads the picture under a new GUID name after "Да", and keeps it when the upload fails', async () => {
+    const upload = jest.spyOn(ProfileService.prototype, 'uploadAvatar').mockRejectedValueOnce(new Error('400')).mockResolvedValue();
+    fakeImagePicker.setNext(picked);
+    open();
+    fireEvent.press(await screen.findByText('Добавить фото'));
+    await chooseFromSheet('Галерея');
+    await screen.findByTestId('avatar-preview');
+
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(fakeAlert.last()).toMatchObject({ title: 'Сохранить аватар', message: 'Вы уверены, что хотите сохранить аватар?' });
+    fakeAlert.press('Нет');
+    expect(upload).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Сохранить'));
+    fakeAlert.press('Да');
+    await waitFor(() => expect(fakeAlert.last()?.title).toBe('Не удалось сохранить аватар'));
+    expect(screen.getByTestId('avatar-preview')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Сохранить'));
+    fakeAlert.press('Да');
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+    const names = upload.mock.calls.map((call) => call[1]);
+    expect(upload.mock.calls.map((call) => call[0])).toEqual([picked.uri, picked.uri]);
+    for (const name of names) expect(name).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/);
+    expect(names[0]).not.toBe(names[1]);
+  });
+});

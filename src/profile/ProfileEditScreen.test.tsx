@@ -1,0 +1,87 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeDatePicker } from '@/platform/datePicker/fake';
+import { ProfileService } from '@/portal/ProfileService';
+
+import { ProfileEditScreen } from './ProfileEditScreen';
+import { renderInStack } from './renderProfile';
+import type { ProfileRecord } from './types';
+
+const profile: ProfileRecord = {
+  ID: 7,
+  Lastname: 'Петров',
+  BirthDate: '1985-03-05T00:00:00',
+  IsBirthdayVisible: true,
+  PersonalPhone: '+7 (912) 000-11-22',
+  Education: 'МГУ',
+  Languages: null,
+  Interests: 'Шахматы',
+};
+
+const open = () => renderInStack('ProfileEditScreen', ProfileEditScreen as never, { profile });
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  fakeAlert.reset();
+  fakeDatePicker.reset();
+});
+
+describe('ProfileEditScreen', () => {
+  it('shows the fields from the profile', async () => {
+    open();
+    expect(await screen.findByText('05.03.1985')).toBeTruthy();
+    expect(screen.getByLabelText('Личный телефон').props.value).toBe('+7 (912) 000-11-22');
+    expect(screen.getByLabelText('Владение языками').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Опишите ваши знания языков и уровень')).toBeTruthy();
+    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('"Нет" in the confirmation sends nothing', async () => {
+    const update = jest.spyOn(ProfileService.prototype, 'update').mockResolvedValue();
+    open();
+    fireEvent.press(await screen.findByText('Сохранить'));
+    expect(fakeAlert.last()).toMatchObject({ title: 'Сохранить изменения', message: 'Вы уверены, что хотите сохранить данные профиля?' });
+    expect(fakeAlert.last()?.buttons.map((b) => b.text)).toEqual(['Нет', 'Да']);
+    fakeAlert.press('Нет');
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('sends the edited document after "Да"', async () => {
+    const update = jest.spyOn(ProfileService.prototype, 'update').mockResolvedValue();
+    open();
+    fireEvent.press(await screen.findByLabelText('Дата рождения'));
+    fakeDatePicker.choose(new Date(1986, 6, 9));
+    fireEvent.press(inPicker('Сохранить'));
+    expect(await screen.findByText('09.07.1986')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.changeText(screen.getByLabelText('Владение языками'), 'Английский B2');
+    fireEvent.press(screen.getByText('Сохранить'));
+    fakeAlert.press('Да');
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    expect(update.mock.calls[0][0]).toBe(
+      '{"BirthDate":"1986-07-09T00:00:00","IsBirthdayVisible":false,"PersonalPhone":"+7 (912) 000-11-22","Education":"МГУ","Languages":"Английский B2","Interests":"Шахматы"}',
+    );
+  });
+
+  it('keeps the entered values and alerts when saving fails', async () => {
+    jest.spyOn(ProfileService.prototype, 'update').mockRejectedValue(new Error('Некорректная дата рождения'));
+    open();
+    fireEvent.changeText(await screen.findByLabelText('Увлечения'), 'Бег');
+    fireEvent.press(screen.getByText('Сохранить'));
+    fakeAlert.press('Да');
+    await waitFor(() => expect(fakeAlert.last()?.title).toBe('Не удалось сохранить данные профиля'));
+    expect(screen.getByLabelText('Увлечения').props.value).toBe('Бег');
+  });
+});
+
+/** The "Сохранить" of the open date picker (the screen has its own button of that name). */
+function inPicker(text: string) {
+  const picker = screen.getByTestId('date-picker-modal');
+  const match = screen.getAllByText(text).find((el) => {
+    for (let node = el.parent; node; node = node.parent) if (node === picker) return true;
+    return false;
+  });
+  if (!match) throw new Error(`No "${text}" in the date picker`);
+  return match;
+}

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { addDays } from 'date-fns/addDays';
+
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeDatePicker } from '@/platform/datePicker/fake';
+import type { AuthSettings } from '@/portal/types';
+
+import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { useNodeHttp as restoreNodeHttp } from '../../jest/nodeHttp';
+import { renderRequests } from './renderRequests';
+
+restoreNodeHttp();
+
+let portal: RunningTestPortal;
+let binding: AuthSettings;
+
+beforeAll(async () => {
+  portal = await startTestPortal();
+  const answer = await portal.bind(100);
+  binding = { Key: answer.Key, EndpointBase: answer.EndpointBase };
+}, 30_000);
+
+afterAll(async () => {
+  await portal.close();
+});
+
+beforeEach(() => {
+  fakeAlert.reset();
+  fakeDatePicker.reset();
+});
+
+const RED = '#F27584';
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+
+function pickDate(field: string, date: Date) {
+  fireEvent.press(screen.getByRole('button', { name: field }));
+  fakeDatePicker.choose(date);
+  fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+}
+
+async function openForm() {
+  renderRequests(binding, 'AbsenceCreateScreen');
+  await screen.findByRole('button', { name: 'Вид отсутствия' });
+}
+
+describe('absence form', () => {
+  it('shows the three messages in order and draws the empty fields red', async () => {
+    await openForm();
+    send();
+    const messages = screen.getAllByText(/^Необходимо/).map((node) => node.props.children);
+    expect(messages).toEqual([
+      'Необходимо выбрать вид отсутствия',
+      'Необходимо заполнить дату и время начала',
+      'Необходимо заполнить дату и время окончания',
+    ]);
+    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).toHaveStyle({ borderColor: RED });
+    expect(screen.getByRole('button', { name: 'Дата начала' })).toHaveStyle({ borderColor: RED });
+    expect(screen.getByRole('button', { name: 'Время окончания' })).toHaveStyle({ borderColor: RED });
+    expect(screen.getByRole('button', { name: 'Отправить' })).toHaveStyle({ backgroundColor: '#D7D7D7' });
+  });
+
+  it('keeps the flags until the next tap, then shows only the time order message', async () => {
+    await openForm();
+    send();
+    fireEvent.press(screen.getByRole('button', { name: 'Вид отсутствия' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Обучение' }));
+    const day = addDays(new Date(), 200);
+    pickDate('Дата начала', day);
+    pickDate('Дата окончания', day);
+    expect(screen.getByText('Необходимо выбрать вид отсутствия')).toBeTruthy();
+    send();
+    expect(screen.queryByText(/^Необходимо/)).toBeNull();
+    expect(screen.getByText('Дата и время окончания должна быть больше даты и времени начала')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).not.toHaveStyle({ borderColor: RED });
+  });
+
+  it('sends a valid absence, shows the panel, and shows a refusal of the same period with the form kept', async () => {
+    await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Вид отсутствия' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Командировка' }));
+    const day = addDays(new Date(), 210);
+    pickDate('Дата начала', day);
+    pickDate('Дата окончания', addDays(day, 1));
+    fireEvent.changeText(screen.getByLabelText('Комментарий'), 'В Казань');
+    expect(screen.getByRole('button', { name: 'Отправить' })).toHaveStyle({ backgroundColor: '#75A1E2' });
+    send();
+    expect(await screen.findByText('Заявка отправлена')).toBeTruthy();
+    expect(screen.getByText('Статус заявки можно проверить в “Мои заявки”')).toBeTruthy();
+    const filed = (await portal.requests()).find((r) => r.path === '/api/absence');
+    expect(filed?.body).toMatchObject({ Content: { Comment: 'В Казань', TypeAbsence: 'Командировка', Substitute: null } });
+
+    screen.unmount();
+    await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Вид отсутствия' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Командировка' }));
+    pickDate('Дата начала', day);
+    pickDate('Дата окончания', addDays(day, 1));
+    send();
+    await waitFor(() => expect(fakeAlert.last()).toMatchObject({ title: 'Ошибка', message: 'На это время у вас уже есть заявка на отсутствие' }));
+    expect(screen.queryByText('Заявка отправлена')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).toHaveTextContent('Командировка');
+    await act(async () => {});
+  });
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppGlobals } from '@/app/AppGlobals';
+import { fakeAlert } from '@/platform/alert/fake';
+import type { OrderRecord } from '@/portal/orderRecords';
+import type { AuthSettings } from '@/portal/types';
+
+import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { useNodeHttp as restoreNodeHttp } from '../../jest/nodeHttp';
+import { renderRequests } from './renderRequests';
+
+restoreNodeHttp();
+
+let portal: RunningTestPortal;
+let binding: AuthSettings;
+
+beforeAll(async () => {
+  portal = await startTestPortal();
+  const answer = await portal.bind(1);
+  binding = { Key: answer.Key, EndpointBase: answer.EndpointBase };
+}, 30_000);
+
+afterAll(async () => {
+  await portal.close();
+});
+
+beforeEach(async () => {
+  fakeAlert.reset();
+  AppGlobals.needOrderReload = false;
+  await portal.clearRequests();
+});
+
+const recalls = async () => (await portal.requests()).filter((r) => r.path.endsWith('/recall'));
+
+const absence: OrderRecord = {
+  ID: 999_999,
+  Type: { ID: 3, Title: 'Отсутствие' },
+  Status: { ID: 6, Title: 'В архиве' },
+  Content: '{"TypeAbsence":"Обучение","Substitute":null}',
+  From: '2027-01-15T09:30:00',
+  To: '2027-01-15T18:00:00',
+  Created: '2027-01-10T08:00:00Z',
+  Target: { Lastname: 'Иванов', Firstname: 'Пётр' },
+  CanRecall: true,
+};
+
+describe('request card', () => {
+  it('shows the fields of an absence; an unknown status is grey', () => {
+    renderRequests(binding, 'OrdersViewScreen', { order: absence });
+    expect(screen.getByText('Иванов Пётр')).toBeTruthy();
+    expect(screen.getByText('Обучение')).toBeTruthy();
+    expect(screen.getByText('15.01.2027 09:30 - 15.01.2027  18:00')).toBeTruthy();
+    expect(screen.getByTestId('order-status')).toHaveStyle({ color: '#CCC' });
+  });
+
+  it('offers no recall when the portal does not allow it', () => {
+    renderRequests(binding, 'OrdersViewScreen', { order: { ...absence, CanRecall: false } });
+    expect(screen.queryByRole('button', { name: 'Отозвать заявку' })).toBeNull();
+  });
+
+  it('sends nothing when the confirmation is answered "Нет"', async () => {
+    renderRequests(binding, 'OrdersViewScreen', { order: absence });
+    fireEvent.press(screen.getByRole('button', { name: 'Отозвать заявку' }));
+    expect(fakeAlert.last()).toMatchObject({ title: 'Отозвать заявку', message: 'Вы уверены, что хотите отозвать заяку?' });
+    expect(fakeAlert.last()?.buttons.map((b) => b.text)).toEqual(['Нет', 'Да']);
+    act(() => fakeAlert.press('Нет'));
+    expect(await recalls()).toEqual([]);
+  });
+
+  it('keeps the card and the flag when the recall fails', async () => {
+    renderRequests(binding, 'OrdersViewScreen', { order: absence });
+    fireEvent.press(screen.getByRole('button', { name: 'Отозвать заявку' }));
+    act(() => fakeAlert.press('Да'));
+    await waitFor(() => expect(fakeAlert.last()?.title).toBe('Не удалось отозвать заявку'));
+    expect(fakeAlert.last()?.message).toBeUndefined();
+    expect(AppGlobals.needOrderReload).toBe(false);
+    expect(screen.getByRole('button', { name: 'Отозвать заявку' })).toBeTruthy();
+    expect(await recalls()).toHaveLength(1);
+  });
+});
+
+describe('recall from the list', () => {
+  it('recalls a pending request, closes the card and reloads the list once from page 1', async () => {
+    renderRequests(binding, 'OrdersListScreen');
+    const pending = await screen.findAllByRole('button', { name: /На согласовании$/ });
+    const row = pending[0];
+    const id = Number(row.props.testID?.replace('order-', ''));
+    fireEvent.press(row);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Отозвать заявку' }));
+    act(() => fakeAlert.press('Да'));
+    // A second tap while the recall runs starts nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Отозвать заявку' }));
+
+    const band = await screen.findByTestId(`order-status-${id}`);
+    await waitFor(() => expect(within(band).getByText('Отозвана')).toBeTruthy());
+    expect(AppGlobals.needOrderReload).toBe(false);
+    expect(await recalls()).toHaveLength(1);
+    const pages = (await portal.requests()).filter((r) => r.path.startsWith('/api/requests/sentmobile'));
+    expect(pages.map((r) => r.path)).toEqual(['/api/requests/sentmobile?skip=0', '/api/requests/sentmobile?skip=0']);
+  });
+});
