@@ -29,7 +29,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'devportal/data/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['**/*.json', '.tmp/**', 'public/**', 'dist/*', 'node_modules/*', 'devportal/data/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     rules: {
@@ -77,6 +77,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Playwright fixtures call their continuation `use`, which is no React hook.
+    files: ['e2e/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],

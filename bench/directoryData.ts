@@ -17,13 +17,20 @@ export function portalEmployees(count: number): EmployeeRealm[] {
   return rows.map((row) => {
     const record = toEmployeeRecord(row) as unknown as EmployeeRealm;
     if (row.ID % 40 === 0) record.Favorite = { ID: row.ID, Type: EMPLOYEE_TYPE, InFavorite: true };
-    else if (row.ID % 7 === 0) record.Favorite = { ID: row.ID, Type: EMPLOYEE_TYPE, InFavorite: false };
+    else if (row.ID % 7 === 0)
+      record.Favorite = { ID: row.ID, Type: EMPLOYEE_TYPE, InFavorite: false };
     return record;
   });
 }
 
 export async function freshStore(): Promise<RealmService> {
-  return new RealmService(await openEmployeeDatabase(openNodeDatabase()));
+  return (await freshStoreWithConnection()).store;
+}
+
+/** A store and its connection, so that a benchmark can open the same data again as a new run. */
+export async function freshStoreWithConnection() {
+  const connection = openNodeDatabase();
+  return { connection, store: new RealmService(await openEmployeeDatabase(connection)) };
 }
 
 export interface Stats {

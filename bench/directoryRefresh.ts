@@ -5,10 +5,18 @@ import { performance } from 'node:perf_hooks';
 
 import { EMPLOYEE_DDL } from '@/storage/employeeSchema';
 
-import { freshStore, ms, portalEmployees, stats, timeAsync, verdict, watchEventLoop } from './directoryData';
+import {
+  freshStore,
+  ms,
+  portalEmployees,
+  stats,
+  timeAsync,
+  verdict,
+  watchEventLoop,
+} from './directoryData';
 
 const COUNT = 20_000;
-const RUNS = 9;
+const RUNS = 15;
 
 type Rec = ReturnType<typeof portalEmployees>[number];
 
@@ -19,17 +27,39 @@ function referenceInsert(records: readonly Rec[]): number {
   const db = new Database(':memory:');
   db.exec(EMPLOYEE_DDL);
   const start = performance.now();
-  const insert = db.prepare(`INSERT INTO employees VALUES (${Array.from({ length: 23 }, () => '?').join(', ')})`);
+  const insert = db.prepare(
+    `INSERT INTO employees VALUES (${Array.from({ length: 23 }, () => '?').join(', ')})`,
+  );
   db.transaction(() => {
     for (const r of records) {
       const f = r.Favorite;
       insert.run(
-        r.ID, r.Firstname ?? null, r.Lastname ?? null, r.Photo ?? null, r.Department ?? null, r.Position ?? null,
-        r.Status ?? null, r.Email ?? null, r.PhoneWork ?? null, r.PersonalPhone ?? null, r.PhoneAdditional ?? null,
-        r.BirthDate ? new Date(r.BirthDate).getTime() : null, b(r.IsBirthdayVisible), r.Education ?? null,
-        r.Languages ?? null, r.Interests ?? null, b(r.HideRemotes), f ? 1 : 0, f?.ID ?? null, f?.Type ?? null,
-        b(f?.InFavorite), f?.InFavorite ? 0 : f ? 1 : 2,
-        [r.Firstname, r.Lastname, r.Position, r.Email, r.PhoneWork, r.PhoneAdditional].map((x) => x ?? '').join(' ').toLowerCase(),
+        r.ID,
+        r.Firstname ?? null,
+        r.Lastname ?? null,
+        r.Photo ?? null,
+        r.Department ?? null,
+        r.Position ?? null,
+        r.Status ?? null,
+        r.Email ?? null,
+        r.PhoneWork ?? null,
+        r.PersonalPhone ?? null,
+        r.PhoneAdditional ?? null,
+        r.BirthDate ? new Date(r.BirthDate).getTime() : null,
+        b(r.IsBirthdayVisible),
+        r.Education ?? null,
+        r.Languages ?? null,
+        r.Interests ?? null,
+        b(r.HideRemotes),
+        f ? 1 : 0,
+        f?.ID ?? null,
+        f?.Type ?? null,
+        b(f?.InFavorite),
+        f?.InFavorite ? 0 : f ? 1 : 2,
+        [r.Firstname, r.Lastname, r.Position, r.Email, r.PhoneWork, r.PhoneAdditional]
+          .map((x) => x ?? '')
+          .join(' ')
+          .toLowerCase(),
       );
     }
   })();
@@ -59,14 +89,25 @@ export async function benchRefresh(): Promise<boolean> {
   const ref = stats(reference);
   const ours = stats(realm);
   const full = stats(overFull);
-  const ratio = ours.median / ref.median;
+  // Each run pairs one reference insert with one refresh, back to back; the median of the
+  // per-pair ratios is steadier on a busy machine than the ratio of the two medians.
+  const pairRatios = realm.map((t, i) => t / reference[i]);
+  const ratio = stats(pairRatios).median;
   const rowsPerSecond = COUNT / (ours.median / 1000);
   const ok = ratio <= 1.3 && rowsPerSecond >= 80_000 && longestBlock <= 50;
   console.log(`\nDirectory refresh, ${COUNT} employees (${RUNS} runs each)`);
-  console.log(`  reference loop (prepared INSERT, one transaction): median ${ms(ref.median)}, p95 ${ms(ref.p95)}`);
-  console.log(`  RealmService.replaceAllEmployees, empty copy:      median ${ms(ours.median)}, p95 ${ms(ours.p95)}`);
-  console.log(`  RealmService.replaceAllEmployees, full copy:       median ${ms(full.median)}, p95 ${ms(full.p95)}`);
-  console.log(`  ratio to reference (medians): ${ratio.toFixed(2)}x (budget 1.30x)`);
+  console.log(
+    `  reference loop (prepared INSERT, one transaction): median ${ms(ref.median)}, p95 ${ms(ref.p95)}`,
+  );
+  console.log(
+    `  RealmService.replaceAllEmployees, empty copy:      median ${ms(ours.median)}, p95 ${ms(ours.p95)}`,
+  );
+  console.log(
+    `  RealmService.replaceAllEmployees, full copy:       median ${ms(full.median)}, p95 ${ms(full.p95)}`,
+  );
+  console.log(
+    `  ratio to reference: median of per-run ratios ${ratio.toFixed(2)}x, of medians ${(ours.median / ref.median).toFixed(2)}x (budget 1.30x)`,
+  );
   console.log(`  rows/s: ${Math.round(rowsPerSecond)} (budget >= 80000)`);
   console.log(`  longest event-loop block during refreshes: ${ms(longestBlock)} (budget 50 ms)`);
   console.log(`  -> ${verdict(ok)}`);

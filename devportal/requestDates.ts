@@ -19,7 +19,8 @@ export function parseWallClock(text: unknown): string | null {
   const m = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2})$/.exec(text);
   if (!m) return null;
   const [day, month, year, hours, minutes] = m.slice(1).map(Number);
-  if (month < 1 || month > 12 || hours > 23 || minutes > 59 || year < 2000 || year > 2100) return null;
+  if (month < 1 || month > 12 || hours > 23 || minutes > 59 || year < 2000 || year > 2100)
+    return null;
   const probe = new Date(Date.UTC(year, month - 1, day));
   if (probe.getUTCDate() !== day || probe.getUTCMonth() !== month - 1) return null;
   return `${year}-${pad(month)}-${pad(day)}T${pad(hours)}:${pad(minutes)}:00`;

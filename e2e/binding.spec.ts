@@ -175,7 +175,7 @@ test.describe('the lock screen', () => {
     await expectHome(page);
   });
 
-  test.only('three wrong PINs lead back to binding', async ({ page }) => {
+  test('three wrong PINs lead back to binding', async ({ page }) => {
     const field = page.getByPlaceholder('Введите PIN-код');
     await field.fill('9999');
     await page.getByRole('button', { name: 'Войти' }).click();
@@ -183,7 +183,7 @@ test.describe('the lock screen', () => {
     await page.getByText('Восстановить пароль').click();
     await expect(page.getByText('Если вы забыли PIN-код:')).toBeVisible();
     await page.screenshot({ path: SHOTS + '/binding-restore.png' });
-    await page.getByLabel('Назад', { exact: true }).click();
+    await page.getByRole('link', { name: /^Назад/ }).click();
     await field.fill('8888');
     await page.getByRole('button', { name: 'Войти' }).click();
     await expect(page.getByText('Осталось 1 попытки')).toBeVisible();

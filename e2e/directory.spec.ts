@@ -14,16 +14,20 @@ interface Person {
 async function allEmployees(binding: TestBinding): Promise<Person[]> {
   const form = new FormData();
   form.append('method', 'ZRMC.PRT.VLT.MobileAPI:AdressBookController:All');
-  const response = await fetch(`${binding.EndpointBase}/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx`, {
-    method: 'POST',
-    body: form,
-    headers: { ZRMMobileAppToken: binding.Key },
-  });
+  const response = await fetch(
+    `${binding.EndpointBase}/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx`,
+    {
+      method: 'POST',
+      body: form,
+      headers: { ZRMMobileAppToken: binding.Key },
+    },
+  );
   return (await response.json()) as Person[];
 }
 
 // Rows are buttons named "Фамилия Имя"; stars are the buttons about favorites.
-const rowsOf = (page: Page) => page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+$/ });
+const rowsOf = (page: Page) =>
+  page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+$/ });
 
 async function openAddressBook(page: Page) {
   await page.getByRole('tab', { name: 'Контакты' }).click();
@@ -31,9 +35,9 @@ async function openAddressBook(page: Page) {
 }
 
 async function search(page: Page, text: string) {
-  const field = page.getByLabel('Поиск', { exact: true });
+  const field = screenOf(page).getByLabel('Поиск', { exact: true });
   if (!(await field.isVisible())) {
-    await page.getByRole('button', { name: 'Открыть поиск' }).click();
+    await screenOf(page).getByRole('button', { name: 'Открыть поиск' }).click();
     await expect(field).toBeVisible();
   }
   await field.fill(text);
@@ -47,7 +51,7 @@ test('the address book lists, searches and marks colleagues, and works offline f
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await openAddressBook(page);
-  await expect(page.getByText('Контакты', { exact: true }).first()).toBeVisible();
+  await expect(screenOf(page).getByText('Контакты', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/vld-directory-list.png' });
 
   // A colleague further down the first page: found by a search in another letter case.
@@ -55,18 +59,26 @@ test('the address book lists, searches and marks colleagues, and works offline f
   const [lastName] = colleague.split(' ');
   await search(page, lastName.toUpperCase());
   await expect(rowsOf(page).filter({ hasText: colleague }).first()).toBeVisible();
-  for (const name of await rowsOf(page).allTextContents()) expect(name.toLowerCase()).toContain(lastName.toLowerCase());
+  for (const name of await rowsOf(page).allTextContents())
+    expect(name.toLowerCase()).toContain(lastName.toLowerCase());
 
   // Mark them as a favorite: after a reload they come first.
   await search(page, colleague.toLowerCase());
-  const row = page.getByTestId('address-book-list').getByRole('button', { name: colleague, exact: true }).first();
+  const row = page
+    .getByTestId('address-book-list')
+    .getByRole('button', { name: colleague, exact: true })
+    .first();
   await expect(row).toBeVisible();
   await row.locator('xpath=..').getByRole('button', { name: 'Добавить в избранное' }).click();
-  await expect(row.locator('xpath=..').getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+  await expect(
+    row.locator('xpath=..').getByRole('button', { name: 'Убрать из избранного' }),
+  ).toBeVisible();
   await page.reload();
   await openAddressBook(page);
   await expect(rowsOf(page).first()).toHaveAttribute('aria-label', colleague);
-  const onlineFirstPage = await rowsOf(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+  const onlineFirstPage = await rowsOf(page).evaluateAll((rows) =>
+    rows.map((r) => r.getAttribute('aria-label')),
+  );
 
   // Someone never shown online: only the full refresh at the first start put them in the copy.
   const shown = new Set(onlineFirstPage);
@@ -79,17 +91,27 @@ test('the address book lists, searches and marks colleagues, and works offline f
   await search(page, lastName.toUpperCase());
   await expect(rowsOf(page).filter({ hasText: colleague }).first()).toBeVisible();
   await search(page, `${distant.Firstname} ${distant.Lastname}`.toUpperCase());
-  await expect(rowsOf(page).first()).toHaveAttribute('aria-label', `${distant.Lastname} ${distant.Firstname}`);
+  await expect(rowsOf(page).first()).toHaveAttribute(
+    'aria-label',
+    `${distant.Lastname} ${distant.Firstname}`,
+  );
   await search(page, distant.Email.toUpperCase());
   await expect(rowsOf(page)).toHaveCount(1);
-  await expect(rowsOf(page).first()).toHaveAttribute('aria-label', `${distant.Lastname} ${distant.Firstname}`);
+  await expect(rowsOf(page).first()).toHaveAttribute(
+    'aria-label',
+    `${distant.Lastname} ${distant.Firstname}`,
+  );
   await search(page, 'Щюклмн');
-  await expect(page.getByText('Ничего не найдено')).toBeVisible();
-  await page.getByLabel('Поиск', { exact: true }).fill('');
+  await expect(screenOf(page).getByText('Ничего не найдено')).toBeVisible();
+  await screenOf(page).getByLabel('Поиск', { exact: true }).fill('');
   await expect(rowsOf(page).first()).toHaveAttribute('aria-label', colleague);
-  const offlineFirstPage = await rowsOf(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+  const offlineFirstPage = await rowsOf(page).evaluateAll((rows) =>
+    rows.map((r) => r.getAttribute('aria-label')),
+  );
   expect(offlineFirstPage.slice(0, 10)).toEqual(onlineFirstPage.slice(0, 10));
   await page.screenshot({ path: '/tmp/vld-directory-offline.png' });
-  expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+  expect(
+    consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e)),
+  ).toEqual([]);
   expect(logs.filter((l) => /базу сотрудников|SYNC ERROR/.test(l))).toEqual([]);
 });

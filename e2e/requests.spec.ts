@@ -28,8 +28,9 @@ test('files an absence with a substitute, sees it in the list, is refused a seco
   boundPage: { page },
   consoleErrors,
 }) => {
+  // Past the seeded requests, which end within about two months.
   const day = new Date();
-  day.setDate(day.getDate() + 30);
+  day.setDate(day.getDate() + 100);
   const period = `${ruDay(day)} 09:30 - ${ruDay(day)}  12:00`;
 
   await page.getByRole('tab', { name: 'Заявки' }).click();
@@ -80,9 +81,41 @@ test('files an absence with a substitute, sees it in the list, is refused a seco
   await expect(confirm).toContainText('Вы уверены, что хотите отозвать заяку?');
   await confirm.getByRole('button', { name: 'Да' }).click();
 
-  const ours = page.getByRole('button', { name: /^Отсутствие / }).filter({ hasText: `Период: ${period}` });
+  const ours = page
+    .getByRole('button', { name: /^Отсутствие / })
+    .filter({ hasText: `Период: ${period}` });
   await expect(ours).toHaveAccessibleName('Отсутствие Отозвана');
   await page.screenshot({ path: 'test-results/requests-recalled.png' });
   await expect(page.getByRole('heading', { name: 'Статус по заявкам' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test('files a zero-day request and shows the extra-days form with the days available', async ({
+  boundPage: { page },
+}) => {
+  await page.getByRole('tab', { name: 'Заявки' }).click();
+  await page.getByRole('button', { name: 'Ноль без границ' }).click();
+  await expect(page.getByLabel('Номер телефона')).not.toHaveValue('');
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Необходимо заполнить дату начала')).toBeVisible();
+  await expect(page.getByText('Необходимо заполнить дату окончания')).toBeVisible();
+
+  const day = new Date();
+  day.setDate(day.getDate() + 110);
+  await pick(page, 'Дата начала', 'Дата', isoDay(day));
+  await pick(page, 'Дата окончания', 'Дата', isoDay(day));
+  await page.screenshot({ path: 'test-results/requests-zero-form.png' });
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await page.getByRole('button', { name: 'Мои заявки' }).click();
+  const row = page
+    .getByRole('button', { name: 'Ноль без границ На согласовании' })
+    .filter({ hasText: `Период: ${ruDay(day)} - ${ruDay(day)}` });
+  await expect(row).toContainText(/Телефон: \d+/);
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Экстра дни' }).click();
+  await expect(page.getByLabel('Укажите инициатора')).not.toHaveValue('');
+  await expect(page.getByText('В этом году доступно дней:')).toBeVisible();
+  await expect(page.getByTestId('days-available')).toHaveText(/^-?\d+$/);
+  await page.screenshot({ path: 'test-results/requests-extra-form.png' });
 });

@@ -48,13 +48,17 @@ function list(call: Call) {
     offset: (page - 1) * ADRESS_BOOK_PAGE_SIZE,
   };
   const rows = db
-    .prepare(`${EMPLOYEE_SELECT} ${search ? SEARCH_WHERE : ''} ${ORDER} LIMIT @limit OFFSET @offset`)
+    .prepare(
+      `${EMPLOYEE_SELECT} ${search ? SEARCH_WHERE : ''} ${ORDER} LIMIT @limit OFFSET @offset`,
+    )
     .all(params) as Row[];
   return rows.map(toEmployeeRecord);
 }
 
 function all(call: Call) {
-  const rows = call.db.prepare(`${EMPLOYEE_SELECT} ORDER BY e.ID`).all({ caller: call.employeeId }) as Row[];
+  const rows = call.db
+    .prepare(`${EMPLOYEE_SELECT} ORDER BY e.ID`)
+    .all({ caller: call.employeeId }) as Row[];
   return rows.map(toEmployeeRecord);
 }
 

@@ -9,7 +9,7 @@ import {
   toPostRecord,
   wallRows,
 } from '../communities/posts';
-import { POST_TYPE, requireWall } from '../communities/store';
+import { POST_TYPE, requireCommunity, requireWall } from '../communities/store';
 import { badRequest } from '../errors';
 
 const POSTS_API = 'ZRMC.PRT.VLT.MobileAPI:PostController';
@@ -18,7 +18,9 @@ const WALL_PAGE = 10;
 
 function wall(call: Call) {
   const offset = call.fields.int('offset', 0);
-  const rights = requireWall(call.db, call.fields.int('entity'), call.employeeId);
+  const rights = requireCommunity(call.db, call.fields.int('entity'), call.employeeId);
+  // A wall the employee may not read is empty for them: the page asks for it whatever the type.
+  if (!rights.wall) return { Items: [] };
   const rows = wallRows(call.db, rights.row.ID, call.fields.get('search') ?? '');
   return {
     Items: rows

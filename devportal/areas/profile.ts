@@ -19,6 +19,7 @@ export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 const MAX_TEXT = 4000;
 const MAX_PHONE = 50;
 const TEAM_LIMIT = 60;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The presence kinds the calendar marks, in legend order. */
 export const CALENDAR_LEGEND = [
@@ -117,7 +118,8 @@ export function readUpdate(raw: unknown) {
   if (!match) throw badRequest('Некорректная дата рождения');
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCMonth() !== month - 1 || year < 1900 || date.getTime() > Date.now()) {
+  // The phone sends its local day, which may already be tomorrow in UTC.
+  if (date.getUTCMonth() !== month - 1 || year < 1900 || date.getTime() > Date.now() + DAY_MS) {
     throw badRequest('Некорректная дата рождения');
   }
   if (typeof data.IsBirthdayVisible !== 'boolean')

@@ -34,7 +34,14 @@ export const KIND_TITLES: Record<number, string> = {
   4: 'Ежегодный отпуск',
 };
 
-export const STATUS = { pending: 1, approved: 2, done: 3, rejected: 4, recalled: 5, archived: 6 } as const;
+export const STATUS = {
+  pending: 1,
+  approved: 2,
+  done: 3,
+  rejected: 4,
+  recalled: 5,
+  archived: 6,
+} as const;
 export const STATUS_TITLES: Record<number, string> = {
   1: 'На согласовании',
   2: 'Согласована',
@@ -113,7 +120,8 @@ function period(body: Record<string, unknown>): { from: string; to: string } {
 function optionalText(value: unknown, name: string): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw badRequest(`Поле «${name}» должно быть текстом`);
-  if (value.length > MAX_TEXT) throw badRequest(`Поле «${name}» слишком длинное: не более ${MAX_TEXT} знаков`);
+  if (value.length > MAX_TEXT)
+    throw badRequest(`Поле «${name}» слишком длинное: не более ${MAX_TEXT} знаков`);
   return value;
 }
 
@@ -126,11 +134,22 @@ function contentOf(body: Record<string, unknown>): Record<string, unknown> {
 }
 
 function isSubordinate(db: Db, managerId: number, employeeId: number): boolean {
-  return db.prepare('SELECT 1 FROM employees WHERE ID = ? AND ManagerID = ?').get(employeeId, managerId) !== undefined;
+  return (
+    db
+      .prepare('SELECT 1 FROM employees WHERE ID = ? AND ManagerID = ?')
+      .get(employeeId, managerId) !== undefined
+  );
 }
 
 /** An active request of this kind for this employee that shares a moment with the period. */
-function overlapping(db: Db, kind: number, targetId: number, from: string, to: string, byDay: boolean) {
+function overlapping(
+  db: Db,
+  kind: number,
+  targetId: number,
+  from: string,
+  to: string,
+  byDay: boolean,
+) {
   const [a, b] = byDay ? [dayOf(from), dayOf(to) + 'T23:59:59'] : [from, to];
   return db
     .prepare(
@@ -166,7 +185,8 @@ const refusal = (message: string) => ({ Message: message });
 function idParam(request: FastifyRequest, name = 'id'): number {
   const raw = (request.params as Record<string, string | undefined>)[name] ?? '';
   const id = parseInteger(raw);
-  if (id === null || id < 0) throw badRequest('Номер в адресе должен быть целым неотрицательным числом');
+  if (id === null || id < 0)
+    throw badRequest('Номер в адресе должен быть целым неотрицательным числом');
   return id;
 }
 
@@ -199,7 +219,9 @@ function seedFor(db: Db, rng: Rng, employeeId: number, count: number, now: Date)
   const employee = getEmployeeRow(db, employeeId);
   if (!employee) return;
   const colleagues = db
-    .prepare('SELECT ID, Firstname, Lastname FROM employees WHERE Department = ? AND ID <> ? ORDER BY ID LIMIT 10')
+    .prepare(
+      'SELECT ID, Firstname, Lastname FROM employees WHERE Department = ? AND ID <> ? ORDER BY ID LIMIT 10',
+    )
     .all(employee.Department, employeeId) as { ID: number; Firstname: string; Lastname: string }[];
   const today = firmDay(now);
   const statuses = [1, 2, 3, 4, 5, 6];
@@ -208,13 +230,16 @@ function seedFor(db: Db, rng: Rng, employeeId: number, count: number, now: Date)
     const kind = i < 4 ? [3, 1, 2, 4][i] : rng.pick([1, 2, 3, 3, 3, 4]);
     const status = i < statuses.length ? statuses[i] : rng.pick(statuses);
     const start = addDaysUtc(today, rng.int(-150, 60) - (status >= 3 ? 30 : 0));
-    const length = kind === KINDS.absence ? rng.int(0, 2) : rng.int(0, kind === KINDS.extra ? 1 : 4);
+    const length =
+      kind === KINDS.absence ? rng.int(0, 2) : rng.int(0, kind === KINDS.extra ? 1 : 4);
     const startHour = kind === KINDS.absence ? rng.pick([9, 10, 13, 14]) : 0;
     const endHour = kind === KINDS.absence ? rng.pick([16, 17, 18]) : 0;
     const startMinute = kind === KINDS.absence ? rng.pick([0, 30]) : 0;
     const from = `${dayText(start)}T${String(startHour).padStart(2, '0')}:${startMinute === 0 ? '00' : '30'}:00`;
     const to = `${dayText(addDaysUtc(start, length))}T${String(endHour).padStart(2, '0')}:00:00`;
-    const filed = Date.parse(dayText(addDaysUtc(start, -rng.int(1, 10))) + 'T07:00:00Z') + rng.int(0, 600) * 60_000;
+    const filed =
+      Date.parse(dayText(addDaysUtc(start, -rng.int(1, 10))) + 'T07:00:00Z') +
+      rng.int(0, 600) * 60_000;
     // A request is never made after the moment of the seed.
     const created = new Date(Math.min(filed, now.getTime() - rng.int(60, 7 * 24 * 60) * 60_000));
     let content: Record<string, unknown> = {};
@@ -223,7 +248,9 @@ function seedFor(db: Db, rng: Rng, employeeId: number, count: number, now: Date)
       content = {
         Comment: rng.pick(COMMENTS),
         TypeAbsence: rng.pick(ABSENCE_TYPES),
-        Substitute: substitute ? { ID: substitute.ID, FullName: `${substitute.Firstname} ${substitute.Lastname}` } : null,
+        Substitute: substitute
+          ? { ID: substitute.ID, FullName: `${substitute.Firstname} ${substitute.Lastname}` }
+          : null,
       };
     } else if (kind === KINDS.extra) content = { Reason: rng.pick(REASONS) };
     else if (kind === KINDS.zero) content = { PhoneAdditional: employee.PhoneAdditional };
@@ -265,10 +292,12 @@ export const requestsArea: Area = {
     // The first employee (whom tests bind by default) has more than two pages of requests.
     seedFor(db, rng, 1, 26, ctx.now);
     const others = Math.min(ctx.employees, 60);
-    for (let id = 2; id <= others; id++) seedFor(db, rng.fork(`e${id}`), id, rng.int(1, 6), ctx.now);
+    for (let id = 2; id <= others; id++)
+      seedFor(db, rng.fork(`e${id}`), id, rng.int(1, 6), ctx.now);
   },
   methods: {
-    [`${ORDER_CONTROLLER}:GetAbsenceTypeList`]: () => ABSENCE_TYPES.map((Title, i) => ({ ID: i + 1, Title })),
+    [`${ORDER_CONTROLLER}:GetAbsenceTypeList`]: () =>
+      ABSENCE_TYPES.map((Title, i) => ({ ID: i + 1, Title })),
   },
   api(api, ctx) {
     const { db } = ctx;
@@ -277,9 +306,12 @@ export const requestsArea: Area = {
       const caller = callerOf(request);
       const raw = queryText(request, 'skip') ?? '0';
       const skip = parseInteger(raw);
-      if (skip === null || skip < 0) throw badRequest('Параметр «skip» должен быть целым неотрицательным числом');
+      if (skip === null || skip < 0)
+        throw badRequest('Параметр «skip» должен быть целым неотрицательным числом');
       const rows = db
-        .prepare('SELECT * FROM requests WHERE author_id = ? ORDER BY created_at DESC, ID DESC LIMIT ? OFFSET ?')
+        .prepare(
+          'SELECT * FROM requests WHERE author_id = ? ORDER BY created_at DESC, ID DESC LIMIT ? OFFSET ?',
+        )
         .all(caller.employeeId, PAGE_SIZE, skip) as RequestRow[];
       return rows.map((row) => toRecord(db, row));
     });
@@ -288,11 +320,12 @@ export const requestsArea: Area = {
       const caller = callerOf(request);
       const id = idParam(request);
       objectBody(request.body ?? {});
-      const row = db.prepare('SELECT * FROM requests WHERE ID = ? AND author_id = ?').get(id, caller.employeeId) as
-        | RequestRow
-        | undefined;
+      const row = db
+        .prepare('SELECT * FROM requests WHERE ID = ? AND author_id = ?')
+        .get(id, caller.employeeId) as RequestRow | undefined;
       if (!row) throw notFound('Заявка не найдена');
-      if (!RECALLABLE.includes(row.status_id)) throw badRequest('Заявку в этом статусе отозвать нельзя');
+      if (!RECALLABLE.includes(row.status_id))
+        throw badRequest('Заявку в этом статусе отозвать нельзя');
       db.prepare('UPDATE requests SET status_id = ? WHERE ID = ?').run(STATUS.recalled, id);
       return {};
     });
@@ -330,20 +363,24 @@ export const requestsArea: Area = {
       const { from, to } = period(body);
       const content = contentOf(body);
       const type = content.TypeAbsence;
-      if (typeof type !== 'string' || !ABSENCE_TYPES.includes(type)) throw badRequest('Неизвестный вид отсутствия');
+      if (typeof type !== 'string' || !ABSENCE_TYPES.includes(type))
+        throw badRequest('Неизвестный вид отсутствия');
       const comment = optionalText(content.Comment, 'Comment');
       let substitute: { ID: number; FullName: string } | null = null;
       if (content.Substitute !== null && content.Substitute !== undefined) {
         const s = content.Substitute as { ID?: unknown; FullName?: unknown };
-        if (typeof s !== 'object' || !Number.isInteger(s.ID)) throw badRequest('Поле «Substitute» указано неверно');
+        if (typeof s !== 'object' || !Number.isInteger(s.ID))
+          throw badRequest('Поле «Substitute» указано неверно');
         const person = getEmployeeRow(db, s.ID as number);
         if (!person) throw badRequest('Замещающий сотрудник не найден');
-        if (person.ID === caller.employeeId) return refusal('Нельзя указать замещающим самого себя');
+        if (person.ID === caller.employeeId)
+          return refusal('Нельзя указать замещающим самого себя');
         substitute = { ID: person.ID, FullName: `${person.Firstname} ${person.Lastname}` };
       }
       if (from >= to) return refusal('Дата и время окончания должны быть позже начала');
       const earliest = earliestAbsenceDay(new Date());
-      if (dayOf(from) < earliest) return refusal(`Отсутствие можно оформить не ранее ${russianDay(earliest)}`);
+      if (dayOf(from) < earliest)
+        return refusal(`Отсутствие можно оформить не ранее ${russianDay(earliest)}`);
       const clash = overlapping(db, KINDS.absence, caller.employeeId, from, to, false);
       if (clash) return refusal('На это время у вас уже есть заявка на отсутствие');
       const id = insertRequest(db, {
@@ -362,7 +399,8 @@ export const requestsArea: Area = {
     api.get('/additional-days/init', async (request) => {
       const caller = callerOf(request);
       const hasSubordinates =
-        db.prepare('SELECT 1 FROM employees WHERE ManagerID = ? LIMIT 1').get(caller.employeeId) !== undefined;
+        db.prepare('SELECT 1 FROM employees WHERE ManagerID = ? LIMIT 1').get(caller.employeeId) !==
+        undefined;
       return { canCreateToday: canCreateToday(new Date()), hasSubordinates };
     });
 
@@ -382,23 +420,27 @@ export const requestsArea: Area = {
       const body = objectBody(request.body);
       const { from, to } = period(body);
       const target = body.Target;
-      if (!Number.isInteger(target) || (target as number) < 1) throw badRequest('Поле «Target» должно быть номером сотрудника');
+      if (!Number.isInteger(target) || (target as number) < 1)
+        throw badRequest('Поле «Target» должно быть номером сотрудника');
       if (!getEmployeeRow(db, target as number)) throw badRequest('Сотрудник не найден');
       const reason = optionalText(contentOf(body).Reason, 'Reason');
       if (target !== caller.employeeId && !isSubordinate(db, caller.employeeId, target as number)) {
         return refusal('Заявку можно подать только за себя или своего подчинённого');
       }
       const moment = new Date();
-      if (dayOf(from) > dayOf(to)) return refusal('Дата окончания должна быть не раньше даты начала');
+      if (dayOf(from) > dayOf(to))
+        return refusal('Дата окончания должна быть не раньше даты начала');
       const today = firmDay(moment);
       const earliest = dayText(canCreateToday(moment) ? today : addDaysUtc(today, 1));
-      if (dayOf(from) < earliest) return refusal(`Экстра дни можно оформить не ранее ${russianDay(earliest)}`);
+      if (dayOf(from) < earliest)
+        return refusal(`Экстра дни можно оформить не ранее ${russianDay(earliest)}`);
       if (dayOf(to).slice(0, 4) !== String(today.getUTCFullYear())) {
         return refusal('Экстра дни можно оформить только в пределах текущего года');
       }
       const wanted = daysIncluded(from, to);
       const left = extraDaysAvailable(db, target as number, moment);
-      if (wanted > left) return refusal(`Недостаточно доступных дней: осталось ${Math.max(0, left)}`);
+      if (wanted > left)
+        return refusal(`Недостаточно доступных дней: осталось ${Math.max(0, left)}`);
       if (overlapping(db, KINDS.extra, target as number, from, to, true)) {
         return refusal('На эти дни уже есть заявка на экстра дни');
       }
@@ -418,9 +460,11 @@ export const requestsArea: Area = {
       const caller = callerOf(request);
       const body = objectBody(request.body);
       const { from, to } = period(body);
-      if (dayOf(from) > dayOf(to)) return refusal('Дата окончания должна быть не раньше даты начала');
+      if (dayOf(from) > dayOf(to))
+        return refusal('Дата окончания должна быть не раньше даты начала');
       const earliest = earliestZeroDay(new Date());
-      if (dayOf(from) < earliest) return refusal(`«Ноль без границ» можно оформить не ранее ${russianDay(earliest)}`);
+      if (dayOf(from) < earliest)
+        return refusal(`«Ноль без границ» можно оформить не ранее ${russianDay(earliest)}`);
       if (overlapping(db, KINDS.zero, caller.employeeId, from, to, true)) {
         return refusal('На эти дни уже есть заявка «Ноль без границ»');
       }
@@ -438,4 +482,3 @@ export const requestsArea: Area = {
     });
   },
 };
-

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db, UploadedFile } from '../area';
+import { commentCounter } from '../comments';
 import { badRequest } from '../errors';
 import { likeMark } from '../marks';
 import { FILES_PATH, fold, POST_TYPE } from './store';
@@ -44,19 +45,6 @@ export function postExists(db: Db, id: number): boolean {
   );
 }
 
-function commentCount(db: Db, id: number): number {
-  const table = db
-    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'comments'")
-    .get();
-  if (!table) return 0;
-  const row = db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM comments WHERE entity_type = ? AND entity_id = ? AND is_archive = 0',
-    )
-    .get(POST_TYPE, id) as { n: number };
-  return row.n;
-}
-
 function author(db: Db, id: number) {
   const row = db
     .prepare('SELECT ID, Lastname, Firstname, Photo, Status FROM employees WHERE ID = ?')
@@ -80,7 +68,7 @@ export function toPostRecord(db: Db, row: PostRow, employeeId: number) {
     Notify: subscribed !== undefined,
     Attachments: JSON.parse(row.attachments) as AttachmentRecord[],
     Like: likeMark(db, employeeId, POST_TYPE, row.ID),
-    Comment: { ID: row.ID, Type: POST_TYPE, Count: commentCount(db, row.ID) },
+    Comment: commentCounter(db, POST_TYPE, row.ID),
   };
 }
 

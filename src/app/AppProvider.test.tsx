@@ -13,7 +13,7 @@ import type { AuthSettings } from '@/portal/types';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
-import { useNodeHttp } from '../../jest/nodeHttp';
+import { installNodeHttp } from '../../jest/nodeHttp';
 import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
 import { useAppContext } from './AppContext';
 import { AppGlobals } from './AppGlobals';
@@ -42,7 +42,7 @@ async function renderProvider() {
   return () => screen.getByTestId('state').props.children as string;
 }
 
-useNodeHttp();
+installNodeHttp();
 
 const settings = new SettingsService();
 let portal: RunningTestPortal;

@@ -14,15 +14,14 @@ import {
 import { ProfileScreen } from '@/profile/ProfileScreen';
 import { AddressBookScreen } from '@/directory/AddressBookScreen';
 import { OrdersScreen } from '@/requests/OrdersScreen';
+import { MainScreen } from '@/news/MainScreen';
+import { MenuScreen } from '@/menu/MenuScreen';
 
-import { PendingScreen } from './PendingScreen';
 import type { TabParamList } from './routes';
 import { tabScreenOptions } from './theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const MainTabScreen = () => <PendingScreen title="Главная" />;
-const MenuTabScreen = () => <PendingScreen title="Ещё" />;
 
 function tabIcon(Icon: ComponentType<IconProps>) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
@@ -42,10 +41,10 @@ const icons = {
 export function HomeScreen() {
   return (
     <Tab.Navigator screenOptions={tabScreenOptions}>
-      <Tab.Screen name="MainTab" component={MainTabScreen} options={{ title: 'Главная', tabBarIcon: icons.MainTab, tabBarAccessibilityLabel: 'Главная' }} />
+      <Tab.Screen name="MainTab" component={MainScreen} options={{ title: 'Главная', tabBarIcon: icons.MainTab, tabBarAccessibilityLabel: 'Главная' }} />
       <Tab.Screen name="AddressBookTab" component={AddressBookScreen} options={{ title: 'Контакты', tabBarIcon: icons.AddressBookTab, tabBarAccessibilityLabel: 'Контакты' }} />
       <Tab.Screen name="OrdersTab" component={OrdersScreen} options={{ title: 'Заявки', tabBarIcon: icons.OrdersTab, tabBarAccessibilityLabel: 'Заявки' }} />
-      <Tab.Screen name="MenuTab" component={MenuTabScreen} options={{ title: 'Еще', tabBarIcon: icons.MenuTab, tabBarAccessibilityLabel: 'Еще' }} />
+      <Tab.Screen name="MenuTab" component={MenuScreen} options={{ title: 'Еще', tabBarIcon: icons.MenuTab, tabBarAccessibilityLabel: 'Еще' }} />
       <Tab.Screen name="ProfileTab" component={ProfileScreen} options={{ title: 'Профиль', tabBarIcon: icons.ProfileTab, tabBarAccessibilityLabel: 'Профиль' }} />
     </Tab.Navigator>
   );

@@ -1,10 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BlogListScreen } from '@/blog/BlogListScreen';
+import { BlogScreen } from '@/blog/BlogScreen';
 import { CommunityScreen } from '@/communities/CommunityScreen';
 import { CommunityUsersScreen } from '@/communities/CommunityUsersScreen';
 import { PostFormScreen } from '@/communities/PostFormScreen';
 import { PostScreen } from '@/communities/PostScreen';
 import { SafeCommentScreen } from '@/content/CommentScreen';
+import { NewsScreen } from '@/news/NewsScreen';
+import { PollScreen } from '@/polls/PollScreen';
 import { ProfileAvatarScreen } from '@/profile/ProfileAvatarScreen';
 import { ProfileEditScreen } from '@/profile/ProfileEditScreen';
 import { ProfileScreen } from '@/profile/ProfileScreen';
@@ -21,6 +25,11 @@ import { framed } from './ScreenFrame';
 import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const SafeNewsScreen = framed(NewsScreen, colors.white);
+const SafePollScreen = framed(PollScreen, colors.brand);
+const SafeBlogListScreen = framed(BlogListScreen, colors.brand);
+const SafeBlogScreen = framed(BlogScreen, colors.white);
 
 const SafeHomeScreen = framed(HomeScreen, colors.white);
 const SafeProfileScreen = framed(ProfileScreen, colors.brand);
@@ -43,6 +52,9 @@ export function HomeStackNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Group>
         <Stack.Screen name="HomeScreen" component={SafeHomeScreen} />
+        <Stack.Screen name="NewsScreen" component={SafeNewsScreen} />
+        <Stack.Screen name="BlogListScreen" component={SafeBlogListScreen} />
+        <Stack.Screen name="BlogScreen" component={SafeBlogScreen} />
         <Stack.Screen name="ProfileScreen" component={SafeProfileScreen} />
         <Stack.Screen name="ProfileEditScreen" component={SafeProfileEditScreen} />
         <Stack.Screen name="ProfileAvatarScreen" component={SafeProfileAvatarScreen} />
@@ -59,7 +71,7 @@ export function HomeStackNavigator() {
         <Stack.Screen name="CommunityUsersScreen" component={SafeCommunityUsersScreen} />
       </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'modal', headerShown: false, headerBackVisible: false }}>
-        {null}
+        <Stack.Screen name="PollScreen" component={SafePollScreen} options={{ gestureEnabled: false }} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -6,11 +6,11 @@ import type { PostRecord } from '@/communities/types';
 import type { OrderRecord } from '@/portal/orderRecords';
 
 import type { CommentAuthor } from '@/content/types';
+import type { PollRecord } from '@/polls/types';
 import type { ProfileRecord } from '@/profile/types';
 
 // Records the routes carry. Each feature owns its record type; routes keep them loose here so
 // that the map does not depend on every feature folder.
-/* eslint-disable @typescript-eslint/no-explicit-any -- route records are typed by their screens */
 export type TabParamList = {
   MainTab: undefined;
   AddressBookTab: undefined;
@@ -38,9 +38,8 @@ export type HomeStackParamList = {
   CommentScreen: { entityId: number; entityType: string; replyTo?: CommentAuthor; parent?: number };
   BlogListScreen: undefined;
   BlogScreen: { id: number };
-  PollScreen: { poll: any };
+  PollScreen: { poll: PollRecord };
 };
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export type HomeRouteName = keyof HomeStackParamList;
 

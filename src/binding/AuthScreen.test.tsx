@@ -15,14 +15,14 @@ import { SettingsService } from '@/storage/SettingsService';
 import { encodeBindingCode } from '../../devportal/areas/bindingCode';
 import { MOBILE_APP_PAGE } from '../../devportal/pages/mobileApp';
 import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
-import { useNodeHttp } from '../../jest/nodeHttp';
+import { installNodeHttp } from '../../jest/nodeHttp';
 import { AuthScreen } from './AuthScreen';
 import { NOT_CONFIRMED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
 
 const EMPLOYEE = 12;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-useNodeHttp();
+installNodeHttp();
 let portal: RunningTestPortal;
 beforeAll(async () => {
   portal = await startTestPortal();

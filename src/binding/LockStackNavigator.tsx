@@ -22,7 +22,9 @@ export function LockStackNavigator() {
         options={{
           ...navigationOptionsStyle,
           title: 'Восстановить пароль',
-          headerBackAccessibilityLabel: 'Назад',
+          // Only the arrow; its spoken name is not the route name of the PIN screen.
+          headerBackButtonDisplayMode: 'minimal',
+          headerBackTitle: 'Назад',
         }}
       />
     </Stack.Navigator>

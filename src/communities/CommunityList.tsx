@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 
 import { AppGlobals } from '@/app/AppGlobals';
+import { colors } from '@/app/theme';
 import { PagedList } from '@/ui/PagedList';
 import { useListFetch } from '@/ui/useListFetch';
 
@@ -42,5 +43,7 @@ export function CommunityList({ navigation, ref }: CommunityListProps) {
 
   const onOpen = useCallback((id: number) => navigation.navigate('CommunityScreen', { id }), [navigation]);
   const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
-  return <PagedList list={list} Row={Community} rowProps={rowProps} testID="communities" />;
+  return <PagedList list={list} Row={Community} rowProps={rowProps} style={listStyle} testID="communities" />;
 }
+
+const listStyle = { flex: 1, backgroundColor: colors.white };

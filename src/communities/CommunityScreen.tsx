@@ -84,7 +84,7 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
       {bar}
       <View style={styles.sheet}>
         {rights.wallVisible ? (
-          <PagedList list={wall} Row={Post} rowProps={rowProps} ListHeaderComponent={header} testID="wall" />
+          <PagedList list={wall} Row={Post} rowProps={rowProps} ListHeaderComponent={header} style={styles.sheet} testID="wall" />
         ) : (
           <ClosedView community={community} header={header} requesting={requesting} onRequest={request} />
         )}

@@ -21,7 +21,12 @@ export const Post = memo(function Post({ item, onOpen, onAuthor }: PostProps) {
   const lead = useMemo(() => new ContentService(item.Content).text, [item.Content]);
   const picture = item.Attachments?.find(isImage);
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(item.ID)} accessibilityLabel={(item.Title ?? '').trim()}>
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(item.ID)}
+      accessibilityRole="button"
+      accessibilityLabel={(item.Title ?? '').trim()}
+    >
       <View style={styles.top}>
         <PostAuthor author={item.Author} onPress={onAuthor} />
         {item.Pinned ? (

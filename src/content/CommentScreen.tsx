@@ -174,7 +174,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
         </Text>
       </View>
       <View style={[themeStyles.contentContainer, styles.card]}>
-        <PagedList list={loader} Row={CommentItem} rowProps={rowProps} testID="comment-list" />
+        <PagedList list={loader} Row={CommentItem} rowProps={rowProps} testID="comments" />
       </View>
       <CommentInput
         ref={inputRef}

@@ -13,7 +13,10 @@ import { TEST_AUTH, testAppContext, WithAppContext } from '@/ui/testAppContext';
 
 import { AddressBookScreen } from './AddressBookScreen';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const Stack = createNativeStackNavigator();
 
 class RecordingFavoriteService extends FavoriteService {
@@ -31,8 +34,20 @@ function ProfileStub({ route }: HomeScreenProps<'ProfileScreen'>) {
 }
 
 const staff: EmployeeRealm[] = [
-  { ID: 1, Lastname: 'Смирнов', Firstname: 'Олег', Position: 'Инженер', Favorite: { ID: 1, Type: 'Employee', InFavorite: false } },
-  { ID: 2, Lastname: 'Андреева', Firstname: 'Ольга', Position: 'Юрист', Favorite: { ID: 2, Type: 'Employee', InFavorite: true } },
+  {
+    ID: 1,
+    Lastname: 'Смирнов',
+    Firstname: 'Олег',
+    Position: 'Инженер',
+    Favorite: { ID: 1, Type: 'Employee', InFavorite: false },
+  },
+  {
+    ID: 2,
+    Lastname: 'Андреева',
+    Firstname: 'Ольга',
+    Position: 'Юрист',
+    Favorite: { ID: 2, Type: 'Employee', InFavorite: true },
+  },
   { ID: 3, Lastname: 'Борисов', Firstname: 'Илья', Position: null },
 ];
 
@@ -56,7 +71,10 @@ async function renderScreen(records: EmployeeRealm[] = staff) {
   return { favoriteService };
 }
 
-const rowNames = () => screen.getAllByRole('button', { name: /^[А-Я][а-я]+ [А-Я][а-я]+$/ }).map((b) => b.props.accessibilityLabel);
+const rowNames = () =>
+  screen
+    .getAllByRole('button', { name: /^[А-Я][а-я]+ [А-Я][а-я]+$/ })
+    .map((b) => b.props.accessibilityLabel);
 
 describe('AddressBookScreen', () => {
   it('shows the title and the rows: favorites first, name, position', async () => {

@@ -20,8 +20,14 @@ function EmployeeItem({ item, onPress }: { item: EmployeeRealm; onPress: (id: nu
 export function AddressBookScreen() {
   const { authSettings, realmService } = useAppContext();
   const navigation = useNavigation();
-  const service = useMemo(() => new AdressBookService(authSettings, realmService), [authSettings, realmService]);
-  const fetcher = useCallback((page: number, search: string) => service.getEmployees(page, search), [service]);
+  const service = useMemo(
+    () => new AdressBookService(authSettings, realmService),
+    [authSettings, realmService],
+  );
+  const fetcher = useCallback(
+    (page: number, search: string) => service.getEmployees(page, search),
+    [service],
+  );
   const list = useListFetch<EmployeeRealm>(fetcher);
   const { search } = list;
 
@@ -32,7 +38,7 @@ export function AddressBookScreen() {
   const rowProps = useMemo(() => ({ onPress: openProfile }), [openProfile]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="address-book-screen">
       <SearchBar title="Контакты" onSubmit={search} />
       <View style={[themeStyles.contentContainer, styles.card]}>
         <PagedList

@@ -1,5 +1,10 @@
 import { HttpService } from './HttpService';
-import type { AbsenceBody, AbsenceTypeRecord, CreateAnswer, SubordinateRecord } from './orderRecords';
+import type {
+  AbsenceBody,
+  AbsenceTypeRecord,
+  CreateAnswer,
+  SubordinateRecord,
+} from './orderRecords';
 
 export const ORDER_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:OrderController';
 

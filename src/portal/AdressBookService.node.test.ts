@@ -51,7 +51,10 @@ describe('AdressBookController on the stand-in portal', () => {
     const service = new AdressBookService(binding, testRealmService());
     await new FavoriteService(binding).addToFavorite('Employee', 250);
     const first = await service.getEmployeesFromServer(1, null);
-    expect(first[0]).toMatchObject({ ID: 250, Favorite: { ID: 250, Type: 'Employee', InFavorite: true } });
+    expect(first[0]).toMatchObject({
+      ID: 250,
+      Favorite: { ID: 250, Type: 'Employee', InFavorite: true },
+    });
     expect(first[1].Favorite).toEqual({ ID: first[1].ID, Type: 'Employee', InFavorite: false });
     const rest = first.slice(1).map((e) => `${e.Lastname} ${e.Firstname}`);
     expect(rest).toEqual([...rest].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
@@ -67,12 +70,22 @@ describe('AdressBookController on the stand-in portal', () => {
     const lastName = sample.Lastname as string;
     const byName = await service.getEmployeesFromServer(1, lastName.toUpperCase());
     expect(ids(byName)).toContain(sample.ID);
-    expect(byName.every((e) => `${e.Lastname}`.toLowerCase().includes(lastName.toLowerCase()))).toBe(true);
-    expect(ids(await service.getEmployeesFromServer(1, String(sample.PhoneAdditional)))).toContain(sample.ID);
-    expect(ids(await service.getEmployeesFromServer(1, (sample.Email as string).toUpperCase()))).toEqual([sample.ID]);
+    expect(
+      byName.every((e) => `${e.Lastname}`.toLowerCase().includes(lastName.toLowerCase())),
+    ).toBe(true);
+    expect(ids(await service.getEmployeesFromServer(1, String(sample.PhoneAdditional)))).toContain(
+      sample.ID,
+    );
+    expect(
+      ids(await service.getEmployeesFromServer(1, (sample.Email as string).toUpperCase())),
+    ).toEqual([sample.ID]);
     const department = sample.Department as string;
     const byDepartment = await service.getEmployeesFromServer(1, department);
-    expect(byDepartment.every((e) => `${e.Position}`.includes(department) || `${e.Lastname}`.includes(department))).toBe(true);
+    expect(
+      byDepartment.every(
+        (e) => `${e.Position}`.includes(department) || `${e.Lastname}`.includes(department),
+      ),
+    ).toBe(true);
     expect(await service.getEmployeesFromServer(1, 'Щюклмн')).toEqual([]);
   });
 
@@ -82,7 +95,10 @@ describe('AdressBookController on the stand-in portal', () => {
     ['no page', {}],
   ])('answers %s with 400 and a Russian message', async (_label, fields) => {
     const service = new AdressBookService(binding, testRealmService());
-    const sent = service.post({ method: 'ZRMC.PRT.VLT.MobileAPI:AdressBookController:List', ...fields });
+    const sent = service.post({
+      method: 'ZRMC.PRT.VLT.MobileAPI:AdressBookController:List',
+      ...fields,
+    });
     await expect(sent).rejects.toBeInstanceOf(PortalRejection);
     await expect(sent).rejects.toThrow(/[а-я]/);
   });
@@ -104,13 +120,19 @@ describe('AdressBookService.getEmployees', () => {
     const realm = testRealmService();
     const page = await new AdressBookService(binding, realm).getEmployees(1, '');
     expect(page).toHaveLength(20);
-    expect(await realm.getEmployeeById(page[5].ID)).toMatchObject({ ID: page[5].ID, Lastname: page[5].Lastname });
+    expect(await realm.getEmployeeById(page[5].ID)).toMatchObject({
+      ID: page[5].ID,
+      Lastname: page[5].Lastname,
+    });
   });
 
   it('falls back to the local copy, with its paging and search, when the portal cannot be reached', async () => {
     const realm = testRealmService();
     await realm.bulkInsertEmployees(
-      Array.from({ length: 40 }, (_, i) => ({ ID: i + 1, Lastname: `Фамилия${String(i + 1).padStart(2, '0')}` })),
+      Array.from({ length: 40 }, (_, i) => ({
+        ID: i + 1,
+        Lastname: `Фамилия${String(i + 1).padStart(2, '0')}`,
+      })),
     );
     const service = new AdressBookService(offline, realm);
     expect(await service.getEmployees(2, '')).toHaveLength(10);
@@ -161,7 +183,9 @@ describe('trySyncAdressBook', () => {
     await sync(realm);
     expect(await realm.getEmployeeById(9999)).toBeNull();
     expect(await realm.getEmployees(10, '')).toHaveLength(30);
-    expect((await settings.GetLastAdressBookSyncTime()).toISOString()).toBe('2026-03-02T08:00:00.000Z');
+    expect((await settings.GetLastAdressBookSyncTime()).toISOString()).toBe(
+      '2026-03-02T08:00:00.000Z',
+    );
 
     await realm.upsertEmployee({ ID: 9999, Lastname: 'Уволенный' });
     advanceClock(240 * 60_000);
@@ -191,7 +215,11 @@ describe('trySyncAdressBook', () => {
 
   it.each([
     ['the portal fails', () => offline, null],
-    ['a record in the list cannot be stored', () => ({ Key: 'k', EndpointBase: stubUrl }), [{ ID: 5 }, { Lastname: 'без ID' }]],
+    [
+      'a record in the list cannot be stored',
+      () => ({ Key: 'k', EndpointBase: stubUrl }),
+      [{ ID: 5 }, { Lastname: 'без ID' }],
+    ],
   ])('logs SYNC ERROR and keeps the previous copy whole when %s', async (_label, auth, answer) => {
     stubAnswer = answer;
     const realm = testRealmService();
@@ -199,6 +227,9 @@ describe('trySyncAdressBook', () => {
     await sync(realm, auth());
     expect(ids(await realm.getEmployees(1, ''))).toEqual([1, 2]);
     expect((await settings.GetLastAdressBookSyncTime()).getTime()).toBe(0);
-    expect(log).toHaveBeenCalledWith('SYNC ERROR', expect.objectContaining({ message: expect.any(String) }));
+    expect(log).toHaveBeenCalledWith(
+      'SYNC ERROR',
+      expect.objectContaining({ message: expect.any(String) }),
+    );
   });
 });

@@ -192,8 +192,12 @@ describe('PostService', () => {
     expect(page1[0].Pinned).toBe(true);
   });
 
-  it('keeps a closed wall from an outsider', async () => {
-    await expect(new PostService(me, 8).wall(1, '')).rejects.toBeInstanceOf(PortalRejection);
+  it('keeps the posts of a closed wall from an outsider', async () => {
+    expect(await new PostService(me, 8).wall(1, '')).toEqual([]);
+    const [post] = await new PostService(await bind(3), 8).wall(1, '');
+    await expect(new PostService(me, 8).getPost(post.ID)).rejects.toEqual(
+      new PortalRejection('Записи закрытого сообщества доступны только его участникам'),
+    );
   });
 
   it('uploads the file part first and serves the stored file under the binding address', async () => {

@@ -8,7 +8,9 @@ export class ExtraOrderService extends HttpService {
   }
 
   getExtraDays(id: number): Promise<number> {
-    return this.getAsync<number>(`/api/additional-days/${encodeURIComponent(String(id))}/days-available`);
+    return this.getAsync<number>(
+      `/api/additional-days/${encodeURIComponent(String(id))}/days-available`,
+    );
   }
 
   getSubordinates(search: string): Promise<SubordinateRecord[]> {

@@ -42,7 +42,11 @@ async function bind(employeeId: number): Promise<AuthSettings> {
 }
 
 beforeAll(async () => {
-  portal = await buildPortal({ dbPath: ':memory:', testMode: true, seed: { employees: 120, now: new Date() } });
+  portal = await buildPortal({
+    dbPath: ':memory:',
+    testMode: true,
+    seed: { employees: 120, now: new Date() },
+  });
   base = await portal.listen({ port: 0, host: '127.0.0.1' });
   seeded = await bind(1);
   fresh = await bind(100);
@@ -58,8 +62,16 @@ beforeEach(async () => {
 
 const wallClock = (date: Date) => format(date, 'dd.MM.yyyy HH:mm');
 
-function absence(from: Date, to: Date, substitute: AbsenceBody['Content']['Substitute'] = null): AbsenceBody {
-  return { From: wallClock(from), To: wallClock(to), Content: { Comment: 'На связи', TypeAbsence: 'Обучение', Substitute: substitute } };
+function absence(
+  from: Date,
+  to: Date,
+  substitute: AbsenceBody['Content']['Substitute'] = null,
+): AbsenceBody {
+  return {
+    From: wallClock(from),
+    To: wallClock(to),
+    Content: { Comment: 'На связи', TypeAbsence: 'Обучение', Substitute: substitute },
+  };
 }
 
 describe('OrdersListService', () => {
@@ -83,11 +95,14 @@ describe('OrdersListService', () => {
     expect(new Set(all.map((o) => o.Type?.ID))).toEqual(new Set([1, 2, 3, 4]));
     const created = all.map((o) => o.Created ?? '');
     expect([...created].sort().reverse()).toEqual(created);
-    for (const order of all) expect(order.CanRecall).toBe(order.Status?.ID === 1 || order.Status?.ID === 2);
+    for (const order of all)
+      expect(order.CanRecall).toBe(order.Status?.ID === 1 || order.Status?.ID === 2);
   });
 
   it('refuses a call without a valid binding', async () => {
-    await expect(new OrdersListService({ Key: 'wrong', EndpointBase: base }).list(1)).rejects.toBeInstanceOf(HttpError);
+    await expect(
+      new OrdersListService({ Key: 'wrong', EndpointBase: base }).list(1),
+    ).rejects.toBeInstanceOf(HttpError);
   });
 });
 
@@ -109,20 +124,28 @@ describe('absence request, list and recall', () => {
     const list = new OrdersListService(fresh);
     const [first] = await list.list(1);
     expect(first).toMatchObject({ Type: { ID: 3 }, Status: { ID: 1 }, CanRecall: true });
-    expect(JSON.parse(first.Content ?? '')).toMatchObject({ TypeAbsence: 'Обучение', Comment: 'На связи', Substitute: { ID: 101 } });
+    expect(JSON.parse(first.Content ?? '')).toMatchObject({
+      TypeAbsence: 'Обучение',
+      Comment: 'На связи',
+      Substitute: { ID: 101 },
+    });
     expect(format(new Date(first.From ?? ''), 'dd.MM.yyyy HH:mm')).toBe(body.From);
 
     await list.recall(first.ID);
     const [recalled] = await list.list(1);
     expect(recalled).toMatchObject({ ID: first.ID, Status: { ID: 5 }, CanRecall: false });
-    await expect(list.recall(first.ID)).rejects.toThrow(new PortalRejection('Заявку в этом статусе отозвать нельзя'));
+    await expect(list.recall(first.ID)).rejects.toThrow(
+      new PortalRejection('Заявку в этом статусе отозвать нельзя'),
+    );
   });
 
   it('refuses an overlapping absence with a JSON object carrying a Russian message', async () => {
     const service = new AbsenceOrderService(fresh);
     const later = addDays(start, 3);
     const laterEnd = addDays(end, 3);
-    expect(readCreateAnswer(await service.create(absence(later, laterEnd)))).toEqual({ accepted: true });
+    expect(readCreateAnswer(await service.create(absence(later, laterEnd)))).toEqual({
+      accepted: true,
+    });
     expect(readCreateAnswer(await service.create(absence(later, laterEnd)))).toEqual({
       accepted: false,
       message: 'На это время у вас уже есть заявка на отсутствие',
@@ -130,18 +153,34 @@ describe('absence request, list and recall', () => {
   });
 
   it.each([
-    ['a date in another format', { ...absence(start, end), From: '2027-01-15 09:30' }, 'Поле «From» должно содержать дату в формате ДД.ММ.ГГГГ ЧЧ:ММ'],
-    ['an unknown type', { ...absence(start, end), Content: { Comment: '', TypeAbsence: 'Отгул', Substitute: null } }, 'Неизвестный вид отсутствия'],
-    ['no content', { From: wallClock(start), To: wallClock(end) }, 'Поле «Content» должно быть объектом'],
+    [
+      'a date in another format',
+      { ...absence(start, end), From: '2027-01-15 09:30' },
+      'Поле «From» должно содержать дату в формате ДД.ММ.ГГГГ ЧЧ:ММ',
+    ],
+    [
+      'an unknown type',
+      { ...absence(start, end), Content: { Comment: '', TypeAbsence: 'Отгул', Substitute: null } },
+      'Неизвестный вид отсутствия',
+    ],
+    [
+      'no content',
+      { From: wallClock(start), To: wallClock(end) },
+      'Поле «Content» должно быть объектом',
+    ],
   ])('answers 400 with a Russian message for %s', async (_name, body, message) => {
-    await expect(new AbsenceOrderService(fresh).create(body as AbsenceBody)).rejects.toThrow(new PortalRejection(message));
+    await expect(new AbsenceOrderService(fresh).create(body as AbsenceBody)).rejects.toThrow(
+      new PortalRejection(message),
+    );
   });
 
   it('gives the absence types and sends only the method field', async () => {
     const types = await new AbsenceOrderService(fresh).getAbsenceTypeList();
     expect(types.map((t) => t.Title)).toContain('Больничный');
     const [call] = await recorded();
-    expect(call.parts).toEqual([{ name: 'method', value: 'ZRMC.PRT.VLT.MobileAPI:OrderController:GetAbsenceTypeList' }]);
+    expect(call.parts).toEqual([
+      { name: 'method', value: 'ZRMC.PRT.VLT.MobileAPI:OrderController:GetAbsenceTypeList' },
+    ]);
   });
 
   it('searches colleagues with the text percent-encoded, every answer matching it', async () => {
@@ -151,7 +190,10 @@ describe('absence request, list and recall', () => {
     const name = everyone[0].Lastname ?? '';
     const found = await service.getSubordinates(name.slice(0, 3).toUpperCase());
     expect(found.length).toBeGreaterThan(0);
-    for (const e of found) expect(`${e.Firstname} ${e.Lastname}`.toLowerCase()).toContain(name.slice(0, 3).toLowerCase());
+    for (const e of found)
+      expect(`${e.Firstname} ${e.Lastname}`.toLowerCase()).toContain(
+        name.slice(0, 3).toLowerCase(),
+      );
     await service.getSubordinates('а&б');
     const paths = (await recorded()).map((r) => r.path);
     expect(paths[paths.length - 1]).toBe('/api/vacation/subordinates?search=%D0%B0%26%D0%B1');
@@ -169,10 +211,17 @@ describe('ExtraOrderService', () => {
 
     const firstDay = addDays(new Date(), init.canCreateToday ? 0 : 1);
     firstDay.setHours(0, 0, 0, 0);
-    const body = { From: wallClock(firstDay), To: wallClock(firstDay), Target: 100, Content: { Reason: 'Переезд' } };
+    const body = {
+      From: wallClock(firstDay),
+      To: wallClock(firstDay),
+      Target: 100,
+      Content: { Reason: 'Переезд' },
+    };
     const answer = readCreateAnswer(await service.create(body));
     const sameYear = firstDay.getFullYear() === new Date().getFullYear();
-    expect(answer).toEqual(sameYear ? { accepted: true } : { accepted: false, message: expect.any(String) });
+    expect(answer).toEqual(
+      sameYear ? { accepted: true } : { accepted: false, message: expect.any(String) },
+    );
     expect(await service.getExtraDays(100)).toBe(sameYear ? 4 : 5);
     const call = (await recorded()).find((r) => r.path === '/api/additional-days');
     expect(Object.keys(call?.body as object)).toEqual(['From', 'To', 'Target', 'Content']);
@@ -190,10 +239,17 @@ describe('ZeroOrderService', () => {
     const service = new ZeroOrderService(fresh);
     const tooEarly = new Date();
     tooEarly.setHours(0, 0, 0, 0);
-    const refused = readCreateAnswer(await service.create({ From: wallClock(tooEarly), To: wallClock(tooEarly) }));
-    expect(refused).toMatchObject({ accepted: false, message: expect.stringContaining('не ранее') });
+    const refused = readCreateAnswer(
+      await service.create({ From: wallClock(tooEarly), To: wallClock(tooEarly) }),
+    );
+    expect(refused).toMatchObject({
+      accepted: false,
+      message: expect.stringContaining('не ранее'),
+    });
     const day = addDays(tooEarly, 30);
-    expect(readCreateAnswer(await service.create({ From: wallClock(day), To: wallClock(day) }))).toEqual({ accepted: true });
+    expect(
+      readCreateAnswer(await service.create({ From: wallClock(day), To: wallClock(day) })),
+    ).toEqual({ accepted: true });
     const [first] = await new OrdersListService(fresh).list(1);
     expect(first).toMatchObject({ Type: { ID: 2, Title: 'Ноль без границ' }, Status: { ID: 1 } });
     expect(JSON.parse(first.Content ?? '{}')).toHaveProperty('PhoneAdditional');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeGuid } from '@/platform/guid/fake';
@@ -60,17 +60,18 @@ describe('ProfileAvatarScreen', () => {
 
     fireEvent.press(screen.getByText('Сохранить'));
     expect(fakeAlert.last()).toMatchObject({ title: 'Сохранить аватар', message: 'Вы уверены, что хотите сохранить аватар?' });
-    fakeAlert.press('Нет');
+    act(() => fakeAlert.press('Нет'));
     expect(upload).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Сохранить'));
-    fakeAlert.press('Да');
+    act(() => fakeAlert.press('Да'));
     await waitFor(() => expect(fakeAlert.last()?.title).toBe('Не удалось сохранить аватар'));
     expect(screen.getByTestId('avatar-preview')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Сохранить'));
-    fakeAlert.press('Да');
-    await waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+    act(() => fakeAlert.press('Да'));
+    expect(await screen.findByText('Назад выполнен')).toBeTruthy();
+    expect(upload).toHaveBeenCalledTimes(2);
     const names = upload.mock.calls.map((call) => call[1]);
     expect(upload.mock.calls.map((call) => call[0])).toEqual([picked.uri, picked.uri]);
     for (const name of names) expect(name).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/);

@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen, within, type ReactTestInstance } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetClock, setClock } from '@/platform/clock';
@@ -11,7 +11,9 @@ configure({ defaultIncludeHiddenElements: true });
 afterEach(() => resetClock());
 
 /** The day's column in its week row (the nearest element with seven children). */
-function columnOf(day: ReactTestInstance): number {
+type Element = ReturnType<typeof screen.getByTestId>;
+
+function columnOf(day: Element): number {
   let child = day;
   for (let node = day.parent; node; child = node, node = node.parent) {
     if (typeof node.type === 'string' && node.children.length === 7) return node.children.indexOf(child);

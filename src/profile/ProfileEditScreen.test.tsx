@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
@@ -43,7 +43,7 @@ describe('ProfileEditScreen', () => {
     fireEvent.press(await screen.findByText('Сохранить'));
     expect(fakeAlert.last()).toMatchObject({ title: 'Сохранить изменения', message: 'Вы уверены, что хотите сохранить данные профиля?' });
     expect(fakeAlert.last()?.buttons.map((b) => b.text)).toEqual(['Нет', 'Да']);
-    fakeAlert.press('Нет');
+    act(() => fakeAlert.press('Нет'));
     expect(update).not.toHaveBeenCalled();
   });
 
@@ -57,8 +57,9 @@ describe('ProfileEditScreen', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.changeText(screen.getByLabelText('Владение языками'), 'Английский B2');
     fireEvent.press(screen.getByText('Сохранить'));
-    fakeAlert.press('Да');
-    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    act(() => fakeAlert.press('Да'));
+    expect(await screen.findByText('Назад выполнен')).toBeTruthy();
+    expect(update).toHaveBeenCalledTimes(1);
     expect(update.mock.calls[0][0]).toBe(
       '{"BirthDate":"1986-07-09T00:00:00","IsBirthdayVisible":false,"PersonalPhone":"+7 (912) 000-11-22","Education":"МГУ","Languages":"Английский B2","Interests":"Шахматы"}',
     );
@@ -69,7 +70,7 @@ describe('ProfileEditScreen', () => {
     open();
     fireEvent.changeText(await screen.findByLabelText('Увлечения'), 'Бег');
     fireEvent.press(screen.getByText('Сохранить'));
-    fakeAlert.press('Да');
+    act(() => fakeAlert.press('Да'));
     await waitFor(() => expect(fakeAlert.last()?.title).toBe('Не удалось сохранить данные профиля'));
     expect(screen.getByLabelText('Увлечения').props.value).toBe('Бег');
   });

@@ -162,9 +162,9 @@ describe('own profile', () => {
     expect(shown?.title).toBe('Вы уверены, что хотите отвязать мобильное приложение от профиля?');
     expect(shown?.message).toMatch(/^При повторном заходе, вам необходимо будет пройти авторизацию на сайте /);
     expect(shown?.buttons.map((b) => b.text)).toEqual(['Подумаю еще', 'Да, уверен']);
-    fakeAlert.press('Подумаю еще');
+    act(() => fakeAlert.press('Подумаю еще'));
     expect(logout).not.toHaveBeenCalled();
-    fakeAlert.press('Да, уверен');
+    act(() => fakeAlert.press('Да, уверен'));
     expect(logout).toHaveBeenCalledTimes(1);
   });
 });
@@ -172,7 +172,7 @@ describe('own profile', () => {
 describe('section buttons', () => {
   const original = Dimensions.get('window');
   afterEach(() => {
-    Dimensions.set({ window: original, screen: original });
+    act(() => Dimensions.set({ window: original, screen: original }));
   });
 
   it.each([

@@ -41,7 +41,7 @@ export function ProfileSections({ profile, onPhone, onEmail }: Props) {
               onPress={() => setSelected(id)}
               style={[styles.button, active && styles.buttonActive]}
             >
-              <Icon color={tint} size={18} />
+              <Icon color={tint} size={16} />
               <Text style={[styles.buttonText, { color: tint, fontSize }]} numberOfLines={1}>
                 {title}
               </Text>
@@ -104,15 +104,16 @@ function About({ profile }: { profile: ProfileRecord }) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', paddingHorizontal: 12, gap: 6 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 10, gap: 4 },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
     minHeight: 40,
-    paddingHorizontal: 4,
+    paddingHorizontal: 7,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.brand,

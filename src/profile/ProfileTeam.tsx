@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   groupText: { fontSize: 15, color: '#9A9A9A', fontWeight: '500' },
   groupTextActive: { color: '#000000' },
   empty: { fontSize: 15, color: colors.textMuted, paddingHorizontal: 16 },
-  list: { paddingHorizontal: 12, gap: 8 },
-  tile: { width: 84, alignItems: 'center' },
-  name: { fontSize: 13, color: colors.text, textAlign: 'center', marginTop: 2, maxWidth: 84 },
+  list: { paddingHorizontal: 8, gap: 2 },
+  tile: { width: 96, alignItems: 'center' },
+  name: { fontSize: 13, color: colors.text, textAlign: 'center', marginTop: 2, maxWidth: 96 },
 });

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppContextValue } from '@/app/AppContext';
@@ -14,6 +15,10 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 type Routes = HomeStackParamList & { ProfileTab: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
+function Below() {
+  return <Text>Назад выполнен</Text>;
+}
+
 /** Renders one screen of the profile feature in a stack with the providers the app gives it. */
 export function renderInStack<R extends keyof Routes>(
   name: R,
@@ -22,15 +27,17 @@ export function renderInStack<R extends keyof Routes>(
   context: Partial<AppContextValue> = {},
 ) {
   const value = testAppContext(context);
-  const Other = () => null;
+  // The screen lies over a stand-in of the screen below, so that going back shows "Назад выполнен".
+  const initialState = { index: 1, routes: [{ name: 'HomeScreen' }, { name, params: params as object }] };
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <WithAppContext value={value}>
         <ActionSheetProvider useCustomActionSheet>
-          <NavigationContainer>
+          <NavigationContainer initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={component as ComponentType} initialParams={params as object} />
-              {name === 'ProfileScreen' ? null : <Stack.Screen name="ProfileScreen" component={Other} />}
+              <Stack.Screen name="HomeScreen" component={Below} />
+              <Stack.Screen name={name} component={component as ComponentType} />
+              {name === 'ProfileScreen' ? null : <Stack.Screen name="ProfileScreen" component={Below} />}
             </Stack.Navigator>
           </NavigationContainer>
         </ActionSheetProvider>

@@ -6,7 +6,7 @@ import { fakeDatePicker } from '@/platform/datePicker/fake';
 import type { AuthSettings } from '@/portal/types';
 
 import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
-import { useNodeHttp as restoreNodeHttp } from '../../jest/nodeHttp';
+import { installNodeHttp as restoreNodeHttp } from '../../jest/nodeHttp';
 import { renderRequests } from './renderRequests';
 
 restoreNodeHttp();
@@ -53,10 +53,16 @@ describe('absence form', () => {
       'Необходимо заполнить дату и время начала',
       'Необходимо заполнить дату и время окончания',
     ]);
-    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).toHaveStyle({ borderColor: RED });
+    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).toHaveStyle({
+      borderColor: RED,
+    });
     expect(screen.getByRole('button', { name: 'Дата начала' })).toHaveStyle({ borderColor: RED });
-    expect(screen.getByRole('button', { name: 'Время окончания' })).toHaveStyle({ borderColor: RED });
-    expect(screen.getByRole('button', { name: 'Отправить' })).toHaveStyle({ backgroundColor: '#D7D7D7' });
+    expect(screen.getByRole('button', { name: 'Время окончания' })).toHaveStyle({
+      borderColor: RED,
+    });
+    expect(screen.getByRole('button', { name: 'Отправить' })).toHaveStyle({
+      backgroundColor: '#D7D7D7',
+    });
   });
 
   it('keeps the flags until the next tap, then shows only the time order message', async () => {
@@ -70,8 +76,12 @@ describe('absence form', () => {
     expect(screen.getByText('Необходимо выбрать вид отсутствия')).toBeTruthy();
     send();
     expect(screen.queryByText(/^Необходимо/)).toBeNull();
-    expect(screen.getByText('Дата и время окончания должна быть больше даты и времени начала')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).not.toHaveStyle({ borderColor: RED });
+    expect(
+      screen.getByText('Дата и время окончания должна быть больше даты и времени начала'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).not.toHaveStyle({
+      borderColor: RED,
+    });
   });
 
   it('sends a valid absence, shows the panel, and shows a refusal of the same period with the form kept', async () => {
@@ -82,12 +92,16 @@ describe('absence form', () => {
     pickDate('Дата начала', day);
     pickDate('Дата окончания', addDays(day, 1));
     fireEvent.changeText(screen.getByLabelText('Комментарий'), 'В Казань');
-    expect(screen.getByRole('button', { name: 'Отправить' })).toHaveStyle({ backgroundColor: '#75A1E2' });
+    expect(screen.getByRole('button', { name: 'Отправить' })).toHaveStyle({
+      backgroundColor: '#75A1E2',
+    });
     send();
     expect(await screen.findByText('Заявка отправлена')).toBeTruthy();
     expect(screen.getByText('Статус заявки можно проверить в “Мои заявки”')).toBeTruthy();
     const filed = (await portal.requests()).find((r) => r.path === '/api/absence');
-    expect(filed?.body).toMatchObject({ Content: { Comment: 'В Казань', TypeAbsence: 'Командировка', Substitute: null } });
+    expect(filed?.body).toMatchObject({
+      Content: { Comment: 'В Казань', TypeAbsence: 'Командировка', Substitute: null },
+    });
 
     screen.unmount();
     await openForm();
@@ -96,9 +110,16 @@ describe('absence form', () => {
     pickDate('Дата начала', day);
     pickDate('Дата окончания', addDays(day, 1));
     send();
-    await waitFor(() => expect(fakeAlert.last()).toMatchObject({ title: 'Ошибка', message: 'На это время у вас уже есть заявка на отсутствие' }));
+    await waitFor(() =>
+      expect(fakeAlert.last()).toMatchObject({
+        title: 'Ошибка',
+        message: 'На это время у вас уже есть заявка на отсутствие',
+      }),
+    );
     expect(screen.queryByText('Заявка отправлена')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).toHaveTextContent('Командировка');
+    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).toHaveTextContent(
+      'Командировка',
+    );
     await act(async () => {});
   });
 });

@@ -24,7 +24,15 @@ export interface CustomDatePickerProps {
  * chosen in date mode is kept at 00:00 local time.
  */
 export function CustomDatePicker(props: CustomDatePickerProps) {
-  const { placeholder, mode = 'date', initialDate, minuteInterval, minimumDate, maximumDate, style } = props;
+  const {
+    placeholder,
+    mode = 'date',
+    initialDate,
+    minuteInterval,
+    minimumDate,
+    maximumDate,
+    style,
+  } = props;
   const [value, setValue] = useState<Date | undefined>(initialDate);
   const [open, setOpen] = useState(false);
   const [wheelValue, setWheelValue] = useState<Date>(() => startOfDay(now()));

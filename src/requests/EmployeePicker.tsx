@@ -79,7 +79,10 @@ export function EmployeePicker(props: EmployeePickerProps) {
   const shown = focused || open ? text : (chosen?.title ?? '');
   return (
     <View>
-      <View style={[formStyles.box, styles.field, invalid && formStyles.invalid]}>
+      <View
+        style={[formStyles.box, styles.field, invalid && formStyles.invalid]}
+        testID="employee-picker-field"
+      >
         <TextInput
           style={styles.input}
           value={shown}
@@ -97,7 +100,12 @@ export function EmployeePicker(props: EmployeePickerProps) {
         />
         {busy ? <ActivityIndicator size="small" color="#2153B3" style={styles.spinner} /> : null}
         {shown || chosen ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Очистить" hitSlop={8} onPress={clear}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Очистить"
+            hitSlop={8}
+            onPress={clear}
+          >
             <CloseIcon color={PLACEHOLDER_GREY} size={18} />
           </Pressable>
         ) : null}
@@ -153,7 +161,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { padding: 14, color: PLACEHOLDER_GREY, fontSize: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 10,
+  },
   pressed: { backgroundColor: 'rgba(33,83,179,0.08)' },
   rowText: { flex: 1, fontSize: 16, color: '#1B1B1F' },
 });

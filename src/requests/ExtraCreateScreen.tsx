@@ -63,7 +63,12 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
   const profileService = useProfileService();
   const [loading, setLoading] = useState(true);
   const [todayAllowed, setTodayAllowed] = useState(false);
-  const [values, setValues] = useState<ExtraValues>({ initiator: 0, startDay: null, endDay: null, reason: '' });
+  const [values, setValues] = useState<ExtraValues>({
+    initiator: 0,
+    startDay: null,
+    endDay: null,
+    reason: '',
+  });
   const [chosen, setChosen] = useState<EmployeeEntry | null>(null);
   const [errors, setErrors] = useState<FormErrors<ExtraField>>(noErrors);
   const getSubordinates = useCallback((text: string) => service.getSubordinates(text), [service]);
@@ -115,7 +120,9 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
       {flow.sent ? (
         <OrderCreatedInfo openOrdersList={() => navigation.replace('OrdersListScreen')} />
       ) : (
-        <FormPanel footer={<WideButton title="Отправить" active={extraIsValid(values)} onPress={onSend} />}>
+        <FormPanel
+          footer={<WideButton title="Отправить" active={extraIsValid(values)} onPress={onSend} />}
+        >
           <FieldLabel>Инициатор</FieldLabel>
           <EmployeePicker
             placeholder="Укажите инициатора"
@@ -171,7 +178,10 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
             ) : (
               <>
                 <Text style={styles.daysLabel}>В этом году доступно дней:</Text>
-                <Text style={[styles.daysCount, noDaysLeft && styles.daysNone]} testID="days-available">
+                <Text
+                  style={[styles.daysCount, noDaysLeft && styles.daysNone]}
+                  testID="days-available"
+                >
                   {String(count.days)}
                 </Text>
               </>
@@ -186,7 +196,13 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
 }
 
 const styles = StyleSheet.create({
-  days: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, minHeight: 40 },
+  days: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    minHeight: 40,
+  },
   daysLabel: { fontSize: 16, color: '#1B1B1F' },
   daysCount: { fontSize: 30, fontWeight: '700', color: '#2153B3' },
   daysNone: { color: FORM_RED },

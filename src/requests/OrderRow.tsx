@@ -54,7 +54,13 @@ function Details({ item }: { item: OrderRecord }) {
 }
 
 /** One request in the list: kind, details, and the status band. */
-export function Order({ item, onOpen }: { item: OrderRecord; onOpen: (order: OrderRecord) => void }) {
+export function Order({
+  item,
+  onOpen,
+}: {
+  item: OrderRecord;
+  onOpen: (order: OrderRecord) => void;
+}) {
   const color = statusColor(item.Status?.ID);
   return (
     <Pressable
@@ -71,7 +77,10 @@ export function Order({ item, onOpen }: { item: OrderRecord; onOpen: (order: Ord
         </View>
         <Details item={item} />
       </View>
-      <View style={[styles.band, color ? { backgroundColor: color } : null]} testID={`order-status-${item.ID}`}>
+      <View
+        style={[styles.band, color ? { backgroundColor: color } : null]}
+        testID={`order-status-${item.ID}`}
+      >
         <Text style={styles.status}>{item.Status?.Title ?? ''}</Text>
       </View>
     </Pressable>

@@ -6,7 +6,7 @@ import type { OrderRecord } from '@/portal/orderRecords';
 import type { AuthSettings } from '@/portal/types';
 
 import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
-import { useNodeHttp as restoreNodeHttp } from '../../jest/nodeHttp';
+import { installNodeHttp as restoreNodeHttp } from '../../jest/nodeHttp';
 import { renderRequests } from './renderRequests';
 
 restoreNodeHttp();
@@ -61,7 +61,10 @@ describe('request card', () => {
   it('sends nothing when the confirmation is answered "Нет"', async () => {
     renderRequests(binding, 'OrdersViewScreen', { order: absence });
     fireEvent.press(screen.getByRole('button', { name: 'Отозвать заявку' }));
-    expect(fakeAlert.last()).toMatchObject({ title: 'Отозвать заявку', message: 'Вы уверены, что хотите отозвать заяку?' });
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Отозвать заявку',
+      message: 'Вы уверены, что хотите отозвать заяку?',
+    });
     expect(fakeAlert.last()?.buttons.map((b) => b.text)).toEqual(['Нет', 'Да']);
     act(() => fakeAlert.press('Нет'));
     expect(await recalls()).toEqual([]);
@@ -96,7 +99,12 @@ describe('recall from the list', () => {
     await waitFor(() => expect(within(band).getByText('Отозвана')).toBeTruthy());
     expect(AppGlobals.needOrderReload).toBe(false);
     expect(await recalls()).toHaveLength(1);
-    const pages = (await portal.requests()).filter((r) => r.path.startsWith('/api/requests/sentmobile'));
-    expect(pages.map((r) => r.path)).toEqual(['/api/requests/sentmobile?skip=0', '/api/requests/sentmobile?skip=0']);
+    const pages = (await portal.requests()).filter((r) =>
+      r.path.startsWith('/api/requests/sentmobile'),
+    );
+    expect(pages.map((r) => r.path)).toEqual([
+      '/api/requests/sentmobile?skip=0',
+      '/api/requests/sentmobile?skip=0',
+    ]);
   });
 });

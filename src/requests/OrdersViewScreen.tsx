@@ -111,7 +111,13 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
         </ScrollView>
         {order.CanRecall ? (
           <View style={formStyles.bottom}>
-            <WideButton title="Отозвать заявку" active color="#2153B3" busy={busy} onPress={askRecall} />
+            <WideButton
+              title="Отозвать заявку"
+              active
+              color="#2153B3"
+              busy={busy}
+              onPress={askRecall}
+            />
           </View>
         ) : null}
       </View>

@@ -39,7 +39,9 @@ export function VacationCreateScreen() {
   return (
     <View style={formStyles.screen}>
       <RequestHeader title="Отпуск без сохранения ЗП" />
-      <FormPanel footer={<WideButton title="Создать в Signaro" active={valid} onPress={onCreate} />}>
+      <FormPanel
+        footer={<WideButton title="Создать в Signaro" active={valid} onPress={onCreate} />}
+      >
         <View style={formStyles.pair}>
           <View style={formStyles.half}>
             <FieldLabel>Дата начала</FieldLabel>

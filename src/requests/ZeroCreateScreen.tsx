@@ -11,7 +11,15 @@ import { Spinner } from '@/ui/Spinner';
 import { CustomDatePicker } from './CustomDatePicker';
 import { zeroStartDate } from './dates';
 import { FieldLabel, FormMessages, FormPanel, SendingIndicator, WideButton } from './formParts';
-import { noErrors, validateZero, zeroBody, zeroIsValid, type DayRange, type FormErrors, type ZeroField } from './forms';
+import {
+  noErrors,
+  validateZero,
+  zeroBody,
+  zeroIsValid,
+  type DayRange,
+  type FormErrors,
+  type ZeroField,
+} from './forms';
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
@@ -62,7 +70,9 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
       {flow.sent ? (
         <OrderCreatedInfo openOrdersList={() => navigation.replace('OrdersListScreen')} />
       ) : (
-        <FormPanel footer={<WideButton title="Отправить" active={zeroIsValid(range)} onPress={onSend} />}>
+        <FormPanel
+          footer={<WideButton title="Отправить" active={zeroIsValid(range)} onPress={onSend} />}
+        >
           <View style={formStyles.pair}>
             <View style={formStyles.half}>
               <FieldLabel>Дата начала</FieldLabel>

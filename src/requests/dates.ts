@@ -61,7 +61,10 @@ export function zeroStartDate(now: Date): Date {
 }
 
 /** The bounds of the extra-days fields. */
-export function extraDateBounds(now: Date, canCreateToday: boolean): { minimumDate: Date; maximumDate: Date } {
+export function extraDateBounds(
+  now: Date,
+  canCreateToday: boolean,
+): { minimumDate: Date; maximumDate: Date } {
   const minimumDate = canCreateToday
     ? now
     : new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1));

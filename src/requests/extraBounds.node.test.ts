@@ -6,7 +6,9 @@ const TSX = path.join(ROOT, 'node_modules/.bin/tsx');
 
 // Jest cannot change the zone of its own process, so the bounds are worked out in a child
 // process whose clock reads local Moscow time (UTC+3).
-function boundsInMoscow(cases: readonly (readonly [string, boolean])[]): { minimumDate: string; maximumDate: string }[] {
+function boundsInMoscow(
+  cases: readonly (readonly [string, boolean])[],
+): { minimumDate: string; maximumDate: string }[] {
   const script = `
     import { format } from 'date-fns/format';
     import { extraDateBounds } from './src/requests/dates';
@@ -19,7 +21,11 @@ function boundsInMoscow(cases: readonly (readonly [string, boolean])[]): { minim
       const b = extraDateBounds(new Date(y, m - 1, d, h, min), allowed);
       return { minimumDate: show(b.minimumDate), maximumDate: show(b.maximumDate) };
     })));`;
-  const run = spawnSync(TSX, ['--eval', script], { cwd: ROOT, env: { ...process.env, TZ: 'Europe/Moscow' }, encoding: 'utf8' });
+  const run = spawnSync(TSX, ['--eval', script], {
+    cwd: ROOT,
+    env: { ...process.env, TZ: 'Europe/Moscow' },
+    encoding: 'utf8',
+  });
   if (run.status !== 0) throw new Error(run.stderr);
   return JSON.parse(run.stdout);
 }
@@ -36,7 +42,10 @@ describe('extra-days bounds on a phone at UTC+3', () => {
   it('starts today when allowed, else at 00:00 UTC of the next UTC day; ends on 31 December', () => {
     const results = boundsInMoscow(cases.map(([now, allowed]) => [now, allowed] as const));
     expect(results).toEqual(
-      cases.map(([now, , earliest]) => ({ minimumDate: earliest, maximumDate: `31.12.${now.slice(6, 10)} 00:00` })),
+      cases.map(([now, , earliest]) => ({
+        minimumDate: earliest,
+        maximumDate: `31.12.${now.slice(6, 10)} 00:00`,
+      })),
     );
   });
 });

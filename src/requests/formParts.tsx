@@ -32,7 +32,14 @@ export function FormMessages({ messages }: { messages: readonly string[] }) {
 
 export function SendingIndicator({ visible }: { visible: boolean }) {
   if (!visible) return null;
-  return <ActivityIndicator style={styles.sending} size="small" color="#2153B3" accessibilityLabel="Отправка" />;
+  return (
+    <ActivityIndicator
+      style={styles.sending}
+      size="small"
+      color="#2153B3"
+      accessibilityLabel="Отправка"
+    />
+  );
 }
 
 /** The wide button pinned under a form: light blue while the form is valid, grey otherwise; taps count in both. */
@@ -56,7 +63,11 @@ export function WideButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor: color ?? (active ? SEND_ACTIVE : SEND_INACTIVE) }]}
     >
-      {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>{title}</Text>}
+      {busy ? (
+        <ActivityIndicator color="#FFFFFF" />
+      ) : (
+        <Text style={styles.buttonText}>{title}</Text>
+      )}
     </Pressable>
   );
 }
@@ -64,7 +75,10 @@ export function WideButton({
 /** The white panel of a form: scrolling content with a button pinned to its bottom. */
 export function FormPanel({ children, footer }: { children: ReactNode; footer: ReactNode }) {
   return (
-    <KeyboardAvoidingView style={formStyles.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={formStyles.panel}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
@@ -75,6 +89,12 @@ export function FormPanel({ children, footer }: { children: ReactNode; footer: R
 
 const styles = StyleSheet.create({
   sending: { marginTop: 12 },
-  button: { borderRadius: 12, paddingVertical: 15, alignItems: 'center', justifyContent: 'center', minHeight: 52 },
+  button: {
+    borderRadius: 12,
+    paddingVertical: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 52,
+  },
   buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
 });

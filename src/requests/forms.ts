@@ -49,7 +49,11 @@ export function validateAbsence(v: AbsenceValues): FormErrors<AbsenceField> {
     result.flags.endDate = true;
     result.errors.push('Необходимо заполнить дату и время окончания');
   }
-  if (v.startDay && v.endDay && instantOf(v.startDay, v.startTime) >= instantOf(v.endDay, v.endTime)) {
+  if (
+    v.startDay &&
+    v.endDay &&
+    instantOf(v.startDay, v.startTime) >= instantOf(v.endDay, v.endTime)
+  ) {
     result.errors.push('Дата и время окончания должна быть больше даты и времени начала');
   }
   return result;
@@ -72,7 +76,10 @@ export interface DayRange {
   endDay: Date | null;
 }
 
-function rangeErrors<F extends string>(v: DayRange, result: FormErrors<F | 'startDate' | 'endDate'>) {
+function rangeErrors<F extends string>(
+  v: DayRange,
+  result: FormErrors<F | 'startDate' | 'endDate'>,
+) {
   if (!v.startDay) {
     result.flags.startDate = true;
     result.errors.push('Необходимо заполнить дату начала');

@@ -38,7 +38,9 @@ export function parseContent(content: unknown): OrderContent {
   if (typeof content !== 'string') return {};
   try {
     const value: unknown = JSON.parse(content);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as OrderContent) : {};
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as OrderContent)
+      : {};
   } catch {
     return {};
   }

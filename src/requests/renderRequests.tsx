@@ -9,6 +9,7 @@ import type { HomeRouteName, HomeStackParamList } from '@/app/routes';
 import type { AuthSettings } from '@/portal/types';
 
 import { AbsenceCreateScreen } from './AbsenceCreateScreen';
+import { ExtraCreateScreen } from './ExtraCreateScreen';
 import { OrdersListScreen } from './OrdersListScreen';
 import { OrdersViewScreen } from './OrdersViewScreen';
 
@@ -22,6 +23,7 @@ const SCREENS: Partial<Record<HomeRouteName, ComponentType<never>>> = {
   OrdersListScreen,
   OrdersViewScreen,
   AbsenceCreateScreen,
+  ExtraCreateScreen,
 };
 
 /** Renders the request screens in a stack on a binding, starting at one route (tests only). */
@@ -29,8 +31,9 @@ export function renderRequests<R extends HomeRouteName>(
   authSettings: AuthSettings,
   initial: R,
   params?: HomeStackParamList[R],
+  extra: Partial<AppContextValue> = {},
 ) {
-  const context = { authSettings } as unknown as AppContextValue;
+  const context = { authSettings, ...extra } as unknown as AppContextValue;
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppContext.Provider value={context}>

@@ -57,7 +57,11 @@ describe('unpaid vacation bound', () => {
 });
 
 describe('request rows', () => {
-  const order = (kind: number) => ({ Type: { ID: kind, Title: '' }, From: '2027-01-15T09:30:00', To: '2027-01-16T18:00:00' });
+  const order = (kind: number) => ({
+    Type: { ID: kind, Title: '' },
+    From: '2027-01-15T09:30:00',
+    To: '2027-01-16T18:00:00',
+  });
 
   it.each([
     [3, '15.01.2027 09:30 - 16.01.2027  18:00'],
@@ -114,12 +118,37 @@ describe('validation messages, in their order', () => {
     [
       'nothing filled',
       {},
-      ['Необходимо выбрать вид отсутствия', 'Необходимо заполнить дату и время начала', 'Необходимо заполнить дату и время окончания'],
+      [
+        'Необходимо выбрать вид отсутствия',
+        'Необходимо заполнить дату и время начала',
+        'Необходимо заполнить дату и время окончания',
+      ],
       { type: true, startDate: true, endDate: true },
     ],
-    ['same day, both at 12:00', { type: 'Обучение', startDay: day, endDay: day }, ['Дата и время окончания должна быть больше даты и времени начала'], {}],
-    ['no end day', { type: 'Обучение', startDay: day }, ['Необходимо заполнить дату и время окончания'], { endDate: true }],
-    ['09:30 to 10:00 of one day', { type: 'Обучение', startDay: day, endDay: day, startTime: { hours: 9, minutes: 30 }, endTime: { hours: 10, minutes: 0 } }, [], {}],
+    [
+      'same day, both at 12:00',
+      { type: 'Обучение', startDay: day, endDay: day },
+      ['Дата и время окончания должна быть больше даты и времени начала'],
+      {},
+    ],
+    [
+      'no end day',
+      { type: 'Обучение', startDay: day },
+      ['Необходимо заполнить дату и время окончания'],
+      { endDate: true },
+    ],
+    [
+      '09:30 to 10:00 of one day',
+      {
+        type: 'Обучение',
+        startDay: day,
+        endDay: day,
+        startTime: { hours: 9, minutes: 30 },
+        endTime: { hours: 10, minutes: 0 },
+      },
+      [],
+      {},
+    ],
   ])('absence: %s', (_name, values, errors, flags) => {
     const form = { ...emptyAbsence, ...values };
     expect(validateAbsence(form)).toEqual({ errors, flags });
@@ -127,9 +156,24 @@ describe('validation messages, in their order', () => {
   });
 
   it.each([
-    ['nothing but the initiator', { initiator: 7 }, ['Необходимо заполнить дату начала', 'Необходимо заполнить дату окончания'], { startDate: true, endDate: true }],
-    ['cleared initiator', { initiator: 0, startDay: day, endDay: day }, ['Необходимо выбрать инициатора'], { initiator: true }],
-    ['end before start', { initiator: 7, startDay: day, endDay: local(2027, 1, 14) }, ['Дата окончания должна быть больше или равна даты начала'], {}],
+    [
+      'nothing but the initiator',
+      { initiator: 7 },
+      ['Необходимо заполнить дату начала', 'Необходимо заполнить дату окончания'],
+      { startDate: true, endDate: true },
+    ],
+    [
+      'cleared initiator',
+      { initiator: 0, startDay: day, endDay: day },
+      ['Необходимо выбрать инициатора'],
+      { initiator: true },
+    ],
+    [
+      'end before start',
+      { initiator: 7, startDay: day, endDay: local(2027, 1, 14) },
+      ['Дата окончания должна быть больше или равна даты начала'],
+      {},
+    ],
     ['one day', { initiator: 7, startDay: day, endDay: day }, [], {}],
   ])('extra days: %s', (_name, values, errors, flags) => {
     const form = { startDay: null, endDay: null, reason: '', ...values };
@@ -138,8 +182,18 @@ describe('validation messages, in their order', () => {
   });
 
   it.each([
-    ['no days', {}, ['Необходимо заполнить дату начала', 'Необходимо заполнить дату окончания'], { startDate: true, endDate: true }],
-    ['end before start', { startDay: day, endDay: local(2027, 1, 10) }, ['Дата окончания должна быть больше или равна даты начала'], {}],
+    [
+      'no days',
+      {},
+      ['Необходимо заполнить дату начала', 'Необходимо заполнить дату окончания'],
+      { startDate: true, endDate: true },
+    ],
+    [
+      'end before start',
+      { startDay: day, endDay: local(2027, 1, 10) },
+      ['Дата окончания должна быть больше или равна даты начала'],
+      {},
+    ],
     ['one day', { startDay: day, endDay: day }, [], {}],
   ])('zero day: %s', (_name, values, errors, flags) => {
     const form = { startDay: null, endDay: null, ...values };
@@ -175,13 +229,23 @@ describe('create bodies: members in order, local wall-clock texts', () => {
   });
 
   it('absence without a substitute sends null and an empty comment', () => {
-    const body = absenceBody({ ...emptyAbsence, type: 'Обучение', startDay: day, endDay: day, endTime: { hours: 13, minutes: 30 } });
-    expect(JSON.stringify(body.Content)).toBe('{"Comment":"","TypeAbsence":"Обучение","Substitute":null}');
+    const body = absenceBody({
+      ...emptyAbsence,
+      type: 'Обучение',
+      startDay: day,
+      endDay: day,
+      endTime: { hours: 13, minutes: 30 },
+    });
+    expect(JSON.stringify(body.Content)).toBe(
+      '{"Comment":"","TypeAbsence":"Обучение","Substitute":null}',
+    );
     expect(body.To).toBe('15.01.2027 13:30');
   });
 
   it('extra days and zero day', () => {
-    expect(JSON.stringify(extraBody({ initiator: 7, startDay: day, endDay: day, reason: '' }))).toBe(
+    expect(
+      JSON.stringify(extraBody({ initiator: 7, startDay: day, endDay: day, reason: '' })),
+    ).toBe(
       '{"From":"15.01.2027 00:00","To":"15.01.2027 00:00","Target":7,"Content":{"Reason":""}}',
     );
     expect(JSON.stringify(zeroBody({ startDay: day, endDay: local(2027, 1, 18) }))).toBe(
@@ -195,7 +259,11 @@ describe('the answer rule', () => {
     ['an empty answer', '', { accepted: true }],
     ['a number', 17, { accepted: true }],
     ['a text', 'OK', { accepted: true }],
-    ['an object with a message', { Message: 'Нет доступных дней' }, { accepted: false, message: 'Нет доступных дней' }],
+    [
+      'an object with a message',
+      { Message: 'Нет доступных дней' },
+      { accepted: false, message: 'Нет доступных дней' },
+    ],
     ['an object without a message', {}, { accepted: false, message: undefined }],
   ])('%s', (_name, answer, outcome) => {
     expect(readCreateAnswer(answer)).toEqual(outcome);

@@ -37,7 +37,9 @@ export function useEmployeeSearch(
         if (!mounted.current || seq < applied.current) return;
         applied.current = seq;
         const list = Array.isArray(answer) ? answer : [];
-        setResults(list.map((employee) => ({ id: employee.ID, title: titleOf(employee), employee })));
+        setResults(
+          list.map((employee) => ({ id: employee.ID, title: titleOf(employee), employee })),
+        );
       } catch {
         // A failed search shows nothing; the results stay as they were.
       } finally {

@@ -8,7 +8,10 @@ export interface DatabaseSchema {
   ddl: string;
 }
 
-export const EMPLOYEE_DATABASE_SCHEMA: DatabaseSchema = { version: EMPLOYEE_SCHEMA_VERSION, ddl: EMPLOYEE_DDL };
+export const EMPLOYEE_DATABASE_SCHEMA: DatabaseSchema = {
+  version: EMPLOYEE_SCHEMA_VERSION,
+  ddl: EMPLOYEE_DDL,
+};
 
 const quote = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
@@ -24,8 +27,11 @@ interface SchemaInfo {
 async function prepareSchema(c: SqlConnection, schema: DatabaseSchema): Promise<void> {
   await c.exec('BEGIN IMMEDIATE');
   try {
-    const hasInfo = await c.all("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'schema_info'");
-    const [info] = hasInfo.length > 0 ? await c.all<SchemaInfo>('SELECT version, ddl FROM schema_info') : [];
+    const hasInfo = await c.all(
+      "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'schema_info'",
+    );
+    const [info] =
+      hasInfo.length > 0 ? await c.all<SchemaInfo>('SELECT version, ddl FROM schema_info') : [];
     if (!info || info.version !== schema.version || info.ddl !== schema.ddl) {
       const tables = await c.all<{ name: string }>(
         "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
@@ -33,7 +39,10 @@ async function prepareSchema(c: SqlConnection, schema: DatabaseSchema): Promise<
       for (const { name } of tables) await c.exec(`DROP TABLE ${quote(name)}`);
       await c.exec(schema.ddl);
       await c.exec('CREATE TABLE schema_info (version INTEGER NOT NULL, ddl TEXT NOT NULL)');
-      await c.run('INSERT INTO schema_info (version, ddl) VALUES (?, ?)', [schema.version, schema.ddl]);
+      await c.run('INSERT INTO schema_info (version, ddl) VALUES (?, ?)', [
+        schema.version,
+        schema.ddl,
+      ]);
     }
     await c.exec('COMMIT');
   } catch (error) {
@@ -53,8 +62,12 @@ export class EmployeeDatabase {
   readonly ready: Promise<void>;
   private connection: SqlConnection | null = null;
   private tail: Promise<unknown>;
+  private writes = 0;
 
-  constructor(connection: SqlConnection | Promise<SqlConnection>, schema: DatabaseSchema = EMPLOYEE_DATABASE_SCHEMA) {
+  constructor(
+    connection: SqlConnection | Promise<SqlConnection>,
+    schema: DatabaseSchema = EMPLOYEE_DATABASE_SCHEMA,
+  ) {
     this.ready = Promise.resolve(connection).then(async (c) => {
       await prepareSchema(c, schema);
       this.connection = c;
@@ -64,22 +77,39 @@ export class EmployeeDatabase {
 
   /** Runs the work with the connection to itself. */
   exclusive<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
-    const result = this.tail.then(() => this.ready).then(() => work(this.connection as SqlConnection));
+    const result = this.tail
+      .then(() => this.ready)
+      .then(() => work(this.connection as SqlConnection));
     this.tail = result.catch(() => undefined);
     return result;
   }
 
-  /** Runs the work in one write transaction: all of it is stored, or (on a failure) none of it. */
-  write<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
+  /** Changes with every write that starts or ends: what was read at another value may be stale. */
+  get generation(): number {
+    return this.writes;
+  }
+
+  /**
+   * Runs the work in one write transaction: all of it is stored, or (on a failure) none of it.
+   * `committed` runs after a successful commit, before any other operation.
+   */
+  write<T>(
+    work: (connection: SqlConnection) => Promise<T>,
+    committed?: (result: T) => void,
+  ): Promise<T> {
+    this.writes++;
     return this.exclusive(async (connection) => {
       await connection.exec('BEGIN IMMEDIATE');
       try {
         const result = await work(connection);
         await connection.exec('COMMIT');
+        committed?.(result);
         return result;
       } catch (error) {
         await connection.exec('ROLLBACK').catch(() => undefined);
         throw error;
+      } finally {
+        this.writes++;
       }
     });
   }

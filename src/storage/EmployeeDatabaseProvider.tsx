@@ -18,7 +18,10 @@ async function openStore(name: string): Promise<EmployeeDatabase> {
   try {
     return await openEmployeeDatabase(sqlite.open(name));
   } catch (error) {
-    devLog('Не удалось открыть базу сотрудников: ' + (error instanceof Error ? error.message : String(error)));
+    devLog(
+      'Не удалось открыть базу сотрудников: ' +
+        (error instanceof Error ? error.message : String(error)),
+    );
     return openEmployeeDatabase(sqlite.open(':memory:'));
   }
 }
@@ -50,11 +53,14 @@ export function EmployeeDatabaseProvider({
   }, [name]);
 
   if (!database) return <Spinner />;
-  return <EmployeeDatabaseContext.Provider value={database}>{children}</EmployeeDatabaseContext.Provider>;
+  return (
+    <EmployeeDatabaseContext.Provider value={database}>{children}</EmployeeDatabaseContext.Provider>
+  );
 }
 
 export function useEmployeeDatabase(): EmployeeDatabase {
   const database = useContext(EmployeeDatabaseContext);
-  if (!database) throw new Error('useEmployeeDatabase must be used inside EmployeeDatabaseProvider');
+  if (!database)
+    throw new Error('useEmployeeDatabase must be used inside EmployeeDatabaseProvider');
   return database;
 }

@@ -28,7 +28,11 @@ describe('RealmService order of a page', () => {
     employee(5, { Lastname: 'Смирнов', Firstname: 'Борис', Favorite: mark(5, false) }),
     employee(6, { Lastname: 'Абрамов', Firstname: 'Илья' }),
     employee(7, { Lastname: 'Смирнов', Firstname: 'Алексей', Favorite: mark(7, true) }),
-    employee(8, { Lastname: 'Смирнов', Firstname: 'Анна', Favorite: { ID: 8, Type: 'Employee', InFavorite: null } }),
+    employee(8, {
+      Lastname: 'Смирнов',
+      Firstname: 'Анна',
+      Favorite: { ID: 8, Type: 'Employee', InFavorite: null },
+    }),
   ];
 
   it('puts favorites first, then unmarked, then records without a mark, each by name', async () => {
@@ -103,11 +107,22 @@ describe('RealmService search', () => {
     await store.upsertEmployee({ ID: 9, Lastname: 'Петрова' });
     expect(ids(await store.getEmployees(1, 'смирнова'))).toEqual([]);
   });
+
+  it('sees records written through another RealmService on the same database', async () => {
+    const database = await openEmployeeDatabase(openNodeDatabase());
+    const reader = new RealmService(database);
+    expect(ids(await reader.getEmployees(1, 'петрова'))).toEqual([]);
+    await new RealmService(database).upsertEmployee(employee(9, { Lastname: 'Петрова' }));
+    expect(ids(await reader.getEmployees(1, 'петрова'))).toEqual([9]);
+  });
 });
 
 describe('RealmService paging', () => {
   const sixtyFive = Array.from({ length: 65 }, (_, i) =>
-    employee(i + 1, { Lastname: `Фамилия${String(i + 1).padStart(2, '0')}`, Position: i % 2 ? 'Инженер' : 'Юрист' }),
+    employee(i + 1, {
+      Lastname: `Фамилия${String(i + 1).padStart(2, '0')}`,
+      Position: i % 2 ? 'Инженер' : 'Юрист',
+    }),
   );
 
   it.each([
@@ -179,7 +194,9 @@ describe('RealmService records', () => {
       employee(2, { Position: 'Юрист' }),
     ]);
     // A profile answer without the mark and without Email.
-    await store.bulkUpsertEmployees([{ ID: 1, Firstname: 'Имя1', Lastname: 'Фамилия1', Position: 'Ведущий инженер' }]);
+    await store.bulkUpsertEmployees([
+      { ID: 1, Firstname: 'Имя1', Lastname: 'Фамилия1', Position: 'Ведущий инженер' },
+    ]);
     expect(await store.getEmployeeById(1)).toMatchObject({
       Position: 'Ведущий инженер',
       Email: 'a@x.ru',
@@ -188,7 +205,11 @@ describe('RealmService records', () => {
     expect(ids(await store.getEmployees(1, 'ведущий'))).toEqual([1]);
     // A mark sent as null removes it.
     await store.upsertEmployee({ ID: 1, Favorite: null, Email: null });
-    expect(await store.getEmployeeById(1)).toMatchObject({ Favorite: null, Email: null, Position: 'Ведущий инженер' });
+    expect(await store.getEmployeeById(1)).toMatchObject({
+      Favorite: null,
+      Email: null,
+      Position: 'Ведущий инженер',
+    });
     expect(await store.getEmployeeById(2)).toMatchObject({ Position: 'Юрист' });
   });
 
@@ -233,16 +254,23 @@ describe('RealmService records', () => {
 describe('employee database schema', () => {
   it('keeps the copy when opened again with the same schema and empties it on a schema change', async () => {
     const connection = openNodeDatabase();
-    await new RealmService(await openEmployeeDatabase(connection)).bulkInsertEmployees([employee(1)]);
+    await new RealmService(await openEmployeeDatabase(connection)).bulkInsertEmployees([
+      employee(1),
+    ]);
     const again = new RealmService(await openEmployeeDatabase(connection));
     expect(ids(await again.getEmployees(1, ''))).toEqual([1]);
 
     const changed = {
       version: EMPLOYEE_DATABASE_SCHEMA.version + 1,
-      ddl: EMPLOYEE_DATABASE_SCHEMA.ddl.replace('search_line TEXT NOT NULL', 'search_line TEXT NOT NULL, Extra TEXT'),
+      ddl: EMPLOYEE_DATABASE_SCHEMA.ddl.replace(
+        'search_line TEXT NOT NULL',
+        'search_line TEXT NOT NULL, Extra TEXT',
+      ),
     };
     await openEmployeeDatabase(connection, changed);
-    const columns = await connection.all<{ name: string }>("SELECT name FROM pragma_table_info('employees')");
+    const columns = await connection.all<{ name: string }>(
+      "SELECT name FROM pragma_table_info('employees')",
+    );
     expect(columns.map((c) => c.name)).toContain('Extra');
     expect(await connection.all('SELECT ID FROM employees')).toEqual([]);
   });

@@ -1,9 +1,11 @@
 import type { SqlConnection, SqlValue } from '@/platform/sqlite';
 
 import type { EmployeeDatabase } from './EmployeeDatabase';
+import { searchOf, type EmployeeSearch, type SearchEntry } from './employeeSearch';
 import {
   absentFields,
   EMPLOYEE_COLUMNS,
+  EMPLOYEE_ORDER,
   fromRow,
   recordId,
   toRow,
@@ -21,8 +23,9 @@ const SLICE_MS = 16;
 
 const COLUMN_LIST = EMPLOYEE_COLUMNS.join(', ');
 const ROW_PLACEHOLDER = `(${EMPLOYEE_COLUMNS.map(() => '?').join(', ')})`;
-const READ_COLUMNS = EMPLOYEE_COLUMNS.filter((c) => c !== 'search_line' && c !== 'favorite_rank').join(', ');
-const ORDER = 'ORDER BY favorite_rank, Lastname, Firstname';
+const READ_COLUMNS = EMPLOYEE_COLUMNS.filter(
+  (c) => c !== 'search_line' && c !== 'favorite_rank',
+).join(', ');
 
 const insertSql = (rows: number) =>
   `INSERT INTO employees (${COLUMN_LIST}) VALUES ${Array.from({ length: rows }, () => ROW_PLACEHOLDER).join(', ')}`;
@@ -33,23 +36,37 @@ const UPSERT_SQL = `INSERT INTO employees (${COLUMN_LIST}) VALUES ${ROW_PLACEHOL
   WHERE ${UPDATED_COLUMNS.map((c) => `${c} IS NOT excluded.${c}`).join(' OR ')}`;
 
 const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const LINE = EMPLOYEE_COLUMNS.indexOf('search_line');
+const entryOf = (row: SqlValue[]): SearchEntry => [row[0] as number, row[LINE] as string];
 
-async function insertRows(connection: SqlConnection, records: readonly EmployeeRealm[]): Promise<void> {
+async function insertRows(
+  connection: SqlConnection,
+  records: readonly EmployeeRealm[],
+): Promise<SearchEntry[]> {
+  const entries: SearchEntry[] = [];
   let sliceStart = Date.now();
   for (let start = 0; start < records.length; start += ROWS_PER_STATEMENT) {
     const batch = records.slice(start, start + ROWS_PER_STATEMENT);
     const params: SqlValue[] = [];
-    for (const record of batch) params.push(...toRow(record));
+    for (const record of batch) {
+      const row = toRow(record);
+      entries.push(entryOf(row));
+      params.push(...row);
+    }
     await connection.run(insertSql(batch.length), params);
     if (Date.now() - sliceStart > SLICE_MS) {
       await nextTick();
       sliceStart = Date.now();
     }
   }
+  return entries;
 }
 
 async function storedRow(connection: SqlConnection, id: number): Promise<EmployeeRow | undefined> {
-  const [row] = await connection.all<EmployeeRow>(`SELECT ${READ_COLUMNS} FROM employees WHERE ID = ?`, [id]);
+  const [row] = await connection.all<EmployeeRow>(
+    `SELECT ${READ_COLUMNS} FROM employees WHERE ID = ?`,
+    [id],
+  );
   return row;
 }
 
@@ -63,80 +80,74 @@ async function merged(connection: SqlConnection, record: EmployeeRealm): Promise
   return result as unknown as EmployeeRealm;
 }
 
-async function upsertRows(connection: SqlConnection, records: readonly EmployeeRealm[]): Promise<void> {
-  const rows: SqlValue[][] = [];
-  for (const record of records) rows.push(toRow(await merged(connection, record)));
-  await connection.runEach(UPSERT_SQL, rows);
+interface Upserted {
+  entries: SearchEntry[];
+  /** Whether a record was added or moved in the directory order (mark or name changed). */
+  orderChanged: boolean;
 }
 
-/** Every record's search line, in the directory order. */
-interface SearchIndex {
-  ids: number[];
-  lines: string[];
+const ORDER_KEYS = ['favorite_rank', 'Lastname', 'Firstname'] as const;
+const orderKeyIndex = ORDER_KEYS.map((k) => EMPLOYEE_COLUMNS.indexOf(k));
+
+async function upsertRows(
+  connection: SqlConnection,
+  records: readonly EmployeeRealm[],
+): Promise<Upserted> {
+  const rows: SqlValue[][] = [];
+  for (const record of records) rows.push(toRow(await merged(connection, record)));
+  const ids = rows.map((row) => row[0] as number);
+  const before = new Map(
+    (
+      await connection.all<EmployeeRow>(
+        `SELECT ID, ${ORDER_KEYS.join(', ')} FROM employees WHERE ID IN (${ids.map(() => '?').join(', ')})`,
+        ids,
+      )
+    ).map((r) => [r.ID as number, r]),
+  );
+  const orderChanged = rows.some((row) => {
+    const stored = before.get(row[0] as number);
+    return !stored || ORDER_KEYS.some((key, i) => stored[key] !== row[orderKeyIndex[i]]);
+  });
+  await connection.runEach(UPSERT_SQL, rows);
+  return { entries: rows.map(entryOf), orderChanged };
 }
 
 /** The local copy of the company directory. */
 export class RealmService {
-  // The search runs over the search lines held in memory (a scan of the table costs too much at
-  // tens of thousands of records); every write makes the next search read them again.
-  private generation = 0;
-  private searchIndex: { generation: number; lines: Promise<SearchIndex> } | null = null;
+  private readonly search: EmployeeSearch;
 
-  constructor(private readonly database: EmployeeDatabase) {}
-
-  private write<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
-    this.generation++;
-    return this.database.write(work).finally(() => {
-      this.generation++;
-    });
-  }
-
-  private searchLines(): Promise<SearchIndex> {
-    if (this.searchIndex?.generation !== this.generation) {
-      const lines = this.database.exclusive(async (c) => {
-        const rows = await c.all<{ ID: number; search_line: string }>(`SELECT ID, search_line FROM employees ${ORDER}`);
-        return { ids: rows.map((r) => r.ID), lines: rows.map((r) => r.search_line) };
-      });
-      this.searchIndex = { generation: this.generation, lines };
-      lines.catch(() => {
-        if (this.searchIndex?.lines === lines) this.searchIndex = null;
-      });
-    }
-    return this.searchIndex!.lines;
-  }
-
-  private async searchPage(text: string, offset: number): Promise<EmployeeRow[]> {
-    const { ids, lines } = await this.searchLines();
-    const found: number[] = [];
-    let skipped = 0;
-    for (let i = 0; i < lines.length && found.length < LOCAL_PAGE_SIZE; i++) {
-      if (!lines[i].includes(text)) continue;
-      if (skipped < offset) skipped++;
-      else found.push(ids[i]);
-    }
-    if (found.length === 0) return [];
-    const rows = await this.database.exclusive((c) =>
-      c.all<EmployeeRow>(`SELECT ${READ_COLUMNS} FROM employees WHERE ID IN (${found.map(() => '?').join(', ')})`, found),
-    );
-    const position = new Map(found.map((id, i) => [id, i]));
-    return rows.sort((a, b) => position.get(a.ID as number)! - position.get(b.ID as number)!);
+  constructor(private readonly database: EmployeeDatabase) {
+    this.search = searchOf(database);
   }
 
   async deleteAllEmployees(): Promise<void> {
-    await this.write((c) => c.run('DELETE FROM employees'));
+    await this.database.write(
+      (c) => c.run('DELETE FROM employees'),
+      () => this.search.cleared(),
+    );
   }
 
   /** Creates every record in one transaction; an id that is already stored fails all of it. */
   bulkInsertEmployees(records: readonly EmployeeRealm[]): Promise<void> {
-    return this.write((c) => insertRows(c, records));
+    return this.database
+      .write(
+        (c) => insertRows(c, records),
+        (entries) => this.search.written(entries, true),
+      )
+      .then(() => undefined);
   }
 
   /** Replaces the whole copy by the list in one transaction: on a failure the old copy stays whole. */
   replaceAllEmployees(records: readonly EmployeeRealm[]): Promise<void> {
-    return this.write(async (c) => {
-      await c.run('DELETE FROM employees');
-      await insertRows(c, records);
-    });
+    return this.database
+      .write(
+        async (c) => {
+          await c.run('DELETE FROM employees');
+          return insertRows(c, records);
+        },
+        (entries) => this.search.replaced(entries),
+      )
+      .then(() => undefined);
   }
 
   upsertEmployee(record: EmployeeRealm): Promise<void> {
@@ -145,7 +156,12 @@ export class RealmService {
 
   /** Creates each record or updates the stored one; a record without some fields keeps them. */
   bulkUpsertEmployees(records: readonly EmployeeRealm[]): Promise<void> {
-    return this.write((c) => upsertRows(c, records));
+    return this.database
+      .write(
+        (c) => upsertRows(c, records),
+        ({ entries, orderChanged }) => this.search.written(entries, orderChanged),
+      )
+      .then(() => undefined);
   }
 
   async getEmployeeById(id: number): Promise<EmployeeRealm | null> {
@@ -161,14 +177,26 @@ export class RealmService {
   async getEmployees(page: number, search?: string | null): Promise<EmployeeRealm[]> {
     const offset = (Math.max(1, Math.trunc(page) || 1) - 1) * LOCAL_PAGE_SIZE;
     const text = (search ?? '').toLowerCase();
-    const rows = text
-      ? await this.searchPage(text, offset)
-      : await this.database.exclusive((c) =>
-          c.all<EmployeeRow>(`SELECT ${READ_COLUMNS} FROM employees ${ORDER} LIMIT ? OFFSET ?`, [
-            LOCAL_PAGE_SIZE,
-            offset,
-          ]),
-        );
-    return rows.map(fromRow);
+    if (!text) {
+      const rows = await this.database.exclusive((c) =>
+        c.all<EmployeeRow>(
+          `SELECT ${READ_COLUMNS} FROM employees ${EMPLOYEE_ORDER} LIMIT ? OFFSET ?`,
+          [LOCAL_PAGE_SIZE, offset],
+        ),
+      );
+      return rows.map(fromRow);
+    }
+    const ids = await this.search.find(text, offset, LOCAL_PAGE_SIZE);
+    if (ids.length === 0) return [];
+    const rows = await this.database.exclusive((c) =>
+      c.all<EmployeeRow>(
+        `SELECT ${READ_COLUMNS} FROM employees WHERE ID IN (${ids.map(() => '?').join(', ')})`,
+        ids,
+      ),
+    );
+    const position = new Map(ids.map((id, i) => [id, i]));
+    return rows
+      .sort((a, b) => position.get(a.ID as number)! - position.get(b.ID as number)!)
+      .map(fromRow);
   }
 }

@@ -76,9 +76,9 @@ export const EMPLOYEE_SCHEMA_VERSION = 1;
 type EmployeeField = Exclude<keyof typeof EmployeeRealmSchema.properties, 'Favorite'>;
 type FavoriteField = keyof typeof FavoriteRealmSchema.properties;
 
-const EMPLOYEE_FIELDS = (Object.keys(EmployeeRealmSchema.properties) as (EmployeeField | 'Favorite')[]).filter(
-  (name): name is EmployeeField => name !== 'Favorite',
-);
+const EMPLOYEE_FIELDS = (
+  Object.keys(EmployeeRealmSchema.properties) as (EmployeeField | 'Favorite')[]
+).filter((name): name is EmployeeField => name !== 'Favorite');
 const FAVORITE_FIELDS = Object.keys(FavoriteRealmSchema.properties) as FavoriteField[];
 
 const SQL_TYPE: Record<Exclude<PropertyType, 'FavoriteRealm'>, string> = {
@@ -111,6 +111,9 @@ const columnDefinitions = [
   'favorite_rank INTEGER NOT NULL',
   'search_line TEXT NOT NULL',
 ];
+
+/** The directory order: favorites, then unmarked, then no mark; by last name, then first name. */
+export const EMPLOYEE_ORDER = 'ORDER BY favorite_rank, Lastname, Firstname';
 
 /** `employees_order` serves the directory order, so a page is read without sorting the table. */
 export const EMPLOYEE_DDL = `CREATE TABLE employees (${columnDefinitions.join(', ')});
@@ -158,7 +161,8 @@ export function recordId(record: unknown): number {
  */
 export function toRow(record: EmployeeRealm): SqlValue[] {
   const r = record as unknown as Record<string, unknown>;
-  const mark = r.Favorite && typeof r.Favorite === 'object' ? (r.Favorite as Record<string, unknown>) : null;
+  const mark =
+    r.Favorite && typeof r.Favorite === 'object' ? (r.Favorite as Record<string, unknown>) : null;
   const inFavorite = mark ? bool(mark.InFavorite) : null;
   const Firstname = text(r.Firstname);
   const Lastname = text(r.Lastname);
@@ -202,7 +206,14 @@ export function fromRow(row: EmployeeRow): EmployeeRealm {
   for (const f of EMPLOYEE_FIELDS) {
     const value = row[f];
     const type = EmployeeRealmSchema.properties[f];
-    record[f] = value === null ? null : type === 'bool' ? value === 1 : type === 'date' ? new Date(Number(value)) : value;
+    record[f] =
+      value === null
+        ? null
+        : type === 'bool'
+          ? value === 1
+          : type === 'date'
+            ? new Date(Number(value))
+            : value;
   }
   if (row.has_favorite === 1) {
     record.Favorite = {

@@ -5,7 +5,10 @@ import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 
-const state: { nextChoice: Date | null; lastShown: DatePickerProps | null } = { nextChoice: null, lastShown: null };
+const state: { nextChoice: Date | null; lastShown: DatePickerProps | null } = {
+  nextChoice: null,
+  lastShown: null,
+};
 
 /** While visible: the two buttons; "Сохранить" confirms the value set by `choose` (else the start value). */
 export function DatePickerModal(props: DatePickerProps) {

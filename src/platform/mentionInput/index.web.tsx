@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { mentionTextStyle, replaceMentions, useMentionState } from './mentionState';
@@ -21,7 +21,20 @@ const MentionInput = forwardRef<MentionInputHandle, MentionInputProps>(function 
   const input = useRef<TextInput>(null);
   const state = useMentionState(value, onChange);
   const [scrollTop, setScrollTop] = useState(0);
-  const [pendingCursor, setPendingCursor] = useState<number | null>(null);
+  // A <textarea> does not grow with its text: it takes the height of the drawn copy (within the
+  // field's own min and max height).
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  // Where the caret goes once the value with a newly chosen mention is in the field.
+  const pendingCursor = useRef<number | null>(null);
+  useEffect(() => {
+    const cursor = pendingCursor.current;
+    if (cursor === null) return;
+    pendingCursor.current = null;
+    const field = input.current as unknown as {
+      setSelectionRange?: (start: number, end: number) => void;
+    } | null;
+    field?.setSelectionRange?.(cursor, cursor);
+  }, [state.plainText]);
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
@@ -33,14 +46,16 @@ const MentionInput = forwardRef<MentionInputHandle, MentionInputProps>(function 
       {renderSuggestions?.({
         keyword: state.keyword,
         onSuggestionPress: (suggestion) => {
-          const cursor = state.addSuggestion(suggestion);
-          if (cursor !== null) setPendingCursor(cursor);
+          pendingCursor.current = state.addSuggestion(suggestion);
           input.current?.focus();
         },
       })}
       <View style={styles.stack}>
         <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="none" aria-hidden>
-          <Text style={[box, styles.backdrop, { color, transform: [{ translateY: -scrollTop }] }]}>
+          <Text
+            style={[box, styles.backdrop, { color, transform: [{ translateY: -scrollTop }] }]}
+            onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+          >
             {state.parts.map((part, index) =>
               part.data ? (
                 <Text key={`${index}-m`} style={mentionTextStyle}>
@@ -59,15 +74,9 @@ const MentionInput = forwardRef<MentionInputHandle, MentionInputProps>(function 
           ref={input}
           multiline
           value={state.plainText}
-          style={[style, styles.field, { caretColor: color } as object]}
-          selection={
-            pendingCursor === null ? undefined : { start: pendingCursor, end: pendingCursor }
-          }
+          style={[style, styles.field, { height: contentHeight, caretColor: color } as object]}
           onChangeText={state.onChangeText}
-          onSelectionChange={(event) => {
-            setPendingCursor(null);
-            state.onSelection(event.nativeEvent.selection);
-          }}
+          onSelectionChange={(event) => state.onSelection(event.nativeEvent.selection)}
           onScroll={(event) => setScrollTop(event.nativeEvent.contentOffset.y)}
         />
       </View>
@@ -77,9 +86,10 @@ const MentionInput = forwardRef<MentionInputHandle, MentionInputProps>(function 
 
 const styles = StyleSheet.create({
   stack: { position: 'relative' },
-  clip: { overflow: 'hidden' },
-  backdrop: { maxHeight: undefined, flexGrow: 0, flexShrink: 0 },
-  field: { color: 'transparent', backgroundColor: 'transparent' },
+  clip: { overflow: 'hidden', zIndex: 0 },
+  backdrop: { maxHeight: undefined, height: undefined, flexGrow: 0, flexShrink: 0 },
+  // Above the copy (which is positioned, so it would otherwise be painted over the field).
+  field: { color: 'transparent', backgroundColor: 'transparent', position: 'relative', zIndex: 1 },
 });
 
 export { MentionInput, replaceMentions };

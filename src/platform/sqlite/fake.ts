@@ -6,11 +6,11 @@ import type { SqlConnection, SqliteApi } from './types';
 // A real SQLite engine in memory. A database stays open under its name until the test resets
 // it, so closing and opening it again finds the same data, as on the phone.
 const databases = new Map<string, Database.Database>();
-let failOpen: Error | null = null;
+let failOpen: { error: Error; name?: string } | null = null;
 
 export const sqlite = {
   open: async (name) => {
-    if (failOpen) throw failOpen;
+    if (failOpen && (failOpen.name === undefined || failOpen.name === name)) throw failOpen.error;
     let db = databases.get(name);
     if (!db) {
       db = new Database(':memory:');
@@ -21,9 +21,9 @@ export const sqlite = {
   },
 } satisfies SqliteApi;
 
-/** Test control: makes the next opens fail with the error (null: open normally again). */
-export function setFakeSqliteOpenFailure(error: Error | null): void {
-  failOpen = error;
+/** Test control: opens (of that name, or of any) fail with the error; null opens normally again. */
+export function setFakeSqliteOpenFailure(error: Error | null, name?: string): void {
+  failOpen = error ? { error, name } : null;
 }
 
 /** Test control: forgets every database. */

@@ -12,7 +12,8 @@ function wrap(db: SQLite.SQLiteDatabase): SqlConnection {
       const result = await db.runAsync(sql, params as SqlValue[]);
       return { changes: result.changes };
     },
-    all: <T>(sql: string, params: readonly SqlValue[] = []) => db.getAllAsync<T>(sql, params as SqlValue[]),
+    all: <T>(sql: string, params: readonly SqlValue[] = []) =>
+      db.getAllAsync<T>(sql, params as SqlValue[]),
     runEach: async (sql, rows) => {
       const statement = await db.prepareAsync(sql);
       try {

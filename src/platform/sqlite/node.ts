@@ -21,7 +21,9 @@ export function wrapNodeDatabase(db: Database.Database): SqlConnection {
       statements.clear();
       db.exec(sql);
     },
-    run: async (sql, params = []) => ({ changes: prepared(sql).run(...(params as SqlValue[])).changes }),
+    run: async (sql, params = []) => ({
+      changes: prepared(sql).run(...(params as SqlValue[])).changes,
+    }),
     all: async <T>(sql: string, params: readonly SqlValue[] = []) =>
       prepared(sql).all(...(params as SqlValue[])) as T[],
     runEach: async (sql, rows) => {

@@ -1,13 +1,16 @@
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import type { PortalWebViewProps, WebViewApi } from './types';
 
 // The page itself is not rendered: tests play its part through the controls.
 
-let current: PortalWebViewProps | null = null;
+const shownView: { current: PortalWebViewProps | null } = { current: null };
 
 function PortalWebView(props: PortalWebViewProps) {
-  current = props;
+  useEffect(() => {
+    shownView.current = props;
+  });
   return (
     <View testID={props.testID ?? 'portal-web-view'} style={{ height: props.height }}>
       <Text>{props.uri}</Text>
@@ -18,8 +21,8 @@ function PortalWebView(props: PortalWebViewProps) {
 export const webView = { PortalWebView } satisfies WebViewApi;
 
 function shown(): PortalWebViewProps {
-  if (!current) throw new Error('No PortalWebView is shown');
-  return current;
+  if (!shownView.current) throw new Error('No PortalWebView is shown');
+  return shownView.current;
 }
 
 export const fakeWebView = {
@@ -33,6 +36,6 @@ export const fakeWebView = {
     shown().onNavigation(url);
   },
   reset() {
-    current = null;
+    shownView.current = null;
   },
 };

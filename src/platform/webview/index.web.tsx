@@ -14,7 +14,8 @@ interface Bridge {
 
 function PortalWebView({ uri, injectedScript, height, onMessage, onNavigation, title, style, testID }: PortalWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [shown, setShown] = useState(false);
+  const [shownUri, setShownUri] = useState<string | null>(null);
+  const shown = shownUri === uri;
   const handlers = useRef({ onMessage, onNavigation });
   useEffect(() => {
     handlers.current = { onMessage, onNavigation };
@@ -40,7 +41,7 @@ function PortalWebView({ uri, injectedScript, height, onMessage, onNavigation, t
       element.src = uri;
       return;
     }
-    setShown(true);
+    setShownUri(uri);
     (win as unknown as Bridge).ReactNativeWebView = {
       postMessage: (data: unknown) => handlers.current.onMessage(String(data)),
     };
@@ -73,8 +74,6 @@ function PortalWebView({ uri, injectedScript, height, onMessage, onNavigation, t
     script.text = injectedScript;
     (doc.body ?? doc.documentElement).appendChild(script);
   }, [uri, injectedScript]);
-
-  useEffect(() => setShown(false), [uri]);
 
   return (
     <View style={[styles.box, { height }, style]} testID={testID}>

@@ -1,4 +1,4 @@
-// Directory benchmarks, side by side in one process: `npx tsx bench/directory.ts`.
+// Directory benchmarks, side by side in one process: `npx tsx bench/directory.bench.ts` (also run by `npm run bench`).
 import { benchMerge, benchOfflinePages } from './directoryPages';
 import { benchRefresh } from './directoryRefresh';
 

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+
+import { TEST_PIN, expect, test } from './fixtures';
+import { seedBrowserBinding } from './seedBinding';
+
+const LATEST = 'Новый корпоративный портал открыт для всех сотрудников';
+const QUARTER = 'Итоги третьего квартала: выручка выросла на 12%';
+const OLDEST = 'Запуск нового направления: сервисный центр в Казани';
+const RUN = 'Корпоративный забег: регистрация открыта';
+
+const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const body = (page: Page) => page.frameLocator('iframe[title="Текст новости"]');
+
+test.describe('news feed', () => {
+  test('loads, pages to its end, and a search is reset by a tab switch', async ({ boundPage: { page }, consoleErrors }) => {
+    await expect(row(page, LATEST)).toBeVisible();
+    await expect(row(page, OLDEST)).toHaveCount(0);
+    const list = page.getByTestId('news-list');
+    for (let i = 0; i < 15 && (await row(page, OLDEST).count()) === 0; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(300);
+    }
+    await expect(row(page, OLDEST)).toBeAttached();
+
+    await page.getByRole('button', { name: 'Открыть поиск' }).click();
+    await page.getByLabel('Поиск').fill('забег');
+    await page.getByLabel('Поиск').press('Enter');
+    await expect(row(page, RUN)).toBeVisible();
+    await expect(row(page, LATEST)).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Сообщества' }).click();
+    await expect(page.getByRole('tab', { name: 'Сообщества' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByLabel('Поиск')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Новости' }).click();
+    await expect(row(page, LATEST)).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('news page', () => {
+  test('shows the body at its real height, likes, enlarges an image and follows links', async ({
+    boundPage: { page },
+    context,
+  }) => {
+    await row(page, LATEST).click();
+    await expect(page.getByRole('header', { name: LATEST })).toBeVisible();
+    await expect(body(page).getByText('Мы завершили переезд на новый портал.', { exact: false })).toBeVisible();
+
+    // The frame takes the height the page reports, and then the comments show.
+    const frame = page.locator('iframe[title="Текст новости"]');
+    await expect.poll(async () => (await frame.boundingBox())?.height ?? 0).toBeGreaterThan(300);
+    const pageHeight = await body(page).locator('body').evaluate((b) => b.scrollHeight);
+    expect(Math.abs(((await frame.boundingBox())?.height ?? 0) - pageHeight)).toBeLessThanOrEqual(1);
+    await expect(page.getByRole('button', { name: 'Посмотреть все комментарии' })).toBeVisible();
+
+    // Both like controls act on the same mark.
+    const likes = page.getByRole('button', { name: /^Нравится: \d+$/ });
+    await expect(likes).toHaveCount(2);
+    const before = Number((await likes.first().getAttribute('aria-label'))!.split(': ')[1]);
+    await likes.first().click();
+    await expect(likes.first()).toHaveAccessibleName(`Нравится: ${before + 1}`);
+
+    // An image of the body opens full-screen.
+    await body(page).locator('img').first().click();
+    const close = page.getByRole('button', { name: 'Закрыть' });
+    await expect(close).toBeVisible();
+    await close.click();
+    await expect(close).toHaveCount(0);
+
+    // An outside link goes to the browser, the app stays on its page.
+    await context.route('https://www.cbr.ru/**', (route) => route.fulfill({ body: 'ЦБ', contentType: 'text/plain' }));
+    const popup = page.waitForEvent('popup');
+    await body(page).getByRole('link', { name: 'Центральный банк' }).click();
+    expect((await popup).url()).toBe('https://www.cbr.ru/');
+    await expect(page.getByRole('header', { name: LATEST })).toBeVisible();
+
+    // A portal page the app does not know: nothing happens.
+    await body(page).getByRole('link', { name: 'странице документов' }).click();
+    await page.waitForTimeout(500);
+    await expect(body(page).getByRole('link', { name: 'странице документов' })).toBeVisible();
+
+    // A link to another news item opens that item's page on top.
+    await body(page).getByRole('link', { name: 'предыдущей новости' }).click();
+    await expect(page.getByRole('header', { name: QUARTER })).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+    await expect(page.getByRole('header', { name: LATEST })).toBeVisible();
+  });
+
+  test('the like stays after the feed is reloaded', async ({ boundPage: { page } }) => {
+    await row(page, QUARTER).click();
+    const like = page.getByRole('button', { name: /^Нравится: \d+$/ }).first();
+    await expect(like).toBeVisible();
+    const before = Number((await like.getAttribute('aria-label'))!.split(': ')[1]);
+    await like.click();
+    await expect(like).toHaveAccessibleName(`Нравится: ${before + 1}`);
+    await page.reload();
+    await row(page, QUARTER).click();
+    await expect(page.getByRole('button', { name: /^Нравится: \d+$/ }).first()).toHaveAccessibleName(
+      `Нравится: ${before + 1}`,
+    );
+  });
+});
+
+test.describe('poll', () => {
+  test('an unanswered poll opens on the main screen and is answered', async ({ page, freshPortal }) => {
+    const binding = await freshPortal.bind(3);
+    await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
+    await page.goto('/');
+    await expect(page.getByText('Как вы обычно добираетесь до офиса?')).toBeVisible();
+    const send = page.getByRole('button', { name: 'Ответить' });
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('radio', { name: 'На автомобиле' }).click();
+    await page.getByRole('radio', { name: 'Пешком' }).click();
+    await expect(page.getByRole('radio', { name: 'На автомобиле' })).toHaveAttribute('aria-checked', 'false');
+    await send.click();
+    await expect(page.getByText('Как вы обычно добираетесь до офиса?')).toHaveCount(0);
+    await expect(row(page, LATEST)).toBeVisible();
+
+    const active = await page.request.get('/api/polls/active', { headers: { ZRMMobileAppToken: binding.Key } });
+    expect((await active.json()).Title).toBe('Какие темы корпоративного обучения вам интересны?');
+  });
+
+  test('the demo user has answered every poll: none opens', async ({ boundPage: { page } }) => {
+    await expect(row(page, LATEST)).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByRole('button', { name: 'Ответить' })).toHaveCount(0);
+  });
+});
+
+test.describe('more menu', () => {
+  test('opens the blog list and an entry', async ({ boundPage: { page } }) => {
+    await page.getByRole('tab', { name: 'Еще' }).click();
+    await expect(page.getByRole('header', { name: 'Ещё' })).toBeVisible();
+    await page.getByRole('button', { name: 'Блог. Тавриан' }).click();
+    await expect(page.getByRole('header', { name: 'Блог. Тавриан' })).toBeVisible();
+    await page.getByRole('button', { name: 'О планах на следующий год', exact: true }).click();
+    await expect(page.getByRole('header', { name: 'О планах на следующий год' })).toBeVisible();
+    const entry = page.frameLocator('iframe[title="Текст записи"]');
+    await expect(entry.getByText('Коллеги, следующий год', { exact: false })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Посмотреть все комментарии' })).toBeVisible();
+    // No enlargement of images on the blog.
+    await entry.locator('img').first().click();
+    await expect(page.getByRole('button', { name: 'Закрыть' })).toHaveCount(0);
+  });
+
+  test('"Помощь" opens the help community', async ({ boundPage: { page } }) => {
+    await page.getByRole('tab', { name: 'Еще' }).click();
+    await page.getByRole('button', { name: 'Помощь' }).click();
+    await expect(page.getByText('Помощь').first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Еще' })).toBeHidden();
+  });
+});

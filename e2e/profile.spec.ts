@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { drawAvatar } from '../devportal/photos';
+import { expect, test } from './fixtures';
+import type { TestBinding } from './portal';
+
+interface Person {
+  ID: number;
+  Firstname: string;
+  Lastname: string;
+  Photo: string | null;
+  Interests: string | null;
+}
+
+async function personalProfile(binding: TestBinding): Promise<Person> {
+  const form = new FormData();
+  form.append('method', 'ZRMC.PRT.VLT.MobileAPI:ProfileController:GetPersonalProfile');
+  const response = await fetch(`${binding.EndpointBase}/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx`, {
+    method: 'POST',
+    body: form,
+    headers: { ZRMMobileAppToken: binding.Key },
+  });
+  return (await response.json()) as Person;
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function ownMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Меню профиля' }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+test('a colleague from the address book, then the own profile edited and given a new avatar', async ({
+  boundPage: { page, binding },
+  consoleErrors,
+}) => {
+  const me = await personalProfile(binding);
+
+  // A colleague opened from the address book, with the way back.
+  await page.getByRole('tab', { name: 'Контакты' }).click();
+  const row = page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+$/ }).nth(2);
+  const colleague = (await row.getAttribute('aria-label')) as string;
+  await row.click();
+  const profile = page.getByTestId('profile-screen').last();
+  await expect(profile.getByText(colleague, { exact: true })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Назад' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Меню профиля' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/profile-colleague.png' });
+  await profile.getByRole('button', { name: 'Назад' }).click();
+
+  // The own profile: name, menu, the calendar with its legend.
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  const own = page.getByTestId('profile-screen').first();
+  await expect(own.getByText(`${me.Lastname} ${me.Firstname}`, { exact: true })).toBeVisible();
+  await expect(own.getByTestId('profile-calendar')).toBeVisible();
+  await page.screenshot({ path: 'test-results/profile-own.png' });
+
+  // Edit the interests: saved after the confirmation, shown after the reload.
+  await ownMenu(page, 'Редактировать профиль');
+  const interests = 'Горные лыжи и фотография';
+  await page.getByLabel('Увлечения', { exact: true }).fill(interests);
+  await page.screenshot({ path: 'test-results/profile-edit.png' });
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(dialog(page)).toContainText('Вы уверены, что хотите сохранить данные профиля?');
+  await dialog(page).getByRole('button', { name: 'Да' }).click();
+  await expect(own.getByText(`${me.Lastname} ${me.Firstname}`, { exact: true })).toBeVisible();
+  await own.getByRole('tab', { name: 'Обо мне' }).click();
+  await expect(own.getByText(interests)).toBeVisible();
+  expect((await personalProfile(binding)).Interests).toBe(interests);
+
+  // A new avatar from a picked file: cropped, uploaded, and shown from its new address.
+  await ownMenu(page, 'Изменить аватар');
+  await expect(page.getByText('Выберите или снимите фото')).toBeVisible();
+  await page.getByRole('button', { name: 'Добавить фото' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Галерея', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: drawAvatar(4242) });
+  await expect(page.getByLabel('Новый аватар')).toBeVisible();
+  await page.screenshot({ path: 'test-results/profile-avatar.png' });
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(dialog(page)).toContainText('Вы уверены, что хотите сохранить аватар?');
+  await dialog(page).getByRole('button', { name: 'Да' }).click();
+  await expect.poll(async () => (await personalProfile(binding)).Photo).not.toBe(me.Photo);
+  const photo = (await personalProfile(binding)).Photo as string;
+  expect(photo).toMatch(/^\/portal\/avatars\/[0-9a-f-]{36}\.jpg$/);
+  await expect(own.locator(`img[src$="${photo}"]`).first()).toBeAttached();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('offline, a colleague opens from the local copy without team, calendar or alerts', async ({
+  boundPage: { page },
+}) => {
+  await page.getByRole('tab', { name: 'Контакты' }).click();
+  const row = page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+$/ }).nth(4);
+  const colleague = (await row.getAttribute('aria-label')) as string;
+  await page.context().setOffline(true);
+  await row.click();
+  const profile = page.getByTestId('profile-screen').last();
+  await expect(profile.getByText(colleague, { exact: true })).toBeVisible();
+  await expect(profile.getByText('Офис', { exact: true })).toBeVisible();
+  await expect(profile.getByText('Коллеги', { exact: true })).toHaveCount(0);
+  await expect(profile.getByTestId('profile-calendar')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/profile-offline.png' });
+  await page.context().setOffline(false);
+});

@@ -1,0 +1,39 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { HomeScreenProps } from '@/app/routes';
+import { colors, themeStyles } from '@/app/theme';
+import { BlogService } from '@/portal/BlogService';
+import { ScreenHeader } from '@/profile/ScreenHeader';
+import { PagedList } from '@/ui/PagedList';
+import { useListFetch } from '@/ui/useListFetch';
+
+import { Blog } from './Blog';
+import type { BlogRecord } from './types';
+
+export const BLOG_TITLE = 'Блог. Тавриан';
+
+/** The blog's entries, page by page. */
+export function BlogListScreen({ navigation }: HomeScreenProps<'BlogListScreen'>) {
+  const { authSettings } = useAppContext();
+  const service = useMemo(() => new BlogService(authSettings), [authSettings]);
+  // The list has no search: the loader's text is not sent.
+  const fetcher = useCallback((page: number) => service.list(page), [service]);
+  const list = useListFetch<BlogRecord>(fetcher);
+  const onOpen = useCallback((id: number) => navigation.push('BlogScreen', { id }), [navigation]);
+  const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={BLOG_TITLE} onBack={() => navigation.goBack()} />
+      <View style={[themeStyles.contentContainer, styles.card]}>
+        <PagedList list={list} Row={Blog} rowProps={rowProps} testID="blog-list" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.brand },
+  card: { overflow: 'hidden', paddingTop: 0 },
+});

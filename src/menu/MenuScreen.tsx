@@ -1,0 +1,45 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { colors, themeStyles } from '@/app/theme';
+import { MenuRow } from '@/ui/MenuRow';
+
+import { BustIcon, HeadsetIcon } from './menuIcons';
+
+const ICON_COLOR = colors.brand;
+
+/** The "Еще" tab: the help community and the blog. */
+export function MenuScreen() {
+  const navigation = useNavigation();
+  const { commonSettings } = useAppContext();
+
+  const openHelp = () => {
+    const id = Number(commonSettings?.HelpCommunity ?? 0);
+    if (Number.isSafeInteger(id) && id > 0) navigation.dispatch(StackActions.push('CommunityScreen', { id }));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Ещё
+      </Text>
+      <View style={[themeStyles.contentContainer, styles.panel]}>
+        <ScrollView>
+          <MenuRow title="Помощь" icon={<HeadsetIcon color={ICON_COLOR} size={24} />} onPress={openHelp} />
+          <MenuRow
+            title="Блог. Тавриан"
+            icon={<BustIcon color={ICON_COLOR} size={24} />}
+            onPress={() => navigation.dispatch(StackActions.push('BlogListScreen'))}
+          />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.brand },
+  heading: { color: colors.white, fontSize: 28, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 12 },
+  panel: { paddingTop: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,119 @@
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { useAppContext } from '@/app/AppContext';
+import type { HomeStackParamList } from '@/app/routes';
+import { colors, themeStyles } from '@/app/theme';
+import { CommunityList, type CommunityListHandle } from '@/communities/CommunityList';
+import { checkActivePoll } from '@/polls/checkActivePoll';
+import type { PollRecord } from '@/polls/types';
+import { PollService } from '@/portal/PollService';
+import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
+
+import { NewsList, type NewsListHandle } from './NewsList';
+
+type TabKey = 'news' | 'communities';
+
+const ROUTES: { key: TabKey; title: string }[] = [
+  { key: 'news', title: 'Новости' },
+  { key: 'communities', title: 'Сообщества' },
+];
+
+/** The content of the main tab: the search bar, the two tab buttons and the swipeable tabs. */
+export function MainScreen() {
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
+  const context = useAppContext();
+  const { authSettings } = context;
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const searchBar = useRef<SearchBarHandle>(null);
+  const news = useRef<NewsListHandle>(null);
+  const communities = useRef<CommunityListHandle>(null);
+
+  const stack = useMemo(
+    () => ({
+      push: <R extends 'NewsScreen' | 'CommunityScreen'>(route: R, params: HomeStackParamList[R]) =>
+        navigation.dispatch(StackActions.push(route, params)),
+      navigate: (route: 'CommunityScreen', params: { id: number }) => navigation.navigate(route, params),
+    }),
+    [navigation],
+  );
+
+  // Once per creation: the notification permission, then the active poll.
+  const started = useRef(false);
+  const contextRef = useRef(context);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { requestUserPermissionForNotification } = contextRef.current;
+    void requestUserPermissionForNotification();
+    void checkActivePoll(new PollService(authSettings), (poll: PollRecord) =>
+      navigation.navigate('PollScreen', { poll }),
+    );
+  }, [authSettings, navigation]);
+
+  const onSearch = useCallback((text: string) => {
+    if (indexRef.current === 0) news.current?.search(text);
+    else communities.current?.search(text);
+  }, []);
+
+  const changeTab = useCallback((next: number) => {
+    if (next === indexRef.current) return;
+    // The search belongs to the tab being left: closing it gives that tab "" first.
+    searchBar.current?.clear();
+    indexRef.current = next;
+    setIndex(next);
+  }, []);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: { key: string } }) =>
+      route.key === 'news' ? (
+        <NewsList navigation={stack} ref={news} />
+      ) : (
+        <CommunityList navigation={stack} ref={communities} />
+      ),
+    [stack],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <SearchBar ref={searchBar} title="Главная" onSubmit={onSearch} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {ROUTES.map((route, i) => (
+          <Pressable
+            key={route.key}
+            onPress={() => changeTab(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            style={[styles.tab, i === index && styles.tabSelected]}
+          >
+            <Text style={[styles.tabText, i !== index && styles.tabTextIdle]}>{route.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={[themeStyles.contentContainer, styles.card]}>
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          renderScene={renderScene}
+          onIndexChange={changeTab}
+          renderTabBar={() => null}
+          initialLayout={{ width: layout.width }}
+          lazy={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeStyles.topBar.backgroundColor },
+  tabs: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 8 },
+  tab: { paddingHorizontal: 8, paddingVertical: 8, marginRight: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: colors.white },
+  tabText: { color: colors.white, fontSize: 17, fontWeight: '600' },
+  tabTextIdle: { color: 'rgba(255,255,255,0.5)' },
+  card: { overflow: 'hidden', paddingTop: 0 },
+});

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { CommentsLink } from '@/content/CommentsLink';
+import { LikeToggle } from '@/content/LikeToggle';
+
+import { NewsImage } from './NewsImage';
+import { formatNewsDate } from './newsDate';
+import type { NewsRecord } from './types';
+
+export interface NewsProps {
+  item: NewsRecord;
+  onOpen(id: number): void;
+}
+
+/** A row of the news feed; the whole row opens the news page, the like and comments act by themselves. */
+export const News = memo(function News({ item, onOpen }: NewsProps) {
+  const title = (item.Title ?? '').trim();
+  return (
+    <Pressable
+      onPress={() => onOpen(item.ID)}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`news-${item.ID}`}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.lead} numberOfLines={3} ellipsizeMode="tail">
+        {(item.Lead ?? '').trim()}
+      </Text>
+      <NewsImage path={item.Image} />
+      <ReactionsLine item={item} date={formatNewsDate(item.CreateDate)} />
+    </Pressable>
+  );
+});
+
+function ReactionsLine({ item, date }: { item: NewsRecord; date: string }) {
+  return (
+    <View style={styles.bottom}>
+      <View style={styles.marks}>
+        <LikeToggle like={item.Like} />
+        <CommentsLink comment={item.Comment} />
+      </View>
+      <Text style={styles.date}>{date}</Text>
+    </View>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
+  title: { fontSize: 17, fontWeight: '600', color: colors.text, marginBottom: 6 },
+  lead: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: 10 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  date: { fontSize: 13, color: colors.textMuted },
+});
+const styles = rowStyles;

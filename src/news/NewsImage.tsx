@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+
+import { PictureIcon } from './newsIcons';
+
+export interface NewsImageProps {
+  /** Portal-relative path of the picture. */
+  path?: string | null;
+  /** The picture heads a page card: only the top corners are rounded. */
+  fullView?: boolean;
+}
+
+const RADIUS = 8;
+
+/** A portal picture at the full width of its place, its height following the picture's proportions. */
+export function NewsImage({ path, fullView }: NewsImageProps) {
+  const { authSettings } = useAppContext();
+  const uri = path && authSettings ? authSettings.EndpointBase + path : null;
+  const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
+  const [failed, setFailed] = useState<string | null>(null);
+  const corners = fullView ? styles.topCorners : styles.allCorners;
+
+  if (!uri || failed === uri) {
+    return (
+      <View style={[styles.placeholder, corners]} accessibilityLabel="Нет изображения" testID="news-image-placeholder">
+        <PictureIcon color="#9AA0A6" size={40} />
+      </View>
+    );
+  }
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View onLayout={onLayout} style={styles.place}>
+      {width > 0 && (
+        <Image
+          source={{ uri }}
+          style={[{ width, height }, corners]}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          onLoad={(event) => {
+            const { width: w, height: h } = event.source;
+            if (w > 0 && h > 0) setHeight((width * h) / w);
+          }}
+          onError={() => setFailed(uri)}
+          accessibilityIgnoresInvertColors
+          accessibilityLabel="Изображение"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { width: '100%' },
+  placeholder: { width: '100%', height: 200, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  allCorners: { borderRadius: RADIUS, overflow: 'hidden' },
+  topCorners: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },
+});

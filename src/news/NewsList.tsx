@@ -1,0 +1,37 @@
+import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
+
+import { useAppContext } from '@/app/AppContext';
+import { NewsService } from '@/portal/NewsService';
+import { PagedList } from '@/ui/PagedList';
+import { useListFetch } from '@/ui/useListFetch';
+
+import { News } from './News';
+import type { NewsRecord } from './types';
+
+export interface NewsListHandle {
+  search(text: string): void;
+}
+
+interface NewsNavigation {
+  push(route: 'NewsScreen', params: { id: number }): void;
+}
+
+export interface NewsListProps {
+  navigation: NewsNavigation;
+  ref?: Ref<NewsListHandle>;
+}
+
+/** The news tab of the main screen: the feed page by page, with the main screen's search. */
+export function NewsList({ navigation, ref }: NewsListProps) {
+  const { authSettings } = useAppContext();
+  const service = useMemo(() => new NewsService(authSettings), [authSettings]);
+  // The feed never filters by category.
+  const fetcher = useCallback((page: number, search: string) => service.getNews(page, search), [service]);
+  const list = useListFetch<NewsRecord>(fetcher);
+  const { search } = list;
+  useImperativeHandle(ref, () => ({ search }), [search]);
+
+  const onOpen = useCallback((id: number) => navigation.push('NewsScreen', { id }), [navigation]);
+  const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
+  return <PagedList list={list} Row={News} rowProps={rowProps} testID="news-list" />;
+}

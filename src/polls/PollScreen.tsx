@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { HomeScreenProps } from '@/app/routes';
+import { colors } from '@/app/theme';
+import { alert } from '@/platform/alert';
+import { isIOS } from '@/platform/env';
+import { devLog } from '@/platform/log';
+import { PollService } from '@/portal/PollService';
+import { Emblem } from '@/ui/Emblem';
+
+import { PollCheckbox } from './PollCheckbox';
+import { OWN_ANSWER_ID, allowsSeveral, answerBody, canSend, offersOwnAnswer, toggleAnswer } from './pollRules';
+import type { PollRecord } from './types';
+
+export const POLL_SAVE_FAILED = 'Не удалось сохранить ответ на опрос';
+
+/** The active poll, over everything; it closes once the answer is sent, whatever the outcome. */
+export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>) {
+  const { authSettings } = useAppContext();
+  const service = useMemo(() => new PollService(authSettings), [authSettings]);
+  const [poll] = useState<PollRecord>(() => route.params.poll as PollRecord);
+  const type = poll?.Type ?? '';
+  const radio = !allowsSeveral(type);
+  const [selected, setSelected] = useState<number[]>([]);
+  const [ownText, setOwnText] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const allowed = canSend(type, selected, ownText);
+
+  // The poll has no way back of its own.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const onPick = useCallback((id: number) => setSelected((current) => toggleAnswer(type, current, id)), [type]);
+
+  const send = async () => {
+    if (savingRef.current || !allowed) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await service.answer(poll?.ID ?? 0, answerBody(selected, ownText));
+    } catch (error) {
+      devLog('!ERROR!', error instanceof Error ? error.message : String(error));
+      alert(POLL_SAVE_FAILED);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+      navigation.goBack();
+    }
+  };
+
+  const ownSelected = selected.includes(OWN_ANSWER_ID);
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
+      <View style={styles.logo}>
+        <Emblem size={72} />
+      </View>
+      <ScrollView style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.question} accessibilityRole="header">
+          {poll?.Title}
+        </Text>
+        {(poll?.Answers ?? []).map((answer) => (
+          <PollCheckbox
+            key={answer.ID}
+            id={answer.ID}
+            title={answer.Title}
+            selected={selected.includes(answer.ID)}
+            radio={radio}
+            onPress={onPick}
+          />
+        ))}
+        {offersOwnAnswer(type) && (
+          <>
+            <PollCheckbox id={OWN_ANSWER_ID} title="Свой вариант" selected={ownSelected} radio={radio} onPress={onPick} />
+            <TextInput
+              value={ownText}
+              onChangeText={setOwnText}
+              editable={ownSelected}
+              multiline
+              numberOfLines={10}
+              placeholder="Напишите свой вариант ответа..."
+              placeholderTextColor="#9AA0A6"
+              style={[styles.input, !ownSelected && styles.inputIdle]}
+              textAlignVertical="top"
+              accessibilityLabel="Свой вариант ответа"
+            />
+          </>
+        )}
+        <Pressable
+          onPress={send}
+          style={[styles.button, !allowed && styles.buttonIdle]}
+          accessibilityRole="button"
+          accessibilityLabel="Ответить"
+          accessibilityState={{ disabled: !allowed, busy: saving }}
+        >
+          {saving ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonText}>Ответить</Text>}
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.brand },
+  logo: { alignItems: 'center', paddingVertical: 20 },
+  sheet: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  content: { padding: 20, paddingBottom: 40 },
+  question: { fontSize: 20, fontWeight: '700', color: colors.text, marginBottom: 12 },
+  input: {
+    height: 200,
+    borderWidth: 1,
+    borderColor: '#D7D7D7',
+    borderRadius: 8,
+    padding: 10,
+    fontSize: 15,
+    color: colors.text,
+    marginTop: 4,
+  },
+  inputIdle: { backgroundColor: '#F5F5F5' },
+  button: {
+    marginTop: 24,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonIdle: { backgroundColor: colors.actionIncomplete },
+  buttonText: { color: colors.white, fontSize: 17, fontWeight: '600' },
+});

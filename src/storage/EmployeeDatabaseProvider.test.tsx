@@ -1,0 +1,140 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Text } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { AppProvider } from '@/app/AppProvider';
+import { resetClock } from '@/platform/clock';
+import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
+import { resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
+import { resetFakeSecureStore } from '@/platform/secureStore/fake';
+import { resetFakeSqlite, setFakeSqliteOpenFailure } from '@/platform/sqlite/fake';
+
+// Named like a hook, it is not one: it swaps in Node's own fetch for the whole file.
+import { installNodeHttp as withNodeHttp } from '../../jest/nodeHttp';
+import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import {
+  EMPLOYEE_DATABASE_NAME,
+  EmployeeDatabaseProvider,
+  useEmployeeDatabase,
+} from './EmployeeDatabaseProvider';
+import { RealmService } from './RealmService';
+import { SettingsService } from './SettingsService';
+
+withNodeHttp();
+
+let portal: RunningTestPortal;
+beforeAll(async () => {
+  portal = await startTestPortal();
+});
+afterAll(() => portal.close());
+
+beforeEach(() => {
+  resetFakeSqlite();
+  resetFakeKeyValueStore();
+  resetFakeSecureStore();
+  resetFakeNetwork();
+  resetClock();
+});
+
+/** Shows how many records page 1 of the local copy holds and the name of the first one. */
+function CopyProbe({ useStore }: { useStore: () => RealmService }) {
+  const store = useStore();
+  const [text, setText] = useState('…');
+  useEffect(() => {
+    void store
+      .getEmployees(1, '')
+      .then((page) => setText(`${page.length} ${page[0]?.Lastname ?? ''}`));
+  }, [store]);
+  return <Text testID="copy">{text}</Text>;
+}
+
+const useDirectStore = () => {
+  const database = useEmployeeDatabase();
+  return useMemo(() => new RealmService(database), [database]);
+};
+
+function StartedProbe() {
+  const { isLoading, realmService } = useAppContext();
+  return isLoading ? <Text>loading</Text> : <CopyProbe useStore={() => realmService} />;
+}
+
+describe('EmployeeDatabaseProvider', () => {
+  it('keeps the copy across a new start of the root', async () => {
+    const first = render(
+      <EmployeeDatabaseProvider>
+        <Writer />
+      </EmployeeDatabaseProvider>,
+    );
+    await screen.findByText('written');
+    first.unmount();
+    render(
+      <EmployeeDatabaseProvider>
+        <CopyProbe useStore={useDirectStore} />
+      </EmployeeDatabaseProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('copy')).toHaveTextContent('1 Сохранённая'));
+  });
+
+  it('runs on a copy in memory when the stored one cannot be opened', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setFakeSqliteOpenFailure(new Error('OPFS занят другой вкладкой'), EMPLOYEE_DATABASE_NAME);
+    render(
+      <EmployeeDatabaseProvider>
+        <CopyProbe useStore={useDirectStore} />
+      </EmployeeDatabaseProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('copy')).toHaveTextContent('0'));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('OPFS занят другой вкладкой'));
+    log.mockRestore();
+  });
+});
+
+function Writer() {
+  const store = useDirectStore();
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    void store.upsertEmployee({ ID: 5, Lastname: 'Сохранённая' }).then(() => setDone(true));
+  }, [store]);
+  return <Text>{done ? 'written' : 'writing'}</Text>;
+}
+
+describe('start-up directory refresh', () => {
+  it('fills the local copy from the portal at the first online start and stores the time', async () => {
+    const binding = await portal.bind(1);
+    await new SettingsService().SetAuthSettings({
+      Key: binding.Key,
+      EndpointBase: binding.EndpointBase,
+    });
+    setFakeNetwork(true);
+    render(
+      <EmployeeDatabaseProvider>
+        <AppProvider>
+          <StartedProbe />
+        </AppProvider>
+      </EmployeeDatabaseProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('copy')).toHaveTextContent(/^30 /), {
+      timeout: 10_000,
+    });
+    expect((await new SettingsService().GetLastAdressBookSyncTime()).getTime()).toBeGreaterThan(0);
+  });
+
+  it('leaves the copy alone offline', async () => {
+    const binding = await portal.bind(1);
+    await new SettingsService().SetAuthSettings({
+      Key: binding.Key,
+      EndpointBase: binding.EndpointBase,
+    });
+    setFakeNetwork(false);
+    render(
+      <EmployeeDatabaseProvider>
+        <AppProvider>
+          <StartedProbe />
+        </AppProvider>
+      </EmployeeDatabaseProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('copy')).toHaveTextContent(/^0/));
+    expect((await new SettingsService().GetLastAdressBookSyncTime()).getTime()).toBe(0);
+  });
+});
