@@ -67,8 +67,10 @@ async function choosePin(page: Page, pin: string) {
   await page.getByRole('button', { name: 'Сохранить' }).click();
 }
 
+/** The home stack: its five tabs (the main screen may have opened the active poll over them). */
 async function expectHome(page: Page) {
-  for (const title of HOME_TABS) await expect(page.getByRole('tab', { name: title })).toBeVisible();
+  for (const title of HOME_TABS) await expect(page.getByRole('tab', { name: title })).toBeAttached();
+  await expect(page.getByRole('heading', { name: /^(Авторизация|Войти)$/ })).toHaveCount(0);
 }
 
 async function pushDeviceCount(baseURL: string): Promise<number> {
@@ -83,6 +85,8 @@ test('a fresh browser binds through the portal page and the camera, then starts 
 }) => {
   const portalPage = await openPersonalArea(browser, freshPortal.url);
   writeQrVideo(VIDEO, await qrTextOf(portalPage));
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
 
   await page.goto('/');
   await expect(page.getByText('Авторизация')).toBeVisible();
@@ -104,6 +108,9 @@ test('a fresh browser binds through the portal page and the camera, then starts 
 
   await page.reload();
   await expectHome(page);
+  // The QR decoder's wasm comes from the app's own origin, nothing from a CDN.
+  expect(fetched.filter((url) => !url.startsWith(freshPortal.url))).toEqual([]);
+  expect(fetched.some((url) => url.endsWith('/zxing_reader.wasm'))).toBe(true);
   await portalPage.context().close();
 });
 

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { HANDLER_PATH } from '../devportal/handler';
+
 import { expect, test } from './fixtures';
+import type { TestBinding } from './portal';
 
 /** Sends a notification from the portal's push page to the one bound device. */
 async function sendPush(page: Page, kind: string, id: number) {
@@ -14,34 +17,72 @@ async function sendPush(page: Page, kind: string, id: number) {
   await portalPage.close();
 }
 
-test('a notification sent from the portal page shows a banner that opens its screen', async ({
-  boundPage: { page },
+/** A portal call with the binding's key, as the app makes it. */
+async function portalCall(binding: TestBinding, fields: Record<string, string>): Promise<unknown> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const response = await fetch(`${binding.EndpointBase}${HANDLER_PATH}`, {
+    method: 'POST',
+    body: form,
+    headers: { ZRMMobileAppToken: binding.Key },
+  });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+test('a news notification sent from the portal page shows a banner that opens the news page', async ({
+  boundPage: { page, binding },
   consoleErrors,
 }) => {
+  const news = (await portalCall(binding, {
+    method: 'ZRMC.PRT.VLT.MobileAPI:NewsController:Details',
+    newsId: '2',
+  })) as {
+    Title: string;
+  };
   await expect(page.getByRole('tab', { name: 'Заявки' })).toBeVisible();
-  // The app has sent its push token and listens once start-up is over.
-  await expect.poll(async () => (await fetch(new URL('/portal/push', page.url())).then((r) => r.text())).includes('<option value=')).toBe(true);
-  await sendPush(page, 'Заявка', 3);
+  // The app has sent its push token (Upadate) at start-up: the page lists the device.
+  await expect
+    .poll(async () =>
+      (await (await fetch(`${binding.EndpointBase}/portal/push`)).text()).includes(
+        '<option value="',
+      ),
+    )
+    .toBe(true);
+  await sendPush(page, 'Новость', 2);
   const banner = page.getByRole('alert', { name: /^Уведомление: / });
-  await expect(banner).toContainText('Заявка № 3');
+  await expect(banner).toContainText('Новость № 2');
   await page.screenshot({ path: 'test-results/push-banner.png' });
   await banner.click();
-  await expect(page.getByText('Статус по заявкам')).toBeVisible();
+  await expect(page.getByRole('heading', { name: news.Title })).toBeVisible();
   await expect(banner).toBeHidden();
+
+  // A request notification opens the request list above it.
+  await sendPush(page, 'Заявка', 3);
+  await page.getByRole('alert', { name: /^Уведомление: / }).click();
+  await expect(page.getByText('Статус по заявкам')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
 const rowIds = (page: Page) =>
-  page.locator('[data-testid^="comment-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+  page
+    .locator('[data-testid^="comment-"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
 
 test('replies to a comment with a chosen mention, edits the reply and deletes it', async ({
   boundPage: { page },
   consoleErrors,
 }) => {
-  await page.getByRole('button', { name: /^Комментарии: [1-9]/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Комментарии: [1-9]/ })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Комментарии' })).toBeVisible();
 
-  const parent = page.locator('[data-testid^="comment-"]').filter({ has: page.getByText('Ответить', { exact: true }) }).first();
+  const parent = page
+    .locator('[data-testid^="comment-"]')
+    .filter({ has: page.getByText('Ответить', { exact: true }) })
+    .first();
   const parentId = await parent.getAttribute('data-testid');
   const parentName = await parent.getByRole('button').first().getAttribute('aria-label');
   await parent.getByText('Ответить', { exact: true }).click();
@@ -90,8 +131,13 @@ test('replies to a comment with a chosen mention, edits the reply and deletes it
 
   // After a reload the reply stays deleted (archived on the portal).
   await page.getByRole('button', { name: 'Назад' }).click();
-  await page.getByRole('button', { name: /^Комментарии: [1-9]/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Комментарии: [1-9]/ })
+    .first()
+    .click();
   await expect(page.locator(`[data-testid="${parentId}"]`)).toBeVisible();
-  await expect(page.locator('[data-testid^="comment-"]').filter({ hasText: 'спасибо, и' })).toHaveCount(0);
+  await expect(
+    page.locator('[data-testid^="comment-"]').filter({ hasText: 'спасибо, и' }),
+  ).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

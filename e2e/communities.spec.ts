@@ -66,7 +66,13 @@ test('a moderator reads a post with pictures and files, writes one with a mentio
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Прикрепить файл' }).click();
   await page.getByText('Файлы', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'Повестка.txt', mimeType: 'text/plain', buffer: Buffer.from('1. Схема\n2. Риски\n') });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'Повестка.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('1. Схема\n2. Риски\n'),
+  });
   await expect(page.getByText('Повестка.txt')).toBeVisible();
   await page.getByRole('button', { name: 'Опубликовать' }).click();
 
@@ -81,7 +87,8 @@ test('a moderator reads a post with pictures and files, writes one with a mentio
   await expect(page.getByText('Дмитрий Журавлёв', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByText('Закрепить', { exact: true }).click();
-  await expect(page.getByLabel('Закреплено')).toBeVisible();
+  // Screens below the top one stay in the page, hidden.
+  await expect(page.getByLabel('Закреплено').filter({ visible: true })).toHaveCount(1);
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(post.getByLabel('Закреплено')).toBeVisible();
 
@@ -96,9 +103,10 @@ test('a moderator reads a post with pictures and files, writes one with a mentio
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByText('Участники', { exact: true }).click();
-  await page.getByRole('button', { name: 'Открыть поиск' }).click();
-  await page.getByLabel('Поиск').fill(name.split(' ')[0]);
-  await page.getByLabel('Поиск').press('Enter');
+  await page.getByRole('button', { name: 'Открыть поиск' }).filter({ visible: true }).click();
+  const search = page.getByRole('textbox', { name: 'Поиск' }).filter({ visible: true });
+  await search.fill(name.split(' ')[0]);
+  await search.press('Enter');
   await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

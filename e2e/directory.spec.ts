@@ -25,6 +25,7 @@ async function allEmployees(binding: TestBinding): Promise<Person[]> {
   return (await response.json()) as Person[];
 }
 
+const screenOf = (page: Page) => page.getByTestId('address-book-screen');
 // Rows are buttons named "Фамилия Имя"; stars are the buttons about favorites.
 const rowsOf = (page: Page) =>
   page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+$/ });

@@ -24,14 +24,14 @@ test.describe('news feed', () => {
     await expect(row(page, OLDEST)).toBeAttached();
 
     await page.getByRole('button', { name: 'Открыть поиск' }).click();
-    await page.getByLabel('Поиск').fill('забег');
-    await page.getByLabel('Поиск').press('Enter');
+    await page.getByRole('textbox', { name: 'Поиск' }).fill('забег');
+    await page.getByRole('textbox', { name: 'Поиск' }).press('Enter');
     await expect(row(page, RUN)).toBeVisible();
     await expect(row(page, LATEST)).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Сообщества' }).click();
     await expect(page.getByRole('tab', { name: 'Сообщества' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByLabel('Поиск')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Открыть поиск' })).toBeVisible();
     await page.getByRole('tab', { name: 'Новости' }).click();
     await expect(row(page, LATEST)).toBeVisible();
     expect(consoleErrors).toEqual([]);
@@ -44,7 +44,7 @@ test.describe('news page', () => {
     context,
   }) => {
     await row(page, LATEST).click();
-    await expect(page.getByRole('header', { name: LATEST })).toBeVisible();
+    await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
     await expect(body(page).getByText('Мы завершили переезд на новый портал.', { exact: false })).toBeVisible();
 
     // The frame takes the height the page reports, and then the comments show.
@@ -55,11 +55,13 @@ test.describe('news page', () => {
     await expect(page.getByRole('button', { name: 'Посмотреть все комментарии' })).toBeVisible();
 
     // Both like controls act on the same mark.
+    // (the first two are the page's; the comments below have their own)
     const likes = page.getByRole('button', { name: /^Нравится: \d+$/ });
-    await expect(likes).toHaveCount(2);
     const before = Number((await likes.first().getAttribute('aria-label'))!.split(': ')[1]);
+    await expect(likes.nth(1)).toHaveAccessibleName(`Нравится: ${before}`);
     await likes.first().click();
     await expect(likes.first()).toHaveAccessibleName(`Нравится: ${before + 1}`);
+    await expect(likes.nth(1)).toHaveAccessibleName(`Нравится: ${before + 1}`);
 
     // An image of the body opens full-screen.
     await body(page).locator('img').first().click();
@@ -73,7 +75,7 @@ test.describe('news page', () => {
     const popup = page.waitForEvent('popup');
     await body(page).getByRole('link', { name: 'Центральный банк' }).click();
     expect((await popup).url()).toBe('https://www.cbr.ru/');
-    await expect(page.getByRole('header', { name: LATEST })).toBeVisible();
+    await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
 
     // A portal page the app does not know: nothing happens.
     await body(page).getByRole('link', { name: 'странице документов' }).click();
@@ -82,9 +84,9 @@ test.describe('news page', () => {
 
     // A link to another news item opens that item's page on top.
     await body(page).getByRole('link', { name: 'предыдущей новости' }).click();
-    await expect(page.getByRole('header', { name: QUARTER })).toBeVisible();
+    await expect(page.getByRole('heading', { name: QUARTER })).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).last().click();
-    await expect(page.getByRole('header', { name: LATEST })).toBeVisible();
+    await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
   });
 
   test('the like stays after the feed is reloaded', async ({ boundPage: { page } }) => {
@@ -131,11 +133,11 @@ test.describe('poll', () => {
 test.describe('more menu', () => {
   test('opens the blog list and an entry', async ({ boundPage: { page } }) => {
     await page.getByRole('tab', { name: 'Еще' }).click();
-    await expect(page.getByRole('header', { name: 'Ещё' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ещё' })).toBeVisible();
     await page.getByRole('button', { name: 'Блог. Тавриан' }).click();
-    await expect(page.getByRole('header', { name: 'Блог. Тавриан' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Блог. Тавриан' })).toBeVisible();
     await page.getByRole('button', { name: 'О планах на следующий год', exact: true }).click();
-    await expect(page.getByRole('header', { name: 'О планах на следующий год' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'О планах на следующий год' })).toBeVisible();
     const entry = page.frameLocator('iframe[title="Текст записи"]');
     await expect(entry.getByText('Коллеги, следующий год', { exact: false })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Посмотреть все комментарии' })).toBeVisible();
@@ -147,7 +149,7 @@ test.describe('more menu', () => {
   test('"Помощь" opens the help community', async ({ boundPage: { page } }) => {
     await page.getByRole('tab', { name: 'Еще' }).click();
     await page.getByRole('button', { name: 'Помощь' }).click();
-    await expect(page.getByText('Помощь').first()).toBeVisible();
+    await expect(page.getByText('Вопросы о мобильном приложении', { exact: false })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Еще' })).toBeHidden();
   });
 });

@@ -100,7 +100,8 @@ test('offline, a colleague opens from the local copy without team, calendar or a
   await expect(profile.getByText('Офис', { exact: true })).toBeVisible();
   await expect(profile.getByText('Коллеги', { exact: true })).toHaveCount(0);
   await expect(profile.getByTestId('profile-calendar')).toHaveCount(0);
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // Other tabs' lists may complain about the network; the profile itself stays silent.
+  await expect(page.getByRole('alertdialog', { name: /^Не удалось загрузить/ })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/profile-offline.png' });
   await page.context().setOffline(false);
 });

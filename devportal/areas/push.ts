@@ -66,8 +66,11 @@ class PushHub {
   /** Delivers to every open stream of the token; true when one was open. */
   send(token: string, message: PushMessage): boolean {
     const set = this.listeners.get(token);
-    if (set && set.size > 0) {
-      for (const stream of set) write(stream, message);
+    for (const stream of set ?? [])
+      if (stream.destroyed || stream.writableEnded) this.leave(token, stream);
+    const open = this.listeners.get(token);
+    if (open && open.size > 0) {
+      for (const stream of open) write(stream, message);
       return true;
     }
     const list = this.pending.get(token) ?? [];
@@ -214,10 +217,13 @@ async function pushRoutes(app: FastifyInstance, ctx: RouteContext, hub: PushHub)
     hub.listen(token, stream);
     const heartbeat = setInterval(() => stream.write(': ping\n\n'), HEARTBEAT_MS);
     heartbeat.unref();
-    request.raw.on('close', () => {
+    const stop = () => {
       clearInterval(heartbeat);
       hub.leave(token, stream);
-    });
+    };
+    request.raw.on('close', stop);
+    // A write racing a disconnect must not become an unhandled error.
+    stream.on('error', stop);
   });
 }
 

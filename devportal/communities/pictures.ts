@@ -34,7 +34,11 @@ export function drawLandscape(key: string, width = 480, height = 300): Buffer {
     const sunR2 = (height * 0.1) ** 2;
     const phase = [rng.next() * 6, rng.next() * 6];
     const tops = [0, 1].map((r) =>
-      Array.from({ length: width }, (_, x) => height * (0.55 + r * 0.15) + Math.sin(x / (60 + r * 25) + phase[r]) * height * 0.07),
+      Array.from(
+        { length: width },
+        (_, x) =>
+          height * (0.55 + r * 0.15) + Math.sin(x / (60 + r * 25) + phase[r]) * height * 0.07,
+      ),
     );
     const pixels = new Uint8Array(width * height * 3);
     for (let y = 0; y < height; y++) {

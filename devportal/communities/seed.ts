@@ -22,7 +22,13 @@ export function buildDocument(paragraphs: Piece[][], people: readonly Person[]):
     type: 'paragraph',
     nodes: pieces.map((piece) => {
       if (typeof piece === 'string') return text(piece);
-      if ('link' in piece) return { object: 'inline', type: 'link', data: { url: piece.link }, nodes: [text(piece.text)] };
+      if ('link' in piece)
+        return {
+          object: 'inline',
+          type: 'link',
+          data: { url: piece.link },
+          nodes: [text(piece.text)],
+        };
       const person = people[piece.m % people.length];
       return {
         object: 'inline',
@@ -38,12 +44,15 @@ export function buildDocument(paragraphs: Piece[][], people: readonly Person[]):
 function pickDistinct(rng: Rng, from: number[], count: number): number[] {
   const pool = [...from];
   const out: number[] = [];
-  while (out.length < count && pool.length > 0) out.push(pool.splice(rng.int(0, pool.length - 1), 1)[0]);
+  while (out.length < count && pool.length > 0)
+    out.push(pool.splice(rng.int(0, pool.length - 1), 1)[0]);
   return out;
 }
 
 export function seedCommunities(db: Db, rng: Rng, ctx: SeedContext): void {
-  const people = db.prepare('SELECT ID, Firstname, Lastname FROM employees ORDER BY ID').all() as Person[];
+  const people = db
+    .prepare('SELECT ID, Firstname, Lastname FROM employees ORDER BY ID')
+    .all() as Person[];
   if (people.length === 0) return;
   const demoCount = Math.min(6, people.length);
   const others = people.slice(demoCount).map((p) => p.ID);
@@ -69,7 +78,15 @@ export function seedCommunities(db: Db, rng: Rng, ctx: SeedContext): void {
       );
       image = stored.Url;
     }
-    insertCommunity.run(id, seed.title, seed.description, image, seed.type, seed.hostages ? 1 : 0, seed.includesAll ? 1 : 0);
+    insertCommunity.run(
+      id,
+      seed.title,
+      seed.description,
+      image,
+      seed.type,
+      seed.hostages ? 1 : 0,
+      seed.includesAll ? 1 : 0,
+    );
     const since = new Date(ctx.now.getTime() - 400 * day);
 
     if (seed.includesAll) {
@@ -79,7 +96,12 @@ export function seedCommunities(db: Db, rng: Rng, ctx: SeedContext): void {
     }
     const drawn = pickDistinct(rng, others, seed.members + seed.moderators + seed.pending);
     drawn.forEach((employee, i) => {
-      const role = i < seed.moderators ? Role.Moderator : i < seed.moderators + seed.pending ? Role.Pending : Role.Regular;
+      const role =
+        i < seed.moderators
+          ? Role.Moderator
+          : i < seed.moderators + seed.pending
+            ? Role.Pending
+            : Role.Regular;
       setRole(db, id, employee, role, since);
     });
     seed.demo.slice(0, demoCount).forEach((role, i) => {
@@ -88,7 +110,9 @@ export function seedCommunities(db: Db, rng: Rng, ctx: SeedContext): void {
 
     const members = (
       db
-        .prepare('SELECT employee_id AS id FROM community_members WHERE community_id = ? AND role >= ? ORDER BY employee_id')
+        .prepare(
+          'SELECT employee_id AS id FROM community_members WHERE community_id = ? AND role >= ? ORDER BY employee_id',
+        )
         .all(id, Role.Regular) as { id: number }[]
     ).map((row) => row.id);
     if (members.length === 0) return;
@@ -96,7 +120,9 @@ export function seedCommunities(db: Db, rng: Rng, ctx: SeedContext): void {
     for (let n = 0; n < seed.posts; n++) {
       const template = POSTS[(index * 5 + n) % POSTS.length];
       const authorId = members[rng.int(0, members.length - 1)];
-      const mentioned = pickDistinct(rng, members.length > 1 ? members : others, 2).map((m) => byId.get(m)!);
+      const mentioned = pickDistinct(rng, members.length > 1 ? members : others, 2).map(
+        (m) => byId.get(m)!,
+      );
       const attachments: AttachmentRecord[] = [];
       const pictures = n % 3 === 0 ? rng.int(1, 3) : 0;
       for (let p = 0; p < pictures; p++) {
@@ -104,7 +130,11 @@ export function seedCommunities(db: Db, rng: Rng, ctx: SeedContext): void {
         attachments.push(
           storeFile(
             db,
-            { filename: `IMG_${String(4000 + pictureNo)}.png`, mimetype: 'image/png', data: drawLandscape(`${id}/${n}/${p}`) },
+            {
+              filename: `IMG_${String(4000 + pictureNo)}.png`,
+              mimetype: 'image/png',
+              data: drawLandscape(`${id}/${n}/${p}`),
+            },
             authorId,
             `picture-${id}-${n}-${p}.png`,
           ),
@@ -117,14 +147,20 @@ export function seedCommunities(db: Db, rng: Rng, ctx: SeedContext): void {
         attachments.push(
           storeFile(
             db,
-            { filename: sample.name, mimetype: sample.mimetype, data: Buffer.from(sample.text, 'utf8') },
+            {
+              filename: sample.name,
+              mimetype: sample.mimetype,
+              data: Buffer.from(sample.text, 'utf8'),
+            },
             authorId,
             `file-${id}-${n}-${f}.${ext}`,
           ),
         );
       }
       // Older posts first, so that the wall reads newest first; a few hours apart within a day.
-      const created = new Date(ctx.now.getTime() - (seed.posts - n) * 2.5 * day - rng.int(0, 600) * 60 * 1000);
+      const created = new Date(
+        ctx.now.getTime() - (seed.posts - n) * 2.5 * day - rng.int(0, 600) * 60 * 1000,
+      );
       const pinned = n === seed.posts - 3 ? 1 : 0;
       const result = insertPost.run(
         id,

@@ -56,10 +56,6 @@ export class InnerTransitionService {
     this.table = parseTable(routesJson);
   }
 
-  get hasRoutes(): boolean {
-    return this.table !== null;
-  }
-
   /** True when it has pushed the native screens for the link (the caller must not load it). */
   checkUrlForInnerTransition(url: string, navigation: TransitionNavigation): boolean {
     if (!this.table) return false;

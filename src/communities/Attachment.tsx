@@ -16,7 +16,12 @@ export function Attachment({ attachment }: { attachment: AttachmentRecord }) {
     linking.openURL(joinUrl(authSettings.EndpointBase, attachment.Url)).catch(() => {});
   };
   return (
-    <Pressable style={styles.row} onPress={open} accessibilityRole="link" accessibilityLabel={attachment.Name}>
+    <Pressable
+      style={styles.row}
+      onPress={open}
+      accessibilityRole="link"
+      accessibilityLabel={attachment.Name}
+    >
       <DocumentIcon color={colors.brand} size={22} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {attachment.Name}

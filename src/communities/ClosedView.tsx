@@ -24,11 +24,14 @@ export function ClosedView({ community, header, requesting, onRequest }: ClosedV
         <PadlockIcon color="#9295AD" size={72} />
         <Text style={styles.title}>Закрытое сообщество</Text>
         <Text style={styles.text}>
-          Отправьте заявку, чтобы иметь возможность смотреть его записи, фотографии и другие материалы
+          Отправьте заявку, чтобы иметь возможность смотреть его записи, фотографии и другие
+          материалы
         </Text>
       </View>
       <View style={styles.bottom}>
-        {bottom === 'pending' ? <Text style={styles.pending}>Заявка отправлена и на рассмотрении</Text> : null}
+        {bottom === 'pending' ? (
+          <Text style={styles.pending}>Заявка отправлена и на рассмотрении</Text>
+        ) : null}
         {bottom === 'request' ? (
           <Pressable
             style={styles.button}

@@ -16,7 +16,8 @@ export interface CommunityProps {
 
 export function TypeMark({ type }: { type: CommunityTypeEnum }) {
   if (type === CommunityTypeEnum.Private) return <PadlockIcon color={colors.textMuted} size={18} />;
-  if (type === CommunityTypeEnum.Secret) return <ShieldLockIcon color={colors.textMuted} size={18} />;
+  if (type === CommunityTypeEnum.Secret)
+    return <ShieldLockIcon color={colors.textMuted} size={18} />;
   return null;
 }
 
@@ -47,7 +48,12 @@ export const Community = memo(function Community({ item, onOpen }: CommunityProp
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+  },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: '600', color: colors.text },
   description: { marginTop: 4, fontSize: 14, color: '#9295AD' },

@@ -16,7 +16,12 @@ export interface CommunityHeaderProps {
 }
 
 /** Picture, title, description, membership mark, "Создать запись" and the counters. */
-export function CommunityHeader({ community, mayPost, onCreatePost, onMembershipChange }: CommunityHeaderProps) {
+export function CommunityHeader({
+  community,
+  mayPost,
+  onCreatePost,
+  onMembershipChange,
+}: CommunityHeaderProps) {
   return (
     <View style={styles.block}>
       <View style={styles.top}>
@@ -35,7 +40,12 @@ export function CommunityHeader({ community, mayPost, onCreatePost, onMembership
       <View style={styles.row}>
         <View style={styles.left}>
           {mayPost ? (
-            <Pressable onPress={onCreatePost} style={styles.create} accessibilityRole="button" hitSlop={4}>
+            <Pressable
+              onPress={onCreatePost}
+              style={styles.create}
+              accessibilityRole="button"
+              hitSlop={4}
+            >
               <PencilIcon color={colors.brand} size={18} />
               <Text style={styles.createText}>Создать запись</Text>
             </Pressable>

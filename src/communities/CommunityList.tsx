@@ -26,7 +26,10 @@ export interface CommunityListProps {
 /** The communities tab of the main screen. */
 export function CommunityList({ navigation, ref }: CommunityListProps) {
   const service = useCommunityService();
-  const fetcher = useCallback((page: number, search: string) => service.getCommunities(page, search), [service]);
+  const fetcher = useCallback(
+    (page: number, search: string) => service.getCommunities(page, search),
+    [service],
+  );
   const list = useListFetch<CommunityRecord>(fetcher);
   const { search, refresh } = list;
 
@@ -41,9 +44,20 @@ export function CommunityList({ navigation, ref }: CommunityListProps) {
     }, [refresh]),
   );
 
-  const onOpen = useCallback((id: number) => navigation.navigate('CommunityScreen', { id }), [navigation]);
+  const onOpen = useCallback(
+    (id: number) => navigation.navigate('CommunityScreen', { id }),
+    [navigation],
+  );
   const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
-  return <PagedList list={list} Row={Community} rowProps={rowProps} style={listStyle} testID="communities" />;
+  return (
+    <PagedList
+      list={list}
+      Row={Community}
+      rowProps={rowProps}
+      style={listStyle}
+      testID="communities"
+    />
+  );
 }
 
 const listStyle = { flex: 1, backgroundColor: colors.white };

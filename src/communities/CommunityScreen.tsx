@@ -24,15 +24,24 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
   const { commonSettings } = useAppContext();
   const { showActionSheetWithOptions } = useActionSheet();
   const page = useCommunityPage(id);
-  const { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request } = page;
+  const { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request } =
+    page;
   const rights = communityRights(community, commonSettings);
   const moderator = rights.moderator;
 
   const onOpenPost = useCallback(
-    (postId: number) => navigation.push('PostScreen', { id: postId, cid: community?.ID ?? 0, isModerator: moderator }),
+    (postId: number) =>
+      navigation.push('PostScreen', {
+        id: postId,
+        cid: community?.ID ?? 0,
+        isModerator: moderator,
+      }),
     [navigation, community?.ID, moderator],
   );
-  const onAuthor = useCallback((authorId: number) => navigation.push('ProfileScreen', { id: authorId }), [navigation]);
+  const onAuthor = useCallback(
+    (authorId: number) => navigation.push('ProfileScreen', { id: authorId }),
+    [navigation],
+  );
   const rowProps = useMemo(() => ({ onOpen: onOpenPost, onAuthor }), [onOpenPost, onAuthor]);
 
   const openMenu = () => {
@@ -40,9 +49,14 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
     const entries = communityMenu(community, commonSettings);
     const last = entries.length - 1;
     showActionSheetWithOptions(
-      { options: entries.map((e) => e.label), cancelButtonIndex: last, destructiveButtonIndex: last },
+      {
+        options: entries.map((e) => e.label),
+        cancelButtonIndex: last,
+        destructiveButtonIndex: last,
+      },
       (index) => {
-        const users = (role: MemberRoleEnum) => navigation.push('CommunityUsersScreen', { cid: community.ID, role });
+        const users = (role: MemberRoleEnum) =>
+          navigation.push('CommunityUsersScreen', { cid: community.ID, role });
         switch (index === undefined ? 'cancel' : entries[index]?.action) {
           case 'notify':
             return void toggleNotify();
@@ -59,7 +73,13 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
     );
   };
 
-  const bar = <HeaderBar title={community?.Title ?? ''} onBack={() => navigation.goBack()} onMenu={openMenu} />;
+  const bar = (
+    <HeaderBar
+      title={community?.Title ?? ''}
+      onBack={() => navigation.goBack()}
+      onMenu={openMenu}
+    />
+  );
   if (!community || loading) {
     return (
       <View style={styles.root}>
@@ -84,9 +104,21 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
       {bar}
       <View style={styles.sheet}>
         {rights.wallVisible ? (
-          <PagedList list={wall} Row={Post} rowProps={rowProps} ListHeaderComponent={header} style={styles.sheet} testID="wall" />
+          <PagedList
+            list={wall}
+            Row={Post}
+            rowProps={rowProps}
+            ListHeaderComponent={header}
+            style={styles.sheet}
+            testID="wall"
+          />
         ) : (
-          <ClosedView community={community} header={header} requesting={requesting} onRequest={request} />
+          <ClosedView
+            community={community}
+            header={header}
+            requesting={requesting}
+            onRequest={request}
+          />
         )}
       </View>
     </View>

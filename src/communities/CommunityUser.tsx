@@ -26,7 +26,12 @@ export const CommunityUser = memo(function CommunityUser({
 }: CommunityUserProps) {
   const name = `${item.Lastname ?? ''} ${item.Firstname ?? ''}`;
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(item.ID)} accessibilityLabel={name}>
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(item.ID)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
       <Avatar employee={item} size={size} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
@@ -60,7 +65,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, color: colors.text },
   buttons: { flexDirection: 'row', marginTop: 8 },
-  button: { height: 34, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 34,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   accept: { backgroundColor: colors.brand, marginRight: 8 },
   acceptText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   decline: { borderWidth: 1, borderColor: colors.brand },

@@ -19,10 +19,16 @@ import { useMounted } from './useMounted';
 export const COMMUNITY_USERS_SCREEN_BOTTOM = '#2153B3';
 
 /** Members, moderators or join requests of one community. */
-export function CommunityUsersScreen({ navigation, route }: HomeScreenProps<'CommunityUsersScreen'>) {
+export function CommunityUsersScreen({
+  navigation,
+  route,
+}: HomeScreenProps<'CommunityUsersScreen'>) {
   const { cid, role } = route.params;
   const { authSettings } = useAppContext();
-  const users = useMemo(() => new CommunityUsersService(authSettings, cid, role), [authSettings, cid, role]);
+  const users = useMemo(
+    () => new CommunityUsersService(authSettings, cid, role),
+    [authSettings, cid, role],
+  );
   const communities = useCommunityService();
   const mounted = useMounted();
   const fetcher = useCallback(
@@ -55,8 +61,10 @@ export function CommunityUsersScreen({ navigation, route }: HomeScreenProps<'Com
   const onAccept = useCallback(
     (uid: number) => {
       if (busyRef.current) return;
-      confirm('Подтверждение заявки', 'Вы уверены, что хотите подтвердить заявку пользователя?', () =>
-        void change(uid, MemberRoleEnum.Regular),
+      confirm(
+        'Подтверждение заявки',
+        'Вы уверены, что хотите подтвердить заявку пользователя?',
+        () => void change(uid, MemberRoleEnum.Regular),
       );
     },
     [change],
@@ -64,13 +72,18 @@ export function CommunityUsersScreen({ navigation, route }: HomeScreenProps<'Com
   const onDecline = useCallback(
     (uid: number) => {
       if (busyRef.current) return;
-      confirm('Отклонение заявки', 'Вы уверены, что хотите отклонить заявку пользователя?', () =>
-        void change(uid, MemberRoleEnum.None),
+      confirm(
+        'Отклонение заявки',
+        'Вы уверены, что хотите отклонить заявку пользователя?',
+        () => void change(uid, MemberRoleEnum.None),
       );
     },
     [change],
   );
-  const onOpen = useCallback((id: number) => navigation.push('ProfileScreen', { id }), [navigation]);
+  const onOpen = useCallback(
+    (id: number) => navigation.push('ProfileScreen', { id }),
+    [navigation],
+  );
   const rowProps = useMemo(
     () => ({ onOpen, onAccept, onDecline, showRequestButtons: role === MemberRoleEnum.Pending }),
     [onOpen, onAccept, onDecline, role],
@@ -78,7 +91,11 @@ export function CommunityUsersScreen({ navigation, route }: HomeScreenProps<'Com
 
   return (
     <View style={styles.root}>
-      <SearchBar title={MEMBER_LIST_TITLES[role] ?? ''} onSubmit={list.search} onBack={() => navigation.goBack()} />
+      <SearchBar
+        title={MEMBER_LIST_TITLES[role] ?? ''}
+        onSubmit={list.search}
+        onBack={() => navigation.goBack()}
+      />
       <View style={styles.sheet}>
         <PagedList list={list} Row={CommunityUser} rowProps={rowProps} testID="community-users" />
       </View>

@@ -13,14 +13,26 @@ export interface HeaderBarProps {
 export function HeaderBar({ title, onBack, onMenu }: HeaderBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onBack} style={styles.button} accessibilityRole="button" accessibilityLabel="Назад" hitSlop={6}>
+      <Pressable
+        onPress={onBack}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Назад"
+        hitSlop={6}
+      >
         <BackIcon color={colors.white} size={24} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       {onMenu ? (
-        <Pressable onPress={onMenu} style={styles.button} accessibilityRole="button" accessibilityLabel="Меню" hitSlop={6}>
+        <Pressable
+          onPress={onMenu}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Меню"
+          hitSlop={6}
+        >
           <MenuVerticalIcon color={colors.white} size={24} />
         </Pressable>
       ) : (
@@ -31,7 +43,13 @@ export function HeaderBar({ title, onBack, onMenu }: HeaderBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8, backgroundColor: colors.brand },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 8,
+    backgroundColor: colors.brand,
+  },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '600', marginLeft: 4 },
 });

@@ -18,7 +18,10 @@ export function ImageGallery({ images }: { images: AttachmentRecord[] }) {
   const [viewer, setViewer] = useState<number | null>(null);
   const counter = (
     <View style={styles.plate}>
-      <Text style={styles.counter} accessibilityLabel={`Изображение ${index + 1} из ${urls.length}`}>
+      <Text
+        style={styles.counter}
+        accessibilityLabel={`Изображение ${index + 1} из ${urls.length}`}
+      >
         {`${index + 1}/${urls.length}`}
       </Text>
     </View>
@@ -44,6 +47,11 @@ export function ImageGallery({ images }: { images: AttachmentRecord[] }) {
 
 const styles = StyleSheet.create({
   gallery: { marginTop: 12 },
-  plate: { backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  plate: {
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   counter: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
 });

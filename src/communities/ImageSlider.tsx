@@ -22,7 +22,13 @@ export interface ImageSliderProps {
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 /** A horizontal pager of pictures, one a page, each fitted inside the page. */
-export function ImageSlider({ images, height = 300, onIndexChange, onPress, header }: ImageSliderProps) {
+export function ImageSlider({
+  images,
+  height = 300,
+  onIndexChange,
+  onPress,
+  header,
+}: ImageSliderProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -34,20 +40,28 @@ export function ImageSlider({ images, height = 300, onIndexChange, onPress, head
     reportRef.current = onIndexChange;
   });
   // FlatList wants the same callback for its whole life.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems.find((token) => token.isViewable && token.index !== null);
-    if (first?.index !== undefined && first.index !== null) reportRef.current?.(first.index);
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const first = viewableItems.find((token) => token.isViewable && token.index !== null);
+      if (first?.index !== undefined && first.index !== null) reportRef.current?.(first.index);
+    },
+    [],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => (
       <Pressable
         onPress={() => onPress?.(item, index)}
         style={{ width, height }}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Изображение ${index + 1} из ${images.length}`}
       >
-        <Image source={{ uri: item }} style={{ width, height }} contentFit="contain" cachePolicy="memory-disk" />
+        <Image
+          source={{ uri: item }}
+          style={{ width, height }}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+        />
       </Pressable>
     ),
     [width, height, onPress, images.length],

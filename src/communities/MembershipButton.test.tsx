@@ -67,24 +67,54 @@ describe('MembershipButton', () => {
   });
 
   it.each([
-    ['joins an open community', T.Public, R.None, 'Вступить в сообщество', 'Вы уверены, что хотите вступить в сообщество?', undefined, R.Regular, 'Вы участник сообщества'],
-    ['asks to join a closed community and the mark goes away', T.Private, R.None, 'Подать заявку', 'Вы уверены, что хотите подать заявку на вступление в сообщество?', undefined, R.Pending, null],
-    ['leaves a community', T.Public, R.Regular, 'Покинуть сообщество', 'Вы уверены, что хотите покинуть сообщество?', 'Leave', R.None, 'Вступить в сообщество'],
-  ] as const)('%s after its confirmation', async (_n, type, role, title, message, action, answer, after) => {
-    const t = setup(community(type, role));
-    fireEvent.press(t.mark()!);
-    expect(fakeAlert.last()).toMatchObject({ title, message });
-    expect(fakeAlert.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
-      ['Нет', 'cancel'],
-      ['Да', undefined],
-    ]);
-    expect(calls).toHaveLength(0);
-    act(() => fakeAlert.press('Да'));
-    expect(calls.map((c) => [c.cid, c.action])).toEqual([[9, action]]);
-    await act(async () => calls[0].resolve(answer));
-    expect(t.mark()?.props.accessibilityLabel ?? null).toBe(after);
-    expect(t.onMembershipChange).toHaveBeenCalledTimes(1);
-  });
+    [
+      'joins an open community',
+      T.Public,
+      R.None,
+      'Вступить в сообщество',
+      'Вы уверены, что хотите вступить в сообщество?',
+      undefined,
+      R.Regular,
+      'Вы участник сообщества',
+    ],
+    [
+      'asks to join a closed community and the mark goes away',
+      T.Private,
+      R.None,
+      'Подать заявку',
+      'Вы уверены, что хотите подать заявку на вступление в сообщество?',
+      undefined,
+      R.Pending,
+      null,
+    ],
+    [
+      'leaves a community',
+      T.Public,
+      R.Regular,
+      'Покинуть сообщество',
+      'Вы уверены, что хотите покинуть сообщество?',
+      'Leave',
+      R.None,
+      'Вступить в сообщество',
+    ],
+  ] as const)(
+    '%s after its confirmation',
+    async (_n, type, role, title, message, action, answer, after) => {
+      const t = setup(community(type, role));
+      fireEvent.press(t.mark()!);
+      expect(fakeAlert.last()).toMatchObject({ title, message });
+      expect(fakeAlert.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
+        ['Нет', 'cancel'],
+        ['Да', undefined],
+      ]);
+      expect(calls).toHaveLength(0);
+      act(() => fakeAlert.press('Да'));
+      expect(calls.map((c) => [c.cid, c.action])).toEqual([[9, action]]);
+      await act(async () => calls[0].resolve(answer));
+      expect(t.mark()?.props.accessibilityLabel ?? null).toBe(after);
+      expect(t.onMembershipChange).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('does nothing on "Нет"', () => {
     const t = setup(community(T.Public, R.None));

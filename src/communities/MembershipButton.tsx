@@ -58,11 +58,19 @@ export function MembershipButton({ community, onMembershipChange }: MembershipBu
       style={styles.mark}
       accessibilityRole="button"
       accessibilityLabel={
-        checked ? 'Вы участник сообщества' : community.Type === CommunityTypeEnum.Private ? 'Подать заявку' : 'Вступить в сообщество'
+        checked
+          ? 'Вы участник сообщества'
+          : community.Type === CommunityTypeEnum.Private
+            ? 'Подать заявку'
+            : 'Вступить в сообщество'
       }
       accessibilityState={{ busy, checked }}
     >
-      {checked ? <CheckSquareIcon color={colors.brand} size={26} /> : <PlusSquareIcon color={colors.brand} size={26} />}
+      {checked ? (
+        <CheckSquareIcon color={colors.brand} size={26} />
+      ) : (
+        <PlusSquareIcon color={colors.brand} size={26} />
+      )}
     </Pressable>
   );
 }

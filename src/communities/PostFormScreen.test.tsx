@@ -13,8 +13,16 @@ import { WithAppContext, testAppContext } from '@/ui/testAppContext';
 import { PostFormScreen } from './PostFormScreen';
 import type { AttachmentRecord, PostRecord } from './types';
 
-const PLAN: AttachmentRecord = { Type: 'file', Url: '/portal/communities/files/a1.txt', Name: 'План.txt' };
-const PHOTO: AttachmentRecord = { Type: 'image', Url: '/portal/communities/files/b2.png', Name: 'IMG_1.png' };
+const PLAN: AttachmentRecord = {
+  Type: 'file',
+  Url: '/portal/communities/files/a1.txt',
+  Name: 'План.txt',
+};
+const PHOTO: AttachmentRecord = {
+  Type: 'image',
+  Url: '/portal/communities/files/b2.png',
+  Name: 'IMG_1.png',
+};
 
 interface Upload {
   args: [string, string, string];
@@ -64,7 +72,11 @@ function setup(params: { cid: number; post?: PostRecord; onPostUpdate?: (p: Post
   const goBack = jest.fn();
   const props = {
     navigation: { goBack } as unknown as HomeScreenProps<'PostFormScreen'>['navigation'],
-    route: { key: 'form', name: 'PostFormScreen', params } as HomeScreenProps<'PostFormScreen'>['route'],
+    route: {
+      key: 'form',
+      name: 'PostFormScreen',
+      params,
+    } as HomeScreenProps<'PostFormScreen'>['route'],
   };
   render(
     <ActionSheetProvider useCustomActionSheet>
@@ -141,7 +153,11 @@ describe('PostFormScreen publishing', () => {
     // The mention survives the round trip: the body is written back as the same document.
     expect(upsert).toHaveBeenCalledWith(31, 'Встреча переносится', stored, [PLAN, PHOTO]);
     expect(onPostUpdate).toHaveBeenCalledWith(post);
-    expect(post).toMatchObject({ Title: 'Встреча переносится', Content: stored, Attachments: [PLAN, PHOTO] });
+    expect(post).toMatchObject({
+      Title: 'Встреча переносится',
+      Content: stored,
+      Attachments: [PLAN, PHOTO],
+    });
     expect(AppGlobals.needPostListReload).toBe(false);
     expect(t.goBack).toHaveBeenCalledTimes(1);
   });
@@ -153,7 +169,9 @@ describe('PostFormScreen attachments', () => {
     const t = setup({ cid: 7 });
     fireEvent.changeText(t.title(), 'Отчёт');
     await attachFile();
-    expect(uploads.map((u) => u.args)).toEqual([['file:///tmp/x', 'undefinded', 'application/binary']]);
+    expect(uploads.map((u) => u.args)).toEqual([
+      ['file:///tmp/x', 'undefinded', 'application/binary'],
+    ]);
     expect(t.publish().props.accessibilityState.disabled).toBe(true);
     await act(async () => fireEvent.press(t.publish()));
     expect(upsert).not.toHaveBeenCalled();
@@ -169,7 +187,11 @@ describe('PostFormScreen attachments', () => {
   });
 
   it('tells about a failed upload and keeps the list', async () => {
-    fakeDocumentPicker.setNext({ uri: 'file:///tmp/x', name: 'x.pdf', mimeType: 'application/pdf' });
+    fakeDocumentPicker.setNext({
+      uri: 'file:///tmp/x',
+      name: 'x.pdf',
+      mimeType: 'application/pdf',
+    });
     setup({ cid: 7 });
     await attachFile();
     await act(async () => uploads[0].reject(new Error('413')));
@@ -186,14 +208,19 @@ describe('PostFormScreen attachments', () => {
 
     fakeGalleryPicker.setNext({ uri: 'file:///data/DCIM/IMG_0042.jpg', mimeType: 'image/jpeg' });
     await attach('Галерея');
-    expect(uploads.map((u) => u.args)).toEqual([['file:///data/DCIM/IMG_0042.jpg', 'IMG_0042.jpg', 'image/jpeg']]);
+    expect(uploads.map((u) => u.args)).toEqual([
+      ['file:///data/DCIM/IMG_0042.jpg', 'IMG_0042.jpg', 'image/jpeg'],
+    ]);
   });
 
   it('removes an attachment only after its confirmation and sends nothing', async () => {
     const post = editedPost();
     setup({ cid: 7, post });
     fireEvent.press(screen.getByRole('button', { name: 'Удалить файл План.txt' }));
-    expect(fakeAlert.last()).toMatchObject({ title: 'Удалить файл', message: 'Вы уверены, что хотите удалить файл?' });
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Удалить файл',
+      message: 'Вы уверены, что хотите удалить файл?',
+    });
     act(() => fakeAlert.press('Нет'));
     expect(screen.getByText('План.txt')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Удалить файл План.txt' }));

@@ -37,7 +37,11 @@ export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormS
   return (
     <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
       <HeaderBar title="Создать запись" onBack={goBack} />
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.sheet}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.label}>Название публикации</Text>
         <TextInput
           value={form.title}
@@ -62,9 +66,15 @@ export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormS
           <Text style={styles.attachText}>Прикрепить файл</Text>
         </Pressable>
         <View style={styles.attachments}>
-          {form.uploading ? <ActivityIndicator color={colors.brand} accessibilityLabel="Загрузка файла" /> : null}
+          {form.uploading ? (
+            <ActivityIndicator color={colors.brand} accessibilityLabel="Загрузка файла" />
+          ) : null}
           {form.attachments.map((attachment) => (
-            <EditorAttachment key={attachment.Url} attachment={attachment} onRemove={form.removeAttachment} />
+            <EditorAttachment
+              key={attachment.Url}
+              attachment={attachment}
+              onRemove={form.removeAttachment}
+            />
           ))}
         </View>
         <Pressable

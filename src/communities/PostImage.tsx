@@ -14,7 +14,10 @@ export function PostImage({ path }: { path: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (!uri || failed === uri) {
     return (
-      <View style={[styles.box, styles.placeholder]} accessibilityLabel="Изображение не загрузилось">
+      <View
+        style={[styles.box, styles.placeholder]}
+        accessibilityLabel="Изображение не загрузилось"
+      >
         <NoPictureIcon color="#9295AD" size={40} />
       </View>
     );

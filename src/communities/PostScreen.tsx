@@ -28,9 +28,13 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   const cid = route.params.cid ?? 0;
   const context = useAppContext();
   const { showActionSheetWithOptions } = useActionSheet();
-  const { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription } = usePostPage(id, cid);
+  const { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription } = usePostPage(
+    id,
+    cid,
+  );
   const body = useMemo(
-    () => (post ? new ContentService(post.Content).getPostFormattedString(navigation, context) : []),
+    () =>
+      post ? new ContentService(post.Content).getPostFormattedString(navigation, context) : [],
     [post, navigation, context],
   );
   const pictures = useMemo(() => (post?.Attachments ?? []).filter(isImage), [post]);
@@ -41,7 +45,11 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
     const entries = postMenu(post, isModerator);
     const last = entries.length - 1;
     showActionSheetWithOptions(
-      { options: entries.map((e) => e.label), cancelButtonIndex: last, destructiveButtonIndex: last },
+      {
+        options: entries.map((e) => e.label),
+        cancelButtonIndex: last,
+        destructiveButtonIndex: last,
+      },
       (index) => {
         switch (index === undefined ? 'cancel' : entries[index]?.action) {
           case 'edit':
@@ -77,7 +85,10 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
       {bar}
       <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
         <View style={styles.top}>
-          <PostAuthor author={post.Author} onPress={(authorId) => navigation.push('ProfileScreen', { id: authorId })} />
+          <PostAuthor
+            author={post.Author}
+            onPress={(authorId) => navigation.push('ProfileScreen', { id: authorId })}
+          />
           {pinned ? (
             <View accessibilityLabel="Закреплено">
               <StarIcon color={colors.brand} size={20} filled />

@@ -3,9 +3,13 @@ import { CommunityTypeEnum, MemberRoleEnum, type CommunityRecord } from './types
 
 export type MembershipMark = 'none' | 'check' | 'plus';
 
-export function membershipMark(record: Pick<CommunityRecord, 'Type'>, role: MemberRoleEnum): MembershipMark {
+export function membershipMark(
+  record: Pick<CommunityRecord, 'Type'>,
+  role: MemberRoleEnum,
+): MembershipMark {
   if (role === MemberRoleEnum.Pending) return 'none';
-  if (role === MemberRoleEnum.None) return record.Type === CommunityTypeEnum.Secret ? 'none' : 'plus';
+  if (role === MemberRoleEnum.None)
+    return record.Type === CommunityTypeEnum.Secret ? 'none' : 'plus';
   return 'check';
 }
 
@@ -28,7 +32,10 @@ export const LEAVE_CONFIRMATION: Confirmation = {
 };
 
 /** The confirmation a tap on the mark asks for, or null when the tap does nothing. */
-export function membershipConfirmation(record: CommunityRecord, role: MemberRoleEnum): Confirmation | null {
+export function membershipConfirmation(
+  record: CommunityRecord,
+  role: MemberRoleEnum,
+): Confirmation | null {
   if (role === MemberRoleEnum.None) {
     if (record.Type === CommunityTypeEnum.Public) return JOIN_CONFIRMATION;
     if (record.Type === CommunityTypeEnum.Private) return REQUEST_CONFIRMATION;

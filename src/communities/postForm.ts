@@ -22,11 +22,19 @@ export interface UploadInput {
 /** What a gallery pick uploads; 'no-path' when the item came without a local address. */
 export function galleryUpload(media: PickedMedia): UploadInput | 'no-path' {
   if (!media.uri) return 'no-path';
-  return { uri: media.uri, name: media.name || fileNameOf(media.uri), type: media.mimeType || UNKNOWN_TYPE };
+  return {
+    uri: media.uri,
+    name: media.name || fileNameOf(media.uri),
+    type: media.mimeType || UNKNOWN_TYPE,
+  };
 }
 
 /** What a document pick uploads; null when it has no address. */
 export function documentUpload(document: PickedDocument): UploadInput | null {
   if (!document.uri) return null;
-  return { uri: document.uri, name: document.name || 'undefinded', type: document.mimeType || UNKNOWN_TYPE };
+  return {
+    uri: document.uri,
+    name: document.name || 'undefinded',
+    type: document.mimeType || UNKNOWN_TYPE,
+  };
 }

@@ -54,22 +54,27 @@ const cases: [T, R, boolean, boolean, 'open' | 'closed', string, string | null, 
 ];
 
 describe('community page by type, role and the two admin flags', () => {
-  it.each(cases)('type %i role %i admin %p secret moderator %p', (type, role, IsAdmin, IsSecretCommunityModerator, view, mark, bottom, menu) => {
-    const record = community(type, role);
-    const rights = communityRights(record, { IsAdmin, IsSecretCommunityModerator });
-    expect(rights.wallVisible ? 'open' : 'closed').toBe(view);
-    expect(rights.mayPost).toBe(view === 'open');
-    expect(membershipMark(record, role)).toBe(mark);
-    expect(rights.wallVisible ? null : closedBottom(record)).toBe(bottom);
-    expect(communityMenu(record, { IsAdmin, IsSecretCommunityModerator }).map((e) => e.label)).toEqual(menu);
-  });
+  it.each(cases)(
+    'type %i role %i admin %p secret moderator %p',
+    (type, role, IsAdmin, IsSecretCommunityModerator, view, mark, bottom, menu) => {
+      const record = community(type, role);
+      const rights = communityRights(record, { IsAdmin, IsSecretCommunityModerator });
+      expect(rights.wallVisible ? 'open' : 'closed').toBe(view);
+      expect(rights.mayPost).toBe(view === 'open');
+      expect(membershipMark(record, role)).toBe(mark);
+      expect(rights.wallVisible ? null : closedBottom(record)).toBe(bottom);
+      expect(
+        communityMenu(record, { IsAdmin, IsSecretCommunityModerator }).map((e) => e.label),
+      ).toEqual(menu);
+    },
+  );
 });
 
 describe('community rights', () => {
   it('gives nothing while the record is absent', () => {
-    expect(Object.values(communityRights(null, { IsAdmin: true, IsSecretCommunityModerator: true }))).toEqual(
-      Array(7).fill(false),
-    );
+    expect(
+      Object.values(communityRights(null, { IsAdmin: true, IsSecretCommunityModerator: true })),
+    ).toEqual(Array(7).fill(false));
   });
 
   it('counts missing common settings as no admin flags', () => {
@@ -88,7 +93,10 @@ describe('community rights', () => {
 
   it('names the notification entry by the record', () => {
     const record = community(T.Public, R.Regular, { Notify: true });
-    expect(communityMenu(record, null)[0]).toEqual({ label: 'Отключить уведомления', action: 'notify' });
+    expect(communityMenu(record, null)[0]).toEqual({
+      label: 'Отключить уведомления',
+      action: 'notify',
+    });
   });
 
   it('makes an author a page moderator', () => {

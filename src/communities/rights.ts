@@ -27,10 +27,15 @@ const NO_RIGHTS: CommunityRights = {
 
 /** A plain member of a community that lets members go and would not be left empty. */
 export function mayLeave(record: MembershipFields, role: MemberRoleEnum = record.Role): boolean {
-  return !record.Hostages && !record.IncludesAll && role === MemberRoleEnum.Regular && record.Members > 1;
+  return (
+    !record.Hostages && !record.IncludesAll && role === MemberRoleEnum.Regular && record.Members > 1
+  );
 }
 
-export function communityRights(record: CommunityRecord | null | undefined, flags: Flags): CommunityRights {
+export function communityRights(
+  record: CommunityRecord | null | undefined,
+  flags: Flags,
+): CommunityRights {
   if (!record) return NO_RIGHTS;
   const role = record.Role;
   const type = record.Type;
@@ -45,7 +50,8 @@ export function communityRights(record: CommunityRecord | null | undefined, flag
     member: role >= MemberRoleEnum.Regular,
     moderator,
     seesRequests: moderator && type === CommunityTypeEnum.Private,
-    seesModerators: moderator || type === CommunityTypeEnum.Private || type === CommunityTypeEnum.Public,
+    seesModerators:
+      moderator || type === CommunityTypeEnum.Private || type === CommunityTypeEnum.Public,
     mayLeave: mayLeave(record),
   };
 }
@@ -60,18 +66,30 @@ export function closedBottom(record: CommunityRecord): ClosedBottom {
   return 'nothing';
 }
 
-export type CommunityMenuAction = 'notify' | 'members' | 'requests' | 'moderators' | 'leave' | 'cancel';
+export type CommunityMenuAction =
+  | 'notify'
+  | 'members'
+  | 'requests'
+  | 'moderators'
+  | 'leave'
+  | 'cancel';
 
 export interface MenuEntry<A> {
   label: string;
   action: A;
 }
 
-export function communityMenu(record: CommunityRecord, flags: Flags): MenuEntry<CommunityMenuAction>[] {
+export function communityMenu(
+  record: CommunityRecord,
+  flags: Flags,
+): MenuEntry<CommunityMenuAction>[] {
   const rights = communityRights(record, flags);
   const entries: MenuEntry<CommunityMenuAction>[] = [];
   if (rights.member) {
-    entries.push({ label: record.Notify ? 'Отключить уведомления' : 'Включить уведомления', action: 'notify' });
+    entries.push({
+      label: record.Notify ? 'Отключить уведомления' : 'Включить уведомления',
+      action: 'notify',
+    });
   }
   entries.push({ label: 'Участники', action: 'members' });
   if (rights.seesRequests) entries.push({ label: 'Заявки на вступление', action: 'requests' });

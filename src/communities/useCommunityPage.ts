@@ -24,7 +24,10 @@ export function useCommunityPage(id: number) {
   // Role and Notify are written into the record in place; this redraws the page after that.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const wallFetcher = useCallback((page: number, search: string) => posts.wall(page, search), [posts]);
+  const wallFetcher = useCallback(
+    (page: number, search: string) => posts.wall(page, search),
+    [posts],
+  );
   const wall = useListFetch<PostRecord>(wallFetcher);
   const { refresh } = wall;
 
@@ -111,7 +114,8 @@ export function useCommunityPage(id: number) {
 
   const request = () => {
     if (!community || requestingRef.current) return;
-    if (community.Type !== CommunityTypeEnum.Private || community.Role !== MemberRoleEnum.None) return;
+    if (community.Type !== CommunityTypeEnum.Private || community.Role !== MemberRoleEnum.None)
+      return;
     confirm(REQUEST_CONFIRMATION.title, REQUEST_CONFIRMATION.message, () => {
       if (requestingRef.current || community.Role !== MemberRoleEnum.None) return;
       requestingRef.current = true;

@@ -24,7 +24,10 @@ interface Options {
   goBack: () => void;
 }
 
-function initialBody(post: PostRecord | undefined): { body: string; mentioned: MentionedEmployee[] } {
+function initialBody(post: PostRecord | undefined): {
+  body: string;
+  mentioned: MentionedEmployee[];
+} {
   const mentioned: MentionedEmployee[] = [];
   const body = post ? new ContentService(post.Content).getTextForEdit(mentioned) : '';
   return { body, mentioned };
@@ -39,13 +42,18 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
   const [title, setTitle] = useState(post?.Title ?? '');
   const [body, setBody] = useState(initial.body);
   const [mentioned, setMentioned] = useState<MentionedEmployee[]>(initial.mentioned);
-  const [attachments, setAttachments] = useState<AttachmentRecord[]>(post?.Attachments ? [...post.Attachments] : []);
+  const [attachments, setAttachments] = useState<AttachmentRecord[]>(
+    post?.Attachments ? [...post.Attachments] : [],
+  );
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
   const savingRef = useRef(false);
   const uploadingRef = useRef(false);
 
-  const addMentioned = useCallback((employee: MentionedEmployee) => setMentioned((list) => [...list, employee]), []);
+  const addMentioned = useCallback(
+    (employee: MentionedEmployee) => setMentioned((list) => [...list, employee]),
+    [],
+  );
 
   const upload = useCallback(
     async (input: UploadInput) => {
@@ -85,10 +93,13 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
     if (uploadingRef.current) return;
     if (isAndroid) return void fromFiles();
     // iOS offers both; so does the browser, whose file dialog has no gallery of its own.
-    showActionSheetWithOptions({ options: ['Галерея', 'Файлы', 'Отменить'], cancelButtonIndex: 2 }, (index) => {
-      if (index === 0) void fromGallery();
-      if (index === 1) void fromFiles();
-    });
+    showActionSheetWithOptions(
+      { options: ['Галерея', 'Файлы', 'Отменить'], cancelButtonIndex: 2 },
+      (index) => {
+        if (index === 0) void fromGallery();
+        if (index === 1) void fromFiles();
+      },
+    );
   }, [fromFiles, fromGallery, showActionSheetWithOptions]);
 
   const removeAttachment = useCallback((attachment: AttachmentRecord) => {

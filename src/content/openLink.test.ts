@@ -26,6 +26,7 @@ it.each<[string, string[], number]>([
   ['HTTPS://example.org/a', [], 0],
   ['javascript:alert(1)', [], 0],
   ['tel:+79990000000', [], 0],
+  ['httpx:payload', [], 0],
   ['file:///etc/passwd', [], 0],
 ])('a link to %s', (url, opened, pushes) => {
   const navigation = { push: jest.fn() };

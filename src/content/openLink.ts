@@ -16,7 +16,8 @@ export async function openInBrowser(url: string): Promise<void> {
 
 /** Whether an address leaves the portal for the browser: a web address not on the binding's portal. */
 export function isOutsideWebAddress(url: string, endpointBase: string | null | undefined): boolean {
-  if (!url.startsWith('http')) return false;
+  // Only real web addresses go out ("http" followed by anything would also pass "httpx:...").
+  if (!/^https?:\/\//.test(url)) return false;
   return !endpointBase || !url.startsWith(endpointBase);
 }
 

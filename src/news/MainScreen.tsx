@@ -87,7 +87,7 @@ export function MainScreen() {
             key={route.key}
             onPress={() => changeTab(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={[styles.tab, i === index && styles.tabSelected]}
           >
             <Text style={[styles.tabText, i !== index && styles.tabTextIdle]}>{route.title}</Text>

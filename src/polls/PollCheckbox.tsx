@@ -20,7 +20,7 @@ export const PollCheckbox = memo(function PollCheckbox({ id, title, selected, ra
       hitSlop={10}
       style={styles.row}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
     >
       {radio ? (

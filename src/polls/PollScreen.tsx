@@ -102,10 +102,12 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
         )}
         <Pressable
           onPress={send}
+          disabled={!allowed || saving}
           style={[styles.button, !allowed && styles.buttonIdle]}
           accessibilityRole="button"
           accessibilityLabel="Ответить"
-          accessibilityState={{ disabled: !allowed, busy: saving }}
+          aria-disabled={!allowed}
+          aria-busy={saving}
         >
           {saving ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonText}>Ответить</Text>}
         </Pressable>

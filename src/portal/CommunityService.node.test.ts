@@ -39,14 +39,20 @@ async function bind(employeeId: number): Promise<AuthSettings> {
 }
 
 async function lastParts(): Promise<Part[]> {
-  const log = (await (await fetch(`${base}/__test/requests?limit=1`)).json()) as { parts: Part[] }[];
+  const log = (await (await fetch(`${base}/__test/requests?limit=1`)).json()) as {
+    parts: Part[];
+  }[];
   return log[log.length - 1].parts;
 }
 
 const fieldsOf = (parts: Part[]) => parts.map((p) => [p.name, p.value]);
 
 beforeAll(async () => {
-  portal = await buildPortal({ dbPath: ':memory:', testMode: true, seed: { employees: 60, now: new Date() } });
+  portal = await buildPortal({
+    dbPath: ':memory:',
+    testMode: true,
+    seed: { employees: 60, now: new Date() },
+  });
   base = await portal.listen({ port: 0, host: '127.0.0.1' });
   me = await bind(1);
   colleague = await bind(40);
@@ -61,26 +67,42 @@ describe('CommunityService', () => {
     [
       'list page 3',
       (s: CommunityService) => s.getCommunities(3, ''),
-      [['method', 'ZRMC.PRT.QLT6.Communities:CCommunities:Get'], ['offset', '16'], ['search', '']],
+      [
+        ['method', 'ZRMC.PRT.QLT6.Communities:CCommunities:Get'],
+        ['offset', '16'],
+        ['search', ''],
+      ],
     ],
     [
       'one community',
       (s: CommunityService) => s.getCommunity(3),
-      [['method', 'ZRMC.PRT.QLT6.Communities:CCommunity:Get'], ['id', '3']],
+      [
+        ['method', 'ZRMC.PRT.QLT6.Communities:CCommunity:Get'],
+        ['id', '3'],
+      ],
     ],
     [
       'notifications',
       (s: CommunityService) => s.changeSubscriptionState(3),
-      [['method', 'ZRMC.PRT.QLT6.Communities:CCommunity:Notify'], ['cid', '3']],
+      [
+        ['method', 'ZRMC.PRT.QLT6.Communities:CCommunity:Notify'],
+        ['cid', '3'],
+      ],
     ],
     [
       'members without a search',
-      (s: CommunityService) => s.getUsers(3, undefined, { 2: { Offset: 0, Take: 30 } }, MemberListTypeEnum.View),
-      [['method', 'ZRMC.PRT.QLT6.Communities:CCommunity:Users'], ['id', '3'], ['data', '{"2":{"Offset":0,"Take":30}}']],
+      (s: CommunityService) =>
+        s.getUsers(3, undefined, { 2: { Offset: 0, Take: 30 } }, MemberListTypeEnum.View),
+      [
+        ['method', 'ZRMC.PRT.QLT6.Communities:CCommunity:Users'],
+        ['id', '3'],
+        ['data', '{"2":{"Offset":0,"Take":30}}'],
+      ],
     ],
     [
       'employees to add',
-      (s: CommunityService) => s.getUsers(7, 'а', { 0: { Offset: 0, Take: 5 } }, MemberListTypeEnum.Add),
+      (s: CommunityService) =>
+        s.getUsers(7, 'а', { 0: { Offset: 0, Take: 5 } }, MemberListTypeEnum.Add),
       [
         ['method', 'ZRMC.PRT.QLT6.Communities:CCommunity:UsersForAdding'],
         ['id', '7'],
@@ -95,10 +117,15 @@ describe('CommunityService', () => {
 
   it('pages the list by 8 and searches in Russian regardless of case', async () => {
     const service = new CommunityService(me);
-    const [first, second] = [await service.getCommunities(1, ''), await service.getCommunities(2, '')];
+    const [first, second] = [
+      await service.getCommunities(1, ''),
+      await service.getCommunities(2, ''),
+    ];
     expect(first).toHaveLength(8);
     expect(new Set([...first, ...second].map((c) => c.ID)).size).toBe(first.length + second.length);
-    expect((await service.getCommunities(1, 'КНИЖНЫЙ')).map((c) => c.Title)).toEqual(['Книжный клуб']);
+    expect((await service.getCommunities(1, 'КНИЖНЫЙ')).map((c) => c.Title)).toEqual([
+      'Книжный клуб',
+    ]);
     // The secret community 11, where employee 1 has no role, is not listed for them.
     expect([...first, ...second].some((c) => c.ID === 11)).toBe(false);
   });
@@ -162,7 +189,10 @@ describe('CommunityUsersService', () => {
     ]);
     // The help community includes all 60 employees: its plain members fill page 1, the rest
     // go to page 2, and page 3 is empty.
-    const moderators = await new CommunityUsersService(me, 1, MemberRoleEnum.Moderator).getUsers(1, '');
+    const moderators = await new CommunityUsersService(me, 1, MemberRoleEnum.Moderator).getUsers(
+      1,
+      '',
+    );
     const [page1, page2] = [await service.getUsers(1, ''), await service.getUsers(2, '')];
     expect(page1).toHaveLength(30);
     expect(page1.length + page2.length + moderators.length).toBe(60);
@@ -171,7 +201,10 @@ describe('CommunityUsersService', () => {
   });
 
   it('lists authors with the moderators', async () => {
-    const moderators = await new CommunityUsersService(me, 7, MemberRoleEnum.Moderator).getUsers(1, '');
+    const moderators = await new CommunityUsersService(me, 7, MemberRoleEnum.Moderator).getUsers(
+      1,
+      '',
+    );
     expect(moderators.map((m) => m.Role)).toEqual(expect.arrayContaining([MemberRoleEnum.Author]));
     expect(moderators.every((m) => m.Role >= MemberRoleEnum.Moderator)).toBe(true);
   });
@@ -217,7 +250,11 @@ describe('PostService', () => {
 
   it('creates, edits, pins and deletes a post by the rights of each side', async () => {
     const mine = new PostService(me, 7);
-    const picture = await mine.upload(`data:image/png;base64,${Buffer.from('png').toString('base64')}`, 'a.png', 'image/png');
+    const picture = await mine.upload(
+      `data:image/png;base64,${Buffer.from('png').toString('base64')}`,
+      'a.png',
+      'image/png',
+    );
     expect(picture.Type).toBe('image');
 
     expect(await mine.upsert(0, '  Черновик ', EMPTY_DOC, [picture])).toBe(true);
@@ -234,7 +271,9 @@ describe('PostService', () => {
     expect(created.Author?.ID).toBe(1);
 
     // Employee 40 is no member of community 7: neither the wall nor the post may be touched.
-    await expect(new PostService(colleague, 7).delete(created.ID)).rejects.toBeInstanceOf(PortalRejection);
+    await expect(new PostService(colleague, 7).delete(created.ID)).rejects.toBeInstanceOf(
+      PortalRejection,
+    );
 
     expect(await mine.pin(created.ID)).toBe(true);
     expect(fieldsOf(await lastParts())).toEqual([
@@ -246,14 +285,25 @@ describe('PostService', () => {
     expect((await mine.getPost(created.ID)).Notify).toBe(true);
 
     expect(await mine.upsert(created.ID, 'Итог', EMPTY_DOC, [])).toBe(true);
-    expect(await mine.getPost(created.ID)).toMatchObject({ Title: 'Итог', Attachments: [], Pinned: true });
+    expect(await mine.getPost(created.ID)).toMatchObject({
+      Title: 'Итог',
+      Attachments: [],
+      Pinned: true,
+    });
 
     expect(await mine.delete(created.ID)).toBe(true);
-    await expect(mine.getPost(created.ID)).rejects.toEqual(new PortalRejection('Запись не найдена'));
+    await expect(mine.getPost(created.ID)).rejects.toEqual(
+      new PortalRejection('Запись не найдена'),
+    );
   });
 
   it.each([
-    ['content that is not a document', '{"object":"leaf"}', '[]', 'Содержание публикации имеет неверный формат'],
+    [
+      'content that is not a document',
+      '{"object":"leaf"}',
+      '[]',
+      'Содержание публикации имеет неверный формат',
+    ],
     ['content that is not JSON', 'привет', '[]', 'Содержание публикации имеет неверный формат'],
     [
       'an attachment not stored here',

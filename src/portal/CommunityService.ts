@@ -24,13 +24,26 @@ export class CommunityService extends HttpService {
   }
 
   /** The employee's role after the action. */
-  changeMembershipState(cid: number, action: MembershipAction = 'Join'): Promise<MemberRoleEnum | null> {
+  changeMembershipState(
+    cid: number,
+    action: MembershipAction = 'Join',
+  ): Promise<MemberRoleEnum | null> {
     return this.post<MemberRoleEnum | null>({ method: `${COMMUNITY}:${action}`, cid });
   }
 
-  getUsers(id: number, search: string | null | undefined, data: unknown, kind: MemberListTypeEnum): Promise<unknown> {
+  getUsers(
+    id: number,
+    search: string | null | undefined,
+    data: unknown,
+    kind: MemberListTypeEnum,
+  ): Promise<unknown> {
     const name = kind === MemberListTypeEnum.View ? 'Users' : 'UsersForAdding';
-    return this.post({ method: `${COMMUNITY}:${name}`, id, search: search ?? null, data: JSON.stringify(data) });
+    return this.post({
+      method: `${COMMUNITY}:${name}`,
+      id,
+      search: search ?? null,
+      data: JSON.stringify(data),
+    });
   }
 
   async changeMembership(cid: number, uid: number, role: MemberRoleEnum): Promise<void> {

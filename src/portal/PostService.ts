@@ -41,7 +41,11 @@ export class PostService extends HttpService {
 
   /** The new `Notify` value. */
   changeSubscription(id: number): Promise<boolean> {
-    return this.post<boolean>({ method: `${POSTS}:ChangeSubscription`, post: id, entity: this.entity });
+    return this.post<boolean>({
+      method: `${POSTS}:ChangeSubscription`,
+      post: id,
+      entity: this.entity,
+    });
   }
 
   /** True when the post was deleted. */
@@ -58,7 +62,12 @@ export class PostService extends HttpService {
   }
 
   /** True when saved; id 0 creates a new post. */
-  upsert(id: number, title: string, content: string, attachments: readonly AttachmentRecord[]): Promise<boolean> {
+  upsert(
+    id: number,
+    title: string,
+    content: string,
+    attachments: readonly AttachmentRecord[],
+  ): Promise<boolean> {
     return this.post<boolean>({
       method: `${POSTS_API}:Upsert`,
       id,

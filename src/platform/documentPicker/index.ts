@@ -7,7 +7,10 @@ export type { DocumentPickerApi, PickedDocument } from './types';
 export const documentPicker = {
   pickDocument: async () => {
     try {
-      const result = await DocumentPicker.getDocumentAsync({ multiple: false, copyToCacheDirectory: true });
+      const result = await DocumentPicker.getDocumentAsync({
+        multiple: false,
+        copyToCacheDirectory: true,
+      });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return null;
       return { uri: asset.uri || null, name: asset.name || null, mimeType: asset.mimeType || null };

@@ -8,10 +8,14 @@ export type { GalleryPickerApi, PickedMedia } from './types';
 export const galleryPicker = {
   pickMedia: async () => {
     try {
-      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images', 'videos'], quality: 1 });
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images', 'videos'],
+        quality: 1,
+      });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return null;
-      if (asset.type === 'video' || !asset.uri) return { uri: asset.uri || null, mimeType: asset.mimeType ?? null };
+      if (asset.type === 'video' || !asset.uri)
+        return { uri: asset.uri || null, mimeType: asset.mimeType ?? null };
       const jpeg = await manipulateAsync(asset.uri, [], { format: SaveFormat.JPEG, compress: 0.9 });
       return { uri: jpeg.uri, mimeType: 'image/jpeg' };
     } catch {

@@ -14,11 +14,18 @@ function jpegName(name: string | null | undefined): string {
 export const galleryPicker = {
   pickMedia: async () => {
     try {
-      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images', 'videos'], quality: 1 });
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images', 'videos'],
+        quality: 1,
+      });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return null;
       if (asset.type === 'video' || !asset.uri) {
-        return { uri: asset.uri || null, mimeType: asset.mimeType ?? null, name: asset.fileName ?? null };
+        return {
+          uri: asset.uri || null,
+          mimeType: asset.mimeType ?? null,
+          name: asset.fileName ?? null,
+        };
       }
       const jpeg = await manipulateAsync(asset.uri, [], { format: SaveFormat.JPEG, compress: 0.9 });
       return { uri: jpeg.uri, mimeType: 'image/jpeg', name: jpegName(asset.fileName) };

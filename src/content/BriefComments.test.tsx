@@ -1,0 +1,117 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppGlobals } from '@/app/AppGlobals';
+import type { HomeScreenProps } from '@/app/routes';
+import { CommentService } from '@/portal/CommentService';
+import { LikeService } from '@/portal/LikeService';
+import { TEST_AUTH, testAppContext, WithAppContext } from '@/ui/testAppContext';
+
+import { BriefComments } from './BriefComments';
+import { ContentService } from './ContentService';
+import { LIKED_COLOR, LikeToggle, NOT_LIKED_COLOR } from './LikeToggle';
+import type { CommentAuthor, CommentRecord } from './types';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Stack = createNativeStackNavigator();
+const author = (ID: number, Firstname: string, Lastname: string): CommentAuthor => ({ ID, Firstname, Lastname, Photo: '', Status: 0 });
+const comment = (ID: number, Parent: number | null, who: CommentAuthor, IsArchive = false): CommentRecord => ({
+  ID,
+  Parent,
+  IsArchive,
+  Content: ContentService.GetContentAsJson(`Текст ${ID}`, []),
+  Created: '2024-03-05T09:07:00Z',
+  Author: who,
+  Editable: true,
+  Like: { ID, Type: 'Comment', Liked: false, Count: 0 },
+});
+const anna = author(10, 'Анна', 'Орлова');
+const me = author(5, 'Пётр', 'Смирнов');
+
+function CommentsStub({ route }: HomeScreenProps<'CommentScreen'>) {
+  return <Text>{`Комментарии ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function renderWith(ui: React.ReactElement, likeService?: LikeService) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ActionSheetProvider useCustomActionSheet>
+        <WithAppContext value={testAppContext(likeService ? { likeService } : {})}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Item">{() => ui}</Stack.Screen>
+              <Stack.Screen name="CommentScreen" component={CommentsStub as never} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </WithAppContext>
+      </ActionSheetProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('BriefComments', () => {
+  const counter = { ID: 7, Type: 'News', Count: 9 };
+  beforeEach(() => {
+    AppGlobals.userId = me.ID;
+  });
+
+  it('shows the first three shown top-level comments and the button to all of them', async () => {
+    jest.spyOn(CommentService.prototype, 'list').mockResolvedValue([
+      comment(1, null, anna, true),
+      comment(2, null, me),
+      comment(3, 2, anna),
+      comment(4, 0, anna),
+      comment(5, null, anna),
+      comment(6, null, anna),
+    ]);
+    renderWith(<BriefComments comment={counter} />);
+    expect(await screen.findByText('Текст 2')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Текст \d$/).map((t) => t.props.children)).toEqual(['Текст 2', 'Текст 4', 'Текст 5']);
+    // no reply to one's own comment, no "Еще" anywhere
+    expect(screen.getAllByText('Ответить')).toHaveLength(2);
+    expect(screen.queryByText('Еще')).toBeNull();
+    fireEvent.press(screen.getByText('Посмотреть все комментарии'));
+    expect(await screen.findByText('Комментарии {"entityId":7,"entityType":"News"}')).toBeOnTheScreen();
+  });
+
+  it('opens the comment screen ready to reply from a brief comment', async () => {
+    jest.spyOn(CommentService.prototype, 'list').mockResolvedValue([comment(4, null, anna)]);
+    renderWith(<BriefComments comment={counter} />);
+    fireEvent.press(await screen.findByText('Ответить'));
+    expect(
+      await screen.findByText(`Комментарии ${JSON.stringify({ entityId: 7, entityType: 'News', replyTo: anna, parent: 4 })}`),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no comments', () => Promise.resolve([])],
+    ['a failed list', () => Promise.reject(new Error('offline'))],
+  ])('shows only "Добавить комментарий" with %s', async (_name, answer) => {
+    jest.spyOn(CommentService.prototype, 'list').mockImplementation(answer as () => Promise<CommentRecord[]>);
+    renderWith(<BriefComments comment={counter} />);
+    expect(await screen.findByText('Добавить комментарий')).toBeOnTheScreen();
+    expect(screen.queryByText('Ответить')).toBeNull();
+  });
+});
+
+describe('LikeToggle', () => {
+  const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  it('shows 3 in grey, and after a successful tap a pink 4; the mark changes in place', async () => {
+    const service = new LikeService(TEST_AUTH);
+    const like = jest.spyOn(service, 'like').mockResolvedValue();
+    const mark = { ID: 3, Type: 'News', Liked: false, Count: 3 };
+    renderWith(<LikeToggle like={mark} />, service);
+    expect(colorOf('3')).toBe(NOT_LIKED_COLOR);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Нравится: 3' })));
+    expect(like).toHaveBeenCalledWith('News', 3);
+    expect(colorOf('4')).toBe(LIKED_COLOR);
+    expect(mark).toEqual({ ID: 3, Type: 'News', Liked: true, Count: 4 });
+  });
+});
