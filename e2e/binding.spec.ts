@@ -47,7 +47,8 @@ async function openPersonalArea(browser: Browser, baseURL: string): Promise<Page
   return portalPage;
 }
 
-const qrTextOf = (portalPage: Page) => portalPage.getByRole('textbox', { name: 'Текст QR-кода' }).inputValue();
+const qrTextOf = (portalPage: Page) =>
+  portalPage.getByRole('textbox', { name: 'Текст QR-кода' }).inputValue();
 
 async function confirmOnPortal(portalPage: Page, code: string) {
   await portalPage.getByRole('textbox', { name: 'Код подтверждения' }).fill(code);
@@ -67,14 +68,21 @@ async function choosePin(page: Page, pin: string) {
   await page.getByRole('button', { name: 'Сохранить' }).click();
 }
 
-/** The home stack: its five tabs (the main screen may have opened the active poll over them). */
+/** The home stack: its tab bar, or the active poll that the main screen opens over it at once. */
 async function expectHome(page: Page) {
-  for (const title of HOME_TABS) await expect(page.getByRole('tab', { name: title })).toBeAttached();
+  const tabs = page.getByRole('tab', { name: HOME_TABS[0] });
+  await expect(tabs.or(page.getByRole('button', { name: 'Ответить' }))).toBeVisible();
+  if (await tabs.isVisible()) {
+    for (const title of HOME_TABS)
+      await expect(page.getByRole('tab', { name: title })).toBeVisible();
+  }
   await expect(page.getByRole('heading', { name: /^(Авторизация|Войти)$/ })).toHaveCount(0);
 }
 
 async function pushDeviceCount(baseURL: string): Promise<number> {
-  const requests = (await (await fetch(`${baseURL}/__test/requests`)).json()) as { parts: { value?: string }[] }[];
+  const requests = (await (await fetch(`${baseURL}/__test/requests`)).json()) as {
+    parts: { value?: string }[];
+  }[];
   return requests.filter((r) => r.parts.some((p) => p.value?.endsWith(':PushDevice'))).length;
 }
 
@@ -114,14 +122,20 @@ test('a fresh browser binds through the portal page and the camera, then starts 
   await portalPage.context().close();
 });
 
-test('the pasted code text binds a browser without a camera', async ({ page, browser, freshPortal }) => {
+test('the pasted code text binds a browser without a camera', async ({
+  page,
+  browser,
+  freshPortal,
+}) => {
   const portalPage = await openPersonalArea(browser, freshPortal.url);
   writeQrVideo(VIDEO, 'VLDMobile');
   await page.goto('/');
   await page.getByRole('button', { name: 'Открыть камеру' }).click();
   await page.screenshot({ path: SHOTS + '/binding-camera.png' });
   // A paste may turn the plus signs of the code into spaces; the app turns them back.
-  await page.getByRole('textbox', { name: 'Текст QR-кода' }).fill((await qrTextOf(portalPage)).replace(/\+/g, ' '));
+  await page
+    .getByRole('textbox', { name: 'Текст QR-кода' })
+    .fill((await qrTextOf(portalPage)).replace(/\+/g, ' '));
   await page.getByRole('button', { name: 'Считать' }).click();
   const code = await shownCode(page);
   await confirmOnPortal(portalPage, code);
@@ -145,14 +159,19 @@ test('without the confirmation on the portal the app alerts and returns to step 
   await expect(portalPage.getByRole('status')).toContainText('Неверный код подтверждения');
 
   await page.getByRole('button', { name: 'Авторизоваться' }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Не удалось подтвердить авторизацию, попробуйте позже' });
+  const dialog = page.getByRole('alertdialog', {
+    name: 'Не удалось подтвердить авторизацию, попробуйте позже',
+  });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Открыть камеру' })).toBeVisible();
   await portalPage.context().close();
 });
 
-test('a QR code that is not a binding code gives the alert and no request', async ({ page, freshPortal }) => {
+test('a QR code that is not a binding code gives the alert and no request', async ({
+  page,
+  freshPortal,
+}) => {
   writeQrVideo(VIDEO, 'Просто текст, а не код привязки');
   await page.goto('/');
   await page.getByRole('button', { name: 'Открыть камеру' }).click();
@@ -168,7 +187,10 @@ test.describe('the lock screen', () => {
     await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
     // Offline as the app sees it: the browser says so and the portal cannot be reached.
     await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => false,
+      });
     });
     await page.route(/\/(_layouts|api)\//, (route) => route.abort('internetdisconnected'));
     await page.goto('/');

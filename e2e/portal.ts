@@ -22,7 +22,8 @@ export class TestPortal {
     const app = await buildPortal({
       dbPath: join(dir, 'portal.sqlite'),
       testMode: true,
-      webRoot: join(__dirname, '..', 'dist'),
+      // A private copy of the web build keeps a run safe from rebuilds of dist/ meanwhile.
+      webRoot: process.env.E2E_WEB_ROOT || join(__dirname, '..', 'dist'),
     });
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     return new TestPortal(address, async () => {

@@ -46,7 +46,16 @@ test('a colleague from the address book, then the own profile edited and given a
   await expect(profile.getByRole('button', { name: 'Назад' })).toBeVisible();
   await expect(profile.getByRole('button', { name: 'Меню профиля' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/profile-colleague.png' });
-  await profile.getByRole('button', { name: 'Назад' }).click();
+
+  // A team member's tile opens their profile on top; back returns to the colleague.
+  const tile = profile.getByTestId('profile-team').getByRole('button').first();
+  const [first, last] = ((await tile.getAttribute('aria-label')) as string).split(' ');
+  await tile.click();
+  const member = page.getByTestId('profile-screen').last();
+  await expect(member.getByText(`${last} ${first}`, { exact: true })).toBeVisible();
+  await member.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('profile-screen').last().getByText(colleague, { exact: true })).toBeVisible();
+  await page.getByTestId('profile-screen').last().getByRole('button', { name: 'Назад' }).click();
 
   // The own profile: name, menu, the calendar with its legend.
   await page.getByRole('tab', { name: 'Профиль' }).click();
@@ -100,6 +109,8 @@ test('offline, a colleague opens from the local copy without team, calendar or a
   await expect(profile.getByText('Офис', { exact: true })).toBeVisible();
   await expect(profile.getByText('Коллеги', { exact: true })).toHaveCount(0);
   await expect(profile.getByTestId('profile-calendar')).toHaveCount(0);
+  // Team and calendar calls fail at once offline; give their answers time to arrive.
+  await page.waitForTimeout(1000);
   // Other tabs' lists may complain about the network; the profile itself stays silent.
   await expect(page.getByRole('alertdialog', { name: /^Не удалось загрузить/ })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/profile-offline.png' });

@@ -25,7 +25,8 @@ export function writeQrVideo(file: string, text: string): void {
       if (!qr.modules.get(row, col)) continue;
       const x0 = left + (col + quiet) * scale;
       const y0 = top + (row + quiet) * scale;
-      for (let dy = 0; dy < scale; dy++) y.fill(0x10, (y0 + dy) * WIDTH + x0, (y0 + dy) * WIDTH + x0 + scale);
+      for (let dy = 0; dy < scale; dy++)
+        y.fill(0x10, (y0 + dy) * WIDTH + x0, (y0 + dy) * WIDTH + x0 + scale);
     }
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);

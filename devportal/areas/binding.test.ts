@@ -14,7 +14,11 @@ afterEach(async () => {
   await app.close();
 });
 
-function post(path: string, fields: Record<string, string | number>, headers: Record<string, string> = {}) {
+function post(
+  path: string,
+  fields: Record<string, string | number>,
+  headers: Record<string, string> = {},
+) {
   return app.inject({
     method: 'POST',
     url: `${MOBILE_APP_PAGE}/${path}`,
@@ -49,14 +53,18 @@ describe('the personal area page "Мобильное приложение"', () 
     expect(own.body).toContain('Получить QR-код');
   });
 
-  it.each([['a missing employee', '99999'], ['a non-number', 'abc'], ['a negative id', '-3'], ['SQL', "1' OR '1'='1"]])(
-    'answers 400 with a Russian message for %s',
-    async (_name, employee) => {
-      const response = await app.inject({ url: `${MOBILE_APP_PAGE}?employee=${encodeURIComponent(employee)}` });
-      expect(response.statusCode).toBe(400);
-      expect(response.body).toContain('Сотрудник не найден');
-    },
-  );
+  it.each([
+    ['a missing employee', '99999'],
+    ['a non-number', 'abc'],
+    ['a negative id', '-3'],
+    ['SQL', "1' OR '1'='1"],
+  ])('answers 400 with a Russian message for %s', async (_name, employee) => {
+    const response = await app.inject({
+      url: `${MOBILE_APP_PAGE}?employee=${encodeURIComponent(employee)}`,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.body).toContain('Сотрудник не найден');
+  });
 
   it('binds a phone from the QR code to the confirmed authorization', async () => {
     const { page, payload, bindingId } = await issue();
@@ -68,27 +76,37 @@ describe('the personal area page "Мобильное приложение"', () 
     expect(await userIdByKey(payload.Key)).toBe(0);
 
     const wrong = String((Number(payload.Pin) + 1) % 1_000_000).padStart(6, '0');
-    expect((await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: wrong })).body).toContain(
-      'Неверный код подтверждения',
-    );
+    expect(
+      (await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: wrong })).body,
+    ).toContain('Неверный код подтверждения');
     expect(await userIdByKey(payload.Key)).toBe(0);
 
-    const confirmed = await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: payload.Pin });
+    const confirmed = await post('confirm', {
+      employee: EMPLOYEE,
+      binding: bindingId,
+      code: payload.Pin,
+    });
     expect(confirmed.body).toContain('Телефон привязан');
     expect(confirmed.body).toContain('samsung Galaxy S21 SM-G991B');
     expect(await userIdByKey(payload.Key)).toBe(EMPLOYEE);
-    expect((await call(app, { method: `${LOGIN}:CheckAuthorization` }, payload.Key)).statusCode).toBe(200);
+    expect(
+      (await call(app, { method: `${LOGIN}:CheckAuthorization` }, payload.Key)).statusCode,
+    ).toBe(200);
 
     // The code works once: neither the page nor a second phone can use it again.
-    expect((await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: payload.Pin })).body).toContain(
-      'Привязка не найдена',
-    );
+    expect(
+      (await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: payload.Pin })).body,
+    ).toContain('Привязка не найдена');
     expect((await pushDevice(payload, 'Чужой телефон')).json()).toBe(false);
   });
 
   it('refuses the confirmation before the phone has scanned the code', async () => {
     const { payload, bindingId } = await issue();
-    const early = await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: payload.Pin });
+    const early = await post('confirm', {
+      employee: EMPLOYEE,
+      binding: bindingId,
+      code: payload.Pin,
+    });
     expect(early.body).toContain('Сначала отсканируйте QR-код');
     expect(await userIdByKey(payload.Key)).toBe(0);
   });
@@ -98,12 +116,13 @@ describe('the personal area page "Мобильное приложение"', () 
     await pushDevice(payload);
     let last = '';
     for (let i = 0; i < 5; i++) {
-      last = (await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: '000000x' })).body;
+      last = (await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: '000000x' }))
+        .body;
     }
     expect(last).toContain('Слишком много неверных попыток');
-    expect((await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: payload.Pin })).body).toContain(
-      'Привязка не найдена',
-    );
+    expect(
+      (await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: payload.Pin })).body,
+    ).toContain('Привязка не найдена');
     expect(await userIdByKey(payload.Key)).toBe(0);
   });
 
@@ -113,13 +132,19 @@ describe('the personal area page "Мобильное приложение"', () 
     await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: payload.Pin });
 
     // Another employee cannot delete it.
-    expect((await post('delete', { employee: EMPLOYEE + 1, binding: bindingId })).body).toContain('Привязка не найдена');
-    expect((await call(app, { method: `${LOGIN}:CheckAuthorization` }, payload.Key)).statusCode).toBe(200);
+    expect((await post('delete', { employee: EMPLOYEE + 1, binding: bindingId })).body).toContain(
+      'Привязка не найдена',
+    );
+    expect(
+      (await call(app, { method: `${LOGIN}:CheckAuthorization` }, payload.Key)).statusCode,
+    ).toBe(200);
 
     const deleted = await post('delete', { employee: EMPLOYEE, binding: bindingId });
     expect(deleted.body).toContain('Привязка удалена');
     expect(deleted.body).toContain('Привязанных телефонов нет');
-    expect((await call(app, { method: `${LOGIN}:CheckAuthorization` }, payload.Key)).statusCode).toBe(401);
+    expect(
+      (await call(app, { method: `${LOGIN}:CheckAuthorization` }, payload.Key)).statusCode,
+    ).toBe(401);
   });
 
   it('replaces an unconfirmed code when a new one is issued', async () => {
@@ -131,8 +156,20 @@ describe('the personal area page "Мобильное приложение"', () 
   });
 
   it.each([
-    ['a form from another site', 'issue', { employee: EMPLOYEE }, { origin: 'https://evil.example' }, 'чужого сайта'],
-    ['a missing binding id', 'confirm', { employee: EMPLOYEE, code: '123456' }, {}, 'Не указана привязка'],
+    [
+      'a form from another site',
+      'issue',
+      { employee: EMPLOYEE },
+      { origin: 'https://evil.example' },
+      'чужого сайта',
+    ],
+    [
+      'a missing binding id',
+      'confirm',
+      { employee: EMPLOYEE, code: '123456' },
+      {},
+      'Не указана привязка',
+    ],
     ['an unknown employee', 'issue', { employee: 0 }, {}, 'Сотрудник не найден'],
   ])('answers 400 for %s', async (_name, path, fields, headers, message) => {
     const response = await post(path, fields, headers);

@@ -21,7 +21,6 @@ import { NOT_CONFIRMED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
 
 const EMPLOYEE = 12;
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
 installNodeHttp();
 let portal: RunningTestPortal;
 beforeAll(async () => {

@@ -24,9 +24,7 @@ export async function trySyncAdressBook(
     if (getMinutesBetweenDates(lastSync, now()) <= SYNC_INTERVAL_MINUTES) return;
     const employees = await adressBookService.getAllEmployees();
     if (employees.length === 0) return;
-    const t1 = Date.now();
     await realmService.replaceAllEmployees(employees);
-    devLog('TIMING replace', Date.now() - t1);
     await settingsService.SetLastAdressBookSyncTime();
   } catch (error) {
     devLog('SYNC ERROR', error);

@@ -48,6 +48,7 @@ export function ProfileTeam({ team, loading }: Props) {
         <Text style={styles.empty}>{NO_DATA}</Text>
       ) : (
         <FlatList
+          testID="profile-team"
           horizontal
           data={members}
           keyExtractor={(item) => String(item.ID)}

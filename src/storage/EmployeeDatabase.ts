@@ -25,12 +25,6 @@ interface SchemaInfo {
  * statements) is not converted: its tables are dropped and created afresh, empty.
  */
 async function prepareSchema(c: SqlConnection, schema: DatabaseSchema): Promise<void> {
-  const mode = await c.all<Record<string, unknown>>('PRAGMA journal_mode');
-  const sync = await c.all<Record<string, unknown>>('PRAGMA synchronous');
-  const cache = await c.all<Record<string, unknown>>('PRAGMA cache_size');
-  const ps = await c.all<Record<string, unknown>>('PRAGMA page_size');
-  console.log('TIMING pragmas', JSON.stringify([mode, sync, cache, ps]));
-  await c.exec('PRAGMA synchronous = OFF');
   await c.exec('BEGIN IMMEDIATE');
   try {
     const hasInfo = await c.all(

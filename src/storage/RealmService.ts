@@ -39,30 +39,12 @@ const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const LINE = EMPLOYEE_COLUMNS.indexOf('search_line');
 const entryOf = (row: SqlValue[]): SearchEntry => [row[0] as number, row[LINE] as string];
 
-// Full batches go through one prepared statement, several at a time: preparing a statement of
-// 50 rows costs about as much as running it, and each call is a round trip to the engine.
-const BATCHES_PER_CALL = 10;
-const FULL_BATCH_SQL = insertSql(ROWS_PER_STATEMENT);
-
 async function insertRows(
   connection: SqlConnection,
   records: readonly EmployeeRealm[],
 ): Promise<SearchEntry[]> {
   const entries: SearchEntry[] = [];
-  let group: SqlValue[][] = [];
   let sliceStart = Date.now();
-  const flush = async () => {
-    const tr = Date.now();
-    if (group.length > 0) await connection.runEach(FULL_BATCH_SQL, group);
-    (globalThis as any).__tRun = ((globalThis as any).__tRun ?? 0) + Date.now() - tr;
-    group = [];
-    if (Date.now() - sliceStart > SLICE_MS) {
-      const ty = Date.now();
-      await nextTick();
-      (globalThis as any).__tYield = ((globalThis as any).__tYield ?? 0) + Date.now() - ty;
-      sliceStart = Date.now();
-    }
-  };
   for (let start = 0; start < records.length; start += ROWS_PER_STATEMENT) {
     const batch = records.slice(start, start + ROWS_PER_STATEMENT);
     const params: SqlValue[] = [];
@@ -71,16 +53,12 @@ async function insertRows(
       entries.push(entryOf(row));
       params.push(...row);
     }
-    if (batch.length === ROWS_PER_STATEMENT) {
-      group.push(params);
-      if (group.length === BATCHES_PER_CALL) await flush();
-    } else {
-      await flush();
-      await connection.run(insertSql(batch.length), params);
+    await connection.run(insertSql(batch.length), params);
+    if (Date.now() - sliceStart > SLICE_MS) {
+      await nextTick();
+      sliceStart = Date.now();
     }
   }
-  await flush();
-  console.log('TIMING run', (globalThis as any).__tRun, 'yield', (globalThis as any).__tYield);
   return entries;
 }
 

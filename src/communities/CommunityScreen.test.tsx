@@ -1,0 +1,145 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppGlobals } from '@/app/AppGlobals';
+import { fakeAlert } from '@/platform/alert/fake';
+import { CommunityService } from '@/portal/CommunityService';
+import { PostService } from '@/portal/PostService';
+import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { CommunityScreen } from './CommunityScreen';
+import { CommunityTypeEnum as T, MemberRoleEnum as R, type CommunityRecord, type PostRecord } from './types';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function community(Type: T, Role: R): CommunityRecord {
+  return {
+    ID: 6,
+    Title: 'Клуб руководителей',
+    Description: 'Повестки совещаний',
+    Image: '',
+    Type,
+    Role,
+    Notify: false,
+    Members: 18,
+    Posts: 1,
+    Hostages: false,
+    IncludesAll: false,
+  };
+}
+
+const post: PostRecord = {
+  ID: 70,
+  Title: 'Повестка',
+  Content: '',
+  Created: '2026-03-05T10:00:00Z',
+  Author: { ID: 3, Firstname: 'Анна', Lastname: 'Смирнова', Photo: '', Status: 1 },
+  Pinned: false,
+  Notify: false,
+  Attachments: [],
+  Like: { ID: 70, Type: 'CommunityPost', Liked: false, Count: 0 },
+  Comment: { ID: 70, Type: 'CommunityPost', Count: 0 },
+};
+
+let getCommunity: jest.SpyInstance;
+let wall: jest.SpyInstance;
+let join: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeAlert.reset();
+  AppGlobals.needPostListReload = false;
+  AppGlobals.needCommunityListReload = false;
+  wall = jest.spyOn(PostService.prototype, 'wall').mockImplementation(async (page) => (page === 1 ? [post] : []));
+  join = jest.spyOn(CommunityService.prototype, 'changeMembershipState');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function Editor({ navigation }: { navigation: { goBack(): void } }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>Редактор</Text>
+    </Pressable>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+async function open(record: CommunityRecord | Error) {
+  getCommunity = jest.spyOn(CommunityService.prototype, 'getCommunity');
+  if (record instanceof Error) getCommunity.mockRejectedValue(record);
+  else getCommunity.mockImplementation(async () => ({ ...record }));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ActionSheetProvider useCustomActionSheet>
+        <WithAppContext value={testAppContext()}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="CommunityScreen" component={CommunityScreen as never} initialParams={{ id: 6 }} />
+              <Stack.Screen name="PostFormScreen" component={Editor as never} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </WithAppContext>
+      </ActionSheetProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+describe('CommunityScreen', () => {
+  it('sends a join request from the closed view and then shows it pending, without flagging the list', async () => {
+    join.mockResolvedValue(R.Pending);
+    await open(community(T.Private, R.None));
+    expect(screen.getByText('Закрытое сообщество')).toBeTruthy();
+    expect(screen.queryByText('Создать запись')).toBeNull();
+    // The closed view's button (the header's plus mark has no text).
+    fireEvent.press(screen.getByText('Подать заявку'));
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Подать заявку',
+      message: 'Вы уверены, что хотите подать заявку на вступление в сообщество?',
+    });
+    await act(async () => fakeAlert.press('Да'));
+    expect(join).toHaveBeenCalledWith(6);
+    expect(screen.getByText('Заявка отправлена и на рассмотрении')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Подать заявку' })).toHaveLength(0);
+    expect(getCommunity).toHaveBeenCalledTimes(1);
+    expect(AppGlobals.needCommunityListReload).toBe(false);
+  });
+
+  it('reloads the community and the wall after a join from the header, and flags the list', async () => {
+    join.mockResolvedValue(R.Regular);
+    await open(community(T.Public, R.None));
+    expect(screen.getByText('Повестка')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Вступить в сообщество' }));
+    await act(async () => fakeAlert.press('Да'));
+    expect(getCommunity).toHaveBeenCalledTimes(2);
+    expect(wall).toHaveBeenCalledTimes(2);
+    expect(AppGlobals.needCommunityListReload).toBe(true);
+  });
+
+  it('refreshes the wall once when the editor has published', async () => {
+    await open(community(T.Public, R.Regular));
+    expect(wall).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Создать запись' }));
+    await screen.findByText('Редактор');
+    AppGlobals.needPostListReload = true;
+    await act(async () => fireEvent.press(screen.getByText('Редактор')));
+    expect(wall).toHaveBeenCalledTimes(2);
+    expect(AppGlobals.needPostListReload).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Создать запись' }));
+    await screen.findByText('Редактор');
+    await act(async () => fireEvent.press(screen.getByText('Редактор')));
+    expect(wall).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its spinner and tells when the community cannot be loaded', async () => {
+    await open(new Error('Нет связи'));
+    expect(fakeAlert.last()?.title).toBe('Не удалось загрузить новость');
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+  });
+});
