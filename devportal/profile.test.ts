@@ -22,6 +22,10 @@ describe('profile update document', () => {
     });
   });
 
+  it('keeps "no birthday" when the document says null', () => {
+    expect(readUpdate({ ...valid, BirthDate: null }).BirthDate).toBeNull();
+  });
+
   it.each([
     ['not an object', [], 'Некорректные данные профиля'],
     ['no birthday', { ...valid, BirthDate: undefined }, 'Некорректная дата рождения'],

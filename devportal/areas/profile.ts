@@ -111,16 +111,19 @@ export function readUpdate(raw: unknown) {
     throw badRequest('Некорректные данные профиля');
   const data = raw as Record<string, unknown>;
   const birth = data.BirthDate;
+  const noBirthday = birth === null;
   const match =
     typeof birth === 'string'
       ? /^(\d{4})-(\d{2})-(\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?/.exec(birth)
       : null;
-  if (!match) throw badRequest('Некорректная дата рождения');
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  // The phone sends its local day, which may already be tomorrow in UTC.
-  if (date.getUTCMonth() !== month - 1 || year < 1900 || date.getTime() > Date.now() + DAY_MS) {
-    throw badRequest('Некорректная дата рождения');
+  if (!match && !noBirthday) throw badRequest('Некорректная дата рождения');
+  if (match) {
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const date = new Date(Date.UTC(year, month - 1, day));
+    // The phone sends its local day, which may already be tomorrow in UTC.
+    if (date.getUTCMonth() !== month - 1 || year < 1900 || date.getTime() > Date.now() + DAY_MS) {
+      throw badRequest('Некорректная дата рождения');
+    }
   }
   if (typeof data.IsBirthdayVisible !== 'boolean')
     throw badRequest('Поле «IsBirthdayVisible» должно быть логическим');
@@ -128,7 +131,7 @@ export function readUpdate(raw: unknown) {
   if (phone && !/^[0-9+()\-\s.]+$/.test(phone))
     throw badRequest('Некорректный номер личного телефона');
   return {
-    BirthDate: `${match[1]}-${match[2]}-${match[3]}T00:00:00`,
+    BirthDate: match ? `${match[1]}-${match[2]}-${match[3]}T00:00:00` : null,
     IsBirthdayVisible: data.IsBirthdayVisible ? 1 : 0,
     PersonalPhone: phone || null,
     Education: textMember(data, 'Education', MAX_TEXT) || null,

@@ -12,9 +12,17 @@ import { PostService } from '@/portal/PostService';
 import { WithAppContext, testAppContext } from '@/ui/testAppContext';
 
 import { CommunityScreen } from './CommunityScreen';
-import { CommunityTypeEnum as T, MemberRoleEnum as R, type CommunityRecord, type PostRecord } from './types';
+import {
+  CommunityTypeEnum as T,
+  MemberRoleEnum as R,
+  type CommunityRecord,
+  type PostRecord,
+} from './types';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function community(Type: T, Role: R): CommunityRecord {
   return {
@@ -53,7 +61,9 @@ beforeEach(() => {
   fakeAlert.reset();
   AppGlobals.needPostListReload = false;
   AppGlobals.needCommunityListReload = false;
-  wall = jest.spyOn(PostService.prototype, 'wall').mockImplementation(async (page) => (page === 1 ? [post] : []));
+  wall = jest
+    .spyOn(PostService.prototype, 'wall')
+    .mockImplementation(async (page) => (page === 1 ? [post] : []));
   join = jest.spyOn(CommunityService.prototype, 'changeMembershipState');
 });
 
@@ -79,7 +89,11 @@ async function open(record: CommunityRecord | Error) {
         <WithAppContext value={testAppContext()}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="CommunityScreen" component={CommunityScreen as never} initialParams={{ id: 6 }} />
+              <Stack.Screen
+                name="CommunityScreen"
+                component={CommunityScreen as never}
+                initialParams={{ id: 6 }}
+              />
               <Stack.Screen name="PostFormScreen" component={Editor as never} />
             </Stack.Navigator>
           </NavigationContainer>

@@ -10,7 +10,10 @@ import { WithAppContext, testAppContext } from '@/ui/testAppContext';
 import { CommunityUsersScreen } from './CommunityUsersScreen';
 import { MemberRoleEnum as R, type MemberRecord } from './types';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const member = (ID: number, Lastname: string, Role: R): MemberRecord => ({
   ID,
@@ -27,8 +30,14 @@ let changes: { args: unknown[]; resolve(): void }[];
 beforeEach(() => {
   fakeAlert.reset();
   changes = [];
-  people = [member(11, 'Белова', R.Pending), member(12, 'Кравец', R.Pending), member(13, 'Орлова', R.Regular)];
-  jest.spyOn(CommunityUsersService.prototype, 'getUsers').mockImplementation(async (page) => (page === 1 ? [...people] : []));
+  people = [
+    member(11, 'Белова', R.Pending),
+    member(12, 'Кравец', R.Pending),
+    member(13, 'Орлова', R.Regular),
+  ];
+  jest
+    .spyOn(CommunityUsersService.prototype, 'getUsers')
+    .mockImplementation(async (page) => (page === 1 ? [...people] : []));
   jest.spyOn(CommunityService.prototype, 'changeMembership').mockImplementation(
     (...args: unknown[]) =>
       new Promise<void>((resolve) =>
@@ -47,8 +56,15 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(role: R) {
   const props = {
-    navigation: { goBack: jest.fn(), push: jest.fn() } as unknown as HomeScreenProps<'CommunityUsersScreen'>['navigation'],
-    route: { key: 'u', name: 'CommunityUsersScreen', params: { cid: 7, role } } as HomeScreenProps<'CommunityUsersScreen'>['route'],
+    navigation: {
+      goBack: jest.fn(),
+      push: jest.fn(),
+    } as unknown as HomeScreenProps<'CommunityUsersScreen'>['navigation'],
+    route: {
+      key: 'u',
+      name: 'CommunityUsersScreen',
+      params: { cid: 7, role },
+    } as HomeScreenProps<'CommunityUsersScreen'>['route'],
   };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -66,7 +82,7 @@ describe('CommunityUsersScreen', () => {
     await open(R.Pending);
     expect(screen.getByText('Заявки на вступление')).toBeTruthy();
     expect(screen.queryByText('Орлова Анна')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Принять Белова Анна' }));
+    fireEvent.press(screen.getByLabelText('Принять Белова Анна'));
     expect(fakeAlert.last()).toMatchObject({
       title: 'Подтверждение заявки',
       message: 'Вы уверены, что хотите подтвердить заявку пользователя?',
@@ -75,12 +91,12 @@ describe('CommunityUsersScreen', () => {
     expect(changes.map((c) => c.args)).toEqual([[7, 11, R.Regular]]);
 
     // While that change runs, the second row's buttons do nothing.
-    fireEvent.press(screen.getByRole('button', { name: 'Отказать Кравец Анна' }));
+    fireEvent.press(screen.getByLabelText('Отказать Кравец Анна'));
     expect(fakeAlert.shown()).toHaveLength(1);
 
     await act(async () => changes[0].resolve());
     expect(screen.queryByText('Белова Анна')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Отказать Кравец Анна' }));
+    fireEvent.press(screen.getByLabelText('Отказать Кравец Анна'));
     expect(fakeAlert.last()).toMatchObject({
       title: 'Отклонение заявки',
       message: 'Вы уверены, что хотите отклонить заявку пользователя?',

@@ -12,6 +12,7 @@ import { DividerComponent } from '@/ui/DividerComponent';
 import { ImageViewer } from '@/ui/ImageViewer';
 
 import { NewsImage } from './NewsImage';
+import { SharedLike } from './SharedLike';
 import { PageBody, type PageKind } from './PageBody';
 import { formatNewsDate } from './newsDate';
 
@@ -31,10 +32,10 @@ export interface ArticlePageProps {
   onBack(): void;
 }
 
-function Reactions({ record }: { record: ArticleRecord }) {
+function Reactions({ record, like }: { record: ArticleRecord; like: LikeMark }) {
   return (
     <View style={styles.marks}>
-      <LikeToggle like={record.Like} />
+      <LikeToggle like={like} />
       <CommentsLink comment={record.Comment} />
     </View>
   );
@@ -50,29 +51,43 @@ export function ArticlePage({ heading, kind, record, onBack }: ArticlePageProps)
     <View style={styles.screen}>
       <ScreenHeader title={heading} onBack={onBack} />
       <View style={[themeStyles.contentContainer, styles.card]}>
-        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-          <NewsImage path={record.picture} fullView />
-          <View style={styles.line}>
-            <Text style={styles.date}>{formatNewsDate(record.CreateDate)}</Text>
-            <Reactions record={record} />
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            {record.Title}
-          </Text>
-          <PageBody viewUrl={record.ViewUrl} kind={kind} onMeasured={onMeasured} onImage={kind === 'news' ? onImage : undefined} />
-          {measured && (
-            <>
-              <View style={[styles.line, styles.lineEnd]}>
-                <Reactions record={record} />
+        <SharedLike mark={record.Like}>
+          {(like) => (
+            <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+              <NewsImage path={record.picture} fullView />
+              <View style={styles.line}>
+                <Text style={styles.date}>{formatNewsDate(record.CreateDate)}</Text>
+                <Reactions record={record} like={like} />
               </View>
-              <DividerComponent />
-              <BriefComments comment={record.Comment} />
-            </>
+              <Text style={styles.title} accessibilityRole="header">
+                {record.Title}
+              </Text>
+              <PageBody
+                viewUrl={record.ViewUrl}
+                kind={kind}
+                onMeasured={onMeasured}
+                onImage={kind === 'news' ? onImage : undefined}
+              />
+              {measured && (
+                <>
+                  <View style={[styles.line, styles.lineEnd]}>
+                    <Reactions record={record} like={like} />
+                  </View>
+                  <DividerComponent />
+                  <BriefComments comment={record.Comment} />
+                </>
+              )}
+            </ScrollView>
           )}
-        </ScrollView>
+        </SharedLike>
       </View>
       {kind === 'news' && (
-        <ImageViewer images={image ? [image] : []} imageIndex={0} visible={image !== null} onRequestClose={() => setImage(null)} />
+        <ImageViewer
+          images={image ? [image] : []}
+          imageIndex={0}
+          visible={image !== null}
+          onRequestClose={() => setImage(null)}
+        />
       )}
     </View>
   );
@@ -82,9 +97,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brand },
   card: { paddingTop: 0, overflow: 'hidden' },
   content: { paddingBottom: 40 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   lineEnd: { justifyContent: 'flex-end' },
   marks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   date: { fontSize: 13, color: colors.textMuted },
-  title: { fontSize: 20, fontWeight: '700', color: colors.text, paddingHorizontal: 16, marginBottom: 12 },
+  title: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: colors.text,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
 });

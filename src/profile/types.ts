@@ -22,7 +22,8 @@ export interface CalendarRecord {
 
 /** The changes of the own profile, members in the order the portal expects them. */
 export interface UpdateDocument {
-  BirthDate: string;
+  /** Null while the profile has no birthday and none was picked: the portal keeps "no birthday". */
+  BirthDate: string | null;
   IsBirthdayVisible: boolean;
   PersonalPhone: string;
   Education: string;

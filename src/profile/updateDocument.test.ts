@@ -13,15 +13,19 @@ describe('update document', () => {
     );
   });
 
-  it('holds the current date and time when the profile has no birthday, with an empty field', () => {
+  it('keeps "no birthday" when the profile has none and none was picked, instead of sending today', () => {
     const values = initialEditValues({ ID: 5 }, new Date(2026, 11, 23, 9, 5, 7));
     expect(values.birthText).toBe('');
     expect(values.IsBirthdayVisible).toBe(false);
-    expect(updateDocument(values).BirthDate).toBe('2026-12-23T09:05:07');
+    expect(updateDocument(values).BirthDate).toBeNull();
   });
 
   it('writes a date picked late in the evening as that local day, not the UTC one', () => {
-    const values = { ...initialEditValues({ ID: 5 }, new Date()), birthDate: new Date(1988, 6, 9, 23, 59, 0) };
+    const values = {
+      ...initialEditValues({ ID: 5 }, new Date()),
+      birthDate: new Date(1988, 6, 9, 23, 59, 0),
+      birthText: '09.07.1988',
+    };
     expect(updateDocument(values).BirthDate).toBe('1988-07-09T23:59:00');
   });
 });

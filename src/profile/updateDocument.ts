@@ -32,7 +32,7 @@ export function initialEditValues(profile: ProfileRecord, current: Date): EditVa
 /** The update document, members in the portal's order; the date in local time without zone. */
 export function updateDocument(values: EditValues): UpdateDocument {
   return {
-    BirthDate: format(values.birthDate, "yyyy-MM-dd'T'HH:mm:ss"),
+    BirthDate: values.birthText ? format(values.birthDate, "yyyy-MM-dd'T'HH:mm:ss") : null,
     IsBirthdayVisible: values.IsBirthdayVisible,
     PersonalPhone: values.PersonalPhone,
     Education: values.Education,
