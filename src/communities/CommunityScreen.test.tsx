@@ -79,6 +79,9 @@ function Editor({ navigation }: { navigation: { goBack(): void } }) {
 
 const Stack = createNativeStackNavigator();
 
+// The action sheet takes a choice only after it has slid in, and reports it after sliding out.
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 async function open(record: CommunityRecord | Error) {
   getCommunity = jest.spyOn(CommunityService.prototype, 'getCommunity');
   if (record instanceof Error) getCommunity.mockRejectedValue(record);
@@ -149,6 +152,27 @@ describe('CommunityScreen', () => {
     await screen.findByText('Редактор');
     await act(async () => fireEvent.press(screen.getByText('Редактор')));
     expect(wall).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a closed community from the menu and turns into the closed view', async () => {
+    await open(community(T.Private, R.Regular));
+    join.mockImplementation(async () => {
+      getCommunity.mockImplementation(async () => community(T.Private, R.None));
+      return R.None;
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    await wait(300);
+    expect(screen.getByText('Включить уведомления')).toBeTruthy();
+    fireEvent.press(screen.getByText('Выйти из сообщества'));
+    await wait(300);
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Покинуть сообщество',
+      message: 'Вы уверены, что хотите покинуть сообщество?',
+    });
+    await act(async () => fakeAlert.press('Да'));
+    expect(join).toHaveBeenCalledWith(6, 'Leave');
+    expect(screen.getByText('Закрытое сообщество')).toBeTruthy();
+    expect(AppGlobals.needCommunityListReload).toBe(true);
   });
 
   it('keeps its spinner and tells when the community cannot be loaded', async () => {

@@ -71,9 +71,9 @@ export function useCommunityPage(id: number) {
   );
 
   const onMembershipChange = useCallback(() => {
-    void loadCommunity();
     refresh();
     AppGlobals.needCommunityListReload = true;
+    return loadCommunity();
   }, [loadCommunity, refresh]);
 
   const toggleNotify = async () => {
@@ -101,7 +101,7 @@ export function useCommunityPage(id: number) {
           const answer = await service.changeMembershipState(community.ID, 'Leave');
           if (answer !== null && answer !== undefined) {
             writeInto(community, { Role: answer });
-            onMembershipChange();
+            await onMembershipChange();
           }
         } catch {
           // no message

@@ -108,6 +108,49 @@ describe('RealmService search', () => {
     expect(ids(await store.getEmployees(1, 'смирнова'))).toEqual([]);
   });
 
+  it.each([
+    [
+      'a changed position (nobody moves)',
+      (s: RealmService) => s.upsertEmployee({ ID: 1, Position: 'Архивариус' }),
+      'архивариус',
+      [1],
+    ],
+    [
+      'the old position after the change',
+      (s: RealmService) => s.upsertEmployee({ ID: 1, Position: 'Архивариус' }),
+      'бухгалтер',
+      [],
+    ],
+    [
+      'a new record',
+      (s: RealmService) => s.bulkInsertEmployees([employee(7, { Position: 'Архивариус' })]),
+      'архивариус',
+      [7],
+    ],
+    [
+      'a refresh',
+      (s: RealmService) => s.replaceAllEmployees([employee(8, { Lastname: 'Воронцова' })]),
+      'воронцова',
+      [8],
+    ],
+    ['deleting everything', (s: RealmService) => s.deleteAllEmployees(), 'воронцова', []],
+    [
+      'a failed refresh',
+      (s: RealmService) =>
+        s
+          .replaceAllEmployees([employee(8), { Lastname: 'без ID' } as EmployeeRealm])
+          .catch(() => undefined),
+      'воронцова',
+      [1],
+    ],
+  ])('a search after %s finds what is stored', async (_label, write, search, expected) => {
+    const store = await openStore();
+    await store.bulkInsertEmployees(staff);
+    expect(ids(await store.getEmployees(1, 'воронцова'))).toEqual([1]);
+    await write(store);
+    expect(ids(await store.getEmployees(1, search))).toEqual(expected);
+  });
+
   it('sees records written through another RealmService on the same database', async () => {
     const database = await openEmployeeDatabase(openNodeDatabase());
     const reader = new RealmService(database);

@@ -1,0 +1,113 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppGlobals } from '@/app/AppGlobals';
+import { CommunityService } from '@/portal/CommunityService';
+import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { CommunityList } from './CommunityList';
+import { CommunityTypeEnum as T, MemberRoleEnum as R, type CommunityRecord } from './types';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const record = (ID: number, Title: string, Type: T, Role: R): CommunityRecord => ({
+  ID,
+  Title,
+  Description: '',
+  Image: '',
+  Type,
+  Role,
+  Notify: false,
+  Members: 5,
+  Posts: 0,
+  Hostages: false,
+  IncludesAll: false,
+});
+
+let list: jest.SpyInstance;
+
+beforeEach(() => {
+  AppGlobals.needCommunityListReload = false;
+  list = jest
+    .spyOn(CommunityService.prototype, 'getCommunities')
+    .mockImplementation(async (page) =>
+      page === 1
+        ? [record(1, 'Помощь', T.Public, R.Regular), record(11, 'Рабочая группа', T.Secret, R.None)]
+        : [],
+    );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+
+function Main({
+  navigation,
+}: {
+  navigation: { navigate(route: 'CommunityScreen', params: { id: number }): void };
+}) {
+  return <CommunityList navigation={navigation} />;
+}
+
+function Community({
+  navigation,
+  route,
+}: {
+  navigation: { goBack(): void };
+  route: { params: { id: number } };
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>{`Сообщество ${route.params.id}`}</Text>
+    </Pressable>
+  );
+}
+
+async function open() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <WithAppContext value={testAppContext()}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main" component={Main as never} />
+            <Stack.Screen name="CommunityScreen" component={Community as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </WithAppContext>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+async function visit(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => {});
+  fireEvent.press(await screen.findByText(/^Сообщество /));
+  await act(async () => {});
+}
+
+describe('CommunityList', () => {
+  it('opens a secret community without a membership mark, and reloads once after a join elsewhere', async () => {
+    await open();
+    const calls = () => list.mock.calls.filter(([page]) => page === 1).length;
+    expect(calls()).toBe(1);
+    expect(screen.queryAllByLabelText('Вступить в сообщество')).toHaveLength(0);
+
+    await visit('Рабочая группа');
+    expect(calls()).toBe(1);
+
+    AppGlobals.needCommunityListReload = true;
+    await visit('Помощь');
+    expect(calls()).toBe(2);
+    expect(AppGlobals.needCommunityListReload).toBe(false);
+
+    await visit('Помощь');
+    expect(calls()).toBe(2);
+  });
+});

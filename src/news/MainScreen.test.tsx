@@ -1,0 +1,86 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PollService } from '@/portal/PollService';
+import { CommunityService } from '@/portal/CommunityService';
+import { NewsService } from '@/portal/NewsService';
+import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { MainScreen } from './MainScreen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let getNews: jest.SpyInstance;
+let getCommunities: jest.SpyInstance;
+let getActivePoll: jest.SpyInstance;
+
+beforeEach(() => {
+  getNews = jest.spyOn(NewsService.prototype, 'getNews').mockResolvedValue([]);
+  getCommunities = jest.spyOn(CommunityService.prototype, 'getCommunities').mockResolvedValue([]);
+  getActivePoll = jest.spyOn(PollService.prototype, 'getActivePoll').mockResolvedValue(null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+
+async function open(permission = jest.fn(async () => {})) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <WithAppContext value={testAppContext({ requestUserPermissionForNotification: permission })}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main" component={MainScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </WithAppContext>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+async function searchFor(text: string) {
+  const opener = screen.queryByRole('button', { name: 'Открыть поиск' });
+  if (opener) fireEvent.press(opener);
+  const field = screen.getByLabelText('Поиск');
+  fireEvent.changeText(field, text);
+  await act(async () => fireEvent(field, 'submitEditing', { nativeEvent: { text } }));
+}
+
+const calls = (spy: jest.SpyInstance) => spy.mock.calls.map(([page, search]) => [page, search]);
+
+describe('MainScreen', () => {
+  it('asks for notifications and for the active poll once', async () => {
+    const permission = jest.fn(async () => {});
+    await open(permission);
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(getActivePoll).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a search to the news tab; a switch of tab first empties it there', async () => {
+    await open();
+    expect(calls(getNews)).toEqual([[1, '']]);
+    await searchFor('забег');
+    await searchFor('забег');
+    expect(calls(getNews)).toEqual([
+      [1, ''],
+      [1, 'забег'],
+    ]);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Сообщества' })));
+    expect(calls(getNews)).toEqual([
+      [1, ''],
+      [1, 'забег'],
+      [1, ''],
+    ]);
+    // The communities tab never saw the news search.
+    expect(calls(getCommunities).every(([, search]) => search === '')).toBe(true);
+
+    await searchFor('клуб');
+    expect(calls(getCommunities).at(-1)).toEqual([1, 'клуб']);
+    expect(calls(getNews)).toHaveLength(3);
+  });
+});

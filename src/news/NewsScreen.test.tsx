@@ -1,0 +1,122 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { InnerTransitionService } from '@/app/InnerTransitionService';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeLinking } from '@/platform/linking/fake';
+import { fakeWebView } from '@/platform/webview/fake';
+import { CommentService } from '@/portal/CommentService';
+import { LikeService } from '@/portal/LikeService';
+import { NewsService } from '@/portal/NewsService';
+import { TEST_AUTH, WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { ROUTE_TABLE } from '../../devportal/routesTable';
+import { NewsScreen } from './NewsScreen';
+import type { NewsDetailsRecord } from './types';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const details = (id: number): NewsDetailsRecord => ({
+  Title: `Новость ${id}`,
+  CreateDate: '2024-03-05T10:00:00',
+  Background: '',
+  ViewUrl: `/portal/news/view.aspx?news_id=${id}`,
+  Like: { ID: id, Type: 'News', Liked: false, Count: 4 },
+  Comment: { ID: id, Type: 'News', Count: 0 },
+});
+
+let getDetails: jest.SpyInstance;
+let like: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeAlert.reset();
+  fakeLinking.reset();
+  fakeWebView.reset();
+  getDetails = jest.spyOn(NewsService.prototype, 'getNewsDetails').mockImplementation(async (id) => details(id));
+  jest.spyOn(CommentService.prototype, 'list').mockResolvedValue([]);
+  like = jest.spyOn(LikeService.prototype, 'like').mockResolvedValue();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+
+async function open() {
+  const context = testAppContext({ innerTransitionService: new InnerTransitionService(JSON.stringify(ROUTE_TABLE)) });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <WithAppContext value={context}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="NewsScreen" component={NewsScreen as never} initialParams={{ id: 5 }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </WithAppContext>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+const likes = () => screen.queryAllByRole('button', { name: /^Нравится: / });
+
+describe('NewsScreen', () => {
+  it('keeps the spinner and says so when the news item does not load', async () => {
+    getDetails.mockRejectedValue(new TypeError('Network request failed'));
+    await open();
+    expect(fakeAlert.last()?.title).toBe('Не удалось загрузить новость');
+    expect(screen.queryByText('Новости')).toBeNull();
+  });
+
+  it('loads its own page at 300 points and shows the lower part only once the page reports a height', async () => {
+    await open();
+    expect(getDetails).toHaveBeenCalledWith(5);
+    expect(screen.getByText('Новость 5')).toBeTruthy();
+    expect(screen.getByText('05 марта 2024')).toBeTruthy();
+    expect(fakeWebView.props().uri).toBe(`${TEST_AUTH.EndpointBase}/portal/news/view.aspx?news_id=5`);
+    expect(fakeWebView.props().height).toBe(300);
+    expect(likes()).toHaveLength(1);
+
+    for (const ignored of ['', 'not json', '{"height":0}', '812']) {
+      await act(async () => fakeWebView.post(ignored));
+    }
+    expect(fakeWebView.props().height).toBe(300);
+    expect(likes()).toHaveLength(1);
+
+    await act(async () => fakeWebView.post('{"height":812}'));
+    expect(fakeWebView.props().height).toBe(812);
+    expect(likes()).toHaveLength(2);
+  });
+
+  it('opens a tapped image full-screen and closes it', async () => {
+    await open();
+    await act(async () => fakeWebView.post('{"imgSrc":"https://portal.test/portal/media/news/news-5-a.png"}'));
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Закрыть' })).toBeNull();
+  });
+
+  it('both like lines show one mark', async () => {
+    await open();
+    await act(async () => fakeWebView.post('{"height":500}'));
+    await act(async () => fireEvent.press(likes()[1]));
+    expect(like).toHaveBeenCalledWith('News', 5);
+    expect(likes().map((b) => b.props.accessibilityLabel ?? b.props['aria-label'])).toEqual(['Нравится: 5', 'Нравится: 5']);
+  });
+
+  it.each([
+    ['another news item opens on top', 'https://portal.test/portal/news/view.aspx?news_id=7', [5, 7], []],
+    ['an outside site goes to the browser', 'https://www.cbr.ru/', [5], ['https://www.cbr.ru/']],
+    ['an unknown portal page does nothing', 'https://portal.test/portal/docs/regulations.aspx', [5], []],
+    ['another scheme does nothing', 'intent://scan/#Intent;end', [5], []],
+  ])('a link: %s', async (_name, url, loaded, opened) => {
+    await open();
+    await act(async () => fakeWebView.navigate(url));
+    expect(getDetails.mock.calls.map((call) => call[0])).toEqual(loaded);
+    expect(fakeLinking.opened()).toEqual(opened);
+  });
+});

@@ -1,0 +1,100 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeAlert } from '@/platform/alert/fake';
+import { PollService } from '@/portal/PollService';
+import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { PollScreen } from './PollScreen';
+import type { PollRecord } from './types';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const poll = (Type: string): PollRecord => ({
+  ID: 12,
+  Title: 'Куда поедем летом?',
+  Type,
+  Answers: [
+    { ID: 3, Title: 'На Волгу' },
+    { ID: 9, Title: 'В Суздаль' },
+  ],
+  Answered: false,
+});
+
+let answer: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeAlert.reset();
+  answer = jest.spyOn(PollService.prototype, 'answer').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+let shownPoll: PollRecord;
+
+// The main screen opens the poll on top of itself, as its check does.
+function Main({ navigation }: { navigation: { navigate(route: string, params: object): void } }) {
+  useEffect(() => navigation.navigate('PollScreen', { poll: shownPoll }), [navigation]);
+  return <Text>Главная</Text>;
+}
+
+async function open(record: PollRecord) {
+  shownPoll = record;
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <WithAppContext value={testAppContext()}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main" component={Main as never} />
+            <Stack.Screen name="PollScreen" component={PollScreen as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </WithAppContext>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+describe('PollScreen', () => {
+  it('sends the chosen answers and the own text of a "more_me" poll, then closes', async () => {
+    await open(poll('more_me'));
+    const send = screen.getByRole('button', { name: 'Ответить' });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'На Волгу' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'В Суздаль' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Свой вариант' }));
+    fireEvent.press(send);
+    expect(answer).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Свой вариант ответа'), 'На Байкал');
+    await act(async () => fireEvent.press(send));
+    expect(answer).toHaveBeenCalledWith(12, {
+      values: JSON.stringify({ 3: true, 9: true, '-1': 'На Байкал' }),
+    });
+    expect(screen.queryByText('Куда поедем летом?')).toBeNull();
+    expect(screen.getByText('Главная')).toBeTruthy();
+  });
+
+  it('offers radio marks and no own answer for a plain poll', async () => {
+    await open(poll('one'));
+    expect(screen.queryByText('Свой вариант')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'На Волгу' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'В Суздаль' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ответить' })));
+    expect(answer).toHaveBeenCalledWith(12, { values: '{"9":true}' });
+  });
+
+  it('says so when the answer is not saved and closes all the same', async () => {
+    answer.mockRejectedValue(new TypeError('Network request failed'));
+    await open(poll('one'));
+    fireEvent.press(screen.getByRole('radio', { name: 'На Волгу' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ответить' })));
+    expect(fakeAlert.last()?.title).toBe('Не удалось сохранить ответ на опрос');
+    expect(screen.queryByText('Куда поедем летом?')).toBeNull();
+  });
+});
