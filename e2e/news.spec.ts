@@ -23,6 +23,13 @@ test.describe('news feed', () => {
     }
     await expect(row(page, OLDEST)).toBeAttached();
 
+    // A like in a row acts by itself and does not open the news item.
+    const rowLike = row(page, OLDEST).getByRole('button', { name: /^Нравится: \d+$/ });
+    const count = Number((await rowLike.getAttribute('aria-label'))!.split(': ')[1]);
+    await rowLike.click();
+    await expect(rowLike).toHaveAccessibleName(`Нравится: ${count + 1}`);
+    await expect(page.getByRole('heading', { name: 'Новости' })).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Открыть поиск' }).click();
     await page.getByRole('textbox', { name: 'Поиск' }).fill('забег');
     await page.getByRole('textbox', { name: 'Поиск' }).press('Enter');
@@ -34,6 +41,14 @@ test.describe('news feed', () => {
     await expect(page.getByRole('button', { name: 'Открыть поиск' })).toBeVisible();
     await page.getByRole('tab', { name: 'Новости' }).click();
     await expect(row(page, LATEST)).toBeVisible();
+
+    // A swipe to the left shows the communities.
+    await page.mouse.move(340, 500);
+    await page.mouse.down();
+    await page.mouse.move(200, 505, { steps: 8 });
+    await page.mouse.move(40, 510, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByRole('tab', { name: 'Сообщества' })).toHaveAttribute('aria-selected', 'true');
     expect(consoleErrors).toEqual([]);
   });
 });

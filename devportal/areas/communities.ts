@@ -91,6 +91,7 @@ function pagingOf(call: Call): [string, number, number][] {
   if (entries.length === 0 || entries.length > 5)
     throw badRequest('Поле «data» должно содержать от одного до пяти списков');
   return entries.map(([key, value]) => {
+    if (!/^\d{1,2}$/.test(key)) throw badRequest('Ключи поля «data» должны быть номерами ролей');
     const page = (value ?? {}) as { Offset?: unknown; Take?: unknown };
     const offset = page.Offset ?? 0;
     const take = page.Take ?? 30;
@@ -134,7 +135,7 @@ function users(call: Call) {
     .all(rights.row.ID) as MemberRow[];
   const answer: Record<string, { Items: MemberRow[]; Total: number }> = {};
   for (const [key, offset, take] of paging) {
-    const roles = ROLES_OF_LIST[key];
+    const roles = Object.hasOwn(ROLES_OF_LIST, key) ? ROLES_OF_LIST[key] : undefined;
     if (!roles) throw badRequest(`Неизвестный список участников «${key.slice(0, 20)}»`);
     if (key === String(Role.Pending) && !rights.moderator) {
       throw badRequest('Заявки на вступление видят только модераторы сообщества');

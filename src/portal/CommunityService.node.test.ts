@@ -200,6 +200,25 @@ describe('CommunityUsersService', () => {
     expect(await service.getUsers(3, '')).toEqual([]);
   });
 
+  it.each([
+    [
+      'a key that is no role',
+      '{"__proto__":{"Offset":0,"Take":30}}',
+      'Ключи поля «data» должны быть номерами ролей',
+    ],
+    [
+      'a negative offset',
+      '{"2":{"Offset":-30,"Take":30}}',
+      'В поле «data» неверные Offset или Take',
+    ],
+    ['a text instead of an object', '"2"', 'Поле «data» должно быть объектом'],
+  ])('rejects a paging object with %s', async (_name, data, message) => {
+    const service = new CommunityService(me);
+    await expect(
+      service.getUsers(1, '', JSON.parse(data), MemberListTypeEnum.View),
+    ).rejects.toEqual(new PortalRejection(message));
+  });
+
   it('lists authors with the moderators', async () => {
     const moderators = await new CommunityUsersService(me, 7, MemberRoleEnum.Moderator).getUsers(
       1,
