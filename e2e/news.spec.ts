@@ -12,7 +12,10 @@ const row = (page: Page, title: string) => page.getByRole('button', { name: titl
 const body = (page: Page) => page.frameLocator('iframe[title="Текст новости"]');
 
 test.describe('news feed', () => {
-  test('loads, pages to its end, and a search is reset by a tab switch', async ({ boundPage: { page }, consoleErrors }) => {
+  test('loads, pages to its end, and a search is reset by a tab switch', async ({
+    boundPage: { page },
+    consoleErrors,
+  }) => {
     await expect(row(page, LATEST)).toBeVisible();
     await expect(row(page, OLDEST)).toHaveCount(0);
     const list = page.getByTestId('news-list');
@@ -37,7 +40,10 @@ test.describe('news feed', () => {
     await expect(row(page, LATEST)).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Сообщества' }).click();
-    await expect(page.getByRole('tab', { name: 'Сообщества' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Сообщества' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByRole('button', { name: 'Открыть поиск' })).toBeVisible();
     await page.getByRole('tab', { name: 'Новости' }).click();
     await expect(row(page, LATEST)).toBeVisible();
@@ -48,7 +54,10 @@ test.describe('news feed', () => {
     await page.mouse.move(200, 505, { steps: 8 });
     await page.mouse.move(40, 510, { steps: 8 });
     await page.mouse.up();
-    await expect(page.getByRole('tab', { name: 'Сообщества' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Сообщества' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -60,13 +69,19 @@ test.describe('news page', () => {
   }) => {
     await row(page, LATEST).click();
     await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
-    await expect(body(page).getByText('Мы завершили переезд на новый портал.', { exact: false })).toBeVisible();
+    await expect(
+      body(page).getByText('Мы завершили переезд на новый портал.', { exact: false }),
+    ).toBeVisible();
 
     // The frame takes the height the page reports, and then the comments show.
     const frame = page.locator('iframe[title="Текст новости"]');
     await expect.poll(async () => (await frame.boundingBox())?.height ?? 0).toBeGreaterThan(300);
-    const pageHeight = await body(page).locator('body').evaluate((b) => b.scrollHeight);
-    expect(Math.abs(((await frame.boundingBox())?.height ?? 0) - pageHeight)).toBeLessThanOrEqual(1);
+    const pageHeight = await body(page)
+      .locator('body')
+      .evaluate((b) => b.scrollHeight);
+    expect(Math.abs(((await frame.boundingBox())?.height ?? 0) - pageHeight)).toBeLessThanOrEqual(
+      1,
+    );
     await expect(page.getByRole('button', { name: 'Посмотреть все комментарии' })).toBeVisible();
 
     // Both like controls act on the same mark.
@@ -86,7 +101,9 @@ test.describe('news page', () => {
     await expect(close).toHaveCount(0);
 
     // An outside link goes to the browser, the app stays on its page.
-    await context.route('https://www.cbr.ru/**', (route) => route.fulfill({ body: 'ЦБ', contentType: 'text/plain' }));
+    await context.route('https://www.cbr.ru/**', (route) =>
+      route.fulfill({ body: 'ЦБ', contentType: 'text/plain' }),
+    );
     const popup = page.waitForEvent('popup');
     await body(page).getByRole('link', { name: 'Центральный банк' }).click();
     expect((await popup).url()).toBe('https://www.cbr.ru/');
@@ -113,14 +130,17 @@ test.describe('news page', () => {
     await expect(like).toHaveAccessibleName(`Нравится: ${before + 1}`);
     await page.reload();
     await row(page, QUARTER).click();
-    await expect(page.getByRole('button', { name: /^Нравится: \d+$/ }).first()).toHaveAccessibleName(
-      `Нравится: ${before + 1}`,
-    );
+    await expect(
+      page.getByRole('button', { name: /^Нравится: \d+$/ }).first(),
+    ).toHaveAccessibleName(`Нравится: ${before + 1}`);
   });
 });
 
 test.describe('poll', () => {
-  test('an unanswered poll opens on the main screen and is answered', async ({ page, freshPortal }) => {
+  test('an unanswered poll opens on the main screen and is answered', async ({
+    page,
+    freshPortal,
+  }) => {
     const binding = await freshPortal.bind(3);
     await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
     await page.goto('/');
@@ -129,12 +149,17 @@ test.describe('poll', () => {
     await expect(send).toHaveAttribute('aria-disabled', 'true');
     await page.getByRole('radio', { name: 'На автомобиле' }).click();
     await page.getByRole('radio', { name: 'Пешком' }).click();
-    await expect(page.getByRole('radio', { name: 'На автомобиле' })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('radio', { name: 'На автомобиле' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
     await send.click();
     await expect(page.getByText('Как вы обычно добираетесь до офиса?')).toHaveCount(0);
     await expect(row(page, LATEST)).toBeVisible();
 
-    const active = await page.request.get('/api/polls/active', { headers: { ZRMMobileAppToken: binding.Key } });
+    const active = await page.request.get('/api/polls/active', {
+      headers: { ZRMMobileAppToken: binding.Key },
+    });
     expect((await active.json()).Title).toBe('Какие темы корпоративного обучения вам интересны?');
   });
 

@@ -55,10 +55,11 @@ function listNews(call: Call) {
   const search = call.fields.require('search');
   if (call.fields.has('category')) {
     const category = call.fields.int('category');
-    if (!CATEGORIES.some((c) => c.ID === category)) throw badRequest('Категория новостей не найдена');
+    if (!CATEGORIES.some((c) => c.ID === category))
+      throw badRequest('Категория новостей не найдена');
   }
-  return articlePage(call.db, 'news', (page - 1) * NEWS_PAGE_SIZE, NEWS_PAGE_SIZE, search).map((row) =>
-    newsRow(call, row),
+  return articlePage(call.db, 'news', (page - 1) * NEWS_PAGE_SIZE, NEWS_PAGE_SIZE, search).map(
+    (row) => newsRow(call, row),
   );
 }
 
@@ -83,21 +84,27 @@ export const newsArea: Area = {
     articleSchema(db, 'blog');
   },
   seed(db, rng, ctx) {
-    const people = db.prepare('SELECT ID, Firstname, Lastname FROM employees ORDER BY ID LIMIT 40').all() as {
+    const people = db
+      .prepare('SELECT ID, Firstname, Lastname FROM employees ORDER BY ID LIMIT 40')
+      .all() as {
       ID: number;
       Firstname: string;
       Lastname: string;
     }[];
     const newsIds = seedArticles(db, 'news', 'news', NEWS, ctx.now, 3);
     const blogIds = seedArticles(db, 'blog', 'blog', BLOG, ctx.now, 11);
-    const like = db.prepare('INSERT OR IGNORE INTO likes (employee_id, type, entity_id, created_at) VALUES (?, ?, ?, ?)');
+    const like = db.prepare(
+      'INSERT OR IGNORE INTO likes (employee_id, type, entity_id, created_at) VALUES (?, ?, ?, ?)',
+    );
     const seedMarks = (type: string, ids: number[]) =>
       ids.forEach((id, index) => {
         // The newest items have threads; a few have none at all.
-        if (index % 4 !== 3) addSeedComments(db, rng.fork(`${type}${id}`), { type, id, people, now: ctx.now });
+        if (index % 4 !== 3)
+          addSeedComments(db, rng.fork(`${type}${id}`), { type, id, people, now: ctx.now });
         const likers = rng.int(0, Math.min(12, people.length));
         // Employee 1 (the demo user) has liked nothing yet.
-        for (let i = 1; i <= likers && i < people.length; i++) like.run(people[i].ID, type, id, ctx.now.toISOString());
+        for (let i = 1; i <= likers && i < people.length; i++)
+          like.run(people[i].ID, type, id, ctx.now.toISOString());
       });
     seedMarks(NEWS_TYPE, newsIds);
     seedMarks(BLOG_TYPE, blogIds);
@@ -107,9 +114,13 @@ export const newsArea: Area = {
     [`${NEWS_CONTROLLER}:Categories`]: () => CATEGORIES,
     [`${NEWS_CONTROLLER}:Details`]: newsDetails,
     [`${BLOG_CONTROLLER}:List`]: (call) =>
-      articlePage(call.db, 'blog', (call.fields.int('page') - 1) * BLOG_PAGE_SIZE, BLOG_PAGE_SIZE, '').map((row) =>
-        blogRow(call, row),
-      ),
+      articlePage(
+        call.db,
+        'blog',
+        (call.fields.int('page') - 1) * BLOG_PAGE_SIZE,
+        BLOG_PAGE_SIZE,
+        '',
+      ).map((row) => blogRow(call, row)),
     [`${BLOG_CONTROLLER}:Details`]: blogDetails,
   },
   entities: {
@@ -125,10 +136,16 @@ export const newsArea: Area = {
     app.get<{ Querystring: { blog_id?: string } }>(BLOG_PAGE, (request, reply) =>
       sendArticlePage(ctx.db, 'blog', 'blog', request.query.blog_id, reply),
     );
-    app.get<{ Params: { file: string } }>(`${NEWS_MEDIA}:file`, (request, reply) => sendPicture(request.params.file, reply));
+    app.get<{ Params: { file: string } }>(`${NEWS_MEDIA}:file`, (request, reply) =>
+      sendPicture(request.params.file, reply),
+    );
   },
   pages: [
     { path: newsPageUrl(NEWS.length), title: 'Новости', description: 'Последняя новость компании' },
-    { path: blogPageUrl(BLOG.length), title: 'Блог. Тавриан', description: 'Последняя запись блога' },
+    {
+      path: blogPageUrl(BLOG.length),
+      title: 'Блог. Тавриан',
+      description: 'Последняя запись блога',
+    },
   ],
 };

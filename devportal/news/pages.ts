@@ -30,7 +30,9 @@ function linkTarget(db: Db, kind: LinkKind, ownId: number): string {
       return newsPageUrl(other?.ID ?? ownId, kind === 'newsNew');
     }
     case 'profile':
-      return profilePageUrl(firstId(db, 'SELECT ID FROM employees WHERE ID > 1 ORDER BY ID LIMIT 1') ?? 1);
+      return profilePageUrl(
+        firstId(db, 'SELECT ID FROM employees WHERE ID > 1 ORDER BY ID LIMIT 1') ?? 1,
+      );
     case 'community':
       return communityPageUrl(firstId(db, 'SELECT ID FROM communities ORDER BY ID LIMIT 1') ?? 1);
     case 'post': {
@@ -40,9 +42,9 @@ function linkTarget(db: Db, kind: LinkKind, ownId: number): string {
       return post ? communityPageUrl(post.cid, post.ID) : communityPageUrl(1);
     }
     case 'blog': {
-      const other = db.prepare('SELECT ID FROM blog WHERE ID <> ? ORDER BY ID LIMIT 1').get(ownId) as
-        | { ID: number }
-        | undefined;
+      const other = db
+        .prepare('SELECT ID FROM blog WHERE ID <> ? ORDER BY ID LIMIT 1')
+        .get(ownId) as { ID: number } | undefined;
       return blogPageUrl(other?.ID ?? 1);
     }
     case 'outside':
@@ -62,10 +64,17 @@ function renderPiece(db: Db, piece: BodyPiece, ownId: number, prefix: string): s
 }
 
 /** The page the app shows in its web view: the article body only, at the width of the phone. */
-export function renderArticle(db: Db, title: string, body: BodyPiece[][], ownId: number, prefix: string): string {
+export function renderArticle(
+  db: Db,
+  title: string,
+  body: BodyPiece[][],
+  ownId: number,
+  prefix: string,
+): string {
   const paragraphs = body
     .map((paragraph) => {
-      const onlyPicture = paragraph.length === 1 && typeof paragraph[0] === 'object' && 'picture' in paragraph[0];
+      const onlyPicture =
+        paragraph.length === 1 && typeof paragraph[0] === 'object' && 'picture' in paragraph[0];
       const html = paragraph.map((piece) => renderPiece(db, piece, ownId, prefix)).join('');
       return onlyPicture ? html : `<p>${html}</p>`;
     })

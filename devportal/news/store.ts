@@ -65,8 +65,16 @@ export function articleRow(db: Db, table: ArticleTable, id: number): ArticleRow 
   return db.prepare(`SELECT * FROM ${table} WHERE ID = ?`).get(id) as ArticleRow | undefined;
 }
 
-export function articlePage(db: Db, table: ArticleTable, offset: number, take: number, search: string): ArticleRow[] {
-  const rows = db.prepare(`SELECT * FROM ${table} ORDER BY CreateDate DESC, ID DESC`).all() as ArticleRow[];
+export function articlePage(
+  db: Db,
+  table: ArticleTable,
+  offset: number,
+  take: number,
+  search: string,
+): ArticleRow[] {
+  const rows = db
+    .prepare(`SELECT * FROM ${table} ORDER BY CreateDate DESC, ID DESC`)
+    .all() as ArticleRow[];
   const needle = search.trim().toLocaleLowerCase('ru');
   const found = needle
     ? rows.filter((row) => `${row.Title} ${row.Lead}`.toLocaleLowerCase('ru').includes(needle))
@@ -79,7 +87,13 @@ export function marksOf(db: Db, type: string, id: number, employeeId: number) {
 }
 
 /** Serves one article page for the web view; a missing or wrong id gets a 404 page. */
-export function sendArticlePage(db: Db, table: ArticleTable, prefix: string, raw: unknown, reply: FastifyReply) {
+export function sendArticlePage(
+  db: Db,
+  table: ArticleTable,
+  prefix: string,
+  raw: unknown,
+  reply: FastifyReply,
+) {
   const id = typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? Number(raw) : 0;
   const row = id ? articleRow(db, table, id) : undefined;
   reply.header('Cache-Control', 'no-store');
@@ -90,13 +104,17 @@ export function sendArticlePage(db: Db, table: ArticleTable, prefix: string, raw
   } catch {
     body = [];
   }
-  return reply.type('text/html; charset=utf-8').send(renderArticle(db, row.Title.trim(), body, row.ID, prefix));
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(renderArticle(db, row.Title.trim(), body, row.ID, prefix));
 }
 
 /** Pictures of news and blog: "<prefix>-<id>.png" (the article's) or "<prefix>-<id>-<name>.png". */
 export function sendPicture(file: string, reply: FastifyReply) {
   const match = /^(news|blog)-(\d{1,9})(?:-([a-z0-9]{1,20}))?\.png$/.exec(file);
   if (!match) return reply.status(404).send({ Message: 'Файл не найден' });
-  const png = match[3] ? drawLandscape(`${match[1]}/${match[2]}/${match[3]}`, 480, 320) : drawLandscape(`${match[1]}/${match[2]}`, 640, 360);
+  const png = match[3]
+    ? drawLandscape(`${match[1]}/${match[2]}/${match[3]}`, 480, 320)
+    : drawLandscape(`${match[1]}/${match[2]}`, 640, 360);
   return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
 }

@@ -36,5 +36,12 @@ export function BlogScreen({ navigation, route }: HomeScreenProps<'BlogScreen'>)
   }, [service, id]);
 
   if (!record) return <Spinner />;
-  return <ArticlePage heading={BLOG_TITLE} kind="blog" record={record} onBack={() => navigation.goBack()} />;
+  return (
+    <ArticlePage
+      heading={BLOG_TITLE}
+      kind="blog"
+      record={record}
+      onBack={() => navigation.goBack()}
+    />
+  );
 }

@@ -15,13 +15,17 @@ const metrics = {
 };
 
 const Stack = createNativeStackNavigator();
-const Community = ({ route }: { route: { params: { id: number } } }) => <Text>{`Сообщество ${route.params.id}`}</Text>;
+const Community = ({ route }: { route: { params: { id: number } } }) => (
+  <Text>{`Сообщество ${route.params.id}`}</Text>
+);
 const BlogList = () => <Text>Список блога</Text>;
 
 async function open(commonSettings: Partial<CommonSettings> | null) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <WithAppContext value={testAppContext({ commonSettings: commonSettings as CommonSettings | null })}>
+      <WithAppContext
+        value={testAppContext({ commonSettings: commonSettings as CommonSettings | null })}
+      >
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Menu" component={MenuScreen} />

@@ -16,7 +16,8 @@ export function MenuScreen() {
 
   const openHelp = () => {
     const id = Number(commonSettings?.HelpCommunity ?? 0);
-    if (Number.isSafeInteger(id) && id > 0) navigation.dispatch(StackActions.push('CommunityScreen', { id }));
+    if (Number.isSafeInteger(id) && id > 0)
+      navigation.dispatch(StackActions.push('CommunityScreen', { id }));
   };
 
   return (
@@ -26,7 +27,11 @@ export function MenuScreen() {
       </Text>
       <View style={[themeStyles.contentContainer, styles.panel]}>
         <ScrollView>
-          <MenuRow title="Помощь" icon={<HeadsetIcon color={ICON_COLOR} size={24} />} onPress={openHelp} />
+          <MenuRow
+            title="Помощь"
+            icon={<HeadsetIcon color={ICON_COLOR} size={24} />}
+            onPress={openHelp}
+          />
           <MenuRow
             title="Блог. Тавриан"
             icon={<BustIcon color={ICON_COLOR} size={24} />}
@@ -40,6 +45,12 @@ export function MenuScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brand },
-  heading: { color: colors.white, fontSize: 28, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 12 },
+  heading: {
+    color: colors.white,
+    fontSize: 28,
+    fontWeight: 'bold',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   panel: { paddingTop: 0, overflow: 'hidden' },
 });

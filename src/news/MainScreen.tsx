@@ -7,6 +7,7 @@ import { useAppContext } from '@/app/AppContext';
 import type { HomeStackParamList } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
 import { CommunityList, type CommunityListHandle } from '@/communities/CommunityList';
+import { now } from '@/platform/clock';
 import { checkActivePoll } from '@/polls/checkActivePoll';
 import type { PollRecord } from '@/polls/types';
 import { PollService } from '@/portal/PollService';
@@ -15,6 +16,9 @@ import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
 import { NewsList, type NewsListHandle } from './NewsList';
 
 type TabKey = 'news' | 'communities';
+
+// A row under the pointer when a swipe ends is not tapped (the web's mouse swipe ends in a click).
+const AFTER_SWIPE_MS = 350;
 
 const ROUTES: { key: TabKey; title: string }[] = [
   { key: 'news', title: 'Новости' },
@@ -33,14 +37,28 @@ export function MainScreen() {
   const news = useRef<NewsListHandle>(null);
   const communities = useRef<CommunityListHandle>(null);
 
-  const stack = useMemo(
-    () => ({
-      push: <R extends 'NewsScreen' | 'CommunityScreen'>(route: R, params: HomeStackParamList[R]) =>
-        navigation.dispatch(StackActions.push(route, params)),
-      navigate: (route: 'CommunityScreen', params: { id: number }) => navigation.navigate(route, params),
-    }),
-    [navigation],
-  );
+  const swipe = useRef({ active: false, endedAt: 0 });
+  const stack = useMemo(() => {
+    const swiping = () =>
+      swipe.current.active || now().getTime() - swipe.current.endedAt < AFTER_SWIPE_MS;
+    return {
+      push: <R extends 'NewsScreen' | 'CommunityScreen'>(
+        route: R,
+        params: HomeStackParamList[R],
+      ) => {
+        if (!swiping()) navigation.dispatch(StackActions.push(route, params));
+      },
+      navigate: (route: 'CommunityScreen', params: { id: number }) => {
+        if (!swiping()) navigation.navigate(route, params);
+      },
+    };
+  }, [navigation]);
+  const onSwipeStart = useCallback(() => {
+    swipe.current.active = true;
+  }, []);
+  const onSwipeEnd = useCallback(() => {
+    swipe.current = { active: false, endedAt: now().getTime() };
+  }, []);
 
   // Once per creation: the notification permission, then the active poll.
   const started = useRef(false);
@@ -99,6 +117,8 @@ export function MainScreen() {
           navigationState={{ index, routes: ROUTES }}
           renderScene={renderScene}
           onIndexChange={changeTab}
+          onSwipeStart={onSwipeStart}
+          onSwipeEnd={onSwipeEnd}
           renderTabBar={() => null}
           initialLayout={{ width: layout.width }}
           lazy={false}
@@ -111,7 +131,13 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeStyles.topBar.backgroundColor },
   tabs: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 8 },
-  tab: { paddingHorizontal: 8, paddingVertical: 8, marginRight: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    marginRight: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: colors.white },
   tabText: { color: colors.white, fontSize: 17, fontWeight: '600' },
   tabTextIdle: { color: 'rgba(255,255,255,0.5)' },

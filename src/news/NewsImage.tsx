@@ -26,7 +26,11 @@ export function NewsImage({ path, fullView }: NewsImageProps) {
 
   if (!uri || failed === uri) {
     return (
-      <View style={[styles.placeholder, corners]} accessibilityLabel="Нет изображения" testID="news-image-placeholder">
+      <View
+        style={[styles.placeholder, corners]}
+        accessibilityLabel="Нет изображения"
+        testID="news-image-placeholder"
+      >
         <PictureIcon color="#9AA0A6" size={40} />
       </View>
     );
@@ -55,7 +59,13 @@ export function NewsImage({ path, fullView }: NewsImageProps) {
 
 const styles = StyleSheet.create({
   place: { width: '100%' },
-  placeholder: { width: '100%', height: 200, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    width: '100%',
+    height: 200,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   allCorners: { borderRadius: RADIUS, overflow: 'hidden' },
   topCorners: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },
 });

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
@@ -26,9 +27,19 @@ export function NewsList({ navigation, ref }: NewsListProps) {
   const { authSettings } = useAppContext();
   const service = useMemo(() => new NewsService(authSettings), [authSettings]);
   // The feed never filters by category.
-  const fetcher = useCallback((page: number, search: string) => service.getNews(page, search), [service]);
-  const list = useListFetch<NewsRecord>(fetcher);
-  const { search } = list;
+  const fetcher = useCallback(
+    (page: number, search: string) => service.getNews(page, search),
+    [service],
+  );
+  const loader = useListFetch<NewsRecord>(fetcher);
+  const { search } = loader;
+  // A list covered by another screen changes its size on the web, which reads as the end of the
+  // list coming near: it pages only while its screen is shown.
+  const screen = useNavigation();
+  const list = useMemo(
+    () => ({ ...loader, fetchData: () => (screen.isFocused() ? loader.fetchData() : undefined) }),
+    [loader, screen],
+  );
   useImperativeHandle(ref, () => ({ search }), [search]);
 
   const onOpen = useCallback((id: number) => navigation.push('NewsScreen', { id }), [navigation]);

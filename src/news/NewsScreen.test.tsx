@@ -37,7 +37,9 @@ beforeEach(() => {
   fakeAlert.reset();
   fakeLinking.reset();
   fakeWebView.reset();
-  getDetails = jest.spyOn(NewsService.prototype, 'getNewsDetails').mockImplementation(async (id) => details(id));
+  getDetails = jest
+    .spyOn(NewsService.prototype, 'getNewsDetails')
+    .mockImplementation(async (id) => details(id));
   jest.spyOn(CommentService.prototype, 'list').mockResolvedValue([]);
   like = jest.spyOn(LikeService.prototype, 'like').mockResolvedValue();
 });
@@ -47,13 +49,19 @@ afterEach(() => jest.restoreAllMocks());
 const Stack = createNativeStackNavigator();
 
 async function open() {
-  const context = testAppContext({ innerTransitionService: new InnerTransitionService(JSON.stringify(ROUTE_TABLE)) });
+  const context = testAppContext({
+    innerTransitionService: new InnerTransitionService(JSON.stringify(ROUTE_TABLE)),
+  });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <WithAppContext value={context}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="NewsScreen" component={NewsScreen as never} initialParams={{ id: 5 }} />
+            <Stack.Screen
+              name="NewsScreen"
+              component={NewsScreen as never}
+              initialParams={{ id: 5 }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </WithAppContext>
@@ -77,7 +85,9 @@ describe('NewsScreen', () => {
     expect(getDetails).toHaveBeenCalledWith(5);
     expect(screen.getByText('Новость 5')).toBeTruthy();
     expect(screen.getByText('05 марта 2024')).toBeTruthy();
-    expect(fakeWebView.props().uri).toBe(`${TEST_AUTH.EndpointBase}/portal/news/view.aspx?news_id=5`);
+    expect(fakeWebView.props().uri).toBe(
+      `${TEST_AUTH.EndpointBase}/portal/news/view.aspx?news_id=5`,
+    );
     expect(fakeWebView.props().height).toBe(300);
     expect(likes()).toHaveLength(1);
 
@@ -94,7 +104,9 @@ describe('NewsScreen', () => {
 
   it('opens a tapped image full-screen and closes it', async () => {
     await open();
-    await act(async () => fakeWebView.post('{"imgSrc":"https://portal.test/portal/media/news/news-5-a.png"}'));
+    await act(async () =>
+      fakeWebView.post('{"imgSrc":"https://portal.test/portal/media/news/news-5-a.png"}'),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     await act(async () => {});
     expect(screen.queryByRole('button', { name: 'Закрыть' })).toBeNull();
@@ -105,13 +117,26 @@ describe('NewsScreen', () => {
     await act(async () => fakeWebView.post('{"height":500}'));
     await act(async () => fireEvent.press(likes()[1]));
     expect(like).toHaveBeenCalledWith('News', 5);
-    expect(likes().map((b) => b.props.accessibilityLabel ?? b.props['aria-label'])).toEqual(['Нравится: 5', 'Нравится: 5']);
+    expect(likes().map((b) => b.props.accessibilityLabel ?? b.props['aria-label'])).toEqual([
+      'Нравится: 5',
+      'Нравится: 5',
+    ]);
   });
 
   it.each([
-    ['another news item opens on top', 'https://portal.test/portal/news/view.aspx?news_id=7', [5, 7], []],
+    [
+      'another news item opens on top',
+      'https://portal.test/portal/news/view.aspx?news_id=7',
+      [5, 7],
+      [],
+    ],
     ['an outside site goes to the browser', 'https://www.cbr.ru/', [5], ['https://www.cbr.ru/']],
-    ['an unknown portal page does nothing', 'https://portal.test/portal/docs/regulations.aspx', [5], []],
+    [
+      'an unknown portal page does nothing',
+      'https://portal.test/portal/docs/regulations.aspx',
+      [5],
+      [],
+    ],
     ['another scheme does nothing', 'intent://scan/#Intent;end', [5], []],
   ])('a link: %s', async (_name, url, loaded, opened) => {
     await open();

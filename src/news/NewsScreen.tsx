@@ -36,5 +36,7 @@ export function NewsScreen({ navigation, route }: HomeScreenProps<'NewsScreen'>)
   }, [service, id]);
 
   if (!record) return <Spinner />;
-  return <ArticlePage heading="Новости" kind="news" record={record} onBack={() => navigation.goBack()} />;
+  return (
+    <ArticlePage heading="Новости" kind="news" record={record} onBack={() => navigation.goBack()} />
+  );
 }

@@ -7,7 +7,12 @@ import { openInBrowser } from '@/content/openLink';
 import { webView } from '@/platform/webview';
 
 import { decideNavigation } from './linkDecision';
-import { BLOG_PAGE_SCRIPT, NEWS_PAGE_SCRIPT, parseBlogMessage, parseNewsMessage } from './pageMessages';
+import {
+  BLOG_PAGE_SCRIPT,
+  NEWS_PAGE_SCRIPT,
+  parseBlogMessage,
+  parseNewsMessage,
+} from './pageMessages';
 
 export const START_HEIGHT = 300;
 
@@ -56,7 +61,8 @@ export function PageBody({ viewUrl, kind, onMeasured, onImage }: PageBodyProps) 
         url,
         ownUrl,
         endpointBase,
-        openInner: (address) => innerTransitionService?.checkUrlForInnerTransition(address, navigation) ?? false,
+        openInner: (address) =>
+          innerTransitionService?.checkUrlForInnerTransition(address, navigation) ?? false,
       });
       if (decision === 'browser') void openInBrowser(url);
     },

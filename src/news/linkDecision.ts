@@ -14,7 +14,12 @@ export interface LinkDecisionInput {
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
-export function decideNavigation({ url, ownUrl, endpointBase, openInner }: LinkDecisionInput): LinkDecision {
+export function decideNavigation({
+  url,
+  ownUrl,
+  endpointBase,
+  openInner,
+}: LinkDecisionInput): LinkDecision {
   if (url === ownUrl) return 'load';
   if (openInner(url)) return 'inner';
   if (WEB_ADDRESS.test(url) && !(endpointBase && url.startsWith(endpointBase))) return 'browser';

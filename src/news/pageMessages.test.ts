@@ -4,7 +4,10 @@ describe('news page messages', () => {
   it.each([
     ['{"height":812}', { height: 812 }],
     ['{"height":640.4}', { height: 641 }],
-    ['{"imgSrc":"http://portal/portal/media/news/a.png"}', { imgSrc: 'http://portal/portal/media/news/a.png' }],
+    [
+      '{"imgSrc":"http://portal/portal/media/news/a.png"}',
+      { imgSrc: 'http://portal/portal/media/news/a.png' },
+    ],
     ['{"height":"420"}', { height: 420 }],
     ['{"height":99999999}', { height: MAX_PAGE_HEIGHT }],
     ['{"height":0}', null],

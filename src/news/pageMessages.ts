@@ -9,7 +9,8 @@ export interface NewsPageMessage {
 }
 
 function saneHeight(value: unknown): number | undefined {
-  const height = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  const height =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   if (!Number.isFinite(height) || height <= 0) return undefined;
   return Math.min(Math.ceil(height), MAX_PAGE_HEIGHT);
 }

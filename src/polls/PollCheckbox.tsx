@@ -13,7 +13,13 @@ export interface PollCheckboxProps {
 }
 
 /** An answer row: a radio mark or a check box, and the answer's title. */
-export const PollCheckbox = memo(function PollCheckbox({ id, title, selected, radio, onPress }: PollCheckboxProps) {
+export const PollCheckbox = memo(function PollCheckbox({
+  id,
+  title,
+  selected,
+  radio,
+  onPress,
+}: PollCheckboxProps) {
   return (
     <Pressable
       onPress={() => onPress(id)}

@@ -21,7 +21,14 @@ import { PollService } from '@/portal/PollService';
 import { Emblem } from '@/ui/Emblem';
 
 import { PollCheckbox } from './PollCheckbox';
-import { OWN_ANSWER_ID, allowsSeveral, answerBody, canSend, offersOwnAnswer, toggleAnswer } from './pollRules';
+import {
+  OWN_ANSWER_ID,
+  allowsSeveral,
+  answerBody,
+  canSend,
+  offersOwnAnswer,
+  toggleAnswer,
+} from './pollRules';
 import type { PollRecord } from './types';
 
 export const POLL_SAVE_FAILED = 'Не удалось сохранить ответ на опрос';
@@ -45,7 +52,10 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
     return () => subscription.remove();
   }, []);
 
-  const onPick = useCallback((id: number) => setSelected((current) => toggleAnswer(type, current, id)), [type]);
+  const onPick = useCallback(
+    (id: number) => setSelected((current) => toggleAnswer(type, current, id)),
+    [type],
+  );
 
   const send = async () => {
     if (savingRef.current || !allowed) return;
@@ -69,7 +79,11 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
       <View style={styles.logo}>
         <Emblem size={72} />
       </View>
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.sheet}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.question} accessibilityRole="header">
           {poll?.Title}
         </Text>
@@ -85,7 +99,13 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
         ))}
         {offersOwnAnswer(type) && (
           <>
-            <PollCheckbox id={OWN_ANSWER_ID} title="Свой вариант" selected={ownSelected} radio={radio} onPress={onPick} />
+            <PollCheckbox
+              id={OWN_ANSWER_ID}
+              title="Свой вариант"
+              selected={ownSelected}
+              radio={radio}
+              onPress={onPick}
+            />
             <TextInput
               value={ownText}
               onChangeText={setOwnText}
@@ -109,7 +129,11 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
           aria-disabled={!allowed}
           aria-busy={saving}
         >
-          {saving ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonText}>Ответить</Text>}
+          {saving ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <Text style={styles.buttonText}>Ответить</Text>
+          )}
         </Pressable>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -119,7 +143,12 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brand },
   logo: { alignItems: 'center', paddingVertical: 20 },
-  sheet: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   content: { padding: 20, paddingBottom: 40 },
   question: { fontSize: 20, fontWeight: '700', color: colors.text, marginBottom: 12 },
   input: {

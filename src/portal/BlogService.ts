@@ -6,7 +6,10 @@ const BLOG_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:BlogTavrianController';
 
 export class BlogService extends HttpService {
   async list(page: number): Promise<BlogRecord[]> {
-    const answer = await this.post<BlogRecord[] | null>({ method: `${BLOG_CONTROLLER}:List`, page });
+    const answer = await this.post<BlogRecord[] | null>({
+      method: `${BLOG_CONTROLLER}:List`,
+      page,
+    });
     return Array.isArray(answer) ? answer : [];
   }
 

@@ -14,7 +14,11 @@ interface Part {
 }
 
 async function lastRequest(): Promise<{ path: string; parts: Part[]; body: unknown }> {
-  const log = (await portal.requests()) as unknown as { path: string; parts: Part[]; body: unknown }[];
+  const log = (await portal.requests()) as unknown as {
+    path: string;
+    parts: Part[];
+    body: unknown;
+  }[];
   return log[log.length - 1];
 }
 
@@ -70,13 +74,17 @@ describe('NewsService', () => {
   });
 
   it('answers a missing news item and bad fields with a Russian message', async () => {
-    await expect(new NewsService(me).getNewsDetails(99999)).rejects.toEqual(new PortalRejection('Новость не найдена'));
+    await expect(new NewsService(me).getNewsDetails(99999)).rejects.toEqual(
+      new PortalRejection('Новость не найдена'),
+    );
     await expect(new NewsService(me).getNews(0, '')).rejects.toBeInstanceOf(PortalRejection);
   });
 
   it('lists categories and refuses a caller without a binding', async () => {
     expect((await new NewsService(me).getNewsCategories()).length).toBeGreaterThan(0);
-    await expect(new NewsService({ Key: 'wrong', EndpointBase: me.EndpointBase }).getNews(1, '')).rejects.toMatchObject({
+    await expect(
+      new NewsService({ Key: 'wrong', EndpointBase: me.EndpointBase }).getNews(1, ''),
+    ).rejects.toMatchObject({
       status: 401,
     });
   });
@@ -94,7 +102,9 @@ describe('BlogService', () => {
     const entry = await blog.details(first[0].ID);
     expect(entry.ViewUrl).toBe(`/portal/blog/entry.aspx?blog_id=${first[0].ID}`);
     expect((await fetch(me.EndpointBase + entry.ViewUrl)).status).toBe(200);
-    await expect(blog.details(4242)).rejects.toEqual(new PortalRejection('Запись блога не найдена'));
+    await expect(blog.details(4242)).rejects.toEqual(
+      new PortalRejection('Запись блога не найдена'),
+    );
   });
 });
 
@@ -113,11 +123,17 @@ describe('PollService', () => {
   });
 
   it('reports the demo user’s polls as answered', async () => {
-    expect(await new PollService(me).getActivePoll()).toEqual(expect.objectContaining({ Answered: true }));
+    expect(await new PollService(me).getActivePoll()).toEqual(
+      expect.objectContaining({ Answered: true }),
+    );
   });
 
   it.each([
-    ['two answers in a one-answer poll', 1, (ids: number[]) => ({ [ids[0]]: true, [ids[1]]: true })],
+    [
+      'two answers in a one-answer poll',
+      1,
+      (ids: number[]) => ({ [ids[0]]: true, [ids[1]]: true }),
+    ],
     ['an own answer where none is offered', 1, () => ({ '-1': 'мой вариант' })],
     ['an empty own answer', 3, () => ({ '-1': '' })],
     ['an answer of another poll', 2, () => ({ '1': true })],
@@ -126,7 +142,9 @@ describe('PollService', () => {
     const answer = await portal.bind(4);
     const polls = new PollService({ Key: answer.Key, EndpointBase: answer.EndpointBase });
     const ids = pollId === 1 ? [1, 2] : [5, 6];
-    await expect(polls.answer(pollId, { values: JSON.stringify(values(ids)) })).rejects.toBeInstanceOf(PortalRejection);
+    await expect(
+      polls.answer(pollId, { values: JSON.stringify(values(ids)) }),
+    ).rejects.toBeInstanceOf(PortalRejection);
   });
 
   it('rejects a values field that is not JSON text', async () => {

@@ -15,6 +15,10 @@ async function openStore(connection: SqlConnection = openNodeDatabase()) {
   return new RealmService(await openEmployeeDatabase(connection));
 }
 
+// Matched by code: the native driver keeps the error class of the first test file that loaded it in
+// this worker, so its errors need not be instances of this file's Error.
+const SQLITE_PRIMARY_KEY_CONFLICT = 'SQLITE_CONSTRAINT_PRIMARYKEY';
+
 const ids = (records: readonly EmployeeRealm[]) => records.map((r) => r.ID);
 
 describe('RealmService order of a page', () => {
@@ -259,7 +263,10 @@ describe('RealmService records', () => {
   it('fails a bulk insert whole when an id is already stored', async () => {
     const store = await openStore();
     await store.bulkInsertEmployees([employee(1)]);
-    await expect(store.bulkInsertEmployees([employee(2), employee(1)])).rejects.toThrow();
+    await expect(store.bulkInsertEmployees([employee(2), employee(1)])).rejects.toHaveProperty(
+      'code',
+      SQLITE_PRIMARY_KEY_CONFLICT,
+    );
     expect(ids(await store.getEmployees(1, ''))).toEqual([1]);
   });
 
@@ -271,19 +278,26 @@ describe('RealmService records', () => {
   });
 
   it.each([
-    ['a record without an id', { Firstname: 'Без номера' }],
-    ['a duplicate id', employee(150)],
-  ])('a refresh that fails part-way on %s leaves the previous copy whole', async (_label, bad) => {
-    const store = await openStore();
-    const previous = Array.from({ length: 40 }, (_, i) => employee(i + 1));
-    await store.bulkInsertEmployees(previous);
-    const next = Array.from({ length: 300 }, (_, i) => employee(i + 101));
-    next.splice(200, 0, bad as EmployeeRealm);
-    await expect(store.replaceAllEmployees(next)).rejects.toThrow();
-    expect(await store.getEmployees(2, '')).toHaveLength(10);
-    expect(await store.getEmployeeById(101)).toBeNull();
-    expect(await store.getEmployeeById(40)).not.toBeNull();
-  });
+    [
+      'a record without an id',
+      { Firstname: 'Без номера' },
+      { message: 'Запись сотрудника без идентификатора' },
+    ],
+    ['a duplicate id', employee(150), { code: SQLITE_PRIMARY_KEY_CONFLICT }],
+  ])(
+    'a refresh that fails part-way on %s leaves the previous copy whole',
+    async (_label, bad, failure) => {
+      const store = await openStore();
+      const previous = Array.from({ length: 40 }, (_, i) => employee(i + 1));
+      await store.bulkInsertEmployees(previous);
+      const next = Array.from({ length: 300 }, (_, i) => employee(i + 101));
+      next.splice(200, 0, bad as EmployeeRealm);
+      await expect(store.replaceAllEmployees(next)).rejects.toMatchObject(failure);
+      expect(await store.getEmployees(2, '')).toHaveLength(10);
+      expect(await store.getEmployeeById(101)).toBeNull();
+      expect(await store.getEmployeeById(40)).not.toBeNull();
+    },
+  );
 
   it('replaces the whole copy with a refresh', async () => {
     const store = await openStore();

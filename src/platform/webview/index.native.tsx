@@ -19,7 +19,15 @@ function Loading() {
   );
 }
 
-function PortalWebView({ uri, injectedScript, height, onMessage, onNavigation, style, testID }: PortalWebViewProps) {
+function PortalWebView({
+  uri,
+  injectedScript,
+  height,
+  onMessage,
+  onNavigation,
+  style,
+  testID,
+}: PortalWebViewProps) {
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
       if (request.url === uri) return true;
@@ -62,7 +70,16 @@ function PortalWebView({ uri, injectedScript, height, onMessage, onNavigation, s
 
 const styles = StyleSheet.create({
   web: { flex: 1, backgroundColor: 'transparent' },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
 });
 
 export const webView = { PortalWebView } satisfies WebViewApi;

@@ -12,7 +12,16 @@ interface Bridge {
   open: (url?: string | URL) => unknown;
 }
 
-function PortalWebView({ uri, injectedScript, height, onMessage, onNavigation, title, style, testID }: PortalWebViewProps) {
+function PortalWebView({
+  uri,
+  injectedScript,
+  height,
+  onMessage,
+  onNavigation,
+  title,
+  style,
+  testID,
+}: PortalWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [shownUri, setShownUri] = useState<string | null>(null);
   const shown = shownUri === uri;
@@ -98,7 +107,16 @@ function PortalWebView({ uri, injectedScript, height, onMessage, onNavigation, t
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
 });
 
 export const webView = { PortalWebView } satisfies WebViewApi;
