@@ -116,3 +116,17 @@ test('the address book lists, searches and marks colleagues, and works offline f
   ).toEqual([]);
   expect(logs.filter((l) => /базу сотрудников|SYNC ERROR/.test(l))).toEqual([]);
 });
+
+test('a tap anywhere on a row but the star opens the profile, also at its very edge', async ({
+  boundPage: { page },
+  consoleErrors,
+}) => {
+  await openAddressBook(page);
+  const row = rowsOf(page).nth(1);
+  const colleague = (await row.getAttribute('aria-label')) as string;
+  // The corner of the whole row, outside the picture and the name.
+  await row.locator('xpath=..').click({ position: { x: 3, y: 3 } });
+  const profile = page.getByTestId('profile-screen').last();
+  await expect(profile.getByText(colleague, { exact: true })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -69,6 +69,12 @@ async function answerPoll(page: Page, question: string, answers: string[]) {
   await expect(page.getByText(question)).toHaveCount(0);
 }
 
+/** Offline, nothing may complain: a failed load would show its alert within moments. */
+async function expectNoAlert(page: Page) {
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
 async function pickDate(page: Page, field: string, label: 'Дата' | 'Время', value: string) {
   await page.getByRole('button', { name: field, exact: true }).click();
   await page.getByLabel(label, { exact: true }).fill(value);
@@ -91,13 +97,21 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
 }) => {
   test.setTimeout(180_000);
   const colleague = `${COLLEAGUE.first} ${COLLEAGUE.last}`;
+  let likes = 0;
+  // Script and console errors of each stage are reported with it; the journey goes on.
+  let seenErrors = 0;
+  const expectNoNewErrors = (stage: string, ignored?: RegExp) => {
+    const fresh = consoleErrors.slice(seenErrors).filter((e) => !ignored?.test(e));
+    seenErrors = consoleErrors.length;
+    expect.soft(fresh, `errors while the employee ${stage}`).toEqual([]);
+  };
 
   await test.step('binds the browser through the personal area "Мобильное приложение"', async () => {
     const portal = await context.newPage();
     await portal.goto('/portal/personal/mobile-app');
     await expect(portal.getByRole('heading', { name: 'Мобильное приложение' })).toBeVisible();
     await portal.getByRole('combobox', { name: 'Сотрудник' }).selectOption({ label: EMPLOYEE });
-    await portal.getByRole('button', { name: 'Открыть' }).click();
+    await portal.getByRole('button', { name: 'Открыть', exact: true }).click();
     await portal.getByRole('button', { name: 'Получить QR-код' }).click();
     await expect(portal.getByRole('img', { name: 'QR-код привязки' })).toBeVisible();
     writeQrVideo(VIDEO, await portal.getByRole('textbox', { name: 'Текст QR-кода' }).inputValue());
@@ -121,12 +135,14 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await page.getByPlaceholder('Придумайте PIN-код').fill(PIN);
     await page.getByPlaceholder('Подтвердите PIN-код').fill(PIN);
     await page.getByRole('button', { name: 'Сохранить' }).click();
+    expectNoNewErrors('bound the app');
   });
 
   // The main screen offers the unanswered poll as soon as it first opens, over everything else.
   await test.step('answers the poll that opens on the main screen', async () => {
     await answerPoll(page, FIRST_POLL, ['На велосипеде или самокате']);
     await expectHome(page);
+    expectNoNewErrors('answered the poll');
   });
 
   await test.step('reads a news item and likes it', async () => {
@@ -137,7 +153,9 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     const like = page.getByRole('button', { name: /^Нравится: \d+$/ }).first();
     const before = await likeCount(like);
     await like.click();
-    await expect(like).toHaveAccessibleName(`Нравится: ${before + 1}`);
+    likes = before + 1;
+    await expect(like).toHaveAccessibleName(`Нравится: ${likes}`);
+    expectNoNewErrors('read and liked the news');
   });
 
   await test.step('comments on it with a mention of a colleague', async () => {
@@ -145,9 +163,12 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await expect(page.getByRole('heading', { name: 'Комментарии' })).toBeVisible();
     const input = page.getByPlaceholder('Ваш комментарий');
     await input.click();
-    await input.pressSequentially(`Спасибо за график! Передам коллеге @${COLLEAGUE.last.slice(0, 3)}`, {
-      delay: 30,
-    });
+    await input.pressSequentially(
+      `Спасибо за график! Передам коллеге @${COLLEAGUE.last.slice(0, 3)}`,
+      {
+        delay: 30,
+      },
+    );
     await page.getByLabel('Упоминания').getByRole('button', { name: colleague }).click();
     await input.pressSequentially('сегодня.', { delay: 30 });
     await expect(input).toHaveValue(`Спасибо за график! Передам коллеге @${colleague} сегодня.`);
@@ -158,39 +179,55 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await expect(comment).toBeVisible();
     // The mention leads to the colleague's profile.
     await comment.getByRole('link', { name: colleague }).click();
-    await expect(page.getByText(`${COLLEAGUE.last} ${COLLEAGUE.first}`, { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(`${COLLEAGUE.last} ${COLLEAGUE.first}`, { exact: true }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).last().click();
     await expect(page.getByRole('heading', { name: 'Комментарии' })).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).last().click();
     await page.getByRole('button', { name: 'Назад' }).last().click();
     await expectHome(page);
+    expectNoNewErrors('commented');
   });
 
   await test.step('next start: the like has stayed and the next poll is offered', async () => {
     await page.reload();
     await answerPoll(page, SECOND_POLL, ['Английский язык', 'Публичные выступления']);
     const row = page.getByRole('button', { name: NEWS, exact: true });
-    await expect(row.getByRole('button', { name: /^Нравится: \d+$/ })).toHaveAccessibleName('Нравится: 2');
+    await expect(row.getByRole('button', { name: /^Нравится: \d+$/ })).toHaveAccessibleName(
+      `Нравится: ${likes}`,
+    );
+    expectNoNewErrors('started the app again');
   });
 
   await test.step('finds the colleague in the address book while offline', async () => {
     // The start-up refresh has put the whole directory into the local copy.
     await expect
-      .poll(() => page.evaluate("localStorage.getItem('LastAdressBookSyncTime')"), { timeout: 30_000 })
+      .poll(() => page.evaluate("localStorage.getItem('LastAdressBookSyncTime')"), {
+        timeout: 30_000,
+      })
       .not.toBeNull();
     await page.getByRole('tab', { name: 'Контакты' }).click();
     await expect(page.getByRole('button', { name: /^\S+ \S+$/ }).first()).toBeVisible();
 
     await context.setOffline(true);
     await searchAddressBook(page, colleague.toUpperCase());
-    const row = page.getByRole('button', { name: `${COLLEAGUE.last} ${COLLEAGUE.first}`, exact: true });
+    const row = page.getByRole('button', {
+      name: `${COLLEAGUE.last} ${COLLEAGUE.first}`,
+      exact: true,
+    });
     await expect(row).toBeVisible();
     await row.click();
-    await expect(page.getByText(`${COLLEAGUE.last} ${COLLEAGUE.first}`, { exact: true }).last()).toBeVisible();
+    await expect(
+      page.getByText(`${COLLEAGUE.last} ${COLLEAGUE.first}`, { exact: true }).last(),
+    ).toBeVisible();
     await expect(page.getByText('Почта', { exact: true }).last()).toBeVisible();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await page.getByRole('button', { name: 'Назад' }).last().click();
+    await expect(row).toBeVisible();
+    await expectNoAlert(page);
     await context.setOffline(false);
+    expectNoNewErrors('used the address book offline', /ERR_INTERNET_DISCONNECTED/);
   });
 
   await test.step('joins a community and posts in it', async () => {
@@ -216,6 +253,7 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await page.getByRole('button', { name: 'Назад' }).last().click();
     const row = page.getByRole('button', { name: COMMUNITY, exact: true });
     await expect(row.getByRole('button', { name: 'Вы участник сообщества' })).toBeVisible();
+    expectNoNewErrors('joined the community and posted');
   });
 
   await test.step('files an absence request and recalls it', async () => {
@@ -235,7 +273,9 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await expect(page.getByText('Заявка отправлена')).toBeVisible();
     await page.getByRole('button', { name: 'Мои заявки' }).click();
 
-    const ours = page.getByRole('button', { name: /^Отсутствие / }).filter({ hasText: `Период: ${period}` });
+    const ours = page
+      .getByRole('button', { name: /^Отсутствие / })
+      .filter({ hasText: `Период: ${period}` });
     await expect(ours).toHaveAccessibleName('Отсутствие На согласовании');
     await expect(ours).toContainText('Вид отсутствия: Личные обстоятельства');
     await ours.click();
@@ -244,6 +284,7 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await confirmDialog(page, 'Отозвать заявку');
     await expect(ours).toHaveAccessibleName('Отсутствие Отозвана');
     await page.getByRole('button', { name: 'Назад' }).last().click();
+    expectNoNewErrors('filed and recalled the absence');
   });
 
   await test.step('unbinds the app from the own profile menu and lands on the binding screen', async () => {
@@ -254,7 +295,9 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     const dialog = page.getByRole('alertdialog', {
       name: 'Вы уверены, что хотите отвязать мобильное приложение от профиля?',
     });
-    await expect(dialog).toContainText('При повторном заходе, вам необходимо будет пройти авторизацию на сайте');
+    await expect(dialog).toContainText(
+      'При повторном заходе, вам необходимо будет пройти авторизацию на сайте',
+    );
     await dialog.getByRole('button', { name: 'Да, уверен' }).click();
     await expect(page.getByText('Авторизация').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Открыть камеру' })).toBeVisible();
@@ -263,7 +306,6 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     // The binding is gone for good: the next start asks for a new one.
     await page.reload();
     await expect(page.getByRole('button', { name: 'Открыть камеру' })).toBeVisible();
+    expectNoNewErrors('unbound the app');
   });
-
-  expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
 });

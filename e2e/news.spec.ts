@@ -67,11 +67,18 @@ test.describe('news page', () => {
     boundPage: { page },
     context,
   }) => {
+    await expect(row(page, LATEST)).toBeVisible();
+    const feedPages: string[] = [];
+    page.on('request', (request) => {
+      if ((request.postData() ?? '').includes('NewsController:List')) feedPages.push(request.url());
+    });
     await row(page, LATEST).click();
     await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
     await expect(
       body(page).getByText('Мы завершили переезд на новый портал.', { exact: false }),
     ).toBeVisible();
+    // The feed under the news page does not page on by itself.
+    expect(feedPages).toEqual([]);
 
     // The frame takes the height the page reports, and then the comments show.
     const frame = page.locator('iframe[title="Текст новости"]');

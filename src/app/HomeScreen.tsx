@@ -13,15 +13,17 @@ import {
 
 import { ProfileScreen } from '@/profile/ProfileScreen';
 import { AddressBookScreen } from '@/directory/AddressBookScreen';
-import { OrdersScreen } from '@/requests/OrdersScreen';
 import { MainScreen } from '@/news/MainScreen';
-import { MenuScreen } from '@/menu/MenuScreen';
 
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { tabScreenOptions } from './theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
+const LazyMenuScreen = lazyScreen(() => import('@/menu/MenuScreen').then((m) => m.MenuScreen));
+const LazyOrdersScreen = lazyScreen(() =>
+  import('@/requests/OrdersScreen').then((m) => m.OrdersScreen),
+);
 
 function tabIcon(Icon: ComponentType<IconProps>) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
@@ -41,11 +43,47 @@ const icons = {
 export function HomeScreen() {
   return (
     <Tab.Navigator screenOptions={tabScreenOptions}>
-      <Tab.Screen name="MainTab" component={MainScreen} options={{ title: 'Главная', tabBarIcon: icons.MainTab, tabBarAccessibilityLabel: 'Главная' }} />
-      <Tab.Screen name="AddressBookTab" component={AddressBookScreen} options={{ title: 'Контакты', tabBarIcon: icons.AddressBookTab, tabBarAccessibilityLabel: 'Контакты' }} />
-      <Tab.Screen name="OrdersTab" component={OrdersScreen} options={{ title: 'Заявки', tabBarIcon: icons.OrdersTab, tabBarAccessibilityLabel: 'Заявки' }} />
-      <Tab.Screen name="MenuTab" component={MenuScreen} options={{ title: 'Еще', tabBarIcon: icons.MenuTab, tabBarAccessibilityLabel: 'Еще' }} />
-      <Tab.Screen name="ProfileTab" component={ProfileScreen} options={{ title: 'Профиль', tabBarIcon: icons.ProfileTab, tabBarAccessibilityLabel: 'Профиль' }} />
+      <Tab.Screen
+        name="MainTab"
+        component={MainScreen}
+        options={{
+          title: 'Главная',
+          tabBarIcon: icons.MainTab,
+          tabBarAccessibilityLabel: 'Главная',
+        }}
+      />
+      <Tab.Screen
+        name="AddressBookTab"
+        component={AddressBookScreen}
+        options={{
+          title: 'Контакты',
+          tabBarIcon: icons.AddressBookTab,
+          tabBarAccessibilityLabel: 'Контакты',
+        }}
+      />
+      <Tab.Screen
+        name="OrdersTab"
+        component={LazyOrdersScreen}
+        options={{
+          title: 'Заявки',
+          tabBarIcon: icons.OrdersTab,
+          tabBarAccessibilityLabel: 'Заявки',
+        }}
+      />
+      <Tab.Screen
+        name="MenuTab"
+        component={LazyMenuScreen}
+        options={{ title: 'Еще', tabBarIcon: icons.MenuTab, tabBarAccessibilityLabel: 'Еще' }}
+      />
+      <Tab.Screen
+        name="ProfileTab"
+        component={ProfileScreen}
+        options={{
+          title: 'Профиль',
+          tabBarIcon: icons.ProfileTab,
+          tabBarAccessibilityLabel: 'Профиль',
+        }}
+      />
     </Tab.Navigator>
   );
 }

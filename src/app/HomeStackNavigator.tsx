@@ -1,53 +1,100 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BlogListScreen } from '@/blog/BlogListScreen';
-import { BlogScreen } from '@/blog/BlogScreen';
-import { CommunityScreen } from '@/communities/CommunityScreen';
-import { CommunityUsersScreen } from '@/communities/CommunityUsersScreen';
-import { PostFormScreen } from '@/communities/PostFormScreen';
-import { PostScreen } from '@/communities/PostScreen';
-import { SafeCommentScreen } from '@/content/CommentScreen';
-import { NewsScreen } from '@/news/NewsScreen';
-import { PollScreen } from '@/polls/PollScreen';
-import { ProfileAvatarScreen } from '@/profile/ProfileAvatarScreen';
-import { ProfileEditScreen } from '@/profile/ProfileEditScreen';
-import { ProfileScreen } from '@/profile/ProfileScreen';
-import { AbsenceCreateScreen } from '@/requests/AbsenceCreateScreen';
-import { ExtraCreateScreen } from '@/requests/ExtraCreateScreen';
-import { OrdersListScreen } from '@/requests/OrdersListScreen';
-import { OrdersViewScreen } from '@/requests/OrdersViewScreen';
-import { VacationCreateScreen } from '@/requests/VacationCreateScreen';
-import { ZeroCreateScreen } from '@/requests/ZeroCreateScreen';
+import { useEffect } from 'react';
 
 import { HomeScreen } from './HomeScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import type { HomeStackParamList } from './routes';
 import { framed } from './ScreenFrame';
 import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const SafeNewsScreen = framed(NewsScreen, colors.white);
-const SafePollScreen = framed(PollScreen, colors.brand);
-const SafeBlogListScreen = framed(BlogListScreen, colors.brand);
-const SafeBlogScreen = framed(BlogScreen, colors.white);
+const PRELOAD_DELAY_MS = 1500;
+
+const LazyCommentScreen = lazyScreen(() =>
+  import('@/content/CommentScreen').then((m) => m.SafeCommentScreen),
+);
+
+const SafeNewsScreen = framed(
+  lazyScreen(() => import('@/news/NewsScreen').then((m) => m.NewsScreen)),
+  colors.white,
+);
+const SafePollScreen = framed(
+  lazyScreen(() => import('@/polls/PollScreen').then((m) => m.PollScreen)),
+  colors.brand,
+);
+const SafeBlogListScreen = framed(
+  lazyScreen(() => import('@/blog/BlogListScreen').then((m) => m.BlogListScreen)),
+  colors.brand,
+);
+const SafeBlogScreen = framed(
+  lazyScreen(() => import('@/blog/BlogScreen').then((m) => m.BlogScreen)),
+  colors.white,
+);
 
 const SafeHomeScreen = framed(HomeScreen, colors.white);
-const SafeProfileScreen = framed(ProfileScreen, colors.brand);
-const SafeProfileEditScreen = framed(ProfileEditScreen, colors.brand);
-const SafeProfileAvatarScreen = framed(ProfileAvatarScreen, colors.brand);
-const SafeOrdersListScreen = framed(OrdersListScreen, colors.brand);
-const SafeOrdersViewScreen = framed(OrdersViewScreen, colors.brand);
-const SafeAbsenceCreateScreen = framed(AbsenceCreateScreen, colors.brand);
-const SafeExtraCreateScreen = framed(ExtraCreateScreen, colors.brand);
-const SafeZeroCreateScreen = framed(ZeroCreateScreen, colors.brand);
-const SafeVacationCreateScreen = framed(VacationCreateScreen, colors.brand);
-const SafeCommunityScreen = framed(CommunityScreen, colors.brand);
-const SafePostScreen = framed(PostScreen, colors.white);
-const SafePostFormScreen = framed(PostFormScreen, colors.brand);
-const SafeCommunityUsersScreen = framed(CommunityUsersScreen, colors.brand);
+const SafeProfileScreen = framed(
+  lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  colors.brand,
+);
+const SafeProfileEditScreen = framed(
+  lazyScreen(() => import('@/profile/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
+  colors.brand,
+);
+const SafeProfileAvatarScreen = framed(
+  lazyScreen(() => import('@/profile/ProfileAvatarScreen').then((m) => m.ProfileAvatarScreen)),
+  colors.brand,
+);
+const SafeOrdersListScreen = framed(
+  lazyScreen(() => import('@/requests/OrdersListScreen').then((m) => m.OrdersListScreen)),
+  colors.brand,
+);
+const SafeOrdersViewScreen = framed(
+  lazyScreen(() => import('@/requests/OrdersViewScreen').then((m) => m.OrdersViewScreen)),
+  colors.brand,
+);
+const SafeAbsenceCreateScreen = framed(
+  lazyScreen(() => import('@/requests/AbsenceCreateScreen').then((m) => m.AbsenceCreateScreen)),
+  colors.brand,
+);
+const SafeExtraCreateScreen = framed(
+  lazyScreen(() => import('@/requests/ExtraCreateScreen').then((m) => m.ExtraCreateScreen)),
+  colors.brand,
+);
+const SafeZeroCreateScreen = framed(
+  lazyScreen(() => import('@/requests/ZeroCreateScreen').then((m) => m.ZeroCreateScreen)),
+  colors.brand,
+);
+const SafeVacationCreateScreen = framed(
+  lazyScreen(() => import('@/requests/VacationCreateScreen').then((m) => m.VacationCreateScreen)),
+  colors.brand,
+);
+const SafeCommunityScreen = framed(
+  lazyScreen(() => import('@/communities/CommunityScreen').then((m) => m.CommunityScreen)),
+  colors.brand,
+);
+const SafePostScreen = framed(
+  lazyScreen(() => import('@/communities/PostScreen').then((m) => m.PostScreen)),
+  colors.white,
+);
+const SafePostFormScreen = framed(
+  lazyScreen(() => import('@/communities/PostFormScreen').then((m) => m.PostFormScreen)),
+  colors.brand,
+);
+const SafeCommunityUsersScreen = framed(
+  lazyScreen(() =>
+    import('@/communities/CommunityUsersScreen').then((m) => m.CommunityUsersScreen),
+  ),
+  colors.brand,
+);
 
 // Each feature registers its framed screens here (route name, `Safe…` screen, frame colour).
 export function HomeStackNavigator() {
+  useEffect(() => {
+    const timer = setTimeout(preloadLazyScreens, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Group>
@@ -58,7 +105,7 @@ export function HomeStackNavigator() {
         <Stack.Screen name="ProfileScreen" component={SafeProfileScreen} />
         <Stack.Screen name="ProfileEditScreen" component={SafeProfileEditScreen} />
         <Stack.Screen name="ProfileAvatarScreen" component={SafeProfileAvatarScreen} />
-        <Stack.Screen name="CommentScreen" component={SafeCommentScreen} />
+        <Stack.Screen name="CommentScreen" component={LazyCommentScreen} />
         <Stack.Screen name="OrdersListScreen" component={SafeOrdersListScreen} />
         <Stack.Screen name="AbsenceCreateScreen" component={SafeAbsenceCreateScreen} />
         <Stack.Screen name="ExtraCreateScreen" component={SafeExtraCreateScreen} />
@@ -70,8 +117,14 @@ export function HomeStackNavigator() {
         <Stack.Screen name="PostFormScreen" component={SafePostFormScreen} />
         <Stack.Screen name="CommunityUsersScreen" component={SafeCommunityUsersScreen} />
       </Stack.Group>
-      <Stack.Group screenOptions={{ presentation: 'modal', headerShown: false, headerBackVisible: false }}>
-        <Stack.Screen name="PollScreen" component={SafePollScreen} options={{ gestureEnabled: false }} />
+      <Stack.Group
+        screenOptions={{ presentation: 'modal', headerShown: false, headerBackVisible: false }}
+      >
+        <Stack.Screen
+          name="PollScreen"
+          component={SafePollScreen}
+          options={{ gestureEnabled: false }}
+        />
       </Stack.Group>
     </Stack.Navigator>
   );

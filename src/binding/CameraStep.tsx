@@ -32,6 +32,7 @@ export function CameraStep({ onScanned }: Props) {
               accessibilityRole="link"
               onPress={() => void camera.openAppSettings().catch(() => undefined)}
               hitSlop={8}
+              style={styles.settings}
             >
               <Text style={styles.link}>Открыть настройки приложения</Text>
             </Pressable>
@@ -80,6 +81,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   deniedText: { fontSize: 17, color: colors.text, marginBottom: 12, textAlign: 'center' },
+  settings: { minHeight: 44, justifyContent: 'center' },
   link: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline', textAlign: 'center' },
   paste: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   pasteInput: {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 
@@ -10,7 +10,8 @@ export function FirstView({ setStep }: { setStep(step: BindingStep): void }) {
   return (
     <View style={styles.root}>
       <Pressable
-        accessibilityRole="imagebutton"
+        // The web has no image-button role: there it is a plain button.
+        accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
         accessibilityLabel="Камера"
         onPress={() => setStep(2)}
         style={styles.picture}

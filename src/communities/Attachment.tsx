@@ -31,6 +31,6 @@ export function Attachment({ attachment }: { attachment: AttachmentRecord }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
   name: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.brand },
 });

@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: colors.text },
   description: { marginTop: 4, fontSize: 14, color: '#9295AD' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  create: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  // 44 pt tall for the finger; the negative margin keeps the 32 pt line.
+  create: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -6 },
   createText: { marginLeft: 6, color: colors.brand, fontSize: 15, fontWeight: '600' },
   left: { flex: 1, alignItems: 'flex-start' },
   counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },

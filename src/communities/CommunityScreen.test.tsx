@@ -154,6 +154,30 @@ describe('CommunityScreen', () => {
     expect(wall).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves a flag set before it opened to the page below, and takes it on coming back', async () => {
+    AppGlobals.needPostListReload = true;
+    await open(community(T.Public, R.Regular));
+    expect(wall).toHaveBeenCalledTimes(1);
+    expect(AppGlobals.needPostListReload).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Создать запись' }));
+    await screen.findByText('Редактор');
+    await act(async () => fireEvent.press(screen.getByText('Редактор')));
+    expect(wall).toHaveBeenCalledTimes(2);
+    expect(AppGlobals.needPostListReload).toBe(false);
+  });
+
+  it('keeps the request button when the portal answers the request with an empty body', async () => {
+    join.mockResolvedValue('');
+    await open(community(T.Private, R.None));
+    fireEvent.press(screen.getByText('Подать заявку'));
+    await act(async () => fakeAlert.press('Да'));
+    expect(join).toHaveBeenCalledWith(6);
+    // The closed view's button and the header's plus mark.
+    expect(screen.getAllByRole('button', { name: 'Подать заявку' })).toHaveLength(2);
+    expect(screen.queryByText('Заявка отправлена и на рассмотрении')).toBeNull();
+  });
+
   it('leaves a closed community from the menu and turns into the closed view', async () => {
     await open(community(T.Private, R.Regular));
     join.mockImplementation(async () => {

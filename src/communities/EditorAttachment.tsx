@@ -35,5 +35,6 @@ export function EditorAttachment({ attachment, onRemove }: EditorAttachmentProps
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   name: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.text },
-  cross: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // A 44 pt target in the 36 pt place of the cross.
+  cross: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -161,4 +161,19 @@ describe('MembershipButton', () => {
     expect(t.mark()?.props.accessibilityLabel).toBe('Вы участник сообщества');
     expect(record.Role).toBe(R.Regular);
   });
+
+  // An empty body comes out of the transport as the empty text.
+  it.each([
+    ['null', null],
+    ['an empty body', ''],
+  ])('keeps the role of a request when the answer is %s', async (_name, empty) => {
+    const record = community(T.Private, R.None);
+    const t = setup(record);
+    fireEvent.press(t.mark()!);
+    act(() => fakeAlert.press('Да'));
+    await act(async () => calls[0].resolve(empty as R | null));
+    expect(t.mark()?.props.accessibilityLabel).toBe('Подать заявку');
+    expect(t.onMembershipChange).toHaveBeenCalledTimes(1);
+    expect(record.Role).toBe(R.None);
+  });
 });

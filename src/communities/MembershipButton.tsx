@@ -6,6 +6,7 @@ import { colors } from '@/app/theme';
 import { CheckSquareIcon, PlusSquareIcon } from './communityIcons';
 import { confirm } from './confirm';
 import { membershipConfirmation, membershipMark } from './membership';
+import { isEmptyAnswer } from './records';
 import { CommunityTypeEnum, MemberRoleEnum, type CommunityRecord } from './types';
 import { useCommunityService } from './useCommunityService';
 
@@ -33,7 +34,7 @@ export function MembershipButton({ community, onMembershipChange }: MembershipBu
         role === MemberRoleEnum.None
           ? await service.changeMembershipState(community.ID)
           : await service.changeMembershipState(community.ID, 'Leave');
-      if (answer !== null && answer !== undefined) setRole(answer);
+      if (!isEmptyAnswer(answer)) setRole(answer);
       onMembershipChange?.();
     } catch {
       // the role stays as it was
@@ -76,5 +77,6 @@ export function MembershipButton({ community, onMembershipChange }: MembershipBu
 }
 
 const styles = StyleSheet.create({
-  mark: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // A 44 pt target drawn in the 32 pt place of the mark.
+  mark: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlignVertical: 'top',
   },
-  attach: { flexDirection: 'row', alignItems: 'center', marginTop: 16, minHeight: 40 },
+  attach: { flexDirection: 'row', alignItems: 'center', marginTop: 14, minHeight: 44 },
   attachText: { marginLeft: 8, fontSize: 15, fontWeight: '600', color: colors.brand },
   attachments: { marginTop: 4 },
   publish: {

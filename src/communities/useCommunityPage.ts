@@ -6,7 +6,7 @@ import { alert } from '@/platform/alert';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { confirm } from './confirm';
-import { writeInto } from './records';
+import { isEmptyAnswer, writeInto } from './records';
 import { LEAVE_CONFIRMATION, REQUEST_CONFIRMATION } from './membership';
 import { CommunityTypeEnum, MemberRoleEnum, type CommunityRecord, type PostRecord } from './types';
 import { useCommunityService, usePostService } from './useCommunityService';
@@ -61,12 +61,15 @@ export function useCommunityPage(id: number) {
   const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
-      const wasFirst = firstFocus.current;
-      firstFocus.current = false;
+      // The wall is loading its first page already when the page opens; a flag set before that
+      // belongs to the community page below, which reloads when it shows again.
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
       if (!AppGlobals.needPostListReload) return;
       AppGlobals.needPostListReload = false;
-      // The wall is loading its first page already when the page opens.
-      if (!wasFirst) refresh();
+      refresh();
     }, [refresh]),
   );
 
@@ -123,7 +126,7 @@ export function useCommunityPage(id: number) {
       void (async () => {
         try {
           const answer = await service.changeMembershipState(community.ID);
-          if (answer !== null && answer !== undefined) writeInto(community, { Role: answer });
+          if (!isEmptyAnswer(answer)) writeInto(community, { Role: answer });
         } catch {
           // no message
         } finally {

@@ -83,7 +83,11 @@ export const CommentItem = memo(function CommentItem({
           <Avatar employee={author} size={50} showStatus />
         </Pressable>
         <View style={styles.main}>
-          <Text style={styles.name} onPress={() => author && onAuthorPress?.(author.ID)}>
+          <Text
+            style={styles.name}
+            accessibilityRole="link"
+            onPress={() => author && onAuthorPress?.(author.ID)}
+          >
             {name}
           </Text>
           <Text style={styles.body}>{runs}</Text>
@@ -96,12 +100,19 @@ export const CommentItem = memo(function CommentItem({
             onPress={() => onReply?.(author, item.ID)}
             accessibilityRole="button"
             hitSlop={8}
+            style={styles.action44}
           >
             <Text style={styles.action}>Ответить</Text>
           </Pressable>
         ) : null}
         {canChange ? (
-          <Pressable onPress={openMenu} accessibilityRole="button" style={styles.more} hitSlop={8}>
+          <Pressable
+            onPress={openMenu}
+            accessibilityRole="button"
+            accessibilityLabel="Еще, действия с комментарием"
+            style={[styles.action44, styles.more]}
+            hitSlop={8}
+          >
             <Text style={styles.action}>Еще</Text>
             <ChevronRightIcon color={MUTED} size={12} />
           </Pressable>
@@ -123,6 +134,8 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 60 },
   date: { fontSize: 12, color: MUTED, marginRight: 14 },
   action: { fontSize: 12, color: MUTED, fontWeight: '600' },
+  // 44 pt tall for the finger; the negative margin keeps the line as low as its text.
+  action44: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -15 },
   more: { flexDirection: 'row', alignItems: 'center', marginLeft: 14, gap: 2 },
   spacer: { flex: 1 },
 });

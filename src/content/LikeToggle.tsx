@@ -32,6 +32,15 @@ export function LikeToggle({ like }: LikeToggleProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 32, paddingHorizontal: 4 },
+  // 44 pt tall for the finger; the negative margin keeps the 32 pt footprint in the row.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    marginVertical: -6,
+    paddingHorizontal: 4,
+  },
   count: { marginLeft: 4, fontSize: 14 },
 });

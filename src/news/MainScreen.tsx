@@ -130,8 +130,10 @@ export function MainScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeStyles.topBar.backgroundColor },
-  tabs: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 8 },
+  tabs: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 2 },
   tab: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 8,
     paddingVertical: 8,
     marginRight: 8,

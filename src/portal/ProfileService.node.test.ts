@@ -149,7 +149,7 @@ describe('profile calls on the stand-in portal', () => {
     expect(call.parts[0]).toMatchObject({ filename: 'a.jpg', contentType: 'image/jpeg' });
     const after = (await service.getPersonalProfileFromServer()).Photo;
     expect(after).not.toBe(before);
-    expect(after.split('/').pop()).not.toBe('a.jpg');
+    expect(after?.split('/').pop()).not.toBe('a.jpg');
     const picture = await fetch(base + after);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');

@@ -10,7 +10,7 @@ import { BackIcon, MenuVerticalIcon } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
 
 import { dayMarks } from './calendarWindow';
-import { ProfileCalendar } from './ProfileCalendar';
+import { ProfileCalendarView } from './ProfileCalendarView';
 import { CakeIcon } from './profileIcons';
 import { ProfileSections } from './ProfileSections';
 import { ProfileTeam } from './ProfileTeam';
@@ -98,7 +98,7 @@ export function ProfileScreen({ route }: Props) {
         <DividerComponent />
         {calendarLoading ? <ActivityIndicator style={styles.indicator} color={colors.brand} /> : null}
         {!calendarLoading && showCalendar ? (
-          <ProfileCalendar marks={marks} legend={calendar.EventDescriptions ?? []} />
+          <ProfileCalendarView marks={marks} legend={calendar.EventDescriptions ?? []} />
         ) : null}
       </ScrollView>
     </View>

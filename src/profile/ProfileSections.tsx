@@ -67,11 +67,13 @@ function Contacts({ profile, onPhone, onEmail }: Props) {
         <View key={entry.caption} style={styles.entry}>
           <Pressable
             accessibilityRole="link"
+            accessibilityLabel={`${entry.caption}: ${entry.value}`}
             onPress={() => (entry.kind === 'email' ? onEmail(entry.value) : onPhone(entry.value))}
+            style={styles.link}
           >
             <Text style={styles.value}>{entry.value}</Text>
+            <Text style={styles.caption}>{entry.caption}</Text>
           </Pressable>
-          <Text style={styles.caption}>{entry.caption}</Text>
         </View>
       ))}
     </View>
@@ -112,9 +114,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: 7,
-    borderRadius: 20,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.brand,
     backgroundColor: colors.white,
@@ -124,6 +126,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 16 },
   columns: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
   entry: { width: '50%', paddingRight: 8 },
+  link: { minHeight: 44 },
   value: { fontSize: 15, color: colors.brand },
   caption: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
   text: { fontSize: 15, color: colors.text, lineHeight: 21 },

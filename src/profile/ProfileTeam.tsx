@@ -85,8 +85,8 @@ export const Colleague = memo(function Colleague({ employee }: { employee: Profi
 const styles = StyleSheet.create({
   root: { paddingVertical: 12 },
   indicator: { paddingVertical: 24 },
-  groups: { flexDirection: 'row', paddingHorizontal: 16, gap: 16, marginBottom: 12 },
-  group: { paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  groups: { flexDirection: 'row', paddingHorizontal: 16, gap: 16, marginBottom: 6 },
+  group: { minHeight: 44, justifyContent: 'center', paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   groupActive: { borderBottomColor: '#000000' },
   groupText: { fontSize: 15, color: '#9A9A9A', fontWeight: '500' },
   groupTextActive: { color: '#000000' },

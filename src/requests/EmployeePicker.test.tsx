@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import type { SubordinateRecord } from '@/portal/orderRecords';
 
@@ -109,5 +110,38 @@ describe('EmployeePicker', () => {
       />,
     );
     expect(screen.getByText('Ничего не найдено')).toBeTruthy();
+  });
+
+  it.each([
+    ['choosing a suggestion', () => fireEvent.press(screen.getByLabelText('Сидоров Пётр'))],
+    ['closing the list', () => fireEvent.press(screen.getByLabelText('Скрыть список'))],
+  ])('shows the chosen title again after %s while the field keeps its focus', (_case, close) => {
+    const entries: EmployeeEntry[] = [
+      { id: 5, title: 'Сидоров Пётр', employee: person(5, 'Пётр', 'Сидоров') },
+    ];
+    function Form() {
+      const [chosen, setChosen] = useState<EmployeeEntry | null>(entries[0]);
+      const [results, setResults] = useState<EmployeeEntry[] | undefined>(undefined);
+      return (
+        <EmployeePicker
+          placeholder="Укажите замещающего"
+          results={results}
+          busy={false}
+          chosen={chosen}
+          onSearch={() => setResults(entries)}
+          onChoose={setChosen}
+          onClear={() => setChosen(null)}
+        />
+      );
+    }
+    render(<Form />);
+    const field = screen.getByLabelText('Укажите замещающего');
+    expect(field.props.value).toBe('Сидоров Пётр');
+    fireEvent(field, 'focus');
+    expect(field.props.value).toBe('');
+    fireEvent.changeText(field, 'Сид');
+    act(() => jest.advanceTimersByTime(1000));
+    close();
+    expect(screen.getByLabelText('Укажите замещающего').props.value).toBe('Сидоров Пётр');
   });
 });

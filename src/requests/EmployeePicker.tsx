@@ -35,6 +35,8 @@ export function EmployeePicker(props: EmployeePickerProps) {
   const { placeholder, results, busy, chosen, invalid, onSearch, onChoose, onClear } = props;
   const { height } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
+  // Typing in the field: from its focus until a choice or the closing of the list.
+  const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -59,12 +61,14 @@ export function EmployeePicker(props: EmployeePickerProps) {
 
   const changeText = (value: string) => {
     setText(value);
+    setEditing(true);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => onSearchRef.current(value), SEARCH_DELAY_MS);
   };
 
   const choose = (entry: EmployeeEntry) => {
     setOpen(false);
+    setEditing(false);
     setText('');
     onChoose(entry);
   };
@@ -73,10 +77,11 @@ export function EmployeePicker(props: EmployeePickerProps) {
     if (timer.current) clearTimeout(timer.current);
     setText('');
     setOpen(false);
+    setEditing(false);
     onClear();
   };
 
-  const shown = focused || open ? text : (chosen?.title ?? '');
+  const shown = editing || open ? text : (chosen?.title ?? '');
   return (
     <View>
       <View
@@ -93,9 +98,13 @@ export function EmployeePicker(props: EmployeePickerProps) {
           autoCapitalize="none"
           onFocus={() => {
             setFocused(true);
+            setEditing(true);
             setText('');
           }}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            setEditing(false);
+          }}
           onChangeText={changeText}
         />
         {busy ? <ActivityIndicator size="small" color="#2153B3" style={styles.spinner} /> : null}
@@ -105,6 +114,7 @@ export function EmployeePicker(props: EmployeePickerProps) {
             accessibilityLabel="Очистить"
             hitSlop={8}
             onPress={clear}
+            style={styles.icon}
           >
             <CloseIcon color={PLACEHOLDER_GREY} size={18} />
           </Pressable>
@@ -113,7 +123,10 @@ export function EmployeePicker(props: EmployeePickerProps) {
           accessibilityRole="button"
           accessibilityLabel={open ? 'Скрыть список' : 'Показать список'}
           hitSlop={8}
-          onPress={() => setOpen((value) => !value)}
+          onPress={() => {
+            if (open) setEditing(false);
+            setOpen(!open);
+          }}
           style={styles.chevron}
         >
           <ChevronDownIcon color={PLACEHOLDER_GREY} size={20} up={open} />
@@ -151,7 +164,8 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, minHeight: 46 },
   input: { flex: 1, fontSize: 16, color: '#000000', paddingVertical: 11 },
   spinner: { marginHorizontal: 6 },
-  chevron: { marginLeft: 8 },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: {
     marginTop: 4,
     borderWidth: 1,

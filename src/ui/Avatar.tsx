@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 
@@ -98,7 +98,8 @@ export function Avatar({ employee, size = 50, style, showStatus, fullScreen }: A
     <>
       <Pressable
         onPress={() => setViewerOpen(true)}
-        accessibilityRole="imagebutton"
+        // The web has no image-button role: there it is a plain button.
+        accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
         accessibilityLabel="Открыть фото"
         hitSlop={Math.max(0, (44 - size) / 2)}
         style={[styles.circle, circle, style]}

@@ -7,7 +7,6 @@ import {
   generateValueWithAddedSuggestion,
   getMentionPartSuggestionKeywords,
   parseValue,
-  replaceMentionValues,
 } from 'react-native-controlled-mentions/dist/utils/utils';
 
 import type { Suggestion } from './types';
@@ -24,11 +23,7 @@ const MENTION_PART: MentionPartType = {
 };
 export const PART_TYPES = [MENTION_PART];
 
-export function replaceMentions(value: string): string {
-  return replaceMentionValues(value, (mention) =>
-    mention.trigger === '@' ? `@${mention.id}` : mention.original,
-  );
-}
+export { replaceMentions } from './markup';
 
 /** Where the cursor stands after a text change: right after the changed stretch. */
 function cursorAfterChange(before: string, after: string): number {
