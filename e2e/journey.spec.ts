@@ -38,6 +38,8 @@ const FIRST_POLL = 'Как вы обычно добираетесь до офи�
 const SECOND_POLL = 'Какие темы корпоративного обучения вам интересны?';
 const NEWS = 'График работы в праздничные дни';
 const COLLEAGUE = { first: 'Дмитрий', last: 'Журавлёв' };
+// Employees of the demo firm whose names hold the colleague's last name (Журавлёв, Журавлёва).
+const NAMESAKES = 6;
 const COMMUNITY = 'Бег и велоспорт';
 const POST = 'Ищу компанию на утренние пробежки';
 
@@ -163,12 +165,8 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await expect(page.getByRole('heading', { name: 'Комментарии' })).toBeVisible();
     const input = page.getByPlaceholder('Ваш комментарий');
     await input.click();
-    await input.pressSequentially(
-      `Спасибо за график! Передам коллеге @${COLLEAGUE.last.slice(0, 3)}`,
-      {
-        delay: 30,
-      },
-    );
+    const typed = `Спасибо за график! Передам коллеге @${COLLEAGUE.last.slice(0, 3)}`;
+    await input.pressSequentially(typed, { delay: 30 });
     await page.getByLabel('Упоминания').getByRole('button', { name: colleague }).click();
     await input.pressSequentially('сегодня.', { delay: 30 });
     await expect(input).toHaveValue(`Спасибо за график! Передам коллеге @${colleague} сегодня.`);
@@ -211,6 +209,11 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await expect(page.getByRole('button', { name: /^\S+ \S+$/ }).first()).toBeVisible();
 
     await context.setOffline(true);
+    // Every namesake is there, not only the colleague whose profile was opened online.
+    await searchAddressBook(page, COLLEAGUE.last.toUpperCase());
+    await expect(page.getByRole('button', { name: new RegExp(`^${COLLEAGUE.last}`) })).toHaveCount(
+      NAMESAKES,
+    );
     await searchAddressBook(page, colleague.toUpperCase());
     const row = page.getByRole('button', {
       name: `${COLLEAGUE.last} ${COLLEAGUE.first}`,

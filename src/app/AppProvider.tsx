@@ -82,11 +82,14 @@ export function AppProvider({ children, refreshDirectory }: Props) {
       const wasAway = previous === 'inactive' || previous === 'background';
       if (wasAway && next === 'active') {
         if (!connectionRef.current) {
-          void settingsService.GetLastVisit().then((lastVisit) => {
-            if (getMinutesBetweenDates(lastVisit, now()) > LOCK_AFTER_MINUTES) {
-              setRequestPinCode(true);
-            }
-          });
+          void settingsService
+            .GetLastVisit()
+            .then((lastVisit) => {
+              if (getMinutesBetweenDates(lastVisit, now()) > LOCK_AFTER_MINUTES) {
+                setRequestPinCode(true);
+              }
+            })
+            .catch(() => undefined);
         }
       } else if (previous === 'active' && next !== 'active') {
         void settingsService.SetLastVisit().catch(() => undefined);

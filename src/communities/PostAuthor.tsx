@@ -31,6 +31,12 @@ export function PostAuthor({ author, onPress }: PostAuthorProps) {
 
 const styles = StyleSheet.create({
   // 44 pt tall for the finger; the negative margin keeps the 25 pt line.
-  line: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44, marginVertical: -9.5 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minHeight: 44,
+    marginVertical: -9.5,
+  },
   name: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: colors.text, flexShrink: 1 },
 });

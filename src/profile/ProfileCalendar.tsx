@@ -96,7 +96,15 @@ function Arrow({ direction, visible, onPress }: { direction: 'left' | 'right'; v
 const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', alignItems: 'flex-start' },
   month: { flex: 1 },
-  arrow: { width: 36, height: 44, marginTop: 4, alignItems: 'center', justifyContent: 'center' },
+  // 44 pt wide for the finger in the 36 pt place of the arrow.
+  arrow: {
+    width: 44,
+    height: 44,
+    marginTop: 4,
+    marginHorizontal: -4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   legend: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   legendRow: { flexDirection: 'row', marginBottom: 6 },
   legendEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   buttonActive: { backgroundColor: colors.brand },
   buttonText: { fontWeight: '500', flexShrink: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 16 },
-  columns: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
   entry: { width: '50%', paddingRight: 8 },
   link: { minHeight: 44 },
   value: { fontSize: 15, color: colors.brand },

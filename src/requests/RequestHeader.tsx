@@ -29,6 +29,13 @@ export function RequestHeader({ title, back = true }: { title: string; back?: bo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   // A 44 pt target around the 24 pt arrow, drawn where the arrow was.
-  back: { width: 44, height: 44, margin: -10, marginRight: 2, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: 44,
+    height: 44,
+    margin: -10,
+    marginRight: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
 });

@@ -1,37 +1,19 @@
-import { BarcodeDetector, setZXingModuleOverrides } from 'barcode-detector/ponyfill';
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useCallback, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCameraPermissions } from 'expo-camera';
+import { lazy, Suspense, useCallback, useEffect } from 'react';
 
 import type { CameraApi, CameraPermissionState, QrScannerProps } from './types';
 
 export type { CameraApi, CameraPermission, CameraPermissionState, QrScannerProps } from './types';
 
-// Browsers without a built-in BarcodeDetector get the ZXing one. Its wasm is served with the app
-// (public/zxing_reader.wasm), never fetched from a CDN, and expo-camera's scanner finds the
-// detector on globalThis.
-const WASM_FILE = 'zxing_reader.wasm';
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? new URL(WASM_FILE, document.baseURI).href : prefix + path,
-});
-const scope = globalThis as { BarcodeDetector?: unknown };
-scope.BarcodeDetector ??= BarcodeDetector;
+// The scanner (expo-camera's view and the ZXing detector with its wasm) is fetched when the camera
+// step first shows, not with the first screen.
+const LazyQrScanner = lazy(() => import('./QrScanner.web').then((m) => ({ default: m.QrScanner })));
 
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-function QrScanner({ onScanned, style }: QrScannerProps) {
-  const onBarcodeScanned = useCallback(
-    (result: BarcodeScanningResult) => onScanned(result.data == null ? [] : [result.data]),
-    [onScanned],
-  );
+function QrScanner(props: QrScannerProps) {
   return (
-    <CameraView
-      style={[StyleSheet.absoluteFill, style]}
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={onBarcodeScanned}
-    />
+    <Suspense fallback={null}>
+      <LazyQrScanner {...props} />
+    </Suspense>
   );
 }
 

@@ -13,7 +13,16 @@ const MINUTE_INTERVALS: readonly number[] = [1, 2, 3, 4, 5, 6, 10, 12, 15, 20, 3
 const minuteStep = (value?: number) =>
   value !== undefined && MINUTE_INTERVALS.includes(value) ? (value as MinuteInterval) : undefined;
 
-function AndroidPicker({ visible, value, mode = 'date', minimumDate, maximumDate, minuteInterval, onConfirm, onCancel }: DatePickerProps) {
+function AndroidPicker({
+  visible,
+  value,
+  mode = 'date',
+  minimumDate,
+  maximumDate,
+  minuteInterval,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   if (!visible) return null;
   const onChange = (event: DateTimePickerEvent, picked?: Date) => {
     if (event.type === 'set' && picked) onConfirm(picked);
@@ -35,7 +44,16 @@ function AndroidPicker({ visible, value, mode = 'date', minimumDate, maximumDate
   );
 }
 
-function IOSPicker({ visible, value, mode = 'date', minimumDate, maximumDate, minuteInterval, onConfirm, onCancel }: DatePickerProps) {
+function IOSPicker({
+  visible,
+  value,
+  mode = 'date',
+  minimumDate,
+  maximumDate,
+  minuteInterval,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   // null until the user turns the picker: it then starts from `value` each time it opens.
   const [turned, setDraft] = useState<Date | null>(null);
   const draft = turned ?? value;
@@ -44,7 +62,12 @@ function IOSPicker({ visible, value, mode = 'date', minimumDate, maximumDate, mi
     done();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => close(onCancel)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => close(onCancel)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <DateTimePicker
@@ -58,10 +81,18 @@ function IOSPicker({ visible, value, mode = 'date', minimumDate, maximumDate, mi
             onChange={(_event, picked) => picked && setDraft(picked)}
           />
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => close(onCancel)} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => close(onCancel)}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>{CANCEL_TEXT}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => close(() => onConfirm(draft))} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => close(() => onConfirm(draft))}
+              style={styles.button}
+            >
               <Text style={[styles.buttonText, styles.save]}>{SAVE_TEXT}</Text>
             </Pressable>
           </View>
@@ -77,7 +108,12 @@ export const datePicker = { DatePickerModal } satisfies DatePickerApi;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 24,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: { fontSize: 17, color: '#2153B3' },

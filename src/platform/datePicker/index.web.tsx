@@ -24,7 +24,16 @@ export function applyInput(base: Date, mode: 'date' | 'time', text: string): Dat
   return Number.isNaN(next.getTime()) ? null : next;
 }
 
-export function DatePickerModal({ visible, value, mode = 'date', minimumDate, maximumDate, minuteInterval, onConfirm, onCancel }: DatePickerProps) {
+export function DatePickerModal({
+  visible,
+  value,
+  mode = 'date',
+  minimumDate,
+  maximumDate,
+  minuteInterval,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   // null until the user turns the picker: it then starts from `value` each time it opens.
   const [turned, setDraft] = useState<Date | null>(null);
   const draft = turned ?? value;
@@ -45,18 +54,38 @@ export function DatePickerModal({ visible, value, mode = 'date', minimumDate, ma
       const next = applyInput(draft, mode, event.target.value);
       if (next) setDraft(next);
     },
-    style: { fontSize: 18, padding: 8, border: '1px solid #D7D7D7', borderRadius: 8, width: '100%', boxSizing: 'border-box' },
+    style: {
+      fontSize: 18,
+      padding: 8,
+      border: '1px solid #D7D7D7',
+      borderRadius: 8,
+      width: '100%',
+      boxSizing: 'border-box',
+    },
   });
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => close(onCancel)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => close(onCancel)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="none" aria-modal>
           {input}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => close(onCancel)} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => close(onCancel)}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>{CANCEL_TEXT}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => close(() => onConfirm(draft))} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => close(() => onConfirm(draft))}
+              style={styles.button}
+            >
               <Text style={[styles.buttonText, styles.save]}>{SAVE_TEXT}</Text>
             </Pressable>
           </View>
@@ -69,8 +98,21 @@ export function DatePickerModal({ visible, value, mode = 'date', minimumDate, ma
 export const datePicker = { DatePickerModal } satisfies DatePickerApi;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { width: '100%', maxWidth: 340, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 20, gap: 12 },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    padding: 20,
+    gap: 12,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: { fontSize: 16, color: '#2153B3' },

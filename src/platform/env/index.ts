@@ -5,4 +5,6 @@ export const isWeb = Platform.OS === 'web';
 export const isAndroid = Platform.OS === 'android';
 export const isIOS = Platform.OS === 'ios';
 export const platformName: 'web' | 'android' | 'ios' | 'other' =
-  Platform.OS === 'web' || Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';
+  Platform.OS === 'web' || Platform.OS === 'android' || Platform.OS === 'ios'
+    ? Platform.OS
+    : 'other';

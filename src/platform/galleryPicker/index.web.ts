@@ -1,6 +1,3 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-
 import type { GalleryPickerApi } from './types';
 
 export type { GalleryPickerApi, PickedMedia } from './types';
@@ -14,6 +11,11 @@ function jpegName(name: string | null | undefined): string {
 export const galleryPicker = {
   pickMedia: async () => {
     try {
+      // Fetched when a picture is first attached, not with the app's first screen.
+      const [ImagePicker, { manipulateAsync, SaveFormat }] = await Promise.all([
+        import('expo-image-picker'),
+        import('expo-image-manipulator'),
+      ]);
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images', 'videos'],
         quality: 1,

@@ -1,14 +1,16 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { squareJpeg } from './squareJpeg';
 import type { ImagePickerApi } from './types';
 
 export type { ImagePickerApi, ImagePickOptions, ImageSource, PickedImage } from './types';
 
-// The browser's file input has no cropper: the centre square is taken by the manipulator.
+// The browser's file input has no cropper: the centre square is taken by the manipulator. Both
+// libraries are fetched when a picture is first picked, not with the app's first screen.
 export const imagePicker = {
   pickImage: async (source, options) => {
-    const settings: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+    const ImagePicker = await import('expo-image-picker');
+    const settings: ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(settings)

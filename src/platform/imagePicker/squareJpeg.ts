@@ -1,10 +1,15 @@
-import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
+import type { Action } from 'expo-image-manipulator';
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import type { ImagePickOptions, PickedImage } from './types';
 
 /** Crops the centre square of the picked image, scales it to the size and encodes it as JPEG. */
-export async function squareJpeg(asset: ImagePickerAsset, options: ImagePickOptions): Promise<PickedImage> {
+export async function squareJpeg(
+  asset: ImagePickerAsset,
+  options: ImagePickOptions,
+): Promise<PickedImage> {
+  // Imported on use: the web build then fetches the manipulator only when a picture is picked.
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
   let { width, height } = asset;
   if (!width || !height) {
     const probe = await manipulateAsync(asset.uri, []);
@@ -15,7 +20,12 @@ export async function squareJpeg(asset: ImagePickerAsset, options: ImagePickOpti
   const actions: Action[] = [];
   if (width !== height) {
     actions.push({
-      crop: { originX: Math.floor((width - side) / 2), originY: Math.floor((height - side) / 2), width: side, height: side },
+      crop: {
+        originX: Math.floor((width - side) / 2),
+        originY: Math.floor((height - side) / 2),
+        width: side,
+        height: side,
+      },
     });
   }
   actions.push({ resize: { width: options.size, height: options.size } });
