@@ -26,9 +26,13 @@ async function allEmployees(binding: TestBinding): Promise<Person[]> {
 }
 
 const screenOf = (page: Page) => page.getByTestId('address-book-screen');
-// Rows are buttons named "Фамилия Имя"; stars are the buttons about favorites.
+// Rows are buttons named "Фамилия Имя, Должность"; stars are the buttons about favorites.
 const rowsOf = (page: Page) =>
-  page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+$/ });
+  page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+(, .+)?$/ });
+/** The name part of a row's label. */
+const nameIn = (label: string | null) => (label ?? '').split(', ')[0];
+/** A row label of this person, with or without a position. */
+const labelOf = (name: string) => new RegExp(`^${name}(, .+)?$`);
 
 async function openAddressBook(page: Page) {
   await page.getByRole('tab', { name: 'Контакты' }).click();
@@ -56,7 +60,7 @@ test('the address book lists, searches and marks colleagues, and works offline f
   await page.screenshot({ path: '/tmp/vld-directory-list.png' });
 
   // A colleague further down the first page: found by a search in another letter case.
-  const colleague = (await rowsOf(page).nth(6).getAttribute('aria-label')) as string;
+  const colleague = nameIn(await rowsOf(page).nth(6).getAttribute('aria-label'));
   const [lastName] = colleague.split(' ');
   await search(page, lastName.toUpperCase());
   await expect(rowsOf(page).filter({ hasText: colleague }).first()).toBeVisible();
@@ -67,7 +71,7 @@ test('the address book lists, searches and marks colleagues, and works offline f
   await search(page, colleague.toLowerCase());
   const row = page
     .getByTestId('address-book-list')
-    .getByRole('button', { name: colleague, exact: true })
+    .getByRole('button', { name: labelOf(colleague) })
     .first();
   await expect(row).toBeVisible();
   await row.locator('xpath=..').getByRole('button', { name: 'Добавить в избранное' }).click();
@@ -76,13 +80,13 @@ test('the address book lists, searches and marks colleagues, and works offline f
   ).toBeVisible();
   await page.reload();
   await openAddressBook(page);
-  await expect(rowsOf(page).first()).toHaveAttribute('aria-label', colleague);
+  await expect(rowsOf(page).first()).toHaveAttribute('aria-label', labelOf(colleague));
   const onlineFirstPage = await rowsOf(page).evaluateAll((rows) =>
     rows.map((r) => r.getAttribute('aria-label')),
   );
 
   // Someone never shown online: only the full refresh at the first start put them in the copy.
-  const shown = new Set(onlineFirstPage);
+  const shown = new Set(onlineFirstPage.map(nameIn));
   const distant = (await allEmployees(binding))
     .filter((e) => !shown.has(`${e.Lastname} ${e.Firstname}`) && e.Lastname !== lastName)
     .sort((a, b) => b.ID - a.ID)[0];
@@ -94,18 +98,18 @@ test('the address book lists, searches and marks colleagues, and works offline f
   await search(page, `${distant.Firstname} ${distant.Lastname}`.toUpperCase());
   await expect(rowsOf(page).first()).toHaveAttribute(
     'aria-label',
-    `${distant.Lastname} ${distant.Firstname}`,
+    labelOf(`${distant.Lastname} ${distant.Firstname}`),
   );
   await search(page, distant.Email.toUpperCase());
   await expect(rowsOf(page)).toHaveCount(1);
   await expect(rowsOf(page).first()).toHaveAttribute(
     'aria-label',
-    `${distant.Lastname} ${distant.Firstname}`,
+    labelOf(`${distant.Lastname} ${distant.Firstname}`),
   );
   await search(page, 'Щюклмн');
   await expect(screenOf(page).getByText('Ничего не найдено')).toBeVisible();
   await screenOf(page).getByLabel('Поиск', { exact: true }).fill('');
-  await expect(rowsOf(page).first()).toHaveAttribute('aria-label', colleague);
+  await expect(rowsOf(page).first()).toHaveAttribute('aria-label', labelOf(colleague));
   const offlineFirstPage = await rowsOf(page).evaluateAll((rows) =>
     rows.map((r) => r.getAttribute('aria-label')),
   );
@@ -123,7 +127,7 @@ test('a tap anywhere on a row but the star opens the profile, also at its very e
 }) => {
   await openAddressBook(page);
   const row = rowsOf(page).nth(1);
-  const colleague = (await row.getAttribute('aria-label')) as string;
+  const colleague = nameIn(await row.getAttribute('aria-label'));
   // The corner of the whole row, outside the picture and the name.
   await row.locator('xpath=..').click({ position: { x: 3, y: 3 } });
   const profile = page.getByTestId('profile-screen').last();

@@ -38,8 +38,9 @@ test('a colleague from the address book, then the own profile edited and given a
 
   // A colleague opened from the address book, with the way back.
   await page.getByRole('tab', { name: 'Контакты' }).click();
-  const row = page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+$/ }).nth(2);
-  const colleague = (await row.getAttribute('aria-label')) as string;
+  const row = page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+(, .+)?$/ }).nth(2);
+  // The row reads "Фамилия Имя, Должность"; the profile shows the name.
+  const colleague = ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
   await row.click();
   const profile = page.getByTestId('profile-screen').last();
   await expect(profile.getByText(colleague, { exact: true })).toBeVisible();
@@ -100,8 +101,9 @@ test('offline, a colleague opens from the local copy without team, calendar or a
   boundPage: { page },
 }) => {
   await page.getByRole('tab', { name: 'Контакты' }).click();
-  const row = page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+$/ }).nth(4);
-  const colleague = (await row.getAttribute('aria-label')) as string;
+  const row = page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+(, .+)?$/ }).nth(4);
+  // The row reads "Фамилия Имя, Должность"; the profile shows the name.
+  const colleague = ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
   await page.context().setOffline(true);
   await row.click();
   const profile = page.getByTestId('profile-screen').last();

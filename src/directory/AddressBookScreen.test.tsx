@@ -73,7 +73,7 @@ async function renderScreen(records: EmployeeRealm[] = staff) {
 
 const rowNames = () =>
   screen
-    .getAllByRole('button', { name: /^[А-Я][а-я]+ [А-Я][а-я]+$/ })
+    .getAllByRole('button', { name: /^[А-Я][а-я]+ [А-Я][а-я]+(, .+)?$/ })
     .map((b) => b.props.accessibilityLabel);
 
 describe('AddressBookScreen', () => {
@@ -81,7 +81,8 @@ describe('AddressBookScreen', () => {
     await renderScreen();
     expect(await screen.findByText('Андреева Ольга')).toBeOnTheScreen();
     expect(screen.getByText('Контакты')).toBeOnTheScreen();
-    expect(rowNames()).toEqual(['Андреева Ольга', 'Смирнов Олег', 'Борисов Илья']);
+    // A row reads as one phrase: the name, then the position when there is one.
+    expect(rowNames()).toEqual(['Андреева Ольга, Юрист', 'Смирнов Олег, Инженер', 'Борисов Илья']);
     expect(screen.getByText('Юрист')).toBeOnTheScreen();
     expect(screen.queryByText('Ничего не найдено')).toBeNull();
   });
@@ -124,7 +125,7 @@ describe('AddressBookScreen', () => {
     expect(rowNames()).toHaveLength(3);
     await act(async () => fireEvent(field, 'submitEditing'));
     expect(await screen.findByText('Андреева Ольга')).toBeOnTheScreen();
-    expect(rowNames()).toEqual(['Андреева Ольга']);
+    expect(rowNames()).toEqual(['Андреева Ольга, Юрист']);
     fireEvent.changeText(field, 'щюк');
     await act(async () => fireEvent(field, 'submitEditing'));
     expect(await screen.findByText('Ничего не найдено')).toBeOnTheScreen();

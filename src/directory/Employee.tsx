@@ -16,13 +16,15 @@ export interface EmployeeProps {
 function EmployeeRow({ item, onPress, size = 50 }: EmployeeProps) {
   if (!item) return null;
   const name = `${item.Lastname ?? ''} ${item.Firstname ?? ''}`;
+  // Read as one phrase, "Иванов Иван, Инженер", not as separate pieces.
+  const label = [name.trim(), item.Position?.trim()].filter(Boolean).join(', ');
   return (
     <View style={styles.row}>
       <Pressable
         style={styles.person}
         onPress={() => onPress(item.ID)}
         accessibilityRole="button"
-        accessibilityLabel={name.trim()}
+        accessibilityLabel={label}
       >
         <Avatar employee={item} size={size} showStatus />
         <View style={styles.texts}>

@@ -1,10 +1,9 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { devLog } from '@/platform/log';
-import { sqlite } from '@/platform/sqlite';
-import { Spinner } from '@/ui/Spinner';
+import { sqlite, type SqlConnection } from '@/platform/sqlite';
 
-import { openEmployeeDatabase, type EmployeeDatabase } from './EmployeeDatabase';
+import { EmployeeDatabase } from './EmployeeDatabase';
 
 export const EMPLOYEE_DATABASE_NAME = 'employees.db';
 
@@ -14,19 +13,23 @@ const EmployeeDatabaseContext = createContext<EmployeeDatabase | null>(null);
  * Opens the stored copy; when it cannot be opened (no storage, or another browser tab of the app
  * holds it) the app still runs, on a copy in memory that lasts for this run.
  */
-async function openStore(name: string): Promise<EmployeeDatabase> {
+async function openConnection(name: string): Promise<SqlConnection> {
   try {
-    return await openEmployeeDatabase(sqlite.open(name));
+    return await sqlite.open(name);
   } catch (error) {
     devLog(
       'Не удалось открыть базу сотрудников: ' +
         (error instanceof Error ? error.message : String(error)),
     );
-    return openEmployeeDatabase(sqlite.open(':memory:'));
+    return sqlite.open(':memory:');
   }
 }
 
-/** The host of the local employee database: children are shown once it is open. */
+/**
+ * The host of the local employee database. Its children show at once: the database opens in the
+ * background and every operation waits until it is ready, so start-up never waits for storage
+ * (in the browser that is a worker with its SQLite wasm) before the first screen.
+ */
 export function EmployeeDatabaseProvider({
   children,
   name = EMPLOYEE_DATABASE_NAME,
@@ -34,25 +37,17 @@ export function EmployeeDatabaseProvider({
   children: ReactNode;
   name?: string;
 }) {
-  const [database, setDatabase] = useState<EmployeeDatabase | null>(null);
+  const database = useMemo(() => new EmployeeDatabase(openConnection(name)), [name]);
 
   useEffect(() => {
-    let active = true;
-    const opening = openStore(name);
-    opening.then(
-      (db) => {
-        if (active) setDatabase(db);
-      },
-      (error) => devLog('Не удалось открыть базу сотрудников: ' + String(error)),
+    database.ready.catch((error: unknown) =>
+      devLog('Не удалось открыть базу сотрудников: ' + String(error)),
     );
     return () => {
-      active = false;
-      setDatabase(null);
-      void opening.then((db) => db.close()).catch(() => undefined);
+      void database.close().catch(() => undefined);
     };
-  }, [name]);
+  }, [database]);
 
-  if (!database) return <Spinner />;
   return (
     <EmployeeDatabaseContext.Provider value={database}>{children}</EmployeeDatabaseContext.Provider>
   );
