@@ -11,10 +11,20 @@ export function buildBareApp(platforms: string[], outDir: string): void {
   rmSync(BARE_DIR, { recursive: true, force: true });
   mkdirSync(BARE_DIR, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(BARE_DIR, 'node_modules'), 'dir');
-  writeFileSync(join(BARE_DIR, 'package.json'), JSON.stringify({ name: 'bare', main: 'index.js', private: true }));
+  writeFileSync(
+    join(BARE_DIR, 'package.json'),
+    JSON.stringify({ name: 'bare', main: 'index.js', private: true }),
+  );
   writeFileSync(
     join(BARE_DIR, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['android', 'ios', 'web'], web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: {
+        name: 'bare',
+        slug: 'bare',
+        platforms: ['android', 'ios', 'web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
   );
   writeFileSync(
     join(BARE_DIR, 'index.js'),
@@ -25,9 +35,20 @@ export function buildBareApp(platforms: string[], outDir: string): void {
       'registerRootComponent(App);',
     ].join('\n'),
   );
-  execFileSync('npx', ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir, '--clear'], {
-    cwd: BARE_DIR,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      ...platforms.flatMap((p) => ['--platform', p]),
+      '--output-dir',
+      outDir,
+      '--clear',
+    ],
+    {
+      cwd: BARE_DIR,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
 }

@@ -31,7 +31,11 @@ function jsSizes(dist: string) {
 }
 
 function serveStatic(dir: string): Promise<{ url: string; close(): void }> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.json': 'application/json',
+  };
   const server = createServer((req, res) => {
     const path = join(dir, (req.url ?? '/').split('?')[0]);
     try {
@@ -44,14 +48,20 @@ function serveStatic(dir: string): Promise<{ url: string; close(): void }> {
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() }),
+      resolve({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        close: () => server.close(),
+      }),
     ),
   );
 }
 
 async function timeToText(page: Page, url: string, text: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page
+    .getByText(text, { exact: false })
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
   return page.evaluate(() => performance.now());
 }
 
@@ -65,13 +75,20 @@ async function main() {
   console.log('First-load JavaScript (web)');
   console.log(`  VLDMobile  raw ${kb(ours.raw)}  gzip ${kb(ours.gzip)}`);
   console.log(`  bare Expo  raw ${kb(bare.raw)}  gzip ${kb(bare.gzip)}`);
-  console.log(`  ratio      raw ${(ours.raw / bare.raw).toFixed(2)}x  gzip ${(ours.gzip / bare.gzip).toFixed(2)}x  (budget: gzip < 350 KB)`);
+  console.log(
+    `  ratio      raw ${(ours.raw / bare.raw).toFixed(2)}x  gzip ${(ours.gzip / bare.gzip).toFixed(2)}x  (budget: gzip < 350 KB)`,
+  );
 
   const portal = await TestPortal.start();
   const bareServer = await serveStatic(bareDist);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   const times = { bare: [] as number[], binding: [] as number[], news: [] as number[] };
   try {
@@ -79,8 +96,10 @@ async function main() {
       for (const kind of ['bare', 'binding', 'news'] as const) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
-        if (kind === 'bare') times.bare.push(await timeToText(page, bareServer.url + '/', 'Bare app ready'));
-        if (kind === 'binding') times.binding.push(await timeToText(page, portal.url + '/', 'Авторизация'));
+        if (kind === 'bare')
+          times.bare.push(await timeToText(page, bareServer.url + '/', 'Bare app ready'));
+        if (kind === 'binding')
+          times.binding.push(await timeToText(page, portal.url + '/', 'Авторизация'));
         if (kind === 'news') {
           await seedBrowserBinding(page, portal.url, await portal.bind(), '1234');
           times.news.push(await timeToText(page, portal.url + '/', 'Новости'));
