@@ -42,7 +42,7 @@ export const PollCheckbox = memo(function PollCheckbox({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
   ring: {
     width: 22,
     height: 22,

@@ -70,7 +70,15 @@ export const MentionField = forwardRef<MentionInputHandle, MentionInputProps>(fu
           style={[style, styles.field, { height: contentHeight, caretColor: color } as object]}
           onChangeText={state.onChangeText}
           onSelectionChange={(event) => state.onSelection(event.nativeEvent.selection)}
-          onScroll={(event) => setScrollTop(event.nativeEvent.contentOffset.y)}
+          onScroll={(event) => {
+            // react-native-web hands over the DOM scroll event, without a content offset.
+            const { contentOffset, target } = event.nativeEvent as Partial<
+              typeof event.nativeEvent
+            > & {
+              target?: { scrollTop?: number };
+            };
+            setScrollTop(contentOffset?.y ?? target?.scrollTop ?? 0);
+          }}
         />
       </View>
     </View>
