@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
@@ -33,16 +32,9 @@ export function NewsList({ navigation, ref }: NewsListProps) {
   );
   const loader = useListFetch<NewsRecord>(fetcher);
   const { search } = loader;
-  // A list covered by another screen changes its size on the web, which reads as the end of the
-  // list coming near: it pages only while its screen is shown.
-  const screen = useNavigation();
-  const list = useMemo(
-    () => ({ ...loader, fetchData: () => (screen.isFocused() ? loader.fetchData() : undefined) }),
-    [loader, screen],
-  );
   useImperativeHandle(ref, () => ({ search }), [search]);
 
   const onOpen = useCallback((id: number) => navigation.push('NewsScreen', { id }), [navigation]);
   const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
-  return <PagedList list={list} Row={News} rowProps={rowProps} testID="news-list" />;
+  return <PagedList list={loader} Row={News} rowProps={rowProps} testID="news-list" />;
 }

@@ -1,4 +1,13 @@
-import { memo, useCallback, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -57,7 +66,14 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
     [MemoRow, rowProps],
   );
 
-  const { fetchData, refresh, loading, refreshing, isEmpty, data } = list;
+  const { refresh, loading, refreshing, isEmpty, data } = list;
+  // A list covered by another screen changes its size on the web, which reads as the end of the
+  // list coming near: it pages only while its screen is shown.
+  const screen = useContext(NavigationContext);
+  const loaderFetch = list.fetchData;
+  const fetchData = useCallback(() => {
+    if (!screen || screen.isFocused()) loaderFetch();
+  }, [screen, loaderFetch]);
   const footer = useMemo(() => <Footer visible={loading && !refreshing} />, [loading, refreshing]);
 
   // The list's own end-reached event does not come when the rows do not fill the screen; then
