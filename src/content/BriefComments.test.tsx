@@ -16,10 +16,24 @@ import { ContentService } from './ContentService';
 import { LIKED_COLOR, LikeToggle, NOT_LIKED_COLOR } from './LikeToggle';
 import type { CommentAuthor, CommentRecord } from './types';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const Stack = createNativeStackNavigator();
-const author = (ID: number, Firstname: string, Lastname: string): CommentAuthor => ({ ID, Firstname, Lastname, Photo: '', Status: 0 });
-const comment = (ID: number, Parent: number | null, who: CommentAuthor, IsArchive = false): CommentRecord => ({
+const author = (ID: number, Firstname: string, Lastname: string): CommentAuthor => ({
+  ID,
+  Firstname,
+  Lastname,
+  Photo: '',
+  Status: 0,
+});
+const comment = (
+  ID: number,
+  Parent: number | null,
+  who: CommentAuthor,
+  IsArchive = false,
+): CommentRecord => ({
   ID,
   Parent,
   IsArchive,
@@ -62,22 +76,30 @@ describe('BriefComments', () => {
   });
 
   it('shows the first three shown top-level comments and the button to all of them', async () => {
-    jest.spyOn(CommentService.prototype, 'list').mockResolvedValue([
-      comment(1, null, anna, true),
-      comment(2, null, me),
-      comment(3, 2, anna),
-      comment(4, 0, anna),
-      comment(5, null, anna),
-      comment(6, null, anna),
-    ]);
+    jest
+      .spyOn(CommentService.prototype, 'list')
+      .mockResolvedValue([
+        comment(1, null, anna, true),
+        comment(2, null, me),
+        comment(3, 2, anna),
+        comment(4, 0, anna),
+        comment(5, null, anna),
+        comment(6, null, anna),
+      ]);
     renderWith(<BriefComments comment={counter} />);
     expect(await screen.findByText('Текст 2')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^Текст \d$/).map((t) => t.props.children)).toEqual(['Текст 2', 'Текст 4', 'Текст 5']);
+    expect(screen.getAllByText(/^Текст \d$/).map((t) => t.props.children)).toEqual([
+      'Текст 2',
+      'Текст 4',
+      'Текст 5',
+    ]);
     // no reply to one's own comment, no "Еще" anywhere
     expect(screen.getAllByText('Ответить')).toHaveLength(2);
     expect(screen.queryByText('Еще')).toBeNull();
     fireEvent.press(screen.getByText('Посмотреть все комментарии'));
-    expect(await screen.findByText('Комментарии {"entityId":7,"entityType":"News"}')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Комментарии {"entityId":7,"entityType":"News"}'),
+    ).toBeOnTheScreen();
   });
 
   it('opens the comment screen ready to reply from a brief comment', async () => {
@@ -85,7 +107,9 @@ describe('BriefComments', () => {
     renderWith(<BriefComments comment={counter} />);
     fireEvent.press(await screen.findByText('Ответить'));
     expect(
-      await screen.findByText(`Комментарии ${JSON.stringify({ entityId: 7, entityType: 'News', replyTo: anna, parent: 4 })}`),
+      await screen.findByText(
+        `Комментарии ${JSON.stringify({ entityId: 7, entityType: 'News', replyTo: anna, parent: 4 })}`,
+      ),
     ).toBeOnTheScreen();
   });
 
@@ -93,7 +117,9 @@ describe('BriefComments', () => {
     ['no comments', () => Promise.resolve([])],
     ['a failed list', () => Promise.reject(new Error('offline'))],
   ])('shows only "Добавить комментарий" with %s', async (_name, answer) => {
-    jest.spyOn(CommentService.prototype, 'list').mockImplementation(answer as () => Promise<CommentRecord[]>);
+    jest
+      .spyOn(CommentService.prototype, 'list')
+      .mockImplementation(answer as () => Promise<CommentRecord[]>);
     renderWith(<BriefComments comment={counter} />);
     expect(await screen.findByText('Добавить комментарий')).toBeOnTheScreen();
     expect(screen.queryByText('Ответить')).toBeNull();

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { CommentIcon } from '@/ui/icons';
 
 import type { CommentCounter, HomeNavigation } from './types';
+import { counterStyles } from './counterStyles';
 
 export const COMMENT_COUNT_COLOR = '#B7BAD5';
 
@@ -22,25 +23,11 @@ export function CommentsLink({ comment }: CommentsLinkProps) {
       }
       accessibilityRole="button"
       accessibilityLabel={`Комментарии: ${comment.Count}`}
-      style={styles.button}
+      style={counterStyles.button}
       hitSlop={6}
     >
       <CommentIcon color={COMMENT_COUNT_COLOR} size={20} />
-      <Text style={styles.count}>{comment.Count}</Text>
+      <Text style={[counterStyles.count, { color: COMMENT_COUNT_COLOR }]}>{comment.Count}</Text>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  // 44 pt tall for the finger; the negative margin keeps the 32 pt footprint in the row.
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    minWidth: 44,
-    marginVertical: -6,
-    paddingHorizontal: 4,
-  },
-  count: { marginLeft: 4, fontSize: 14, color: COMMENT_COUNT_COLOR },
-});

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { LikeMark } from '@/portal/marks';
 import { HeartIcon } from '@/ui/icons';
 import { useLikeMark } from '@/ui/useMarkToggle';
+import { counterStyles } from './counterStyles';
 
 export const LIKED_COLOR = '#F27584';
 export const NOT_LIKED_COLOR = '#B7BAD5';
@@ -22,25 +23,11 @@ export function LikeToggle({ like }: LikeToggleProps) {
       accessibilityRole="button"
       accessibilityLabel={`Нравится: ${shown.count}`}
       accessibilityState={{ selected: shown.liked, busy, disabled: busy }}
-      style={styles.button}
+      style={counterStyles.button}
       hitSlop={6}
     >
       <HeartIcon color={color} size={20} filled={shown.liked} />
-      <Text style={[styles.count, { color }]}>{shown.count}</Text>
+      <Text style={[counterStyles.count, { color }]}>{shown.count}</Text>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  // 44 pt tall for the finger; the negative margin keeps the 32 pt footprint in the row.
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    minWidth: 44,
-    marginVertical: -6,
-    paddingHorizontal: 4,
-  },
-  count: { marginLeft: 4, fontSize: 14 },
-});
