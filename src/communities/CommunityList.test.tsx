@@ -8,7 +8,7 @@ import { AppGlobals } from '@/app/AppGlobals';
 import { CommunityService } from '@/portal/CommunityService';
 import { WithAppContext, testAppContext } from '@/ui/testAppContext';
 
-import { CommunityList } from './CommunityList';
+import { CommunityList, useCommunityListLoader } from './CommunityList';
 import { CommunityTypeEnum as T, MemberRoleEnum as R, type CommunityRecord } from './types';
 
 const metrics = {
@@ -52,7 +52,8 @@ function Main({
 }: {
   navigation: { navigate(route: 'CommunityScreen', params: { id: number }): void };
 }) {
-  return <CommunityList navigation={navigation} />;
+  const list = useCommunityListLoader();
+  return <CommunityList navigation={navigation} list={list} />;
 }
 
 function Community({

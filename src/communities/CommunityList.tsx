@@ -4,7 +4,7 @@ import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 import { AppGlobals } from '@/app/AppGlobals';
 import { colors } from '@/app/theme';
 import { PagedList } from '@/ui/PagedList';
-import { useListFetch } from '@/ui/useListFetch';
+import { useListFetch, type ListFetch } from '@/ui/useListFetch';
 
 import { Community } from './Community';
 import type { CommunityRecord } from './types';
@@ -20,17 +20,23 @@ interface CommunityNavigation {
 
 export interface CommunityListProps {
   navigation: CommunityNavigation;
+  /** The loader, kept by the main screen: the tab's view may be rebuilt while hidden on the web. */
+  list: ListFetch<CommunityRecord>;
   ref?: Ref<CommunityListHandle>;
 }
 
-/** The communities tab of the main screen. */
-export function CommunityList({ navigation, ref }: CommunityListProps) {
+/** The loader of the communities list. */
+export function useCommunityListLoader(): ListFetch<CommunityRecord> {
   const service = useCommunityService();
   const fetcher = useCallback(
     (page: number, search: string) => service.getCommunities(page, search),
     [service],
   );
-  const list = useListFetch<CommunityRecord>(fetcher);
+  return useListFetch<CommunityRecord>(fetcher);
+}
+
+/** The communities tab of the main screen. */
+export function CommunityList({ navigation, list, ref }: CommunityListProps) {
   const { search, refresh } = list;
 
   useImperativeHandle(ref, () => ({ search }), [search]);

@@ -6,14 +6,18 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useAppContext } from '@/app/AppContext';
 import type { HomeStackParamList } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
-import { CommunityList, type CommunityListHandle } from '@/communities/CommunityList';
+import {
+  CommunityList,
+  useCommunityListLoader,
+  type CommunityListHandle,
+} from '@/communities/CommunityList';
 import { now } from '@/platform/clock';
 import { checkActivePoll } from '@/polls/checkActivePoll';
 import type { PollRecord } from '@/polls/types';
 import { PollService } from '@/portal/PollService';
 import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
 
-import { NewsList, type NewsListHandle } from './NewsList';
+import { NewsList, useNewsListLoader, type NewsListHandle } from './NewsList';
 
 type TabKey = 'news' | 'communities';
 
@@ -86,14 +90,18 @@ export function MainScreen() {
     setIndex(next);
   }, []);
 
+  // The loaders live here: on the web a hidden screen measures 0 wide, and the tab view then drops
+  // the scene that is not shown and builds it again later, which must not load it again.
+  const newsLoader = useNewsListLoader();
+  const communityLoader = useCommunityListLoader();
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: { key: string } }) =>
       route.key === 'news' ? (
-        <NewsList navigation={stack} ref={news} />
+        <NewsList navigation={stack} loader={newsLoader} ref={news} />
       ) : (
-        <CommunityList navigation={stack} ref={communities} />
+        <CommunityList navigation={stack} list={communityLoader} ref={communities} />
       ),
-    [stack],
+    [stack, newsLoader, communityLoader],
   );
 
   return (

@@ -3,7 +3,7 @@ import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 import { useAppContext } from '@/app/AppContext';
 import { NewsService } from '@/portal/NewsService';
 import { PagedList } from '@/ui/PagedList';
-import { useListFetch } from '@/ui/useListFetch';
+import { useListFetch, type ListFetch } from '@/ui/useListFetch';
 
 import { News } from './News';
 import type { NewsRecord } from './types';
@@ -18,11 +18,13 @@ interface NewsNavigation {
 
 export interface NewsListProps {
   navigation: NewsNavigation;
+  /** The loader, kept by the main screen: the tab's view may be rebuilt while hidden on the web. */
+  loader: ListFetch<NewsRecord>;
   ref?: Ref<NewsListHandle>;
 }
 
-/** The news tab of the main screen: the feed page by page, with the main screen's search. */
-export function NewsList({ navigation, ref }: NewsListProps) {
+/** The loader of the news feed. */
+export function useNewsListLoader(): ListFetch<NewsRecord> {
   const { authSettings } = useAppContext();
   const service = useMemo(() => new NewsService(authSettings), [authSettings]);
   // The feed never filters by category.
@@ -30,7 +32,11 @@ export function NewsList({ navigation, ref }: NewsListProps) {
     (page: number, search: string) => service.getNews(page, search),
     [service],
   );
-  const loader = useListFetch<NewsRecord>(fetcher);
+  return useListFetch<NewsRecord>(fetcher);
+}
+
+/** The news tab of the main screen: the feed page by page, with the main screen's search. */
+export function NewsList({ navigation, loader, ref }: NewsListProps) {
   const { search } = loader;
   useImperativeHandle(ref, () => ({ search }), [search]);
 
