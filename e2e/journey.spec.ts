@@ -206,7 +206,8 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
       })
       .not.toBeNull();
     await page.getByRole('tab', { name: 'Контакты' }).click();
-    await expect(page.getByRole('button', { name: /^\S+ \S+(, .+)?$/ }).first()).toBeVisible();
+    // The list is there: rows read "Фамилия Имя, Должность".
+    await expect(page.getByRole('button', { name: /^\S+ \S+, / }).first()).toBeVisible();
 
     await context.setOffline(true);
     // Every namesake is there, not only the colleague whose profile was opened online.
@@ -215,7 +216,6 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
       NAMESAKES,
     );
     await searchAddressBook(page, colleague.toUpperCase());
-    // Rows read "Фамилия Имя, Должность".
     const row = page.getByRole('button', {
       name: new RegExp(`^${COLLEAGUE.last} ${COLLEAGUE.first}(, |$)`),
     });

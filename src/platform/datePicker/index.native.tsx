@@ -1,7 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { PickerButtons } from './PickerButtons';
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
@@ -80,22 +81,12 @@ function IOSPicker({
             minuteInterval={minuteStep(minuteInterval)}
             onChange={(_event, picked) => picked && setDraft(picked)}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => close(onCancel)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{CANCEL_TEXT}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => close(() => onConfirm(draft))}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, styles.save]}>{SAVE_TEXT}</Text>
-            </Pressable>
-          </View>
+          <PickerButtons
+            onCancel={() => close(onCancel)}
+            onSave={() => close(() => onConfirm(draft))}
+            justify="space-between"
+            fontSize={17}
+          />
         </View>
       </View>
     </Modal>
@@ -114,8 +105,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingBottom: 24,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  buttonText: { fontSize: 17, color: '#2153B3' },
-  save: { fontWeight: '600' },
 });

@@ -1,7 +1,8 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
+import { PickerButtons } from './PickerButtons';
+import type { DatePickerApi, DatePickerProps } from './types';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 
@@ -73,22 +74,12 @@ export function DatePickerModal({
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="none" aria-modal>
           {input}
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => close(onCancel)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{CANCEL_TEXT}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => close(() => onConfirm(draft))}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, styles.save]}>{SAVE_TEXT}</Text>
-            </Pressable>
-          </View>
+          <PickerButtons
+            onCancel={() => close(onCancel)}
+            onSave={() => close(() => onConfirm(draft))}
+            justify="flex-end"
+            fontSize={16}
+          />
         </View>
       </View>
     </Modal>
@@ -113,8 +104,4 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  buttonText: { fontSize: 16, color: '#2153B3' },
-  save: { fontWeight: '600' },
 });

@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { CANCEL_TEXT, SAVE_TEXT } from './types';
+
+interface Props {
+  onCancel(): void;
+  onSave(): void;
+  /** How the two buttons share the row. */
+  justify: ViewStyle['justifyContent'];
+  fontSize: number;
+}
+
+/** "Отмена" and "Сохранить" under a date or time wheel. */
+export function PickerButtons({ onCancel, onSave, justify, fontSize }: Props) {
+  return (
+    <View style={[styles.buttons, { justifyContent: justify }]}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+        <Text style={[styles.text, { fontSize }]}>{CANCEL_TEXT}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onSave} style={styles.button}>
+        <Text style={[styles.text, styles.save, { fontSize }]}>{SAVE_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 8 },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  text: { color: '#2153B3' },
+  save: { fontWeight: '600' },
+});
