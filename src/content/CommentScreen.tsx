@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-n
 
 import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
-import { framed } from '@/app/ScreenFrame';
+import { ScreenFrame } from '@/app/ScreenFrame';
 import { colors, themeStyles } from '@/app/theme';
 import { isIOS } from '@/platform/env';
 import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInput';
@@ -158,7 +158,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   );
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
+    <View style={styles.root}>
       <View style={styles.header}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -187,13 +187,23 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
         onSubmit={submit}
         onCancel={clear}
       />
+    </View>
+  );
+}
+
+/** The framed screen inside an area that moves up with the keyboard, bottom strip included. */
+export function SafeCommentScreen(props: HomeScreenProps<'CommentScreen'>) {
+  return (
+    <KeyboardAvoidingView style={styles.keyboardArea} behavior={isIOS ? 'padding' : undefined}>
+      <ScreenFrame bottomColor={COMMENT_SCREEN_BOTTOM}>
+        <CommentScreen {...props} />
+      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }
 
-export const SafeCommentScreen = framed(CommentScreen, COMMENT_SCREEN_BOTTOM);
-
 const styles = StyleSheet.create({
+  keyboardArea: { flex: 1 },
   root: { flex: 1, backgroundColor: colors.brand },
   header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
