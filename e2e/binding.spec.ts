@@ -3,9 +3,8 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { findChromium } from '../scripts/chromium';
 import { expect, test, TEST_PIN } from './fixtures';
-import { writeQrVideo } from './qrVideo';
+import { fakeCameraUse, writeQrVideo } from './qrVideo';
 import { seedBrowserBinding } from './seedBinding';
 
 // Chromium's fake camera plays this file; it is read again each time the camera opens, so a test
@@ -16,22 +15,7 @@ writeQrVideo(VIDEO, 'VLDMobile');
 // Screenshots for a look at the screens; outside test-results/, which every run empties.
 const SHOTS = join(tmpdir(), 'vld-binding-shots');
 
-const isRoot = process.getuid?.() === 0;
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(fakeCameraUse(VIDEO));
 
 const PAGE = '/portal/personal/mobile-app';
 const EMPLOYEE = 5;

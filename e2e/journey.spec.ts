@@ -3,9 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { findChromium } from '../scripts/chromium';
 import { expect, test } from './fixtures';
-import { writeQrVideo } from './qrVideo';
+import { fakeCameraUse, writeQrVideo } from './qrVideo';
 
 // A new employee's first days with the app, in one browser: binding through the personal area,
 // the poll, news, comments, the address book offline, a community, an absence request, unbinding.
@@ -14,22 +13,7 @@ import { writeQrVideo } from './qrVideo';
 const VIDEO = join(tmpdir(), `vld-journey-camera-${process.pid}.y4m`);
 writeQrVideo(VIDEO, 'VLDMobile');
 
-const isRoot = process.getuid?.() === 0;
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(fakeCameraUse(VIDEO));
 
 const EMPLOYEE = 'Фёдоров Никита — Коммерческий директор';
 const PIN = '2468';

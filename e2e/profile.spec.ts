@@ -15,11 +15,14 @@ interface Person {
 async function personalProfile(binding: TestBinding): Promise<Person> {
   const form = new FormData();
   form.append('method', 'ZRMC.PRT.VLT.MobileAPI:ProfileController:GetPersonalProfile');
-  const response = await fetch(`${binding.EndpointBase}/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx`, {
-    method: 'POST',
-    body: form,
-    headers: { ZRMMobileAppToken: binding.Key },
-  });
+  const response = await fetch(
+    `${binding.EndpointBase}/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx`,
+    {
+      method: 'POST',
+      body: form,
+      headers: { ZRMMobileAppToken: binding.Key },
+    },
+  );
   return (await response.json()) as Person;
 }
 
@@ -38,7 +41,10 @@ test('a colleague from the address book, then the own profile edited and given a
 
   // A colleague opened from the address book, with the way back.
   await page.getByRole('tab', { name: 'Контакты' }).click();
-  const row = page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+(, .+)?$/ }).nth(2);
+  const row = page
+    .getByTestId('address-book-list')
+    .getByRole('button', { name: /^\S+ \S+(, .+)?$/ })
+    .nth(2);
   // The row reads "Фамилия Имя, Должность"; the profile shows the name.
   const colleague = ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
   await row.click();
@@ -55,7 +61,9 @@ test('a colleague from the address book, then the own profile edited and given a
   const member = page.getByTestId('profile-screen').last();
   await expect(member.getByText(`${last} ${first}`, { exact: true })).toBeVisible();
   await member.getByRole('button', { name: 'Назад' }).click();
-  await expect(page.getByTestId('profile-screen').last().getByText(colleague, { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('profile-screen').last().getByText(colleague, { exact: true }),
+  ).toBeVisible();
   await page.getByTestId('profile-screen').last().getByRole('button', { name: 'Назад' }).click();
 
   // The own profile: name, menu, the calendar with its legend.
@@ -84,7 +92,9 @@ test('a colleague from the address book, then the own profile edited and given a
   await page.getByRole('button', { name: 'Добавить фото' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Галерея', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: drawAvatar(4242) });
+  await (
+    await chooser
+  ).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: drawAvatar(4242) });
   await expect(page.getByLabel('Новый аватар')).toBeVisible();
   await page.screenshot({ path: 'test-results/profile-avatar.png' });
   await page.getByRole('button', { name: 'Сохранить' }).click();
@@ -101,7 +111,10 @@ test('offline, a colleague opens from the local copy without team, calendar or a
   boundPage: { page },
 }) => {
   await page.getByRole('tab', { name: 'Контакты' }).click();
-  const row = page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+(, .+)?$/ }).nth(4);
+  const row = page
+    .getByTestId('address-book-list')
+    .getByRole('button', { name: /^\S+ \S+(, .+)?$/ })
+    .nth(4);
   // The row reads "Фамилия Имя, Должность"; the profile shows the name.
   const colleague = ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
   await page.context().setOffline(true);

@@ -2,6 +2,8 @@ import { writeFileSync } from 'node:fs';
 
 import QRCode from 'qrcode';
 
+import { findChromium } from '../scripts/chromium';
+
 const WIDTH = 640;
 const HEIGHT = 480;
 const FRAMES = 10;
@@ -33,4 +35,23 @@ export function writeQrVideo(file: string, text: string): void {
   const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+}
+
+/** Browser settings for a test whose camera is Chromium's fake one, playing `video`. */
+export function fakeCameraUse(video: string) {
+  return {
+    permissions: ['camera'],
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    },
+  };
 }

@@ -1,8 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { PickerButtons } from './PickerButtons';
+import { usePickerDraft } from './usePickerDraft';
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
@@ -55,13 +55,7 @@ function IOSPicker({
   onConfirm,
   onCancel,
 }: DatePickerProps) {
-  // null until the user turns the picker: it then starts from `value` each time it opens.
-  const [turned, setDraft] = useState<Date | null>(null);
-  const draft = turned ?? value;
-  const close = (done: () => void) => {
-    setDraft(null);
-    done();
-  };
+  const { draft, setDraft, close } = usePickerDraft(value);
   return (
     <Modal
       visible={visible}

@@ -1,7 +1,8 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { PickerButtons } from './PickerButtons';
+import { usePickerDraft } from './usePickerDraft';
 import type { DatePickerApi, DatePickerProps } from './types';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
@@ -35,13 +36,7 @@ export function DatePickerModal({
   onConfirm,
   onCancel,
 }: DatePickerProps) {
-  // null until the user turns the picker: it then starts from `value` each time it opens.
-  const [turned, setDraft] = useState<Date | null>(null);
-  const draft = turned ?? value;
-  const close = (done: () => void) => {
-    setDraft(null);
-    done();
-  };
+  const { draft, setDraft, close } = usePickerDraft(value);
   const format = mode === 'date' ? dayText : timeText;
   const input = createElement('input', {
     type: mode,
