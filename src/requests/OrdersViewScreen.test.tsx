@@ -95,8 +95,10 @@ describe('recall from the list', () => {
     // A second tap while the recall runs starts nothing.
     fireEvent.press(screen.getByRole('button', { name: 'Отозвать заявку' }));
 
-    const band = await screen.findByTestId(`order-status-${id}`);
-    await waitFor(() => expect(within(band).getByText('Отозвана')).toBeTruthy());
+    // The list reloads under the closing card, so its rows are looked up afresh on every try.
+    await waitFor(() =>
+      expect(within(screen.getByTestId(`order-status-${id}`)).getByText('Отозвана')).toBeTruthy(),
+    );
     expect(AppGlobals.needOrderReload).toBe(false);
     expect(await recalls()).toHaveLength(1);
     const pages = (await portal.requests()).filter((r) =>
