@@ -16,7 +16,8 @@ type Element = ReturnType<typeof screen.getByTestId>;
 function columnOf(day: Element): number {
   let child = day;
   for (let node = day.parent; node; child = node, node = node.parent) {
-    if (typeof node.type === 'string' && node.children.length === 7) return node.children.indexOf(child);
+    if (typeof node.type === 'string' && node.children.length === 7)
+      return node.children.indexOf(child);
   }
   return -1;
 }
@@ -79,5 +80,22 @@ describe('ProfileCalendar', () => {
     expect(row(0).getByText('Командировка')).toBeTruthy();
     expect(row(1).getByText('Больничный')).toBeTruthy();
     expect(screen.queryByTestId('legend-row-2')).toBeNull();
+  });
+
+  it('reads days out as dates with the meaning of their colour, and offers none as a button', () => {
+    setClock(new Date(2026, 10, 10, 12));
+    render(
+      <ProfileCalendar
+        marks={{ '2026-11-03': '#00bc00', '2026-11-05': '#123456' }}
+        legend={legend}
+      />,
+    );
+    expect(screen.getByLabelText('3 ноября 2026, Отпуск')).toBeTruthy();
+    expect(screen.getByLabelText('5 ноября 2026')).toBeTruthy();
+    expect(screen.getByLabelText('30 ноября 2026')).toBeTruthy();
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Предыдущий месяц',
+      'Следующий месяц',
+    ]);
   });
 });

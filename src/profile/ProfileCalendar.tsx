@@ -1,16 +1,15 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { Calendar, type DateData } from 'react-native-calendars';
 
 import { colors } from '@/app/theme';
 import { now } from '@/platform/clock';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 
+import { CalendarDay, DAY_COLOR } from './CalendarDay';
 import './calendarLocale';
 import { initialWindow, stepWindow } from './calendarWindow';
 import type { LegendEntry } from './types';
-
-const DAY_COLOR = '#393939';
 
 const CALENDAR_THEME = {
   dayTextColor: DAY_COLOR,
@@ -32,11 +31,20 @@ interface Props {
 /** A month of presence marks, one month back and one ahead of the current one, with its legend. */
 export function ProfileCalendar({ marks, legend }: Props) {
   const [window, setWindow] = useState(() => initialWindow(now()));
-  const markedDates = useMemo(() => {
-    const result: Record<string, { customStyles: { text: { color: string } } }> = {};
-    for (const [day, color] of Object.entries(marks)) result[day] = { customStyles: { text: { color } } };
-    return result;
-  }, [marks]);
+  const Day = useMemo(
+    () =>
+      function Day({ date, testID }: { date?: DateData; testID?: string }) {
+        return (
+          <CalendarDay
+            date={date}
+            testID={testID}
+            color={date && marks[date.dateString]}
+            legend={legend}
+          />
+        );
+      },
+    [marks, legend],
+  );
 
   const rows: LegendEntry[][] = [];
   for (let i = 0; i < legend.length; i += 2) rows.push(legend.slice(i, i + 2));
@@ -44,7 +52,11 @@ export function ProfileCalendar({ marks, legend }: Props) {
   return (
     <View testID="profile-calendar">
       <View style={styles.monthRow}>
-        <Arrow direction="left" visible={window.leftVisible} onPress={() => setWindow((w) => stepWindow(w, -1))} />
+        <Arrow
+          direction="left"
+          visible={window.leftVisible}
+          onPress={() => setWindow((w) => stepWindow(w, -1))}
+        />
         <View style={styles.month}>
           <Calendar
             key={window.date}
@@ -54,12 +66,15 @@ export function ProfileCalendar({ marks, legend }: Props) {
             hideExtraDays
             hideArrows
             disableMonthChange
-            markingType="custom"
-            markedDates={markedDates}
+            dayComponent={Day}
             theme={CALENDAR_THEME}
           />
         </View>
-        <Arrow direction="right" visible={window.rightVisible} onPress={() => setWindow((w) => stepWindow(w, 1))} />
+        <Arrow
+          direction="right"
+          visible={window.rightVisible}
+          onPress={() => setWindow((w) => stepWindow(w, 1))}
+        />
       </View>
       <View style={styles.legend}>
         {rows.map((row, index) => (
@@ -77,7 +92,15 @@ export function ProfileCalendar({ marks, legend }: Props) {
   );
 }
 
-function Arrow({ direction, visible, onPress }: { direction: 'left' | 'right'; visible: boolean; onPress: () => void }) {
+function Arrow({
+  direction,
+  visible,
+  onPress,
+}: {
+  direction: 'left' | 'right';
+  visible: boolean;
+  onPress: () => void;
+}) {
   const Icon = direction === 'left' ? ChevronLeftIcon : ChevronRightIcon;
   return (
     <Pressable

@@ -1,0 +1,55 @@
+import { format } from 'date-fns/format';
+import { ru } from 'date-fns/locale/ru';
+import { StyleSheet, Text, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+
+import type { LegendEntry } from './types';
+
+export const DAY_COLOR = '#393939';
+
+interface Props {
+  date?: DateData;
+  testID?: string;
+  /** The colour of this day's number, when the portal marked it. */
+  color?: string;
+  legend: readonly LegendEntry[];
+}
+
+/**
+ * One day of the presence month. Days are only read, never chosen, so the cell is text for the
+ * screen reader ("3 ноября 2026, Отпуск") rather than a button that does nothing.
+ */
+export function CalendarDay({ date, testID, color, legend }: Props) {
+  if (!date) return null;
+  const day = new Date(date.year, date.month - 1, date.day);
+  const meaning = color
+    ? legend.find((entry) => sameColor(entry.EventColor, color))?.Text
+    : undefined;
+  const label = format(day, 'd MMMM yyyy', { locale: ru }) + (meaning ? `, ${meaning}` : '');
+  return (
+    <View
+      testID={testID}
+      style={styles.cell}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={label}
+    >
+      <Text
+        allowFontScaling={false}
+        testID={`${testID}.text`}
+        style={[styles.text, { color: color ?? DAY_COLOR }]}
+      >
+        {date.day}
+      </Text>
+    </View>
+  );
+}
+
+function sameColor(a: string | null | undefined, b: string): boolean {
+  return typeof a === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
+const styles = StyleSheet.create({
+  cell: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16 },
+});
