@@ -29,7 +29,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['**/*.json', '.tmp/**', 'public/**', 'dist/*', 'node_modules/*', 'devportal/data/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      '**/*.json',
+      '.tmp/**',
+      'public/**',
+      'dist/*',
+      'node_modules/*',
+      'devportal/data/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {
@@ -50,11 +60,17 @@ module.exports = defineConfig([
               message: 'Phone facilities are reached only through src/platform/.',
             })),
             // Metro does not tree-shake: the package roots pull every function and every locale.
-            { name: 'date-fns', message: "Import each function from its own path: 'date-fns/format'." },
+            {
+              name: 'date-fns',
+              message: "Import each function from its own path: 'date-fns/format'.",
+            },
             { name: 'date-fns/locale', message: "Import the locale itself: 'date-fns/locale/ru'." },
           ],
           patterns: [
-            { group: ['@/platform/*/index.*', '@/platform/*/fake'], message: 'Import the platform module without a suffix.' },
+            {
+              group: ['@/platform/*/index.*', '@/platform/*/fake'],
+              message: 'Import the platform module without a suffix.',
+            },
           ],
         },
       ],
@@ -67,7 +83,7 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.name=/^(devLog)$/] :matches(Identifier[name=/^(authSettings|pin|Pin|pinCode|key|Key)$/], MemberExpression[property.name=/^(Key|Pin|pin|authSettings)$/])",
+            'CallExpression[callee.name=/^(devLog)$/] :matches(Identifier[name=/^(authSettings|pin|Pin|pinCode|key|Key)$/], MemberExpression[property.name=/^(Key|Pin|pin|authSettings)$/])',
           message: 'Never pass the binding key, the PIN or AuthSettings to the developer log.',
         },
         {

@@ -29,12 +29,32 @@ describe('profile update document', () => {
   it.each([
     ['not an object', [], 'Некорректные данные профиля'],
     ['no birthday', { ...valid, BirthDate: undefined }, 'Некорректная дата рождения'],
-    ['impossible day', { ...valid, BirthDate: '1990-02-30T00:00:00' }, 'Некорректная дата рождения'],
-    ['a birthday years ahead', { ...valid, BirthDate: '2999-01-01T00:00:00' }, 'Некорректная дата рождения'],
-    ['visibility as text', { ...valid, IsBirthdayVisible: 'да' }, 'Поле «IsBirthdayVisible» должно быть логическим'],
-    ['letters in the phone', { ...valid, PersonalPhone: 'позвоните мне' }, 'Некорректный номер личного телефона'],
+    [
+      'impossible day',
+      { ...valid, BirthDate: '1990-02-30T00:00:00' },
+      'Некорректная дата рождения',
+    ],
+    [
+      'a birthday years ahead',
+      { ...valid, BirthDate: '2999-01-01T00:00:00' },
+      'Некорректная дата рождения',
+    ],
+    [
+      'visibility as text',
+      { ...valid, IsBirthdayVisible: 'да' },
+      'Поле «IsBirthdayVisible» должно быть логическим',
+    ],
+    [
+      'letters in the phone',
+      { ...valid, PersonalPhone: 'позвоните мне' },
+      'Некорректный номер личного телефона',
+    ],
     ['a number for a text', { ...valid, Education: 5 }, 'Поле «Education» должно быть строкой'],
-    ['an endless text', { ...valid, Interests: 'я'.repeat(4001) }, 'Поле «Interests» слишком длинное'],
+    [
+      'an endless text',
+      { ...valid, Interests: 'я'.repeat(4001) },
+      'Поле «Interests» слишком длинное',
+    ],
   ])('rejects %s with 400', (_name, data, message) => {
     let error: unknown;
     try {

@@ -5,11 +5,15 @@ import { ensureWebBuild, ROOT } from './webBuild';
 
 // npm start: the stand-in portal with the app's web build on the same origin.
 ensureWebBuild();
-const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'devportal/main.ts')], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: process.env,
-});
+const child = spawn(
+  process.execPath,
+  [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'devportal/main.ts')],
+  {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: process.env,
+  },
+);
 const stop = (signal: NodeJS.Signals) => child.kill(signal);
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

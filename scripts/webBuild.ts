@@ -5,7 +5,15 @@ import { join } from 'node:path';
 export const ROOT = join(__dirname, '..');
 export const WEB_DIST = join(ROOT, 'dist');
 const STAMP = join(WEB_DIST, '.build-stamp');
-const INPUTS = ['src', 'public', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -28,11 +36,15 @@ export function webBuildIsStale(): boolean {
 /** Builds the web app into dist/ (expo export), offline. */
 export function buildWeb(): void {
   console.log('Сборка веб-версии приложения (expo export --platform web)…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   writeFileSync(STAMP, new Date().toISOString());
 }
 

@@ -15,4 +15,18 @@ import { requestsArea } from './requests';
 
 // Every area of the portal. Schemas are created and the firm is seeded in this order, so an area
 // comes after the areas whose rows it refers to. Add new areas at the end.
-export const AREAS: readonly Area[] = [employeesArea, loginArea, marksArea, profileArea, communitiesArea, postsArea, bindingArea, adressBookArea, requestsArea, commentsArea, pushArea, newsArea, pollsArea];
+export const AREAS: readonly Area[] = [
+  employeesArea,
+  loginArea,
+  marksArea,
+  profileArea,
+  communitiesArea,
+  postsArea,
+  bindingArea,
+  adressBookArea,
+  requestsArea,
+  commentsArea,
+  pushArea,
+  newsArea,
+  pollsArea,
+];

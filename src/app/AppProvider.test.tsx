@@ -21,7 +21,13 @@ import { AppProvider } from './AppProvider';
 
 function SignInState() {
   const { isLoading, requestPinCode, isAuthenticated, commonSettings } = useAppContext();
-  const state = isLoading ? 'Loading' : requestPinCode ? 'Locked' : isAuthenticated ? 'Home' : 'Binding';
+  const state = isLoading
+    ? 'Loading'
+    : requestPinCode
+      ? 'Locked'
+      : isAuthenticated
+        ? 'Home'
+        : 'Binding';
   return (
     <>
       <Text testID="state">{state}</Text>
@@ -88,7 +94,9 @@ describe('start-up sign-in states', () => {
     expect(state()).toBe('Home');
     expect(screen.getByTestId('common')).toHaveTextContent(String(binding.employeeId));
     expect(AppGlobals.userId).toBe(binding.employeeId);
-    await waitFor(async () => expect((await settings.GetCommonSettings())?.UserId).toBe(binding.employeeId));
+    await waitFor(async () =>
+      expect((await settings.GetCommonSettings())?.UserId).toBe(binding.employeeId),
+    );
     const upadate = (await portal.requests()).find((r) => r.parts[0]?.value?.endsWith(':Upadate'));
     expect(upadate?.parts).toEqual([
       { name: 'method', value: 'ZRMC.PRT.VLT.MobileAPI:NotificationTokenController:Upadate' },

@@ -46,7 +46,13 @@ export function FallbackComponent({ error, resetError }: FallbackProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
   emblem: { alignItems: 'center', paddingVertical: 32 },
-  card: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 24 },
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 24,
+  },
   title: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 12 },
   message: { fontSize: 16, color: colors.text },
   detailsToggle: { minHeight: 44, justifyContent: 'center' },
@@ -54,6 +60,12 @@ const styles = StyleSheet.create({
   stack: { flex: 1, marginVertical: 8 },
   stackText: { fontSize: 12, color: colors.textMuted },
   spacer: { flex: 1 },
-  button: { backgroundColor: colors.action, borderRadius: 12, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: colors.action,
+    borderRadius: 12,
+    minHeight: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 17, fontWeight: '600' },
 });

@@ -33,7 +33,12 @@ export type HomeStackParamList = {
   OrdersViewScreen: { order: OrderRecord };
   CommunityScreen: { id: number };
   PostScreen: { id: number; cid: number; isModerator?: boolean };
-  PostFormScreen: { cid: number; id?: number; post?: PostRecord; onPostUpdate?: (post: PostRecord) => void };
+  PostFormScreen: {
+    cid: number;
+    id?: number;
+    post?: PostRecord;
+    onPostUpdate?: (post: PostRecord) => void;
+  };
   CommunityUsersScreen: { cid: number; role: number };
   CommentScreen: { entityId: number; entityType: string; replyTo?: CommentAuthor; parent?: number };
   BlogListScreen: undefined;
@@ -43,7 +48,10 @@ export type HomeStackParamList = {
 
 export type HomeRouteName = keyof HomeStackParamList;
 
-export type HomeScreenProps<R extends HomeRouteName> = NativeStackScreenProps<HomeStackParamList, R>;
+export type HomeScreenProps<R extends HomeRouteName> = NativeStackScreenProps<
+  HomeStackParamList,
+  R
+>;
 
 export type AuthStackParamList = {
   AuthScreen: undefined;

@@ -46,7 +46,13 @@ export const Employee = memo(EmployeeRow);
 const styles = StyleSheet.create({
   // The row's padding belongs to the tappable part: only the star does not open the profile.
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  person: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 10 },
+  person: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingVertical: 10,
+  },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: '600', color: '#3C3C43' },
   position: { fontSize: 13, color: '#9A9A9A', marginTop: 2 },

@@ -7,12 +7,21 @@ const COMMENTS = 'ZRMC.PRT.VLT.MobileAPI:UniversalCommentController';
 /** Comments of any commentable object (news, posts, blog entries), named by entity id and type. */
 export class CommentService extends HttpService {
   async list(entityId: number, entityType: string): Promise<CommentRecord[]> {
-    const answer = await this.post<CommentRecord[] | null>({ method: `${COMMENTS}:List`, entityId, entityType });
+    const answer = await this.post<CommentRecord[] | null>({
+      method: `${COMMENTS}:List`,
+      entityId,
+      entityType,
+    });
     return Array.isArray(answer) ? answer : [];
   }
 
   /** The new comment record; null when the portal answered with nothing. */
-  async create(entityId: number, entityType: string, parent: number, content: string): Promise<CommentRecord | null> {
+  async create(
+    entityId: number,
+    entityType: string,
+    parent: number,
+    content: string,
+  ): Promise<CommentRecord | null> {
     const answer = await this.post<CommentRecord | null | ''>({
       method: `${COMMENTS}:Create`,
       entityId,

@@ -68,8 +68,16 @@ describe('HttpService against the stand-in portal', () => {
     form.append('method', 'ZRMC.PRT.VLT.MobileAPI:ProfileController:UploadAvatar');
     await new HttpService(binding).post(form).catch(() => undefined);
     const parts = (await lastRequest()).parts;
-    expect(parts[0]).toMatchObject({ name: 'file', filename: 'a.jpg', contentType: 'image/jpeg', size: 5 });
-    expect(parts[1]).toEqual({ name: 'method', value: 'ZRMC.PRT.VLT.MobileAPI:ProfileController:UploadAvatar' });
+    expect(parts[0]).toMatchObject({
+      name: 'file',
+      filename: 'a.jpg',
+      contentType: 'image/jpeg',
+      size: 5,
+    });
+    expect(parts[1]).toEqual({
+      name: 'method',
+      value: 'ZRMC.PRT.VLT.MobileAPI:ProfileController:UploadAvatar',
+    });
   });
 
   it('fails as a network failure without any base address', async () => {

@@ -14,7 +14,9 @@ export interface AuthorizationAnswer {
 
 /** Anything but false, 0, null, an empty text or no body means the portal said yes. */
 export function isTrueAnswer(answer: unknown): boolean {
-  return answer !== false && answer !== 0 && answer !== null && answer !== undefined && answer !== '';
+  return (
+    answer !== false && answer !== 0 && answer !== null && answer !== undefined && answer !== ''
+  );
 }
 
 export class LoginService extends HttpService {

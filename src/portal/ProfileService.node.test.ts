@@ -24,12 +24,27 @@ let base: string;
 let binding: AuthSettings;
 const CALLER = 7;
 
-async function requests(): Promise<{ path: string; parts: { name: string; value?: string; filename?: string; contentType?: string; size?: number }[] }[]> {
+async function requests(): Promise<
+  {
+    path: string;
+    parts: {
+      name: string;
+      value?: string;
+      filename?: string;
+      contentType?: string;
+      size?: number;
+    }[];
+  }[]
+> {
   return (await fetch(`${base}/__test/requests`)).json();
 }
 
 beforeAll(async () => {
-  portal = await buildPortal({ dbPath: ':memory:', testMode: true, seed: { employees: 60, now: new Date() } });
+  portal = await buildPortal({
+    dbPath: ':memory:',
+    testMode: true,
+    seed: { employees: 60, now: new Date() },
+  });
   base = await portal.listen({ port: 0, host: '127.0.0.1' });
   const answer = await (
     await fetch(`${base}/__test/bind`, {
@@ -82,13 +97,21 @@ describe('profile fall-backs', () => {
     const store = new MemoryStore();
     store.rows.set(12, storedColleague);
     store.failWrites = true;
-    await expect(new ProfileService(binding, store).getEmployeeById(12)).resolves.toEqual(storedColleague);
+    await expect(new ProfileService(binding, store).getEmployeeById(12)).resolves.toEqual(
+      storedColleague,
+    );
   });
 
   it.each([
     ['portal answers', () => binding, 0, [] as ProfileRecord[], CALLER],
     ['offline with userId 0', () => offline, 0, [{ ID: CALLER, Lastname: 'Кэш' }], null],
-    ['offline, userId known, in the store', () => offline, CALLER, [{ ID: CALLER, Lastname: 'Кэш' }], CALLER],
+    [
+      'offline, userId known, in the store',
+      () => offline,
+      CALLER,
+      [{ ID: CALLER, Lastname: 'Кэш' }],
+      CALLER,
+    ],
     ['offline, userId known, not stored', () => offline, CALLER, [], null],
   ] as const)('getPersonalProfile: %s', async (_name, settings, userId, stored, expectedId) => {
     AppGlobals.userId = userId;
@@ -112,7 +135,11 @@ describe('profile calls on the stand-in portal', () => {
   it('gives a team whose members are not the employee, and a three-month calendar with a legend', async () => {
     const service = new ProfileService(binding, new MemoryStore());
     const team = await service.getTeamById(CALLER);
-    const everyone = [...(team.Colleagues ?? []), ...(team.Bosses ?? []), ...(team.Subordinates ?? [])];
+    const everyone = [
+      ...(team.Colleagues ?? []),
+      ...(team.Bosses ?? []),
+      ...(team.Subordinates ?? []),
+    ];
     expect(everyone.length).toBeGreaterThan(0);
     expect(everyone.some((e) => e.ID === CALLER)).toBe(false);
     const calendar = await service.getUserCalendarById(CALLER);
@@ -134,9 +161,9 @@ describe('profile calls on the stand-in portal', () => {
     await service.update(JSON.stringify(document));
     const profile = await service.getPersonalProfileFromServer();
     expect(profile).toMatchObject({ ...document, BirthDate: '1988-03-05T00:00:00' });
-    await expect(service.update(JSON.stringify({ ...document, BirthDate: 'вчера' }))).rejects.toThrow(
-      'Некорректная дата рождения',
-    );
+    await expect(
+      service.update(JSON.stringify({ ...document, BirthDate: 'вчера' })),
+    ).rejects.toThrow('Некорректная дата рождения');
   });
 
   it('uploads an avatar: file part first, then method; the photo address changes', async () => {

@@ -8,8 +8,15 @@ import { ProfileService } from '@/portal/ProfileService';
 import { ProfileAvatarScreen } from './ProfileAvatarScreen';
 import { chooseFromSheet, renderInStack } from './renderProfile';
 
-const picked = { uri: 'file:///cache/avatar.jpg', base64: '/9j/4AAQ', mimeType: 'image/jpeg', width: 300, height: 300 };
-const open = () => renderInStack('ProfileAvatarScreen', ProfileAvatarScreen as never, { profile: { ID: 7 } });
+const picked = {
+  uri: 'file:///cache/avatar.jpg',
+  base64: '/9j/4AAQ',
+  mimeType: 'image/jpeg',
+  width: 300,
+  height: 300,
+};
+const open = () =>
+  renderInStack('ProfileAvatarScreen', ProfileAvatarScreen as never, { profile: { ID: 7 } });
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -28,17 +35,26 @@ describe('ProfileAvatarScreen', () => {
   it.each([
     ['Галерея', 'gallery'],
     ['Камера', 'camera'],
-  ] as const)('"%s" asks for a 300 x 300 JPEG at 0.5 and shows the picture', async (entry, source) => {
-    fakeImagePicker.setNext(picked);
-    open();
-    fireEvent.press(await screen.findByText('Добавить фото'));
-    await chooseFromSheet(entry);
-    expect(await screen.findByTestId('avatar-preview')).toBeTruthy();
-    expect(fakeImagePicker.requests()).toEqual([{ source, options: { size: 300, quality: 0.5, circleGuide: true } }]);
-  });
+  ] as const)(
+    '"%s" asks for a 300 x 300 JPEG at 0.5 and shows the picture',
+    async (entry, source) => {
+      fakeImagePicker.setNext(picked);
+      open();
+      fireEvent.press(await screen.findByText('Добавить фото'));
+      await chooseFromSheet(entry);
+      expect(await screen.findByTestId('avatar-preview')).toBeTruthy();
+      expect(fakeImagePicker.requests()).toEqual([
+        { source, options: { size: 300, quality: 0.5, circleGuide: true } },
+      ]);
+    },
+  );
 
   it.each([
-    ['a result without data alerts', { ...picked, base64: null }, ['Не удалось получить изображение']],
+    [
+      'a result without data alerts',
+      { ...picked, base64: null },
+      ['Не удалось получить изображение'],
+    ],
     ['leaving the picker changes nothing', null, []],
   ])('%s', async (_name, result, titles) => {
     fakeImagePicker.setNext(result);
@@ -51,7 +67,10 @@ describe('ProfileAvatarScreen', () => {
   });
 
   it('uploads the picture under a new GUID name after "Да", and keeps it when the upload fails', async () => {
-    const upload = jest.spyOn(ProfileService.prototype, 'uploadAvatar').mockRejectedValueOnce(new Error('400')).mockResolvedValue();
+    const upload = jest
+      .spyOn(ProfileService.prototype, 'uploadAvatar')
+      .mockRejectedValueOnce(new Error('400'))
+      .mockResolvedValue();
     fakeImagePicker.setNext(picked);
     open();
     fireEvent.press(await screen.findByText('Добавить фото'));
@@ -59,7 +78,10 @@ describe('ProfileAvatarScreen', () => {
     await screen.findByTestId('avatar-preview');
 
     fireEvent.press(screen.getByText('Сохранить'));
-    expect(fakeAlert.last()).toMatchObject({ title: 'Сохранить аватар', message: 'Вы уверены, что хотите сохранить аватар?' });
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Сохранить аватар',
+      message: 'Вы уверены, что хотите сохранить аватар?',
+    });
     act(() => fakeAlert.press('Нет'));
     expect(upload).not.toHaveBeenCalled();
 
@@ -74,7 +96,8 @@ describe('ProfileAvatarScreen', () => {
     expect(upload).toHaveBeenCalledTimes(2);
     const names = upload.mock.calls.map((call) => call[1]);
     expect(upload.mock.calls.map((call) => call[0])).toEqual([picked.uri, picked.uri]);
-    for (const name of names) expect(name).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/);
+    for (const name of names)
+      expect(name).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/);
     expect(names[0]).not.toBe(names[1]);
   });
 });

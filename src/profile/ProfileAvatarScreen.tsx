@@ -40,10 +40,13 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
   };
 
   const openSourceMenu = () =>
-    showActionSheetWithOptions({ options: ['Галерея', 'Камера', 'Отменить'], cancelButtonIndex: 2 }, (index) => {
-      if (index === 0) void pick('gallery');
-      else if (index === 1) void pick('camera');
-    });
+    showActionSheetWithOptions(
+      { options: ['Галерея', 'Камера', 'Отменить'], cancelButtonIndex: 2 },
+      (index) => {
+        if (index === 0) void pick('gallery');
+        else if (index === 1) void pick('camera');
+      },
+    );
 
   const upload = async (chosen: PickedImage) => {
     setSaving(true);
@@ -79,7 +82,11 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
               style={styles.picture}
             />
           ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel="Выбрать фото" onPress={openSourceMenu}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Выбрать фото"
+              onPress={openSourceMenu}
+            >
               <AvatarPlaceholderIcon color={colors.actionIncomplete} size={200} />
             </Pressable>
           )}

@@ -41,7 +41,10 @@ describe('ProfileEditScreen', () => {
     const update = jest.spyOn(ProfileService.prototype, 'update').mockResolvedValue();
     open();
     fireEvent.press(await screen.findByText('Сохранить'));
-    expect(fakeAlert.last()).toMatchObject({ title: 'Сохранить изменения', message: 'Вы уверены, что хотите сохранить данные профиля?' });
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Сохранить изменения',
+      message: 'Вы уверены, что хотите сохранить данные профиля?',
+    });
     expect(fakeAlert.last()?.buttons.map((b) => b.text)).toEqual(['Нет', 'Да']);
     act(() => fakeAlert.press('Нет'));
     expect(update).not.toHaveBeenCalled();
@@ -66,12 +69,16 @@ describe('ProfileEditScreen', () => {
   });
 
   it('keeps the entered values and alerts when saving fails', async () => {
-    jest.spyOn(ProfileService.prototype, 'update').mockRejectedValue(new Error('Некорректная дата рождения'));
+    jest
+      .spyOn(ProfileService.prototype, 'update')
+      .mockRejectedValue(new Error('Некорректная дата рождения'));
     open();
     fireEvent.changeText(await screen.findByLabelText('Увлечения'), 'Бег');
     fireEvent.press(screen.getByText('Сохранить'));
     act(() => fakeAlert.press('Да'));
-    await waitFor(() => expect(fakeAlert.last()?.title).toBe('Не удалось сохранить данные профиля'));
+    await waitFor(() =>
+      expect(fakeAlert.last()?.title).toBe('Не удалось сохранить данные профиля'),
+    );
     expect(screen.getByLabelText('Увлечения').props.value).toBe('Бег');
   });
 });

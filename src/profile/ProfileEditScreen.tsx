@@ -20,7 +20,12 @@ import { CheckBoxIcon } from '@/ui/icons';
 
 import { SaveButton } from './SaveButton';
 import { ScreenHeader } from './ScreenHeader';
-import { birthFieldText, initialEditValues, updateDocument, type EditValues } from './updateDocument';
+import {
+  birthFieldText,
+  initialEditValues,
+  updateDocument,
+  type EditValues,
+} from './updateDocument';
 import { useProfileService } from './useProfileService';
 
 const PLACEHOLDER = '#9A9A9A';
@@ -28,7 +33,9 @@ const PLACEHOLDER = '#9A9A9A';
 /** Editing the own profile: birthday and its visibility, personal phone, education, languages, interests. */
 export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'ProfileEditScreen'>) {
   const service = useProfileService();
-  const [values, setValues] = useState<EditValues>(() => initialEditValues(route.params.profile, now()));
+  const [values, setValues] = useState<EditValues>(() =>
+    initialEditValues(route.params.profile, now()),
+  );
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const set = (patch: Partial<EditValues>) => setValues((v) => ({ ...v, ...patch }));
@@ -54,7 +61,11 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
   return (
     <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
       <ScreenHeader title="Редактировать профиль" onBack={() => navigation.goBack()} />
-      <ScrollView style={themeStyles.contentContainer} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={themeStyles.contentContainer}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.caption}>Дата рождения</Text>
         <View style={styles.birthRow}>
           <Pressable
@@ -63,7 +74,9 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
             onPress={() => setPickerOpen(true)}
             style={[styles.input, styles.birthField]}
           >
-            <Text style={values.birthText ? styles.inputText : styles.placeholder}>{values.birthText || 'Дата рождения'}</Text>
+            <Text style={values.birthText ? styles.inputText : styles.placeholder}>
+              {values.birthText || 'Дата рождения'}
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="checkbox"

@@ -25,16 +25,31 @@ const colleague: ProfileRecord = {
   HideRemotes: true,
 };
 
-const me: ProfileRecord = { ID: 7, Firstname: 'Иван', Lastname: 'Петров', BirthDate: '1985-12-31T00:00:00', IsBirthdayVisible: false, HideRemotes: true };
+const me: ProfileRecord = {
+  ID: 7,
+  Firstname: 'Иван',
+  Lastname: 'Петров',
+  BirthDate: '1985-12-31T00:00:00',
+  IsBirthdayVisible: false,
+  HideRemotes: true,
+};
 
-const team = { Colleagues: [{ ID: 30, Firstname: 'Олег', Lastname: 'Орлов' }], Bosses: [], Subordinates: [] };
+const team = {
+  Colleagues: [{ ID: 30, Firstname: 'Олег', Lastname: 'Орлов' }],
+  Bosses: [],
+  Subordinates: [],
+};
 const calendar = { Events: {}, EventDescriptions: [{ EventColor: '#00BC00', Text: 'Отпуск' }] };
 
 function stubPortal(overrides: Partial<Record<'team' | 'calendar', () => Promise<unknown>>> = {}) {
   const calls = {
-    employee: jest.spyOn(ProfileService.prototype, 'getEmployeeById').mockImplementation(async (id) => ({ ...colleague, ID: id })),
+    employee: jest
+      .spyOn(ProfileService.prototype, 'getEmployeeById')
+      .mockImplementation(async (id) => ({ ...colleague, ID: id })),
     personal: jest.spyOn(ProfileService.prototype, 'getPersonalProfile').mockResolvedValue(me),
-    team: jest.spyOn(ProfileService.prototype, 'getTeamById').mockImplementation((overrides.team ?? (async () => team)) as never),
+    team: jest
+      .spyOn(ProfileService.prototype, 'getTeamById')
+      .mockImplementation((overrides.team ?? (async () => team)) as never),
     calendar: jest
       .spyOn(ProfileService.prototype, 'getUserCalendarById')
       .mockImplementation((overrides.calendar ?? (async () => calendar)) as never),
@@ -42,8 +57,10 @@ function stubPortal(overrides: Partial<Record<'team' | 'calendar', () => Promise
   return calls;
 }
 
-const openColleague = (context = {}) => renderInStack('ProfileScreen', ProfileScreen as never, { id: 12 }, context);
-const openOwn = (context = {}) => renderInStack('ProfileTab', ProfileScreen as never, undefined, context);
+const openColleague = (context = {}) =>
+  renderInStack('ProfileScreen', ProfileScreen as never, { id: 12 }, context);
+const openOwn = (context = {}) =>
+  renderInStack('ProfileTab', ProfileScreen as never, undefined, context);
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -72,9 +89,12 @@ describe('another employee', () => {
 
   it('shows a visible birthday and the calendar of an employee who does not hide it', async () => {
     stubPortal();
-    jest
-      .spyOn(ProfileService.prototype, 'getEmployeeById')
-      .mockResolvedValue({ ...colleague, IsBirthdayVisible: true, HideRemotes: false, Status: null });
+    jest.spyOn(ProfileService.prototype, 'getEmployeeById').mockResolvedValue({
+      ...colleague,
+      IsBirthdayVisible: true,
+      HideRemotes: false,
+      Status: null,
+    });
     openColleague();
     expect(await screen.findByText('5 марта')).toBeTruthy();
     expect(await screen.findByTestId('profile-calendar')).toBeTruthy();
@@ -84,7 +104,9 @@ describe('another employee', () => {
 
   it('shows "Нет данных" for empty sections and an empty team group', async () => {
     stubPortal();
-    jest.spyOn(ProfileService.prototype, 'getEmployeeById').mockResolvedValue({ ID: 12, Lastname: 'Пустов', Education: '  ' });
+    jest
+      .spyOn(ProfileService.prototype, 'getEmployeeById')
+      .mockResolvedValue({ ID: 12, Lastname: 'Пустов', Education: '  ' });
     openColleague();
     await screen.findByText('Олег');
     expect(screen.getAllByText('Нет данных')).toHaveLength(1);
@@ -98,14 +120,21 @@ describe('another employee', () => {
 
   it('keeps the spinner and alerts when the profile cannot be loaded', async () => {
     stubPortal();
-    jest.spyOn(ProfileService.prototype, 'getEmployeeById').mockRejectedValue(new Error('Профиль не найден'));
+    jest
+      .spyOn(ProfileService.prototype, 'getEmployeeById')
+      .mockRejectedValue(new Error('Профиль не найден'));
     openColleague();
-    await waitFor(() => expect(fakeAlert.last()?.title).toBe('Не удалось загрузить профиль пользователя'));
+    await waitFor(() =>
+      expect(fakeAlert.last()?.title).toBe('Не удалось загрузить профиль пользователя'),
+    );
     expect(screen.queryByTestId('profile-screen')).toBeNull();
   });
 
   it.each([
-    [true, ['Не удалось загрузить команду пользователя', 'Не удалось загрузить календарь пользователя']],
+    [
+      true,
+      ['Не удалось загрузить команду пользователя', 'Не удалось загрузить календарь пользователя'],
+    ],
     [false, []],
   ])('team and calendar failures with connection %p alert %j', async (connectionStatus, titles) => {
     const fail = async () => {
@@ -115,7 +144,12 @@ describe('another employee', () => {
     openOwn({ connectionStatus });
     await screen.findByText('Петров Иван');
     await act(async () => {});
-    expect(fakeAlert.shown().map((a) => a.title).sort()).toEqual([...titles].sort());
+    expect(
+      fakeAlert
+        .shown()
+        .map((a) => a.title)
+        .sort(),
+    ).toEqual([...titles].sort());
   });
 });
 
@@ -160,7 +194,9 @@ describe('own profile', () => {
     await chooseFromSheet('Отвязать аккаунт');
     const shown = fakeAlert.last();
     expect(shown?.title).toBe('Вы уверены, что хотите отвязать мобильное приложение от профиля?');
-    expect(shown?.message).toMatch(/^При повторном заходе, вам необходимо будет пройти авторизацию на сайте /);
+    expect(shown?.message).toMatch(
+      /^При повторном заходе, вам необходимо будет пройти авторизацию на сайте /,
+    );
     expect(shown?.buttons.map((b) => b.text)).toEqual(['Подумаю еще', 'Да, уверен']);
     act(() => fakeAlert.press('Подумаю еще'));
     expect(logout).not.toHaveBeenCalled();

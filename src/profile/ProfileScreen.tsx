@@ -38,7 +38,12 @@ export function ProfileScreen({ route }: Props) {
   const header = (
     <View style={styles.header}>
       {isOwn ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={() => navigation.goBack()} style={styles.headerButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          onPress={() => navigation.goBack()}
+          style={styles.headerButton}
+        >
           <BackIcon color={colors.white} size={24} />
         </Pressable>
       )}
@@ -46,7 +51,12 @@ export function ProfileScreen({ route }: Props) {
         Профиль
       </Text>
       {isOwn ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Меню профиля" onPress={openOwnMenu} style={styles.headerButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Меню профиля"
+          onPress={openOwnMenu}
+          style={styles.headerButton}
+        >
           <MenuVerticalIcon color={colors.white} size={24} />
         </Pressable>
       ) : null}
@@ -87,7 +97,10 @@ export function ProfileScreen({ route }: Props) {
           </View>
         ) : null}
       </View>
-      <ScrollView style={[themeStyles.contentContainer, styles.card]} contentContainerStyle={styles.cardContent}>
+      <ScrollView
+        style={[themeStyles.contentContainer, styles.card]}
+        contentContainerStyle={styles.cardContent}
+      >
         <ProfileSections
           profile={profile}
           onPhone={openPhoneMenu}
@@ -96,7 +109,9 @@ export function ProfileScreen({ route }: Props) {
         <DividerComponent />
         <ProfileTeam team={team} loading={teamLoading} />
         <DividerComponent />
-        {calendarLoading ? <ActivityIndicator style={styles.indicator} color={colors.brand} /> : null}
+        {calendarLoading ? (
+          <ActivityIndicator style={styles.indicator} color={colors.brand} />
+        ) : null}
         {!calendarLoading && showCalendar ? (
           <ProfileCalendarView marks={marks} legend={calendar.EventDescriptions ?? []} />
         ) : null}
@@ -115,7 +130,14 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   name: { color: colors.white, fontSize: 20, fontWeight: '600' },
   position: { color: colors.white, fontSize: 15, opacity: 0.85, marginTop: 4 },
-  statusLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 16 },
+  statusLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+    gap: 16,
+  },
   status: { width: 80, textAlign: 'center', color: colors.white, fontSize: 13 },
   birthday: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   birthdayText: { color: colors.white, fontSize: 15 },

@@ -17,6 +17,12 @@ export function SaveButton({ ready, onPress }: { ready: boolean; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginHorizontal: 16 },
+  button: {
+    minHeight: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 16,
+  },
   text: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

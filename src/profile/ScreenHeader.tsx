@@ -7,7 +7,12 @@ import { BackIcon } from '@/ui/icons';
 export function ScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={onBack} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Назад"
+        onPress={onBack}
+        style={styles.back}
+      >
         <BackIcon color={colors.white} size={24} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>

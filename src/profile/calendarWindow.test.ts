@@ -4,7 +4,7 @@ describe('stepWindow', () => {
   const start = initialWindow(new Date(2026, 11, 23));
 
   it('walks previous → current → next month and hides the arrow at each end', () => {
-    const taps: [(-1 | 1), Partial<CalendarWindow>][] = [
+    const taps: [-1 | 1, Partial<CalendarWindow>][] = [
       [-1, { date: '2026-11-23', offset: -1, leftVisible: false, rightVisible: true }],
       [-1, { date: '2026-11-23', offset: -1, leftVisible: false, rightVisible: true }],
       [1, { date: '2026-12-23', offset: 0, leftVisible: true, rightVisible: true }],
@@ -28,7 +28,7 @@ describe('dayMarks', () => {
   it.each([
     ['portal date-time text', { '2026-11-03T00:00:00': '#00BC00' }, { '2026-11-03': '#00BC00' }],
     ['plain day', { '2026-12-01': '#2153B3' }, { '2026-12-01': '#2153B3' }],
-    ['unreadable day left out', { 'завтра': '#2153B3' }, {}],
+    ['unreadable day left out', { завтра: '#2153B3' }, {}],
     ['no events', null, {}],
   ])('%s', (_name, events, marks) => {
     expect(dayMarks(events)).toEqual(marks);

@@ -31,7 +31,9 @@ export function stepWindow(state: CalendarWindow, step: -1 | 1): CalendarWindow 
 }
 
 /** Day → colour of its number, from the calendar's events; days that do not parse are left out. */
-export function dayMarks(events: Record<string, string> | null | undefined): Record<string, string> {
+export function dayMarks(
+  events: Record<string, string> | null | undefined,
+): Record<string, string> {
   const marks: Record<string, string> = {};
   for (const [day, colour] of Object.entries(events ?? {})) {
     const date = parseISO(day);

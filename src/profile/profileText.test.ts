@@ -42,11 +42,19 @@ describe('dialNumber', () => {
 
 describe('contactEntries', () => {
   it('keeps the order office, work, personal, mail and leaves out empty ones', () => {
-    const entries = contactEntries({ ID: 1, PhoneWork: '+7 1', PhoneAdditional: '', PersonalPhone: '+7 3', Email: 'a@b.c' });
+    const entries = contactEntries({
+      ID: 1,
+      PhoneWork: '+7 1',
+      PhoneAdditional: '',
+      PersonalPhone: '+7 3',
+      Email: 'a@b.c',
+    });
     expect(entries.map((e) => e.caption)).toEqual(['Офис', 'Личный', 'Почта']);
   });
 
   it('gives only the mail entry when only an e-mail is present', () => {
-    expect(contactEntries({ ID: 1, Email: 'a@b.c' })).toEqual([{ kind: 'email', value: 'a@b.c', caption: 'Почта' }]);
+    expect(contactEntries({ ID: 1, Email: 'a@b.c' })).toEqual([
+      { kind: 'email', value: 'a@b.c', caption: 'Почта' },
+    ]);
   });
 });

@@ -10,7 +10,10 @@ import type { AppContextValue } from '@/app/AppContext';
 import type { HomeStackParamList } from '@/app/routes';
 import { testAppContext, WithAppContext } from '@/ui/testAppContext';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 type Routes = HomeStackParamList & { ProfileTab: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -28,7 +31,10 @@ export function renderInStack<R extends keyof Routes>(
 ) {
   const value = testAppContext(context);
   // The screen lies over a stand-in of the screen below, so that going back shows "Назад выполнен".
-  const initialState = { index: 1, routes: [{ name: 'HomeScreen' }, { name, params: params as object }] };
+  const initialState = {
+    index: 1,
+    routes: [{ name: 'HomeScreen' }, { name, params: params as object }],
+  };
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <WithAppContext value={value}>
@@ -37,7 +43,9 @@ export function renderInStack<R extends keyof Routes>(
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="HomeScreen" component={Below} />
               <Stack.Screen name={name} component={component as ComponentType} />
-              {name === 'ProfileScreen' ? null : <Stack.Screen name="ProfileScreen" component={Below} />}
+              {name === 'ProfileScreen' ? null : (
+                <Stack.Screen name="ProfileScreen" component={Below} />
+              )}
             </Stack.Navigator>
           </NavigationContainer>
         </ActionSheetProvider>

@@ -3,7 +3,13 @@ import { initialEditValues, updateDocument } from './updateDocument';
 describe('update document', () => {
   it('sends the birthday untouched as the same local day, members in the portal order', () => {
     const values = initialEditValues(
-      { ID: 5, BirthDate: '1990-03-05T00:00:00', IsBirthdayVisible: true, PersonalPhone: '+7 1', Education: null },
+      {
+        ID: 5,
+        BirthDate: '1990-03-05T00:00:00',
+        IsBirthdayVisible: true,
+        PersonalPhone: '+7 1',
+        Education: null,
+      },
       new Date(2026, 11, 23, 10, 30),
     );
     expect(values.birthText).toBe('05.03.1990');

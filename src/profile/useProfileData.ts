@@ -17,7 +17,11 @@ export interface ProfileData {
 }
 
 /** Loads the profile, then its team and calendar; loads again when shown while the reload flag is set. */
-export function useProfileData(service: ProfileService, isOwn: boolean, id: number | undefined): ProfileData {
+export function useProfileData(
+  service: ProfileService,
+  isOwn: boolean,
+  id: number | undefined,
+): ProfileData {
   const { connectionStatus } = useAppContext();
   const online = useRef(connectionStatus);
   useEffect(() => {

@@ -24,12 +24,17 @@ export function usePhoneMenu(): (phone: string) => void {
   const { showActionSheetWithOptions } = useActionSheet();
   return useCallback(
     (phone: string) => {
-      showActionSheetWithOptions({ title: phone, options: PHONE_OPTIONS, cancelButtonIndex: 4 }, (index) => {
-        if (index === 0) share.shareMessage(phone).catch((err: unknown) => devLog('share', err));
-        else if (index === 1) void linking.openURL('tel:' + dialNumber(phone)).catch(() => undefined);
-        else if (index === 2) void linking.openURL('sms:' + dialNumber(phone)).catch(() => undefined);
-        else if (index === 3) void clipboard.setString(phone).catch(() => undefined);
-      });
+      showActionSheetWithOptions(
+        { title: phone, options: PHONE_OPTIONS, cancelButtonIndex: 4 },
+        (index) => {
+          if (index === 0) share.shareMessage(phone).catch((err: unknown) => devLog('share', err));
+          else if (index === 1)
+            void linking.openURL('tel:' + dialNumber(phone)).catch(() => undefined);
+          else if (index === 2)
+            void linking.openURL('sms:' + dialNumber(phone)).catch(() => undefined);
+          else if (index === 3) void clipboard.setString(phone).catch(() => undefined);
+        },
+      );
     },
     [showActionSheetWithOptions],
   );

@@ -6,5 +6,8 @@ import { ProfileService } from '@/portal/ProfileService';
 /** The profile calls on the current binding and the local employee store. */
 export function useProfileService(): ProfileService {
   const { authSettings, realmService } = useAppContext();
-  return useMemo(() => new ProfileService(authSettings, realmService), [authSettings, realmService]);
+  return useMemo(
+    () => new ProfileService(authSettings, realmService),
+    [authSettings, realmService],
+  );
 }
