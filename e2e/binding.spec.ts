@@ -196,7 +196,7 @@ test.describe('the lock screen', () => {
     await page.getByText('Восстановить пароль').click();
     await expect(page.getByText('Если вы забыли PIN-код:')).toBeVisible();
     await page.screenshot({ path: SHOTS + '/binding-restore.png' });
-    await page.getByRole('link', { name: /^Назад/ }).click();
+    await page.getByRole('button', { name: 'Назад' }).click();
     await field.fill('8888');
     await page.getByRole('button', { name: 'Войти' }).click();
     await expect(page.getByText('Осталось 1 попытки')).toBeVisible();

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { BackButton } from '@/ui/BackButton';
 import { Emblem } from '@/ui/Emblem';
-import { BackIcon } from '@/ui/icons';
 
 interface Props {
   title: string;
@@ -17,17 +17,7 @@ export function BrandCard({ title, onBack, children }: Props) {
   return (
     <View style={styles.root}>
       <View style={styles.top}>
-        {onBack && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Назад"
-            onPress={onBack}
-            hitSlop={8}
-            style={styles.back}
-          >
-            <BackIcon color={colors.white} size={28} />
-          </Pressable>
-        )}
+        {onBack && <BackButton onPress={onBack} iconSize={28} style={styles.back} />}
         <Emblem size={96} />
       </View>
       <View style={styles.card}>
@@ -43,15 +33,7 @@ export function BrandCard({ title, onBack, children }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
   top: { alignItems: 'center', paddingTop: 24, paddingBottom: 24 },
-  back: {
-    position: 'absolute',
-    left: 12,
-    top: 12,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', left: 12, top: 12 },
   card: {
     flex: 1,
     backgroundColor: colors.white,

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
-import { BackIcon, MenuVerticalIcon } from '@/ui/icons';
+import { BackButton } from '@/ui/BackButton';
+import { MenuVerticalIcon } from '@/ui/icons';
 
 export interface HeaderBarProps {
   title: string;
@@ -13,15 +14,7 @@ export interface HeaderBarProps {
 export function HeaderBar({ title, onBack, onMenu }: HeaderBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={onBack}
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel="Назад"
-        hitSlop={6}
-      >
-        <BackIcon color={colors.white} size={24} />
-      </Pressable>
+      <BackButton onPress={onBack} />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
@@ -8,7 +8,7 @@ import { colors, themeStyles } from '@/app/theme';
 import { isIOS } from '@/platform/env';
 import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInput';
 import { CommentService } from '@/portal/CommentService';
-import { BackIcon } from '@/ui/icons';
+import { BackButton } from '@/ui/BackButton';
 import { PagedList } from '@/ui/PagedList';
 import { useListFetch } from '@/ui/useListFetch';
 
@@ -160,15 +160,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          style={styles.back}
-          hitSlop={8}
-        >
-          <BackIcon color={colors.white} size={24} />
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} />
         <Text style={styles.title} accessibilityRole="header">
           Комментарии
         </Text>
@@ -206,7 +198,6 @@ const styles = StyleSheet.create({
   keyboardArea: { flex: 1 },
   root: { flex: 1, backgroundColor: colors.brand },
   header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.white, fontSize: 20, fontWeight: '600', marginLeft: 4 },
   card: { paddingTop: 4 },
 });

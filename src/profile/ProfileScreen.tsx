@@ -5,8 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { colors, themeStyles } from '@/app/theme';
 import { linking } from '@/platform/linking';
 import { Avatar } from '@/ui/Avatar';
+import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
-import { BackIcon, MenuVerticalIcon } from '@/ui/icons';
+import { MenuVerticalIcon } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
 
 import { dayMarks } from './calendarWindow';
@@ -37,16 +38,7 @@ export function ProfileScreen({ route }: Props) {
 
   const header = (
     <View style={styles.header}>
-      {isOwn ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          onPress={() => navigation.goBack()}
-          style={styles.headerButton}
-        >
-          <BackIcon color={colors.white} size={24} />
-        </Pressable>
-      )}
+      {isOwn ? null : <BackButton onPress={() => navigation.goBack()} />}
       <Text style={styles.title} accessibilityRole="header">
         Профиль
       </Text>

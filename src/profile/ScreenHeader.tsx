@@ -1,20 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
-import { BackIcon } from '@/ui/icons';
+import { BackButton } from '@/ui/BackButton';
 
 /** A brand-blue header row: a back arrow and a title. */
 export function ScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Назад"
-        onPress={onBack}
-        style={styles.back}
-      >
-        <BackIcon color={colors.white} size={24} />
-      </Pressable>
+      <BackButton onPress={onBack} />
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
@@ -24,6 +17,5 @@ export function ScreenHeader({ title, onBack }: { title: string; onBack: () => v
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold', paddingHorizontal: 8 },
 });

@@ -10,7 +10,10 @@ import {
   VacationCreateScreen,
 } from './VacationCreateScreen';
 
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn() }),
+}));
 
 function pickDate(field: string, date: Date) {
   fireEvent.press(screen.getByRole('button', { name: field }));

@@ -3,7 +3,8 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { colors } from '@/app/theme';
 
-import { BackIcon, SearchIcon } from './icons';
+import { BackButton } from './BackButton';
+import { SearchIcon } from './icons';
 
 export const SEARCH_ANIMATION_MS = 360;
 
@@ -78,16 +79,7 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
     <View style={[styles.row, open && styles.rowOpen]}>
       {open ? null : (
         <View style={styles.titleBox}>
-          {onBack ? (
-            <Pressable
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel="Назад"
-              style={styles.button}
-            >
-              <BackIcon color={colors.white} size={24} />
-            </Pressable>
-          ) : null}
+          {onBack ? <BackButton onPress={onBack} /> : null}
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
