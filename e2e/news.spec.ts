@@ -128,13 +128,19 @@ test.describe('news page', () => {
     await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
   });
 
-  test('the like stays after the feed is reloaded', async ({ boundPage: { page } }) => {
+  test('the like shows in the feed at once and stays after a reload', async ({
+    boundPage: { page },
+  }) => {
     await row(page, QUARTER).click();
     const like = page.getByRole('button', { name: /^Нравится: \d+$/ }).first();
     await expect(like).toBeVisible();
     const before = Number((await like.getAttribute('aria-label'))!.split(': ')[1]);
     await like.click();
     await expect(like).toHaveAccessibleName(`Нравится: ${before + 1}`);
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+    await expect(
+      row(page, QUARTER).getByRole('button', { name: /^Нравится: \d+$/ }),
+    ).toHaveAccessibleName(`Нравится: ${before + 1}`);
     await page.reload();
     await row(page, QUARTER).click();
     await expect(

@@ -30,7 +30,7 @@ class SlowLikeService extends LikeService {
   }
 }
 
-function setup(initial: LikeMark | null) {
+function setup(initial: LikeMark | null, ...others: LikeMark[]) {
   const service = new SlowLikeService(TEST_AUTH);
   const value = testAppContext({ likeService: service });
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -40,11 +40,19 @@ function setup(initial: LikeMark | null) {
     wrapper,
     initialProps: { mark: initial },
   });
+  // Further controls of the same screen tree: a row under its page, say.
+  const more = others.map((mark) => renderHook(() => useLikeMark(mark), { wrapper }));
   const settle = (index: number, ok: boolean) =>
     act(async () => {
       service.calls[index].settle(ok);
     });
-  return { service, hook, settle, current: () => hook.result.current };
+  return {
+    service,
+    hook,
+    settle,
+    current: () => hook.result.current,
+    other: (index: number) => more[index].result.current,
+  };
 }
 
 describe('useLikeMark', () => {
@@ -90,5 +98,38 @@ describe('useLikeMark', () => {
     const t = setup({ ID: 1, Type: 'Post', Liked: false, Count: 0 });
     t.hook.rerender({ mark: { ID: 1, Type: 'Post', Liked: true, Count: 2 } });
     expect(t.current().shown).toEqual({ liked: true, count: 2 });
+  });
+
+  it('shows a like made elsewhere on the same item, and only a successful one', async () => {
+    const page = { ID: 7, Type: 'Post', Liked: false, Count: 2 };
+    const row = { ID: 7, Type: 'Post', Liked: false, Count: 2 };
+    const otherPost = { ID: 8, Type: 'Post', Liked: false, Count: 2 };
+    const sameIdNews = { ID: 7, Type: 'News', Liked: false, Count: 2 };
+    const t = setup(page, row, otherPost, sameIdNews);
+
+    act(() => {
+      t.current().toggle();
+    });
+    await t.settle(0, false);
+    expect(t.other(0).shown).toEqual({ liked: false, count: 2 });
+
+    act(() => {
+      t.current().toggle();
+    });
+    await t.settle(1, true);
+    expect(t.other(0).shown).toEqual({ liked: true, count: 3 });
+    expect(row).toMatchObject({ Liked: true, Count: 3 });
+    expect([t.other(1).shown, t.other(2).shown]).toEqual([
+      { liked: false, count: 2 },
+      { liked: false, count: 2 },
+    ]);
+
+    // And back from the row: the page follows.
+    act(() => {
+      t.other(0).toggle();
+    });
+    await t.settle(2, true);
+    expect(t.current().shown).toEqual({ liked: false, count: 2 });
+    expect(page).toMatchObject({ Liked: false, Count: 2 });
   });
 });

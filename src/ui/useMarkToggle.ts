@@ -14,6 +14,19 @@ export interface MarkToggleOptions<M, V> {
   act(mark: M): Promise<void>;
 }
 
+/** A mark as the portal keys it: the same item may come in several records (a row and its page). */
+interface KeyedMark {
+  ID: number;
+  Type: string;
+}
+
+type MarkListener = (source: object) => void;
+const markListeners = new Map<string, Set<MarkListener>>();
+
+function markKey(mark: KeyedMark, fields: readonly PropertyKey[]): string {
+  return `${fields.join('+')}:${mark.Type}:${mark.ID}`;
+}
+
 export interface MarkToggle<V> {
   shown: V;
   busy: boolean;
@@ -25,7 +38,7 @@ export interface MarkToggle<V> {
  * place before the call, the shown state changed after it succeeds, and on failure the record put
  * back so that record and control agree.
  */
-export function useMarkToggle<M extends object, V>(
+export function useMarkToggle<M extends KeyedMark, V>(
   mark: M | null | undefined,
   options: MarkToggleOptions<M, V>,
 ): MarkToggle<V> {
@@ -49,6 +62,27 @@ export function useMarkToggle<M extends object, V>(
     };
   }, []);
 
+  // Another control over the same item (the row under a page) that changed it: take its fields.
+  useEffect(() => {
+    if (!mark) return;
+    const key = markKey(mark, optionsRef.current.fields);
+    const listener: MarkListener = (source) => {
+      if (busyRef.current) return;
+      const { read, fields } = optionsRef.current;
+      if (source !== mark) {
+        for (const field of fields) mark[field] = (source as M)[field];
+      }
+      setState({ mark, shown: read(mark) });
+    };
+    const listeners = markListeners.get(key) ?? new Set();
+    listeners.add(listener);
+    markListeners.set(key, listeners);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) markListeners.delete(key);
+    };
+  }, [mark]);
+
   const toggle = useCallback(async () => {
     if (busyRef.current) return;
     busyRef.current = true;
@@ -60,6 +94,9 @@ export function useMarkToggle<M extends object, V>(
       try {
         await act(mark);
         if (mountedRef.current) setState({ mark, shown: read(mark) });
+        for (const listener of [...(markListeners.get(markKey(mark, fields)) ?? [])]) {
+          listener(mark);
+        }
       } catch {
         for (const [field, value] of saved) mark[field] = value;
       }
