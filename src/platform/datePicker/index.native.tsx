@@ -33,7 +33,7 @@ function AndroidPicker({
     <DateTimePicker
       value={value}
       mode={mode}
-      display="default"
+      display="spinner"
       minimumDate={minimumDate}
       maximumDate={maximumDate}
       minuteInterval={minuteStep(minuteInterval)}
