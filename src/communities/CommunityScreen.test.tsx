@@ -77,12 +77,45 @@ function Editor({ navigation }: { navigation: { goBack(): void } }) {
   );
 }
 
+/** What a post link does from another page: the community, and its post on top. */
+function LinkPage({ navigation }: { navigation: { push(name: string, params: object): void } }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        navigation.push('CommunityScreen', { id: 6 });
+        navigation.push('PostScreen', { id: 70, cid: 6 });
+      }}
+    >
+      <Text>Ссылка на пост</Text>
+    </Pressable>
+  );
+}
+
+/** A post page whose deletion flags the wall below. */
+function DeletingPost({ navigation }: { navigation: { goBack(): void } }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        AppGlobals.needPostListReload = true;
+        navigation.goBack();
+      }}
+    >
+      <Text>Пост удалён</Text>
+    </Pressable>
+  );
+}
+
 const Stack = createNativeStackNavigator();
 
 // The action sheet takes a choice only after it has slid in, and reports it after sliding out.
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-async function open(record: CommunityRecord | Error) {
+async function open(
+  record: CommunityRecord | Error,
+  start: 'CommunityScreen' | 'LinkPage' = 'CommunityScreen',
+) {
   getCommunity = jest.spyOn(CommunityService.prototype, 'getCommunity');
   if (record instanceof Error) getCommunity.mockRejectedValue(record);
   else getCommunity.mockImplementation(async () => ({ ...record }));
@@ -91,13 +124,15 @@ async function open(record: CommunityRecord | Error) {
       <ActionSheetProvider useCustomActionSheet>
         <WithAppContext value={testAppContext()}>
           <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="LinkPage" component={LinkPage as never} />
               <Stack.Screen
                 name="CommunityScreen"
                 component={CommunityScreen as never}
                 initialParams={{ id: 6 }}
               />
               <Stack.Screen name="PostFormScreen" component={Editor as never} />
+              <Stack.Screen name="PostScreen" component={DeletingPost as never} />
             </Stack.Navigator>
           </NavigationContainer>
         </WithAppContext>
@@ -163,6 +198,16 @@ describe('CommunityScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Создать запись' }));
     await screen.findByText('Редактор');
     await act(async () => fireEvent.press(screen.getByText('Редактор')));
+    expect(wall).toHaveBeenCalledTimes(2);
+    expect(AppGlobals.needPostListReload).toBe(false);
+  });
+
+  it('opened by a post link under the post, refreshes the wall when the post flags it', async () => {
+    await open(community(T.Public, R.Regular), 'LinkPage');
+    fireEvent.press(screen.getByText('Ссылка на пост'));
+    await act(async () => {});
+    expect(wall).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('Пост удалён')));
     expect(wall).toHaveBeenCalledTimes(2);
     expect(AppGlobals.needPostListReload).toBe(false);
   });

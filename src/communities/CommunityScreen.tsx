@@ -73,14 +73,16 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
     );
   };
 
+  const busy = !community || loading;
   const bar = (
     <HeaderBar
       title={community?.Title ?? ''}
       onBack={() => navigation.goBack()}
-      onMenu={openMenu}
+      // No menu while the page loads or a toggle or a leave runs.
+      onMenu={busy ? undefined : openMenu}
     />
   );
-  if (!community || loading) {
+  if (busy) {
     return (
       <View style={styles.root}>
         {bar}

@@ -58,16 +58,15 @@ export function useCommunityPage(id: number) {
     void fetchCommunity();
   }, [fetchCommunity]);
 
-  const firstFocus = useRef(true);
+  // The wall loads its first page when the page opens, so a flag already set then belongs to the
+  // community page below, which reloads when it shows again. A page opened by a post link under
+  // the post first comes into focus on the way back, when that post may have set the flag.
+  const flagAtOpen = useRef(AppGlobals.needPostListReload);
   useFocusEffect(
     useCallback(() => {
-      // The wall is loading its first page already when the page opens; a flag set before that
-      // belongs to the community page below, which reloads when it shows again.
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      if (!AppGlobals.needPostListReload) return;
+      const setBeforeOpen = flagAtOpen.current;
+      flagAtOpen.current = false;
+      if (!AppGlobals.needPostListReload || setBeforeOpen) return;
       AppGlobals.needPostListReload = false;
       refresh();
     }, [refresh]),
@@ -84,7 +83,7 @@ export function useCommunityPage(id: number) {
     setLoading(true);
     try {
       const answer = await service.changeSubscriptionState(community.ID);
-      if (answer !== null && answer !== undefined) {
+      if (!isEmptyAnswer(answer)) {
         writeInto(community, { Notify: answer });
         redraw();
       }
@@ -103,7 +102,8 @@ export function useCommunityPage(id: number) {
         try {
           const answer = await service.changeMembershipState(community.ID, 'Leave');
           if (answer !== null && answer !== undefined) {
-            writeInto(community, { Role: answer });
+            // An empty body keeps the old role until the reload brings the new one.
+            if (!isEmptyAnswer(answer)) writeInto(community, { Role: answer });
             await onMembershipChange();
           }
         } catch {
