@@ -128,6 +128,35 @@ test.describe('news page', () => {
     await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
   });
 
+  test('shows the page when the portal address is not written as the browser writes it', async ({
+    page,
+    freshPortal,
+  }) => {
+    const binding = await freshPortal.bind();
+    // The scheme in capitals, as a person may type it: the frame reports it in lower case.
+    const url = new URL(freshPortal.url);
+    const written = `HTTP://${url.hostname}:${url.port}`;
+    await seedBrowserBinding(
+      page,
+      freshPortal.url,
+      { ...binding, EndpointBase: written },
+      TEST_PIN,
+    );
+    const pageLoads: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document' && request.url().includes('/news/')) {
+        pageLoads.push(request.url());
+      }
+    });
+    await page.goto('/');
+    await row(page, LATEST).click();
+    await expect(
+      body(page).getByText('Мы завершили переезд на новый портал.', { exact: false }),
+    ).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(pageLoads).toHaveLength(1);
+  });
+
   test('the like shows in the feed at once and stays after a reload', async ({
     boundPage: { page },
   }) => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { sameOrigin } from './origin';
+import { sameAddress, sameOrigin } from './origin';
 import type { PortalWebViewProps, WebViewApi } from './types';
 
 // Every address reaches our own decision: the library's origin list matches by prefix and hands
@@ -30,7 +30,7 @@ function PortalWebView({
 }: PortalWebViewProps) {
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
-      if (request.url === uri) return true;
+      if (sameAddress(request.url, uri)) return true;
       // A frame inside the page is not a navigation of the page: it is never loaded elsewhere.
       if (request.isTopFrame === false) return false;
       onNavigation(request.url);

@@ -1,6 +1,7 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { canonicalUrl } from './origin';
 import type { PortalWebViewProps, WebViewApi } from './types';
 
 // The web twin over a same-origin <iframe>: the app defines the message bridge inside the frame,
@@ -26,6 +27,11 @@ function PortalWebView({
   const [shownUri, setShownUri] = useState<string | null>(null);
   const shown = shownUri === uri;
   const handlers = useRef({ onMessage, onNavigation });
+  // Whether the frame's next load is the one we asked for: a redirect of it is still the page.
+  const loadAsked = useRef(true);
+  useEffect(() => {
+    loadAsked.current = true;
+  }, [uri]);
   useEffect(() => {
     handlers.current = { onMessage, onNavigation };
   });
@@ -34,20 +40,32 @@ function PortalWebView({
     const element = frame.current;
     const win = element?.contentWindow;
     if (!element || !win) return;
+    const pageHref = canonicalUrl(uri);
+    const askedFor = loadAsked.current;
+    loadAsked.current = false;
+    const showPageAgain = () => {
+      loadAsked.current = true;
+      element.src = uri;
+    };
     let doc: Document;
     let href: string;
     try {
       doc = win.document;
       href = win.location.href;
     } catch {
-      // The page left for another origin on its own: bring it back.
-      element.src = uri;
+      // On another origin: the page left on its own (bring it back), or its own address sent the
+      // frame away (stop there rather than load it again and again).
+      if (!askedFor) showPageAgain();
       return;
     }
-    if (href !== uri) {
-      // The page moved itself elsewhere (script or redirect): ask, then show our page again.
-      if (href !== 'about:blank') handlers.current.onNavigation(href);
-      element.src = uri;
+    if (href === 'about:blank') {
+      showPageAgain();
+      return;
+    }
+    if (href !== pageHref && !askedFor) {
+      // The page moved itself elsewhere (script or link): ask, then show our page again.
+      handlers.current.onNavigation(href);
+      showPageAgain();
       return;
     }
     setShownUri(uri);
@@ -65,8 +83,10 @@ function PortalWebView({
         const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
         if (!anchor) return;
         event.preventDefault();
-        if (anchor.href === uri) win.location.replace(uri);
-        else handlers.current.onNavigation(anchor.href);
+        if (anchor.href === pageHref) {
+          loadAsked.current = true;
+          win.location.replace(uri);
+        } else handlers.current.onNavigation(anchor.href);
       },
       true,
     );
