@@ -120,14 +120,21 @@ describe('useListFetch paging', () => {
     expect(t.current()).toMatchObject({ page: 2, refreshing: false, allLoaded: false });
   });
 
-  it('treats a fetcher that throws at once like a failed page', async () => {
-    const fetcher = jest.fn((): Promise<Row[]> => {
-      throw new Error('bad');
-    });
+  it.each([
+    [
+      'throws at once',
+      (): Promise<Row[]> => {
+        throw new Error('bad');
+      },
+    ],
+    ['answers null', async () => null as unknown as Row[]],
+    ['answers an object', async () => ({ Message: 'нет' }) as unknown as Row[]],
+  ])('treats a fetcher that %s like a failed page', async (_case, answer) => {
+    const fetcher = jest.fn(answer);
     const { result } = renderHook(() => useListFetch<Row>(fetcher));
     await act(async () => {});
     expect(result.current).toMatchObject({ loading: false, allLoaded: true });
-    expect(alertTitles()).toHaveLength(1);
+    expect(alertTitles()).toEqual(['Произошла ошибка при загрузке данных']);
   });
 });
 

@@ -128,21 +128,26 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
     } catch (error) {
       request = Promise.reject(error);
     }
-    request.then(
-      (list) =>
-        settle((latest) => ({
-          data: [...latest.data, ...list],
-          page: latest.page + 1,
-          allLoaded: list.length === 0,
-          isEmpty: page === 1 && latest.data.length === 0,
-        })),
-      (error: unknown) => {
-        if (!mountedRef.current || generation !== generationRef.current) return;
-        devLog('!ERROR!', error);
-        showLoadFailure();
-        settle(() => ({ allLoaded: true }));
-      },
-    );
+    request
+      .then((list) => {
+        if (!Array.isArray(list)) throw new Error('Ответ портала не является списком');
+        return list;
+      })
+      .then(
+        (list) =>
+          settle((latest) => ({
+            data: [...latest.data, ...list],
+            page: latest.page + 1,
+            allLoaded: list.length === 0,
+            isEmpty: page === 1 && latest.data.length === 0,
+          })),
+        (error: unknown) => {
+          if (!mountedRef.current || generation !== generationRef.current) return;
+          devLog('!ERROR!', error);
+          showLoadFailure();
+          settle(() => ({ allLoaded: true }));
+        },
+      );
   }, [update]);
 
   const reload = useCallback(
