@@ -101,3 +101,24 @@ describe('ProfileAvatarScreen', () => {
     expect(names[0]).not.toBe(names[1]);
   });
 });
+
+describe('ProfileAvatarScreen while uploading', () => {
+  it('uploads once however often "Да" is given meanwhile', async () => {
+    let finish!: () => void;
+    const upload = jest
+      .spyOn(ProfileService.prototype, 'uploadAvatar')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    fakeImagePicker.setNext(picked);
+    open();
+    fireEvent.press(await screen.findByText('Добавить фото'));
+    await chooseFromSheet('Галерея');
+    await screen.findByTestId('avatar-preview');
+    fireEvent.press(screen.getByText('Сохранить'));
+    act(() => fakeAlert.press('Да'));
+    fireEvent.press(screen.getByText('Сохранить'));
+    act(() => fakeAlert.press('Да'));
+    expect(upload).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(await screen.findByText('Назад выполнен')).toBeTruthy();
+  });
+});

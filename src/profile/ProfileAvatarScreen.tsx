@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
@@ -22,6 +22,8 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
   const { showActionSheetWithOptions } = useActionSheet();
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const [saving, setSaving] = useState(false);
+  // A second "Да" while the first save runs would send it twice.
+  const savingRef = useRef(false);
 
   const pick = async (source: ImageSource) => {
     let result: PickedImage | null;
@@ -49,6 +51,8 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
     );
 
   const upload = async (chosen: PickedImage) => {
+    if (savingRef.current) return;
+    savingRef.current = true;
     setSaving(true);
     try {
       await service.uploadAvatar(chosen.uri, `${guid.newGuid()}.jpg`);
@@ -56,6 +60,7 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
     } catch {
       alert('Не удалось сохранить аватар');
     } finally {
+      savingRef.current = false;
       setSaving(false);
     }
   };

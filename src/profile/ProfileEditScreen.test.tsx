@@ -93,3 +93,20 @@ function inPicker(text: string) {
   if (!match) throw new Error(`No "${text}" in the date picker`);
   return match;
 }
+
+describe('ProfileEditScreen while saving', () => {
+  it('sends one update however often "Да" is given meanwhile', async () => {
+    let finish!: () => void;
+    const update = jest
+      .spyOn(ProfileService.prototype, 'update')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    open();
+    fireEvent.press(await screen.findByText('Сохранить'));
+    act(() => fakeAlert.press('Да'));
+    fireEvent.press(screen.getByText('Сохранить'));
+    act(() => fakeAlert.press('Да'));
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(await screen.findByText('Назад выполнен')).toBeTruthy();
+  });
+});

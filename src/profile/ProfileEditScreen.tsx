@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -38,9 +38,13 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
   );
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  // A second "Да" while the first save runs would send it twice.
+  const savingRef = useRef(false);
   const set = (patch: Partial<EditValues>) => setValues((v) => ({ ...v, ...patch }));
 
   const save = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
     setSaving(true);
     try {
       await service.update(JSON.stringify(updateDocument(values)));
@@ -48,6 +52,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
     } catch {
       alert('Не удалось сохранить данные профиля');
     } finally {
+      savingRef.current = false;
       setSaving(false);
     }
   };
