@@ -22,6 +22,13 @@ describe('profile update document', () => {
     });
   });
 
+  it.each(['+7 900 123-45-67 доб. 12', '*100#', '+7 900 123-45-67,12', '8 (800) 555.35.35'])(
+    'takes the phone %p as written',
+    (phone) => {
+      expect(readUpdate({ ...valid, PersonalPhone: phone }).PersonalPhone).toBe(phone);
+    },
+  );
+
   it('keeps "no birthday" when the document says null', () => {
     expect(readUpdate({ ...valid, BirthDate: null }).BirthDate).toBeNull();
   });
@@ -47,6 +54,11 @@ describe('profile update document', () => {
     [
       'letters in the phone',
       { ...valid, PersonalPhone: 'позвоните мне' },
+      'Некорректный номер личного телефона',
+    ],
+    [
+      'a line break in the phone',
+      { ...valid, PersonalPhone: '123\n456' },
       'Некорректный номер личного телефона',
     ],
     ['a number for a text', { ...valid, Education: 5 }, 'Поле «Education» должно быть строкой'],

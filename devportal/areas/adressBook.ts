@@ -24,11 +24,12 @@ function withFolding(db: Db): Db {
   return db;
 }
 
-// Names, position, e-mail and phones; the department is not searched.
+// Names, position, e-mail and the two work phones, as the phone's own copy searches them; the
+// department and the personal phone are not searched.
 const SEARCH_WHERE = `WHERE instr(portal_fold(
   coalesce(e.Lastname, '') || ' ' || coalesce(e.Firstname, '') || ' ' || coalesce(e.Firstname, '') || ' ' ||
   coalesce(e.Lastname, '') || ' ' || coalesce(e.Position, '') || ' ' || coalesce(e.Email, '') || ' ' ||
-  coalesce(e.PhoneWork, '') || ' ' || coalesce(e.PhoneAdditional, '') || ' ' || coalesce(e.PersonalPhone, '')
+  coalesce(e.PhoneWork, '') || ' ' || coalesce(e.PhoneAdditional, '')
 ), @search) > 0`;
 
 type Row = EmployeeRow & { InFavorite: number };

@@ -140,8 +140,10 @@ function users(call: Call) {
     if (key === String(Role.Pending) && !rights.moderator) {
       throw badRequest('Заявки на вступление видят только модераторы сообщества');
     }
-    if (rights.row.Type !== Kind.Public && rights.role < Role.Regular && !rights.moderator) {
-      throw badRequest('Участников закрытого сообщества видят только его участники');
+    // The page of a closed community offers its members and moderators to everyone; only a
+    // secret community keeps them to its members.
+    if (rights.row.Type === Kind.Secret && rights.role < Role.Regular && !rights.moderator) {
+      throw badRequest('Участников секретного сообщества видят только его участники');
     }
     const list = rows.filter((row) => roles.includes(row.Role) && matches(row, needle));
     answer[key] = {

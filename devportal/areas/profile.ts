@@ -128,7 +128,8 @@ export function readUpdate(raw: unknown) {
   if (typeof data.IsBirthdayVisible !== 'boolean')
     throw badRequest('Поле «IsBirthdayVisible» должно быть логическим');
   const phone = textMember(data, 'PersonalPhone', MAX_PHONE).trim();
-  if (phone && !/^[0-9+()\-\s.]+$/.test(phone))
+  // Free text as people write numbers ("+7 900 123-45-67 доб. 12", "*100#"): a digit, no controls.
+  if (phone && (!/\d/.test(phone) || /[\u0000-\u001f\u007f]/.test(phone)))
     throw badRequest('Некорректный номер личного телефона');
   return {
     BirthDate: match ? `${match[1]}-${match[2]}-${match[3]}T00:00:00` : null,
@@ -197,7 +198,10 @@ export const profileArea: Area = {
     [`${PROFILE}:GetTeamById`]: (call) => teamOf(call.db, call.employeeId, call.fields.int('id')),
     [`${PROFILE}:GetUserCalendarById`]: (call) => {
       const id = call.fields.int('id');
-      if (!getEmployeeRow(call.db, id)) throw badRequest('Сотрудник не найден');
+      const row = getEmployeeRow(call.db, id);
+      if (!row) throw badRequest('Сотрудник не найден');
+      if (row.HideRemotes === 1 && id !== call.employeeId)
+        throw badRequest('Сотрудник скрыл свой календарь');
       return calendarOf(id, new Date());
     },
     [`${PROFILE}:Update`]: (call) => {

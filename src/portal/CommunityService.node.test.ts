@@ -219,6 +219,19 @@ describe('CommunityUsersService', () => {
     ).rejects.toEqual(new PortalRejection(message));
   });
 
+  it('shows the members and moderators of a closed community to a non-member, not its requests', async () => {
+    const members = await new CommunityUsersService(me, 6, MemberRoleEnum.Regular).getUsers(1, '');
+    const moderators = await new CommunityUsersService(me, 6, MemberRoleEnum.Moderator).getUsers(
+      1,
+      '',
+    );
+    expect(members.length).toBeGreaterThan(0);
+    expect(moderators.length).toBeGreaterThan(0);
+    await expect(
+      new CommunityUsersService(me, 6, MemberRoleEnum.Pending).getUsers(1, ''),
+    ).rejects.toBeInstanceOf(PortalRejection);
+  });
+
   it('lists authors with the moderators', async () => {
     const moderators = await new CommunityUsersService(me, 7, MemberRoleEnum.Moderator).getUsers(
       1,

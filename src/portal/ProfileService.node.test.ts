@@ -4,6 +4,7 @@ import { AppGlobals } from '@/app/AppGlobals';
 import type { ProfileRecord } from '@/profile/types';
 
 import { buildPortal } from '../../devportal/server';
+import { PortalRejection } from './HttpError';
 import type { AuthSettings } from './types';
 import { PROFILE_NOT_FOUND, ProfileService, type EmployeeStore } from './ProfileService';
 
@@ -146,6 +147,22 @@ describe('profile calls on the stand-in portal', () => {
     const legend = (calendar.EventDescriptions ?? []).map((e) => e.EventColor);
     expect(legend.length).toBeGreaterThan(0);
     for (const colour of Object.values(calendar.Events ?? {})) expect(legend).toContain(colour);
+  });
+
+  it("refuses another employee's hidden calendar, and gives the others", async () => {
+    const service = new ProfileService(binding, new MemoryStore());
+    const others = await Promise.all(
+      Array.from({ length: 60 }, (_, i) => i + 1)
+        .filter((id) => id !== CALLER)
+        .map((id) => service.getEmployeeById(id)),
+    );
+    const hidden = others.find((e) => e.HideRemotes === true);
+    const shown = others.find((e) => e.HideRemotes !== true);
+    expect(hidden && shown).toBeTruthy();
+    await expect(service.getUserCalendarById(hidden!.ID)).rejects.toEqual(
+      new PortalRejection('Сотрудник скрыл свой календарь'),
+    );
+    await expect(service.getUserCalendarById(shown!.ID)).resolves.toHaveProperty('Events');
   });
 
   it('stores an update and rejects a bad one with a Russian message', async () => {
