@@ -9,6 +9,8 @@ function toNotification(response: Notifications.NotificationResponse): PushNotif
   return { data: response.notification.request.content.data ?? null };
 }
 
+let launchNotificationTaken = false;
+
 export const push = {
   async getToken() {
     try {
@@ -40,7 +42,11 @@ export const push = {
     return () => subscription.remove();
   },
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    // The library keeps the last tapped notification for the whole process, also one tapped while
+    // the app ran; after a restart of the app's tree only a launch notification may count.
+    if (launchNotificationTaken) return null;
+    launchNotificationTaken = true;
+    const response = Notifications.getLastNotificationResponse();
     return response ? toNotification(response) : null;
   },
 } satisfies PushApi;
