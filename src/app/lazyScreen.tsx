@@ -12,7 +12,19 @@ const loaders: Loader<never>[] = [];
  */
 export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
   loaders.push(load as Loader<never>);
-  const Lazy = lazy(() => load().then((Screen) => ({ default: Screen })));
+  // React keeps a failed lazy load failed for good; a failed fetch (offline, or a new deployment)
+  // therefore gets a fresh lazy, which the error screen's restart fetches again.
+  const makeLazy = () =>
+    lazy(() =>
+      load().then(
+        (Screen) => ({ default: Screen }),
+        (error: unknown) => {
+          Lazy = makeLazy();
+          throw error;
+        },
+      ),
+    );
+  let Lazy = makeLazy();
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<Spinner />}>
