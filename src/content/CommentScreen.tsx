@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
-import { ScreenFrame } from '@/app/ScreenFrame';
+import { framed } from '@/app/ScreenFrame';
 import { colors, themeStyles } from '@/app/theme';
 import { isIOS } from '@/platform/env';
 import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInput';
@@ -158,7 +158,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   );
 
   return (
-    <View style={styles.root}>
+    <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
       <View style={styles.header}>
         <BackButton onPress={() => navigation.goBack()} />
         <Text style={styles.title} accessibilityRole="header">
@@ -179,23 +179,15 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
         onSubmit={submit}
         onCancel={clear}
       />
-    </View>
-  );
-}
-
-/** The framed screen inside an area that moves up with the keyboard, bottom strip included. */
-export function SafeCommentScreen(props: HomeScreenProps<'CommentScreen'>) {
-  return (
-    <KeyboardAvoidingView style={styles.keyboardArea} behavior={isIOS ? 'padding' : undefined}>
-      <ScreenFrame bottomColor={COMMENT_SCREEN_BOTTOM}>
-        <CommentScreen {...props} />
-      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }
 
+// Inside the frame, the keyboard-avoiding area ends above the bottom strip, so the input comes to
+// rest right on the keyboard.
+export const SafeCommentScreen = framed(CommentScreen, COMMENT_SCREEN_BOTTOM);
+
 const styles = StyleSheet.create({
-  keyboardArea: { flex: 1 },
   root: { flex: 1, backgroundColor: colors.brand },
   header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
   title: { color: colors.white, fontSize: 20, fontWeight: '600', marginLeft: 4 },
