@@ -8,6 +8,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // Many suites start a real stand-in portal (a seeded SQLite database) in their hooks; on a busy
+  // machine that can take longer than Jest's default of 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
