@@ -18,6 +18,15 @@ const picked = {
 const open = () =>
   renderInStack('ProfileAvatarScreen', ProfileAvatarScreen as never, { profile: { ID: 7 } });
 
+/** Opens the screen and picks a picture from the gallery. */
+async function openWithPicture() {
+  fakeImagePicker.setNext(picked);
+  open();
+  fireEvent.press(await screen.findByText('Добавить фото'));
+  await chooseFromSheet('Галерея');
+  await screen.findByTestId('avatar-preview');
+}
+
 beforeEach(() => {
   jest.restoreAllMocks();
   fakeAlert.reset();
@@ -71,11 +80,7 @@ describe('ProfileAvatarScreen', () => {
       .spyOn(ProfileService.prototype, 'uploadAvatar')
       .mockRejectedValueOnce(new Error('400'))
       .mockResolvedValue();
-    fakeImagePicker.setNext(picked);
-    open();
-    fireEvent.press(await screen.findByText('Добавить фото'));
-    await chooseFromSheet('Галерея');
-    await screen.findByTestId('avatar-preview');
+    await openWithPicture();
 
     fireEvent.press(screen.getByText('Сохранить'));
     expect(fakeAlert.last()).toMatchObject({
@@ -108,11 +113,7 @@ describe('ProfileAvatarScreen while uploading', () => {
     const upload = jest
       .spyOn(ProfileService.prototype, 'uploadAvatar')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    fakeImagePicker.setNext(picked);
-    open();
-    fireEvent.press(await screen.findByText('Добавить фото'));
-    await chooseFromSheet('Галерея');
-    await screen.findByTestId('avatar-preview');
+    await openWithPicture();
     fireEvent.press(screen.getByText('Сохранить'));
     act(() => fakeAlert.press('Да'));
     fireEvent.press(screen.getByText('Сохранить'));
