@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { RecordedRequest } from './requestLog';
+import type { SeedOptions } from './seed';
 import { buildPortal } from './server';
 
 export interface TestBindingAnswer {
@@ -23,9 +24,9 @@ export interface RunningTestPortal {
 
 /** A stand-in portal in test mode on a random loopback port, with its own temporary database,
  *  reached over real HTTP (for the app's services and for screens under test). */
-export async function startTestPortal(): Promise<RunningTestPortal> {
+export async function startTestPortal(seed?: SeedOptions): Promise<RunningTestPortal> {
   const dir = mkdtempSync(join(tmpdir(), 'vld-portal-'));
-  const app = await buildPortal({ dbPath: join(dir, 'portal.sqlite'), testMode: true });
+  const app = await buildPortal({ dbPath: join(dir, 'portal.sqlite'), testMode: true, seed });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   const call = async (path: string, init?: RequestInit) => {
     const response = await fetch(url + path, init);

@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
 import { MemberListTypeEnum, MemberRoleEnum } from '@/communities/types';
 
-import { buildPortal } from '../../devportal/server';
+import type { RecordedPart } from '../../devportal/requestLog';
+import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
 import { CommunityService } from './CommunityService';
 import { CommunityUsersService } from './CommunityUsersService';
 import { PortalRejection } from './HttpError';
@@ -14,46 +13,22 @@ import type { AuthSettings } from './types';
 // the compulsory community 5 and the only member of community 12; 11 is secret and hidden to them.
 const EMPTY_DOC = JSON.stringify({ object: 'value', document: { object: 'document', nodes: [] } });
 
-interface Part {
-  name: string;
-  value?: string;
-  filename?: string;
-  contentType?: string;
-  size?: number;
-}
-
-let portal: FastifyInstance;
+let portal: RunningTestPortal;
 let base: string;
 let me: AuthSettings;
 let colleague: AuthSettings;
 
-async function bind(employeeId: number): Promise<AuthSettings> {
-  const answer = await (
-    await fetch(`${base}/__test/bind`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ employeeId }),
-    })
-  ).json();
-  return { Key: answer.Key, EndpointBase: base };
+const bind = (employeeId: number) => portal.bind(employeeId);
+
+async function lastParts(): Promise<RecordedPart[]> {
+  return (await portal.requests()).at(-1)!.parts;
 }
 
-async function lastParts(): Promise<Part[]> {
-  const log = (await (await fetch(`${base}/__test/requests?limit=1`)).json()) as {
-    parts: Part[];
-  }[];
-  return log[log.length - 1].parts;
-}
-
-const fieldsOf = (parts: Part[]) => parts.map((p) => [p.name, p.value]);
+const fieldsOf = (parts: RecordedPart[]) => parts.map((p) => [p.name, p.value]);
 
 beforeAll(async () => {
-  portal = await buildPortal({
-    dbPath: ':memory:',
-    testMode: true,
-    seed: { employees: 60, now: new Date() },
-  });
-  base = await portal.listen({ port: 0, host: '127.0.0.1' });
+  portal = await startTestPortal({ employees: 60, now: new Date() });
+  base = portal.url;
   me = await bind(1);
   colleague = await bind(40);
 });

@@ -1,10 +1,9 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import type { FastifyInstance } from 'fastify';
 
 import { readCreateAnswer } from '@/requests/answer';
 
-import { buildPortal } from '../../devportal/server';
+import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
 import { AbsenceOrderService } from './AbsenceOrderService';
 import { ExtraOrderService } from './ExtraOrderService';
 import { HttpError, PortalRejection } from './HttpError';
@@ -13,43 +12,19 @@ import { OrdersListService } from './OrdersListService';
 import type { AuthSettings } from './types';
 import { ZeroOrderService } from './ZeroOrderService';
 
-let portal: FastifyInstance;
+let portal: RunningTestPortal;
 let base: string;
 /** Employee 1 has 26 requests in the seed; employee 100 has none. */
 let seeded: AuthSettings;
 let fresh: AuthSettings;
 
-interface Recorded {
-  method: string;
-  path: string;
-  parts: { name: string; value?: string }[];
-  body?: unknown;
-}
-
-async function recorded(): Promise<Recorded[]> {
-  return (await fetch(`${base}/__test/requests`)).json();
-}
-
-async function bind(employeeId: number): Promise<AuthSettings> {
-  const answer = await (
-    await fetch(`${base}/__test/bind`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ employeeId }),
-    })
-  ).json();
-  return { Key: answer.Key, EndpointBase: base };
-}
+const recorded = () => portal.requests();
 
 beforeAll(async () => {
-  portal = await buildPortal({
-    dbPath: ':memory:',
-    testMode: true,
-    seed: { employees: 120, now: new Date() },
-  });
-  base = await portal.listen({ port: 0, host: '127.0.0.1' });
-  seeded = await bind(1);
-  fresh = await bind(100);
+  portal = await startTestPortal({ employees: 120, now: new Date() });
+  base = portal.url;
+  seeded = await portal.bind(1);
+  fresh = await portal.bind(100);
 });
 
 afterAll(async () => {
@@ -57,7 +32,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${base}/__test/requests`, { method: 'DELETE' });
+  await portal.clearRequests();
 });
 
 const wallClock = (date: Date) => format(date, 'dd.MM.yyyy HH:mm');

@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
 import { AppGlobals } from '@/app/AppGlobals';
 import type { ProfileRecord } from '@/profile/types';
 
-import { buildPortal } from '../../devportal/server';
+import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
 import { PortalRejection } from './HttpError';
 import type { AuthSettings } from './types';
 import { PROFILE_NOT_FOUND, ProfileService, type EmployeeStore } from './ProfileService';
@@ -20,41 +18,17 @@ class MemoryStore implements EmployeeStore {
   }
 }
 
-let portal: FastifyInstance;
+let portal: RunningTestPortal;
 let base: string;
 let binding: AuthSettings;
 const CALLER = 7;
 
-async function requests(): Promise<
-  {
-    path: string;
-    parts: {
-      name: string;
-      value?: string;
-      filename?: string;
-      contentType?: string;
-      size?: number;
-    }[];
-  }[]
-> {
-  return (await fetch(`${base}/__test/requests`)).json();
-}
+const requests = () => portal.requests();
 
 beforeAll(async () => {
-  portal = await buildPortal({
-    dbPath: ':memory:',
-    testMode: true,
-    seed: { employees: 60, now: new Date() },
-  });
-  base = await portal.listen({ port: 0, host: '127.0.0.1' });
-  const answer = await (
-    await fetch(`${base}/__test/bind`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ employeeId: CALLER }),
-    })
-  ).json();
-  binding = { Key: answer.Key, EndpointBase: base };
+  portal = await startTestPortal({ employees: 60, now: new Date() });
+  base = portal.url;
+  binding = await portal.bind(CALLER);
 });
 
 afterAll(async () => {
@@ -63,7 +37,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   AppGlobals.userId = 0;
-  await fetch(`${base}/__test/requests`, { method: 'DELETE' });
+  await portal.clearRequests();
 });
 
 const offline: AuthSettings = { Key: 'k', EndpointBase: 'http://127.0.0.1:9' };
