@@ -7,6 +7,8 @@ test('a new browser opens the app at the binding screen without console errors',
 }) => {
   await page.goto(freshPortal.url + '/');
   await expect(page.getByText('Авторизация').first()).toBeVisible();
+  // Screen readers and the browser's hyphenation read the page as Russian.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   expect(consoleErrors).toEqual([]);
 });
 
