@@ -223,6 +223,21 @@ describe('CommunityScreen', () => {
     expect(screen.queryByText('Заявка отправлена и на рассмотрении')).toBeNull();
   });
 
+  it('keeps the notification mark when the portal answers the toggle with an empty body', async () => {
+    const toggle = jest
+      .spyOn(CommunityService.prototype, 'changeSubscriptionState')
+      .mockResolvedValue('' as never);
+    await open({ ...community(T.Public, R.Regular), Notify: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    await wait(300);
+    fireEvent.press(screen.getByText('Отключить уведомления'));
+    await wait(300);
+    expect(toggle).toHaveBeenCalledWith(6);
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    await wait(300);
+    expect(screen.getByText('Отключить уведомления')).toBeTruthy();
+  });
+
   it('leaves a closed community from the menu and turns into the closed view', async () => {
     await open(community(T.Private, R.Regular));
     join.mockImplementation(async () => {
