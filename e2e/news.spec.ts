@@ -157,6 +157,32 @@ test.describe('news page', () => {
     expect(pageLoads).toHaveLength(1);
   });
 
+  test('shows the page its own address redirects to, without loading it again and again', async ({
+    boundPage: { page },
+  }) => {
+    const pageLoads: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document' && request.url().includes('/news/')) {
+        pageLoads.push(request.url());
+      }
+    });
+    // The portal moves the page to its address with one more query parameter.
+    await page.route(
+      (url) => url.pathname.includes('/news/') && !url.search.includes('moved'),
+      (route) =>
+        route.fulfill({
+          status: 302,
+          headers: { Location: `${route.request().url()}&moved=1` },
+        }),
+    );
+    await row(page, LATEST).click();
+    await expect(
+      body(page).getByText('Мы завершили переезд на новый портал.', { exact: false }),
+    ).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(pageLoads.length).toBeLessThanOrEqual(2);
+  });
+
   test('the like shows in the feed at once and stays after a reload', async ({
     boundPage: { page },
   }) => {
