@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { Post } from './Post';
 import { communityMenu, communityRights } from './rights';
 import { MemberRoleEnum } from './types';
 import { useCommunityPage } from './useCommunityPage';
+import { useEntryMenu } from './useEntryMenu';
 
 export const COMMUNITY_SCREEN_BOTTOM = '#2153B3';
 
@@ -22,7 +22,7 @@ export const COMMUNITY_SCREEN_BOTTOM = '#2153B3';
 export function CommunityScreen({ navigation, route }: HomeScreenProps<'CommunityScreen'>) {
   const { id } = route.params;
   const { commonSettings } = useAppContext();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showMenu = useEntryMenu();
   const page = useCommunityPage(id);
   const { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request } =
     page;
@@ -46,31 +46,22 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
 
   const openMenu = () => {
     if (!community) return;
-    const entries = communityMenu(community, commonSettings);
-    const last = entries.length - 1;
-    showActionSheetWithOptions(
-      {
-        options: entries.map((e) => e.label),
-        cancelButtonIndex: last,
-        destructiveButtonIndex: last,
-      },
-      (index) => {
-        const users = (role: MemberRoleEnum) =>
-          navigation.push('CommunityUsersScreen', { cid: community.ID, role });
-        switch (index === undefined ? 'cancel' : entries[index]?.action) {
-          case 'notify':
-            return void toggleNotify();
-          case 'members':
-            return users(MemberRoleEnum.Regular);
-          case 'requests':
-            return users(MemberRoleEnum.Pending);
-          case 'moderators':
-            return users(MemberRoleEnum.Moderator);
-          case 'leave':
-            return leave();
-        }
-      },
-    );
+    const users = (role: MemberRoleEnum) =>
+      navigation.push('CommunityUsersScreen', { cid: community.ID, role });
+    showMenu(communityMenu(community, commonSettings), (action) => {
+      switch (action) {
+        case 'notify':
+          return void toggleNotify();
+        case 'members':
+          return users(MemberRoleEnum.Regular);
+        case 'requests':
+          return users(MemberRoleEnum.Pending);
+        case 'moderators':
+          return users(MemberRoleEnum.Moderator);
+        case 'leave':
+          return leave();
+      }
+    });
   };
 
   const busy = !community || loading;

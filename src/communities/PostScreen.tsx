@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { PostAuthor } from './PostAuthor';
 import { PostFooter } from './PostFooter';
 import { postMenu } from './postMenu';
 import { isImage } from './types';
+import { useEntryMenu } from './useEntryMenu';
 import { usePostPage } from './usePostPage';
 
 export const POST_SCREEN_BOTTOM = '#FFF';
@@ -27,7 +27,7 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   const { id, isModerator } = route.params;
   const cid = route.params.cid ?? 0;
   const context = useAppContext();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showMenu = useEntryMenu();
   const { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription } = usePostPage(
     id,
     cid,
@@ -42,31 +42,22 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
 
   const openMenu = () => {
     if (!post) return;
-    const entries = postMenu(post, isModerator);
-    const last = entries.length - 1;
-    showActionSheetWithOptions(
-      {
-        options: entries.map((e) => e.label),
-        cancelButtonIndex: last,
-        destructiveButtonIndex: last,
-      },
-      (index) => {
-        switch (index === undefined ? 'cancel' : entries[index]?.action) {
-          case 'edit':
-            return navigation.push('PostFormScreen', { cid, post, onPostUpdate });
-          case 'delete':
-            return confirm('Удалить пост', 'Вы уверены, что хотите удалить пост?', () => {
-              void remove().then((deleted) => {
-                if (deleted) navigation.goBack();
-              });
+    showMenu(postMenu(post, isModerator), (action) => {
+      switch (action) {
+        case 'edit':
+          return navigation.push('PostFormScreen', { cid, post, onPostUpdate });
+        case 'delete':
+          return confirm('Удалить пост', 'Вы уверены, что хотите удалить пост?', () => {
+            void remove().then((deleted) => {
+              if (deleted) navigation.goBack();
             });
-          case 'pin':
-            return void pin();
-          case 'subscription':
-            return void changeSubscription();
-        }
-      },
-    );
+          });
+        case 'pin':
+          return void pin();
+        case 'subscription':
+          return void changeSubscription();
+      }
+    });
   };
 
   const bar = <HeaderBar title="" onBack={() => navigation.goBack()} onMenu={openMenu} />;

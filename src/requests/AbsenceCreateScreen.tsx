@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
@@ -13,7 +13,14 @@ import { AbsenceTypeSelect } from './AbsenceTypeSelect';
 import { CustomDatePicker } from './CustomDatePicker';
 import { absenceStartDate, type TimeOfDay } from './dates';
 import { EmployeePicker } from './EmployeePicker';
-import { FieldLabel, FormMessages, FormPanel, SendingIndicator, WideButton } from './formParts';
+import {
+  FieldLabel,
+  FormMessages,
+  FormPanel,
+  LongTextField,
+  SendingIndicator,
+  WideButton,
+} from './formParts';
 import {
   absenceBody,
   absenceIsValid,
@@ -23,7 +30,7 @@ import {
   type AbsenceValues,
   type FormErrors,
 } from './forms';
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
 import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
@@ -160,16 +167,11 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
               set('substitute', null);
             }}
           />
-          <FieldLabel>Комментарий</FieldLabel>
-          <TextInput
-            style={[formStyles.box, formStyles.multiline]}
-            multiline
-            numberOfLines={10}
+          <LongTextField
+            label="Комментарий"
             placeholder="Напишите комментарий..."
-            placeholderTextColor={PLACEHOLDER_GREY}
-            accessibilityLabel="Комментарий"
             value={values.comment}
-            onChangeText={(text) => set('comment', text)}
+            onChange={(text) => set('comment', text)}
           />
           <FormMessages messages={errors.errors} />
           <SendingIndicator visible={flow.sending} />

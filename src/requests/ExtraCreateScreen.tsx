@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
@@ -12,7 +12,14 @@ import { Spinner } from '@/ui/Spinner';
 import { CustomDatePicker } from './CustomDatePicker';
 import { extraDateBounds } from './dates';
 import { EmployeePicker } from './EmployeePicker';
-import { FieldLabel, FormMessages, FormPanel, SendingIndicator, WideButton } from './formParts';
+import {
+  FieldLabel,
+  FormMessages,
+  FormPanel,
+  LongTextField,
+  SendingIndicator,
+  WideButton,
+} from './formParts';
 import {
   extraBody,
   extraIsValid,
@@ -22,7 +29,7 @@ import {
   type ExtraValues,
   type FormErrors,
 } from './forms';
-import { FORM_RED, formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { FORM_RED, formStyles } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
 import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
@@ -161,16 +168,11 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
               />
             </View>
           </View>
-          <FieldLabel>Укажите причину</FieldLabel>
-          <TextInput
-            style={[formStyles.box, formStyles.multiline]}
-            multiline
-            numberOfLines={10}
+          <LongTextField
+            label="Укажите причину"
             placeholder="Укажите причину..."
-            placeholderTextColor={PLACEHOLDER_GREY}
-            accessibilityLabel="Укажите причину"
             value={values.reason}
-            onChangeText={(reason) => setValues((v) => ({ ...v, reason }))}
+            onChange={(reason) => setValues((v) => ({ ...v, reason }))}
           />
           <View style={styles.days}>
             {count.busy ? (

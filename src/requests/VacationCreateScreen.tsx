@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 
 import { CustomDatePicker } from './CustomDatePicker';
 import { vacationStartDate } from './dates';
-import { FieldLabel, FormPanel, WideButton } from './formParts';
+import { FieldLabel, FormPanel, LongTextField, WideButton } from './formParts';
 import { vacationIsValid, type DayRange } from './forms';
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 import { RequestHeader } from './RequestHeader';
 
 const STEPS = [
@@ -60,16 +60,11 @@ export function VacationCreateScreen() {
             />
           </View>
         </View>
-        <FieldLabel>Укажите причину</FieldLabel>
-        <TextInput
-          style={[formStyles.box, formStyles.multiline]}
-          multiline
-          numberOfLines={10}
+        <LongTextField
+          label="Укажите причину"
           placeholder="Укажите причину..."
-          placeholderTextColor={PLACEHOLDER_GREY}
-          accessibilityLabel="Укажите причину"
           value={reason}
-          onChangeText={setReason}
+          onChange={setReason}
         />
         <View style={styles.steps}>
           {STEPS.map(([number, text]) => (

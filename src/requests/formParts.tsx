@@ -7,13 +7,43 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 
-import { formStyles, SEND_ACTIVE, SEND_INACTIVE } from './formStyles';
+import { formStyles, PLACEHOLDER_GREY, SEND_ACTIVE, SEND_INACTIVE } from './formStyles';
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={formStyles.label}>{children}</Text>;
+}
+
+/** A captioned box for a reason or comment of several lines. */
+export function LongTextField({
+  label,
+  placeholder,
+  value,
+  onChange,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <TextInput
+        style={[formStyles.box, formStyles.multiline]}
+        multiline
+        numberOfLines={10}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_GREY}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+      />
+    </>
+  );
 }
 
 /** Red messages, one per line, in the order given. */

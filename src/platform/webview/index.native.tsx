@@ -1,23 +1,16 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { sameAddress, sameOrigin } from './origin';
+import { PageLoading } from './PageLoading';
 import type { PortalWebViewProps, WebViewApi } from './types';
 
 // Every address reaches our own decision: the library's origin list matches by prefix and hands
 // what fails it straight to the phone's opener, so it lets everything through to
 // onShouldStartLoadWithRequest, which loads nothing but the page's own address.
 const ALL_ORIGINS = ['*'];
-
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#007aff" />
-    </View>
-  );
-}
 
 function PortalWebView({
   uri,
@@ -61,7 +54,7 @@ function PortalWebView({
         showsHorizontalScrollIndicator={false}
         allowFileAccess={false}
         startInLoadingState
-        renderLoading={Loading}
+        renderLoading={PageLoading}
         style={styles.web}
       />
     </View>
@@ -70,16 +63,6 @@ function PortalWebView({
 
 const styles = StyleSheet.create({
   web: { flex: 1, backgroundColor: 'transparent' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
 });
 
 export const webView = { PortalWebView } satisfies WebViewApi;

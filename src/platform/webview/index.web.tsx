@@ -1,7 +1,8 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { canonicalUrl } from './origin';
+import { PageLoading } from './PageLoading';
 import type { PortalWebViewProps, WebViewApi } from './types';
 
 // The web twin over a same-origin <iframe>: the app defines the message bridge inside the frame,
@@ -116,27 +117,13 @@ function PortalWebView({
         referrerPolicy: 'same-origin',
         style: { border: 0, width: '100%', height, display: 'block', overflow: 'hidden' },
       })}
-      {!shown && (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#007aff" />
-        </View>
-      )}
+      {!shown && <PageLoading />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
 });
 
 export const webView = { PortalWebView } satisfies WebViewApi;
