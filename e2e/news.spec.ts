@@ -47,6 +47,12 @@ test.describe('news feed', () => {
     await expect(page.getByRole('button', { name: 'Открыть поиск' })).toBeVisible();
     await page.getByRole('tab', { name: 'Новости' }).click();
     await expect(row(page, LATEST)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Новости' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // The pager takes a new swipe only once its slide back to the news has ended.
+    await page.waitForTimeout(500);
 
     // A swipe to the left shows the communities.
     await page.mouse.move(340, 500);
