@@ -26,6 +26,8 @@ export function CommunityAvatar({ source, size = 50 }: CommunityAvatarProps) {
           cachePolicy="memory-disk"
           onError={() => setFailed(uri)}
           accessibilityIgnoresInvertColors
+          // Decorative: the community's row or header carries its name.
+          accessibilityLabel=""
         />
       ) : null}
     </View>

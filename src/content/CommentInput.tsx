@@ -62,7 +62,8 @@ export const CommentInput = forwardRef<MentionInputHandle, CommentInputProps>(fu
           onPress={() => onSubmit(value)}
           accessibilityRole="button"
           accessibilityLabel="Отправить"
-          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
+          aria-disabled={busy}
           style={styles.send}
         >
           {busy ? <ActivityIndicator color="#FFFFFF" /> : <SendIcon color="#FFFFFF" size={22} />}

@@ -2,7 +2,9 @@ import { Pressable, Text } from 'react-native';
 
 import type { LikeMark } from '@/portal/marks';
 import { HeartIcon } from '@/ui/icons';
+import { toggleState } from '@/ui/toggleState';
 import { useLikeMark } from '@/ui/useMarkToggle';
+
 import { counterStyles } from './counterStyles';
 
 export const LIKED_COLOR = '#F27584';
@@ -22,7 +24,7 @@ export function LikeToggle({ like }: LikeToggleProps) {
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={`Нравится: ${shown.count}`}
-      accessibilityState={{ selected: shown.liked, busy, disabled: busy }}
+      {...toggleState(shown.liked, busy)}
       style={counterStyles.button}
       hitSlop={6}
     >

@@ -108,7 +108,7 @@ function Arrow({
       disabled={!visible}
       accessibilityRole="button"
       accessibilityLabel={direction === 'left' ? 'Предыдущий месяц' : 'Следующий месяц'}
-      accessibilityState={{ disabled: !visible }}
+      aria-disabled={!visible}
       style={[styles.arrow, { opacity: visible ? 1 : 0 }]}
     >
       <Icon color={colors.brand} size={24} />

@@ -85,7 +85,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
           </Pressable>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: values.IsBirthdayVisible }}
+            aria-checked={values.IsBirthdayVisible}
             onPress={() => set({ IsBirthdayVisible: !values.IsBirthdayVisible })}
             style={styles.check}
           >

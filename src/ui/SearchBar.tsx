@@ -106,7 +106,7 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={open ? 'Закрыть поиск' : 'Открыть поиск'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.button}
       >
         <SearchIcon color={colors.white} size={24} />
