@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { colors, themeStyles } from '@/app/theme';
 import { MenuRow } from '@/ui/MenuRow';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 import { BustIcon, HeadsetIcon } from './menuIcons';
 
@@ -22,9 +23,7 @@ export function MenuScreen() {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.heading} accessibilityRole="header">
-        Ещё
-      </Text>
+      <ScreenTitle title="Ещё" style={styles.heading} />
       <View style={[themeStyles.contentContainer, styles.panel]}>
         <ScrollView>
           <MenuRow

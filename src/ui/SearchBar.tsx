@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { ScreenTitle } from './ScreenTitle';
 
 import { BackButton } from './BackButton';
 import { SearchIcon } from './icons';
@@ -80,9 +81,7 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
       {open ? null : (
         <View style={styles.titleBox}>
           {onBack ? <BackButton onPress={onBack} /> : null}
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {title}
-          </Text>
+          <ScreenTitle title={title} style={styles.title} numberOfLines={1} />
         </View>
       )}
       <Animated.View style={{ flexGrow: spacerGrow, flexBasis: 0 }} />
