@@ -83,3 +83,35 @@ test('main screens of a bound app', async ({ boundPage: { page } }) => {
   await check('profile');
   expect(failures).toEqual([]);
 });
+
+/** Walks the Tab order; each stop must be a control one can see. */
+async function hiddenTabStops(page: Page, stops: number): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const hidden: string[] = [];
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    const problem = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const name = element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30) ?? '';
+      if (element.closest('[inert], [aria-hidden="true"]')) return `inside a hidden area: ${name}`;
+      if (box.width < 1 || box.height < 1) return `no size: ${name}`;
+      if (box.right <= 0 || box.left >= window.innerWidth) return `off screen: ${name}`;
+      return null;
+    });
+    if (problem) hidden.push(problem);
+  }
+  return hidden;
+}
+
+test('Tab stops only on what is shown', async ({ boundPage: { page } }) => {
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByTestId('news-list').getByRole('button').first()).toBeVisible();
+  expect(await hiddenTabStops(page, 40)).toEqual([]);
+  for (const tab of ['Контакты', 'Заявки', 'Еще']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.waitForTimeout(500);
+    expect({ tab, hidden: await hiddenTabStops(page, 25) }).toEqual({ tab, hidden: [] });
+  }
+});

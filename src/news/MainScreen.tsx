@@ -15,6 +15,7 @@ import { now } from '@/platform/clock';
 import { checkActivePoll } from '@/polls/checkActivePoll';
 import type { PollRecord } from '@/polls/types';
 import { PollService } from '@/portal/PollService';
+import { InactiveScene } from '@/ui/InactiveScene';
 import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
 
 import { NewsList, useNewsListLoader, type NewsListHandle } from './NewsList';
@@ -97,11 +98,15 @@ export function MainScreen() {
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: { key: string } }) =>
       route.key === 'news' ? (
-        <NewsList navigation={stack} loader={newsLoader} ref={news} />
+        <InactiveScene hidden={index !== 0}>
+          <NewsList navigation={stack} loader={newsLoader} ref={news} />
+        </InactiveScene>
       ) : (
-        <CommunityList navigation={stack} list={communityLoader} ref={communities} />
+        <InactiveScene hidden={index !== 1}>
+          <CommunityList navigation={stack} list={communityLoader} ref={communities} />
+        </InactiveScene>
       ),
-    [stack, newsLoader, communityLoader],
+    [stack, newsLoader, communityLoader, index],
   );
 
   return (

@@ -24,6 +24,8 @@ export interface SearchBarProps {
 /** The header row with a title and a search field that slides open from the magnifier. */
 export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
   const [open, setOpen] = useState(false);
+  // The field exists only while open or sliding shut: a collapsed one would still take the focus.
+  const [fieldShown, setFieldShown] = useState(false);
   const [text, setText] = useState('');
   const openRef = useRef(false);
   const [progress] = useState(() => new Animated.Value(0));
@@ -37,6 +39,7 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
     const wasOpen = openRef.current;
     openRef.current = !wasOpen;
     setOpen(!wasOpen);
+    if (!wasOpen) setFieldShown(true);
     if (wasOpen) {
       setText('');
       submitRef.current('');
@@ -47,8 +50,10 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (!finished) return;
-      if (wasOpen) inputRef.current?.blur();
-      else inputRef.current?.focus();
+      if (wasOpen) {
+        inputRef.current?.blur();
+        if (!openRef.current) setFieldShown(false);
+      } else inputRef.current?.focus();
     });
   }, [progress]);
 
@@ -86,20 +91,22 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
       )}
       <Animated.View style={{ flexGrow: spacerGrow, flexBasis: 0 }} />
       <Animated.View style={[styles.fieldBox, { flexGrow: progress, opacity: progress }]}>
-        <TextInput
-          ref={inputRef}
-          value={text}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmitEditing}
-          placeholder="Поиск"
-          placeholderTextColor="rgba(255, 255, 255, 0.8)"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          editable={open}
-          accessibilityLabel="Поиск"
-          style={styles.field}
-        />
+        {fieldShown ? (
+          <TextInput
+            ref={inputRef}
+            value={text}
+            onChangeText={onChangeText}
+            onSubmitEditing={onSubmitEditing}
+            placeholder="Поиск"
+            placeholderTextColor="rgba(255, 255, 255, 0.8)"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            editable={open}
+            accessibilityLabel="Поиск"
+            style={styles.field}
+          />
+        ) : null}
       </Animated.View>
       <Pressable
         onPress={toggle}
