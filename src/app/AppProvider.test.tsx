@@ -105,6 +105,25 @@ describe('start-up sign-in states', () => {
     ]);
   });
 
+  it('sends a token the messaging service rolls while the app runs, and its own token once', async () => {
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    await portal.clearRequests();
+    await renderProvider();
+    const tokens = async () =>
+      (await portal.requests())
+        .filter((r) => r.parts[0]?.value?.endsWith(':Upadate'))
+        .map((r) => r.parts.slice(1).map((p) => p.value));
+    await waitFor(async () => expect(await tokens()).toHaveLength(1));
+
+    act(() => fakePush.rollToken('rolled-token'));
+    await waitFor(async () => expect(await tokens()).toHaveLength(2));
+    expect(await tokens()).toEqual([
+      [binding.Key, 'fake-push-token'],
+      [binding.Key, 'rolled-token'],
+    ]);
+  });
+
   it('online without a messaging token still reaches Home', async () => {
     fakePush.setToken(null);
     await settings.SetAuthSettings(await portal.bind());

@@ -16,6 +16,7 @@ import { SettingsService } from '@/storage/SettingsService';
 import { AppContext, type AppContextValue } from './AppContext';
 import { InnerTransitionService } from './InnerTransitionService';
 import { onNotificationOpened } from './notificationRouting';
+import { sendNewPushTokens } from './pushToken';
 import { getMinutesBetweenDates, loadApp } from './startup';
 
 const LOCK_AFTER_MINUTES = 5;
@@ -97,6 +98,8 @@ export function AppProvider({ children, refreshDirectory }: Props) {
       previous = next;
     });
   }, [settingsService]);
+
+  useEffect(() => sendNewPushTokens(settingsService), [settingsService]);
 
   useEffect(() => {
     const unsubscribe = push.onNotificationOpened(onNotificationOpened);
