@@ -29,7 +29,9 @@ function hasArea(style: unknown): boolean {
 
 export function Image(props: ImageProps) {
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => {
     mounted.add(latest);
     return () => {
