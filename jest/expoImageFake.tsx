@@ -38,8 +38,9 @@ export function Image(props: ImageProps) {
       mounted.delete(latest);
     };
   }, []);
-  const { source: _source, onLoad: _onLoad, onError: _onError, ...rest } = props;
-  return <View {...(rest as object)} onLoad={props.onLoad} onError={props.onError} />;
+  // The handlers stay on the element so that fireEvent can still reach them.
+  const { source: _source, ...rest } = props;
+  return <View {...(rest as object)} />;
 }
 
 function reached(uri: string) {

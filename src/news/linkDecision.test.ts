@@ -10,6 +10,10 @@ const transitions = new InnerTransitionService(JSON.stringify(ROUTE_TABLE));
 describe('navigation decision of the body web view', () => {
   it.each<[string, LinkDecision, [string, object][]]>([
     [OWN, 'load', []],
+    // the page's own address in another form: the page itself, never its item pushed again
+    [`http://portal.example.com/portal/news/view.aspx?news_id=5`, 'load', []],
+    [`${BASE}/portal/news/view.aspx/?news_id=5`, 'load', []],
+    [`${BASE}/portal/news/view.aspx?news_id=5#comments`, 'load', []],
     [`${BASE}/portal/news/view.aspx?news_id=7`, 'inner', [['NewsScreen', { id: 7 }]]],
     [`${BASE}/portal/newsroom/article.aspx?news_id=8`, 'inner', [['NewsScreen', { id: 8 }]]],
     [`${BASE}/portal/people/person.aspx?user=12`, 'inner', [['ProfileScreen', { id: 12 }]]],
