@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { advanceClock, resetClock, setClock } from '@/platform/clock';
 import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { resetFakeLifecycle, setFakeLifecycle } from '@/platform/lifecycle/fake';
-import { resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
+import { fakeReachabilityTarget, resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
 import { fakePush } from '@/platform/push/fake';
 import { resetFakeSecureStore, secureStore } from '@/platform/secureStore/fake';
 import type { AuthSettings } from '@/portal/types';
@@ -103,6 +103,8 @@ describe('start-up sign-in states', () => {
       { name: 'id', value: binding.Key },
       { name: 'notificationToken', value: 'fake-push-token' },
     ]);
+    // The network library's reachability check asks this portal, not an outside host.
+    expect(fakeReachabilityTarget()).toBe(binding.EndpointBase);
   });
 
   it('sends a token the messaging service rolls while the app runs, and its own token once', async () => {

@@ -77,6 +77,9 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     [],
   );
 
+  // The reachability check asks the portal of the current binding, never an outside host.
+  useEffect(() => network.checkReachabilityAt(authSettings?.EndpointBase ?? null), [authSettings]);
+
   useEffect(() => {
     let previous: LifecycleState = lifecycle.currentState();
     return lifecycle.subscribe((next) => {
