@@ -1,17 +1,16 @@
 import { render } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { AndroidPicker } from './index.native';
 
 // The Android picker as its own source has it: the dialog opens from an effect that runs again
 // whenever onChange, the value or the mode changes.
-let opens = 0;
+const mockDialog = { opens: 0 };
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
   default: function MockAndroidPicker(props: { onChange: unknown; value: Date; mode: string }) {
     const time = props.value.getTime();
-    useEffect(() => {
-      opens += 1;
+    require('react').useEffect(() => {
+      mockDialog.opens += 1;
     }, [props.onChange, time, props.mode]);
     return null;
   },
@@ -26,9 +25,9 @@ function Screen() {
 }
 
 it('opens the Android date dialog once, however often the screen behind it renders', () => {
-  opens = 0;
+  mockDialog.opens = 0;
   const view = render(<Screen />);
   view.rerender(<Screen />);
   view.rerender(<Screen />);
-  expect(opens).toBe(1);
+  expect(mockDialog.opens).toBe(1);
 });
