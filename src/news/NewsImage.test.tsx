@@ -14,7 +14,9 @@ function renderPlaced(width: number) {
       <NewsImage path="/img/news1.jpg" />
     </WithAppContext>,
   );
-  const place = screen.UNSAFE_root.findAll((node: { props: Record<string, unknown> }) => typeof node.props.onLayout === 'function')[0];
+  const place = screen.UNSAFE_root.findAll(
+    (node: { props: Record<string, unknown> }) => typeof node.props.onLayout === 'function',
+  )[0];
   fireEvent(place, 'layout', { nativeEvent: { layout: { width, height: 0, x: 0, y: 0 } } });
 }
 
