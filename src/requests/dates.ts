@@ -81,7 +81,10 @@ export interface TimeOfDay {
   minutes: number;
 }
 
-/** A day at 00:00 local time plus a time of day. */
+/**
+ * A time of day on a day, on the local clock: 09:30 stays 09:30 on the days the clocks change,
+ * where a day is 23 or 25 hours long and counting hours from midnight would be one hour out.
+ */
 export function instantOf(day: Date, time: TimeOfDay): Date {
-  return new Date(startOfDay(day).getTime() + time.hours * 3_600_000 + time.minutes * 60_000);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes);
 }
