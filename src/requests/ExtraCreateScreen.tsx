@@ -10,7 +10,7 @@ import type { SubordinateRecord } from '@/portal/orderRecords';
 import { Spinner } from '@/ui/Spinner';
 
 import { CustomDatePicker } from './CustomDatePicker';
-import { extraDateBounds } from './dates';
+import { dayBounds, extraDateBounds } from './dates';
 import { EmployeePicker } from './EmployeePicker';
 import {
   FieldLabel,
@@ -109,14 +109,18 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
   }, [profileService, service, setResults]);
 
   const onSend = () => {
-    setErrors(validateExtra(values));
+    // The bounds as of this tap: a form left open past midnight offers other days.
+    const { minimumDate, maximumDate } = extraDateBounds(now(), todayAllowed);
+    const offered = dayBounds(minimumDate, maximumDate);
+    setErrors(validateExtra(values, offered));
     const { startDay, endDay } = values;
-    if (!extraIsValid(values) || !startDay || !endDay) return;
+    if (!extraIsValid(values, offered) || !startDay || !endDay) return;
     void flow.send(() => service.create(extraBody({ ...values, startDay, endDay })));
   };
 
   if (loading) return <Spinner />;
   const bounds = extraDateBounds(now(), todayAllowed);
+  const offered = dayBounds(bounds.minimumDate, bounds.maximumDate);
   const noDaysLeft = count.days <= 0;
   const messages = noDaysLeft
     ? ['У вас закончились доступные дни в этом году', ...errors.errors]
@@ -128,7 +132,9 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
         <OrderCreatedInfo openOrdersList={() => navigation.replace('OrdersListScreen')} />
       ) : (
         <FormPanel
-          footer={<WideButton title="Отправить" active={extraIsValid(values)} onPress={onSend} />}
+          footer={
+            <WideButton title="Отправить" active={extraIsValid(values, offered)} onPress={onSend} />
+          }
         >
           <FieldLabel>Инициатор</FieldLabel>
           <EmployeePicker
