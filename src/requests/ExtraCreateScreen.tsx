@@ -77,6 +77,8 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
     reason: '',
   });
   const [chosen, setChosen] = useState<EmployeeEntry | null>(null);
+  // The user's own entry, once the profile has come: the initiator the form opens with.
+  const [own, setOwn] = useState<EmployeeEntry | null>(null);
   const [errors, setErrors] = useState<FormErrors<ExtraField>>(noErrors);
   const getSubordinates = useCallback((text: string) => service.getSubordinates(text), [service]);
   const search = useEmployeeSearch(getSubordinates, extraTitle);
@@ -92,10 +94,11 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
         const init = await service.init();
         if (!active) return;
         const employee = profile as unknown as SubordinateRecord;
-        const own: EmployeeEntry = { id: profile.ID, title: extraTitle(employee), employee };
+        const entry: EmployeeEntry = { id: profile.ID, title: extraTitle(employee), employee };
         setTodayAllowed(init?.canCreateToday === true);
-        setResults([own]);
-        setChosen(own);
+        setOwn(entry);
+        setResults([entry]);
+        setChosen(entry);
         setValues((v) => ({ ...v, initiator: profile.ID }));
       } catch {
         if (active) alert('Не удалось загрузить профиль пользователя');
@@ -149,9 +152,11 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
               setValues((v) => ({ ...v, initiator: entry.id }));
             }}
             onClear={() => {
+              // Back to the opening state: the user, with their days, found again in the list.
               search.clear();
-              setChosen(null);
-              setValues((v) => ({ ...v, initiator: 0 }));
+              if (own) setResults([own]);
+              setChosen(own);
+              setValues((v) => ({ ...v, initiator: own?.id ?? 0 }));
             }}
           />
           <View style={formStyles.pair}>
