@@ -1,7 +1,9 @@
+import { foldSearchText } from '@/search/foldText';
+
 import type { EmployeeDatabase } from './EmployeeDatabase';
 import { EMPLOYEE_ORDER } from './employeeSchema';
 
-/** A record's id and its lower-cased search line. */
+/** A record's id and its search line. */
 export type SearchEntry = readonly [id: number, line: string];
 
 interface Ordered {
@@ -30,18 +32,19 @@ export class EmployeeSearch {
   }
 
   replaced(entries: readonly SearchEntry[]): void {
-    this.lines = new Map(entries);
+    this.lines = new Map(entries.map(([id, line]) => [id, foldSearchText(line)]));
     this.ordered = null;
   }
 
   written(entries: readonly SearchEntry[], orderChanged: boolean): void {
-    if (this.lines) for (const [id, line] of entries) this.lines.set(id, line);
+    const folded = entries.map(([id, line]) => [id, foldSearchText(line)] as const);
+    if (this.lines) for (const [id, line] of folded) this.lines.set(id, line);
     if (!this.ordered) return;
     if (orderChanged) {
       this.ordered = null;
       return;
     }
-    for (const [id, line] of entries) {
+    for (const [id, line] of folded) {
       const at = this.ordered.position.get(id);
       if (at === undefined) this.ordered = null;
       else this.ordered.lines[at] = line;
@@ -49,8 +52,12 @@ export class EmployeeSearch {
     }
   }
 
-  /** Ids of the matches from `offset` on, at most `limit`, in the directory order. */
-  async find(text: string, offset: number, limit: number): Promise<number[]> {
+  /**
+   * Ids of the matches from `offset` on, at most `limit`, in the directory order. Letter case and
+   * ё/е do not matter.
+   */
+  async find(search: string, offset: number, limit: number): Promise<number[]> {
+    const text = foldSearchText(search);
     const { ids, lines } = this.ordered ?? (await this.load());
     const found: number[] = [];
     let skipped = 0;
@@ -69,7 +76,7 @@ export class EmployeeSearch {
         const rows = await c.all<{ ID: number; search_line: string }>(
           'SELECT ID, search_line FROM employees',
         );
-        this.lines = new Map(rows.map((r) => [r.ID, r.search_line]));
+        this.lines = new Map(rows.map((r) => [r.ID, foldSearchText(r.search_line)]));
       }
       const ids = (await c.all<{ ID: number }>(`SELECT ID FROM employees ${EMPLOYEE_ORDER}`)).map(
         (r) => r.ID,
