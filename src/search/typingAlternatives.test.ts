@@ -49,6 +49,8 @@ describe('searchWithTypingFallback', () => {
       results: [],
       correctedText: null,
     });
-    await expect(searchWithTypingFallback(() => Promise.reject(new Error('x')), 'a')).rejects.toThrow('x');
+    await expect(
+      searchWithTypingFallback(() => Promise.reject(new Error('x')), 'a'),
+    ).rejects.toThrow('x');
   });
 });
