@@ -97,7 +97,7 @@ export async function benchOfflinePages(): Promise<boolean> {
       label: 'search matching none ("Щюклмн")',
       budget: 20,
       run: () => store.getEmployees(1, 'Щюклмн'),
-    },    // The app's search of the address book: a text that finds nothing is tried again as typed
+    }, // The app's search of the address book: a text that finds nothing is tried again as typed
     // with the other keyboard layout and, for Latin letters, as a name read in Cyrillic.
     ...(
       [
