@@ -1,7 +1,8 @@
-import { canonicalUrl } from '@/platform/webview/origin';
-
 // What the body web view does with a navigation the page starts. Only the page's own address is
 // ever loaded; nothing but an outside web address is ever handed to the phone's browser.
+
+import { isOutsideWebAddress } from '@/content/openLink';
+import { canonicalUrl } from '@/platform/webview/origin';
 
 export type LinkDecision = 'load' | 'inner' | 'browser' | 'none';
 
@@ -19,15 +20,16 @@ const WEB_ADDRESS = /^https?:\/\//i;
 /** An address in the form the page's own address is compared in: no scheme, fragment or final slash. */
 function pageKey(url: string): string | null {
   if (!WEB_ADDRESS.test(url)) return null;
-  const canonical = canonicalUrl(url)
-    .replace(/^https?:/, '')
-    .replace(/#.*$/, '');
+  const canonical = canonicalUrl(url.replace(/#.*$/s, '')).replace(/^https?:/, '');
   const query = canonical.indexOf('?');
   const path = query < 0 ? canonical : canonical.slice(0, query);
   return path.replace(/\/+$/, '') + (query < 0 ? '' : canonical.slice(query));
 }
 
-/** The page's own address, as a redirect or a link may write it (http or https, final slash, fragment). */
+/**
+ * Whether the address is the page itself, as a redirect or a link may write it: at one of its
+ * anchors, over http or https, with or without a final slash.
+ */
 export function isOwnPage(url: string, ownUrl: string): boolean {
   const key = pageKey(url);
   return key !== null && key === pageKey(ownUrl);
@@ -39,8 +41,8 @@ export function decideNavigation({
   endpointBase,
   openInner,
 }: LinkDecisionInput): LinkDecision {
-  if (url === ownUrl || isOwnPage(url, ownUrl)) return 'load';
+  if (isOwnPage(url, ownUrl)) return 'load';
   if (openInner(url)) return 'inner';
-  if (WEB_ADDRESS.test(url) && !(endpointBase && url.startsWith(endpointBase))) return 'browser';
+  if (isOutsideWebAddress(url, endpointBase)) return 'browser';
   return 'none';
 }

@@ -2,6 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { wholeDays } from './dayBounds';
 import { PickerButtons } from './PickerButtons';
 import { usePickerDraft } from './usePickerDraft';
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
@@ -36,14 +37,15 @@ export function AndroidPicker({
     if (event.type === 'set' && picked) latest.current.onConfirm(picked);
     else latest.current.onCancel();
   }, []);
-  if (!visible) return null;
+  const days = mode === 'date' ? wholeDays(minimumDate, maximumDate) : wholeDays();
+  if (!visible || days === 'none') return null;
   return (
     <DateTimePicker
       value={value}
       mode={mode}
       display="spinner"
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
+      minimumDate={days.first}
+      maximumDate={days.last}
       minuteInterval={minuteStep(minuteInterval)}
       is24Hour
       positiveButton={{ label: SAVE_TEXT }}
@@ -64,6 +66,9 @@ function IOSPicker({
   onCancel,
 }: DatePickerProps) {
   const { draft, setDraft, close } = usePickerDraft(value);
+  const days = mode === 'date' ? wholeDays(minimumDate, maximumDate) : wholeDays();
+  // The library throws on an earliest bound after the latest; with no day there is no wheel.
+  if (days === 'none') return null;
   return (
     <Modal
       visible={visible}
@@ -78,8 +83,8 @@ function IOSPicker({
             mode={mode}
             display="spinner"
             locale={LOCALE}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
+            minimumDate={days.first}
+            maximumDate={days.last}
             minuteInterval={minuteStep(minuteInterval)}
             onChange={(_event, picked) => picked && setDraft(picked)}
           />
