@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { ContentService } from '@/content/ContentService';
 import { StarIcon } from '@/ui/icons';
+import { LabelledMark } from '@/ui/LabelledMark';
 import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
 
 import { PostAuthor } from './PostAuthor';
@@ -31,9 +32,9 @@ export const Post = memo(function Post({ item, onOpen, onAuthor }: PostProps) {
         <PostAuthor author={item.Author} onPress={onAuthor} />
         {item.Pinned ? (
           <Passive>
-            <View accessibilityLabel="Закреплено">
+            <LabelledMark label="Закреплено">
               <StarIcon color={colors.brand} size={18} filled />
-            </View>
+            </LabelledMark>
           </Passive>
         ) : null}
       </RowPart>

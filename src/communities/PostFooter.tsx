@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
 import { PaperclipIcon } from '@/ui/icons';
+import { LabelledMark } from '@/ui/LabelledMark';
 import { Passive, RowPart } from '@/ui/OpenableRow';
 
 import { formatPostDate } from './postDate';
@@ -16,10 +17,10 @@ export function PostFooter({ post }: { post: PostRecord }) {
       <LikeToggle like={post.Like} />
       <CommentsLink comment={post.Comment} />
       <Passive style={styles.clip}>
-        <View style={styles.clipMark} accessibilityLabel={`Вложений: ${attachments}`}>
+        <LabelledMark style={styles.clipMark} label={`Вложений: ${attachments}`}>
           <PaperclipIcon color="#B7BAD5" size={18} />
           <Text style={styles.count}>{attachments}</Text>
-        </View>
+        </LabelledMark>
       </Passive>
       <Passive style={styles.date}>
         <Text style={styles.dateText}>{formatPostDate(post.Created)}</Text>

@@ -7,6 +7,7 @@ import { colors } from '@/app/theme';
 import { BriefComments } from '@/content/BriefComments';
 import { ContentService } from '@/content/ContentService';
 import { StarIcon } from '@/ui/icons';
+import { LabelledMark } from '@/ui/LabelledMark';
 import { Spinner } from '@/ui/Spinner';
 
 import { Attachment } from './Attachment';
@@ -81,9 +82,9 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
             onPress={(authorId) => navigation.push('ProfileScreen', { id: authorId })}
           />
           {pinned ? (
-            <View accessibilityLabel="Закреплено">
+            <LabelledMark label="Закреплено">
               <StarIcon color={colors.brand} size={20} filled />
-            </View>
+            </LabelledMark>
           ) : null}
         </View>
         <Text style={styles.title} accessibilityRole="header">

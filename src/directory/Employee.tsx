@@ -5,6 +5,7 @@ import type { FavoriteMark } from '@/portal/marks';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import { Avatar } from '@/ui/Avatar';
 import { FavoriteToggle } from '@/ui/FavoriteToggle';
+import { presenceText } from '@/ui/presence';
 
 export interface EmployeeProps {
   item: EmployeeRealm | null | undefined;
@@ -16,8 +17,11 @@ export interface EmployeeProps {
 function EmployeeRow({ item, onPress, size = 50 }: EmployeeProps) {
   if (!item) return null;
   const name = `${item.Lastname ?? ''} ${item.Firstname ?? ''}`;
-  // Read as one phrase, "Иванов Иван, Инженер", not as separate pieces.
-  const label = [name.trim(), item.Position?.trim()].filter(Boolean).join(', ');
+  // Read as one phrase, "Иванов Иван, Инженер, В офисе", not as separate pieces; the presence,
+  // shown by the dot's colour alone, is said in words.
+  const label = [name.trim(), item.Position?.trim(), item.Status ? presenceText(item.Status) : null]
+    .filter(Boolean)
+    .join(', ');
   return (
     <View style={styles.row}>
       <Pressable

@@ -34,7 +34,8 @@ export function NewsImage({ path, fullView }: NewsImageProps) {
     return (
       <View
         style={[styles.placeholder, corners]}
-        accessibilityLabel="Нет изображения"
+        role="img"
+        aria-label="Нет изображения"
         testID="news-image-placeholder"
       >
         <PictureIcon color="#9AA0A6" size={40} />

@@ -25,20 +25,27 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 
 describe('Avatar', () => {
   it.each([
-    [1, '#00BC00'],
-    [2, '#ffcab0'],
-    [3, '#F27584'],
-    [4, '#193f88'],
-    [7, '#F27584'],
-    [-1, '#F27584'],
-    [0, null],
-    [null, null],
-    [undefined, null],
-  ])('presence %p gives the dot %p', (status, colour) => {
+    [1, '#00BC00', 'В офисе'],
+    [2, '#ffcab0', 'Из дома'],
+    [3, '#F27584', 'Недоступен'],
+    [4, '#193f88', 'Командировка'],
+    [7, '#F27584', 'Недоступен'],
+    [-1, '#F27584', 'Недоступен'],
+    [0, null, null],
+    [null, null, null],
+    [undefined, null, null],
+  ])('presence %p gives the dot %p, named %p', (status, colour, words) => {
     expect(presenceColor(status)).toBe(colour);
     renderAvatar({ Lastname: 'Иванова', Firstname: 'Анна', Status: status }, { showStatus: true });
     if (colour === null) expect(screen.queryByTestId('presence-dot')).toBeNull();
     else expect(style('presence-dot').backgroundColor).toBe(colour);
+    // The colour is also said: the avatar is a picture named by the presence.
+    if (words) expect(screen.getByLabelText(words).props).toMatchObject({ role: 'img' });
+    else expect(screen.getByLabelText('ИА').props).toMatchObject({ role: 'img' });
+    screen.unmount();
+    renderAvatar({ Status: status }, { showStatus: true, fullScreen: true });
+    const name = words ? `Открыть фото, ${words}` : 'Открыть фото';
+    expect(screen.getByLabelText(name)).toBeTruthy();
   });
 
   it('draws no dot without the flag and sizes the dot from the avatar size', () => {

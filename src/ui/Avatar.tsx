@@ -12,6 +12,7 @@ import { useAppContext } from '@/app/AppContext';
 
 import { ImageViewer } from './ImageViewer';
 import { PortalImage } from './PortalImage';
+import { presenceText } from './presence';
 
 /** The fields of an employee record that the avatar reads. */
 export interface AvatarPerson {
@@ -63,6 +64,8 @@ export function Avatar({ employee, size = 50, style, showStatus, fullScreen }: A
   const uri = photoAddress(employee, authSettings?.EndpointBase);
   const initials = initialsOf(employee);
   const dot = showStatus ? presenceColor(employee?.Status) : null;
+  // The dot's colour alone says nothing to a screen reader: the presence is in the label.
+  const presence = dot ? presenceText(employee?.Status) : null;
   const circle = { width: size, height: size, borderRadius: size };
 
   const content = (
@@ -96,7 +99,12 @@ export function Avatar({ employee, size = 50, style, showStatus, fullScreen }: A
 
   if (!fullScreen) {
     return (
-      <View style={[styles.circle, circle, style]} accessibilityLabel={initials || undefined}>
+      <View
+        style={[styles.circle, circle, style]}
+        accessible={Boolean(presence)}
+        role={presence || initials ? 'img' : undefined}
+        aria-label={presence ?? (initials || undefined)}
+      >
         {content}
       </View>
     );
@@ -107,7 +115,7 @@ export function Avatar({ employee, size = 50, style, showStatus, fullScreen }: A
         onPress={() => setViewerOpen(true)}
         // The web has no image-button role: there it is a plain button.
         accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
-        accessibilityLabel="Открыть фото"
+        accessibilityLabel={presence ? `Открыть фото, ${presence}` : 'Открыть фото'}
         hitSlop={Math.max(0, (44 - size) / 2)}
         style={[styles.circle, circle, style]}
       >
