@@ -9,6 +9,7 @@ import { alert } from '@/platform/alert';
 import { parsePortalDate } from '@/portal/portalDate';
 import { Avatar } from '@/ui/Avatar';
 import { ChevronRightIcon } from '@/ui/icons';
+import { presenceText } from '@/ui/presence';
 
 import { ContentService } from './ContentService';
 import { LikeToggle } from './LikeToggle';
@@ -56,6 +57,8 @@ export const CommentItem = memo(function CommentItem({
   if (!item) return null;
   const author = item.Author;
   const name = `${author?.Lastname ?? ''} ${author?.Firstname ?? ''}`;
+  const presence = author?.Status ? presenceText(author.Status) : null;
+  const authorLabel = presence ? `${name}, ${presence}` : name;
   const canReply = !!onReply && !!author && author.ID !== AppGlobals.userId;
   const canChange = item.Editable === true && !!onRemove;
 
@@ -78,14 +81,16 @@ export const CommentItem = memo(function CommentItem({
         <Pressable
           onPress={() => author && onAuthorPress?.(author.ID)}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={authorLabel}
         >
           <Avatar employee={author} size={50} showStatus />
         </Pressable>
         <View style={styles.main}>
+          {/* The name opens the profile too, for the finger; screen readers and the keyboard
+              reach the author once, through the avatar's button, which says the name. */}
           <Text
             style={styles.name}
-            accessibilityRole="link"
+            aria-hidden
             onPress={() => author && onAuthorPress?.(author.ID)}
           >
             {name}
