@@ -3,6 +3,8 @@ import { ru } from 'date-fns/locale/ru';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import { isWeb } from '@/platform/env';
+
 import type { LegendEntry } from './types';
 
 export const DAY_COLOR = '#393939';
@@ -31,8 +33,10 @@ export function CalendarDay({ date, testID, color, legend }: Props) {
       testID={testID}
       style={styles.cell}
       accessible
-      accessibilityRole="text"
-      accessibilityLabel={label}
+      // The browser reads a labelled element only with a role; there it is a labelled picture.
+      role={isWeb ? 'img' : undefined}
+      accessibilityRole={isWeb ? undefined : 'text'}
+      aria-label={label}
     >
       <Text
         allowFontScaling={false}

@@ -7,6 +7,7 @@ import { now } from '@/platform/clock';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 
 import { CalendarDay, DAY_COLOR } from './CalendarDay';
+import { CalendarMonthTitle } from './CalendarMonthTitle';
 import './calendarLocale';
 import { initialWindow, stepWindow } from './calendarWindow';
 import type { LegendEntry } from './types';
@@ -67,6 +68,7 @@ export function ProfileCalendar({ marks, legend }: Props) {
             hideArrows
             disableMonthChange
             dayComponent={Day}
+            customHeader={CalendarMonthTitle}
             theme={CALENDAR_THEME}
           />
         </View>
