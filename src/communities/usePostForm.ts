@@ -1,7 +1,7 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { AppGlobals } from '@/app/AppGlobals';
+import { useMenuSheet } from '@/ui/useMenuSheet';
 import { ContentService } from '@/content/ContentService';
 import type { MentionedEmployee } from '@/content/mentions';
 import { alert } from '@/platform/alert';
@@ -37,7 +37,7 @@ function initialBody(post: PostRecord | undefined): {
 export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
   const service = usePostService(cid);
   const mounted = useMounted();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useMenuSheet();
   const initial = useMemo(() => initialBody(post), [post]);
   const [title, setTitle] = useState(post?.Title ?? '');
   const [body, setBody] = useState(initial.body);

@@ -1,10 +1,10 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '@/app/AppGlobals';
+import { useMenuSheet } from '@/ui/useMenuSheet';
 import { alert } from '@/platform/alert';
 import { parsePortalDate } from '@/portal/portalDate';
 import { Avatar } from '@/ui/Avatar';
@@ -48,7 +48,7 @@ export const CommentItem = memo(function CommentItem({
   onRemove,
 }: CommentItemProps) {
   const navigation = useNavigation<HomeNavigation>();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useMenuSheet();
   const content = item?.Content ?? '';
   const runs = useMemo(
     () => new ContentService(content).getCommentFormattedString(navigation),

@@ -1,8 +1,8 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
+import { useMenuSheet } from '@/ui/useMenuSheet';
 import { colors, themeStyles } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import { guid } from '@/platform/guid';
@@ -19,7 +19,7 @@ const NO_IMAGE = 'Не удалось получить изображение';
 /** Choosing a new avatar from the gallery or the camera and uploading it. */
 export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvatarScreen'>) {
   const service = useProfileService();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useMenuSheet();
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const [saving, setSaving] = useState(false);
   // A second "Да" while the first save runs would send it twice.

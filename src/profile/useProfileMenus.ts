@@ -1,9 +1,9 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
+import { useMenuSheet } from '@/ui/useMenuSheet';
 import { portalHost } from '@/app/buildSettings';
 import type { HomeStackParamList } from '@/app/routes';
 import { alert } from '@/platform/alert';
@@ -21,7 +21,7 @@ const OWN_OPTIONS = ['Редактировать профиль', 'Измени�
 
 /** The action sheet for a phone number: share, call, message, copy. */
 export function usePhoneMenu(): (phone: string) => void {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useMenuSheet();
   return useCallback(
     (phone: string) => {
       showActionSheetWithOptions(
@@ -42,7 +42,7 @@ export function usePhoneMenu(): (phone: string) => void {
 
 /** The own-profile menu: edit, new avatar, unbind the phone. */
 export function useOwnProfileMenu(profile: ProfileRecord | null): () => void {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useMenuSheet();
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const { logout } = useAppContext();
   return useCallback(() => {
