@@ -82,7 +82,7 @@ export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormS
           style={[styles.publish, !form.canPublish && styles.publishOff]}
           accessibilityRole="button"
           accessibilityLabel="Опубликовать"
-          aria-disabled={!form.canPublish}
+          disabled={!form.canPublish}
           aria-busy={form.saving}
         >
           {form.saving ? (

@@ -9,6 +9,7 @@ import { ContentService } from '@/content/ContentService';
 import { StarIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { Spinner } from '@/ui/Spinner';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 import { Attachment } from './Attachment';
 import { confirm } from './confirm';
@@ -87,9 +88,7 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
             </LabelledMark>
           ) : null}
         </View>
-        <Text style={styles.title} accessibilityRole="header">
-          {post.Title}
-        </Text>
+        <ScreenTitle title={post.Title ?? ''} style={styles.title} />
         <Text style={styles.body}>{body}</Text>
         {pictures.length > 0 ? <ImageGallery images={pictures} /> : null}
         {files.length > 0 ? (

@@ -63,7 +63,7 @@ export const CommentInput = forwardRef<MentionInputHandle, CommentInputProps>(fu
           accessibilityRole="button"
           accessibilityLabel="Отправить"
           aria-busy={busy}
-          aria-disabled={busy}
+          disabled={busy}
           style={styles.send}
         >
           {busy ? <ActivityIndicator color="#FFFFFF" /> : <SendIcon color="#FFFFFF" size={22} />}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
@@ -11,6 +11,7 @@ import { CommentService } from '@/portal/CommentService';
 import { BackButton } from '@/ui/BackButton';
 import { PagedList } from '@/ui/PagedList';
 import { useListFetch } from '@/ui/useListFetch';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
@@ -161,9 +162,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
     <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
       <View style={styles.header}>
         <BackButton onPress={() => navigation.goBack()} />
-        <Text style={styles.title} accessibilityRole="header">
-          Комментарии
-        </Text>
+        <ScreenTitle title="Комментарии" style={styles.title} />
       </View>
       <View style={[themeStyles.contentContainer, styles.card]}>
         <PagedList list={loader} Row={CommentItem} rowProps={rowProps} testID="comments" />

@@ -9,6 +9,7 @@ import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { MenuVerticalIcon } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 import { dayMarks } from './calendarWindow';
 import { ProfileCalendarView } from './ProfileCalendarView';
@@ -39,9 +40,7 @@ export function ProfileScreen({ route }: Props) {
   const header = (
     <View style={styles.header}>
       {isOwn ? null : <BackButton onPress={() => navigation.goBack()} />}
-      <Text style={styles.title} accessibilityRole="header">
-        Профиль
-      </Text>
+      <ScreenTitle title="Профиль" style={styles.title} />
       {isOwn ? (
         <Pressable
           accessibilityRole="button"
