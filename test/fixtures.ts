@@ -14,7 +14,14 @@ export function employee(ID: number, overrides: Partial<EmployeeRealm> = {}): Em
 
 /** An employee as posts, comments and mentions carry one (present: Status 1). */
 export function author(ID: number, overrides: Partial<CommentAuthor> = {}): CommentAuthor {
-  return { ID, Firstname: `Имя${ID}`, Lastname: `Фамилия${ID}`, Photo: '', Status: 1, ...overrides };
+  return {
+    ID,
+    Firstname: `Имя${ID}`,
+    Lastname: `Фамилия${ID}`,
+    Photo: '',
+    Status: 1,
+    ...overrides,
+  };
 }
 
 /** The like mark of an entity, not liked and counted 0 unless told. */
@@ -37,7 +44,10 @@ export function newsItem(ID: number, overrides: Partial<NewsRecord> = {}): NewsR
 }
 
 /** A news page record. */
-export function newsDetails(ID: number, overrides: Partial<NewsDetailsRecord> = {}): NewsDetailsRecord {
+export function newsDetails(
+  ID: number,
+  overrides: Partial<NewsDetailsRecord> = {},
+): NewsDetailsRecord {
   return {
     Title: `Новость ${ID}`,
     CreateDate: '2024-03-05T10:00:00',

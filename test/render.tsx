@@ -61,6 +61,15 @@ export function renderWithApp(
   };
 }
 
+/** The app's providers as a wrapper, for renderHook: gives the wrapper and the context value. */
+export function appWrapper(context?: Partial<AppContextValue>) {
+  const value = testAppContext(context);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders value={value}>{children}</AppProviders>
+  );
+  return { wrapper, value };
+}
+
 /** What the stand-in of the screen below shows; going back from the screen under test shows it. */
 export const SCREEN_BELOW_TEXT = 'Назад выполнен';
 
@@ -97,7 +106,9 @@ export function renderStack(
   return renderWithApp(
     <NavigationContainer initialState={initialState}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        {options.overScreenBelow ? <Stack.Screen name={BELOW_ROUTE} component={ScreenBelow} /> : null}
+        {options.overScreenBelow ? (
+          <Stack.Screen name={BELOW_ROUTE} component={ScreenBelow} />
+        ) : null}
         {names.map((name) => (
           <Stack.Screen
             key={name}

@@ -1,7 +1,7 @@
 import { AppGlobals } from '@/app/AppGlobals';
 import type { ProfileRecord } from '@/profile/types';
 
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { testPortalForFile } from '@test/portalForFile';
 import { PortalRejection } from './HttpError';
 import type { AuthSettings } from './types';
 import { PROFILE_NOT_FOUND, ProfileService, type EmployeeStore } from './ProfileService';
@@ -18,7 +18,7 @@ class MemoryStore implements EmployeeStore {
   }
 }
 
-let portal: RunningTestPortal;
+const portal = testPortalForFile({ seed: { employees: 60, now: new Date() } });
 let base: string;
 let binding: AuthSettings;
 const CALLER = 7;
@@ -26,13 +26,8 @@ const CALLER = 7;
 const requests = () => portal.requests();
 
 beforeAll(async () => {
-  portal = await startTestPortal({ employees: 60, now: new Date() });
   base = portal.url;
   binding = await portal.bind(CALLER);
-});
-
-afterAll(async () => {
-  await portal.close();
 });
 
 beforeEach(async () => {

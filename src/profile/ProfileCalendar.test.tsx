@@ -8,8 +8,6 @@ import { ProfileCalendar } from './ProfileCalendar';
 // The month view hides its title and day names from accessibility; the test reads them anyway.
 configure({ defaultIncludeHiddenElements: true });
 
-afterEach(() => resetClock());
-
 /** The day's column in its week row (the nearest element with seven children). */
 type Element = ReturnType<typeof screen.getByTestId>;
 

@@ -5,13 +5,19 @@ import { fakeAlert } from '@/platform/alert/fake';
 import type { ProfileRecord } from '@/profile/types';
 import type { AuthSettings } from '@/portal/types';
 
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
-import { installNodeHttp as restoreNodeHttp } from '../../jest/nodeHttp';
-import { renderRequests } from './renderRequests';
+import { testPortalForFile } from '@test/portalForFile';
+import { renderStack } from '@test/render';
 
-restoreNodeHttp();
+import { ExtraCreateScreen } from './ExtraCreateScreen';
+import { OrdersListScreen } from './OrdersListScreen';
 
-let portal: RunningTestPortal;
+// The request screens this flow moves through, under their route names.
+const REQUEST_SCREENS = {
+  ExtraCreateScreen: ExtraCreateScreen as never,
+  OrdersListScreen: OrdersListScreen as never,
+};
+
+const portal = testPortalForFile();
 let binding: AuthSettings;
 const EMPLOYEE = 100;
 
@@ -26,17 +32,10 @@ const store = {
 };
 
 beforeAll(async () => {
-  portal = await startTestPortal();
-  const answer = await portal.bind(EMPLOYEE);
-  binding = { Key: answer.Key, EndpointBase: answer.EndpointBase };
+  binding = await portal.signIn(EMPLOYEE);
 }, 30_000);
 
-afterAll(async () => {
-  await portal.close();
-});
-
 beforeEach(async () => {
-  fakeAlert.reset();
   await portal.clearRequests();
 });
 
@@ -50,7 +49,10 @@ const withStore = { realmService: store } as unknown as Partial<AppContextValue>
 
 describe('extra-days form', () => {
   it('starts with the user as initiator, asks the days for 0 and then for the user', async () => {
-    renderRequests(binding, 'ExtraCreateScreen', undefined, withStore);
+    renderStack(REQUEST_SCREENS, {
+      initial: 'ExtraCreateScreen',
+      context: { authSettings: binding, ...withStore },
+    });
     const field = await screen.findByLabelText('Укажите инициатора');
     const me = store.rows.get(EMPLOYEE);
     expect(field.props.value).toBe(`${me?.Lastname} ${me?.Firstname}`);
@@ -61,7 +63,10 @@ describe('extra-days form', () => {
   });
 
   it('clearing the initiator asks the days for 0, shows them red with the message, and flags the picker', async () => {
-    renderRequests(binding, 'ExtraCreateScreen', undefined, withStore);
+    renderStack(REQUEST_SCREENS, {
+      initial: 'ExtraCreateScreen',
+      context: { authSettings: binding, ...withStore },
+    });
     await waitFor(() => expect(screen.getByTestId('days-available')).toHaveTextContent('5'));
     fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
     await waitFor(() => expect(screen.getByTestId('days-available')).toHaveTextContent('0'));

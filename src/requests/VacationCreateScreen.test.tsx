@@ -22,8 +22,6 @@ function pickDate(field: string, date: Date) {
 }
 
 beforeEach(() => {
-  fakeAlert.reset();
-  fakeDatePicker.reset();
   setClock(new Date(2027, 5, 15, 10, 0));
 });
 afterAll(resetClock);

@@ -17,12 +17,6 @@ const common = {
 describe('SettingsService', () => {
   const settings = new SettingsService();
 
-  beforeEach(() => {
-    resetFakeKeyValueStore();
-    resetFakeSecureStore();
-    resetClock();
-  });
-
   it('reads a fresh installation as empty, with both times at the epoch', async () => {
     expect(await settings.GetAuthSettings()).toBeNull();
     expect(await settings.GetCommonSettings()).toBeNull();

@@ -5,7 +5,8 @@ import { FavoriteService } from '@/portal/FavoriteService';
 import type { FavoriteMark } from '@/portal/marks';
 
 import { FavoriteToggle } from './FavoriteToggle';
-import { TEST_AUTH, WithAppContext, testAppContext } from './testAppContext';
+import { TEST_AUTH } from '@test/appContext';
+import { renderWithApp } from '@test/render';
 
 interface Pending {
   call: string;
@@ -36,11 +37,7 @@ class SlowFavoriteService extends FavoriteService {
 
 function setup(mark: FavoriteMark | null) {
   const service = new SlowFavoriteService(TEST_AUTH);
-  render(
-    <WithAppContext value={testAppContext({ favoriteService: service })}>
-      <FavoriteToggle mark={mark} />
-    </WithAppContext>,
-  );
+  renderWithApp(<FavoriteToggle mark={mark} />, { context: { favoriteService: service } });
   const star = () => screen.getByRole('button', { name: /избранно/ });
   const filled = () => screen.UNSAFE_getByType(Path).props.fill !== 'none';
   const settle = (index: number, ok: boolean) =>
