@@ -5,6 +5,7 @@ import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommunityService } from '@/portal/CommunityService';
 import { PostService } from '@/portal/PostService';
+import { post as postFixture } from '@test/fixtures';
 import { renderStack } from '@test/render';
 
 import { CommunityScreen } from './CommunityScreen';
@@ -31,18 +32,7 @@ function community(Type: T, Role: R): CommunityRecord {
   };
 }
 
-const post: PostRecord = {
-  ID: 70,
-  Title: 'Повестка',
-  Content: '',
-  Created: '2026-03-05T10:00:00Z',
-  Author: { ID: 3, Firstname: 'Анна', Lastname: 'Смирнова', Photo: '', Status: 1 },
-  Pinned: false,
-  Notify: false,
-  Attachments: [],
-  Like: { ID: 70, Type: 'CommunityPost', Liked: false, Count: 0 },
-  Comment: { ID: 70, Type: 'CommunityPost', Count: 0 },
-};
+const post: PostRecord = postFixture(70, { Title: 'Повестка' });
 
 let getCommunity: jest.SpyInstance;
 let wall: jest.SpyInstance;

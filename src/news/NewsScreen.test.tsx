@@ -8,20 +8,15 @@ import { CommentService } from '@/portal/CommentService';
 import { LikeService } from '@/portal/LikeService';
 import { NewsService } from '@/portal/NewsService';
 import { TEST_AUTH } from '@test/appContext';
+import { likeMark, newsDetails } from '@test/fixtures';
 import { renderScreen } from '@test/render';
 
 import { ROUTE_TABLE } from '../../devportal/routesTable';
 import { NewsScreen } from './NewsScreen';
 import type { NewsDetailsRecord } from './types';
 
-const details = (id: number): NewsDetailsRecord => ({
-  Title: `Новость ${id}`,
-  CreateDate: '2024-03-05T10:00:00',
-  Background: '',
-  ViewUrl: `/portal/news/view.aspx?news_id=${id}`,
-  Like: { ID: id, Type: 'News', Liked: false, Count: 4 },
-  Comment: { ID: id, Type: 'News', Count: 0 },
-});
+const details = (id: number): NewsDetailsRecord =>
+  newsDetails(id, { Like: likeMark(id, 'News', { Count: 4 }) });
 
 let getDetails: jest.SpyInstance;
 let like: jest.SpyInstance;

@@ -4,12 +4,9 @@ import type { SqlConnection } from '@/platform/sqlite';
 import { EMPLOYEE_DATABASE_SCHEMA, openEmployeeDatabase } from './EmployeeDatabase';
 import type { EmployeeRealm } from './employeeSchema';
 import { RealmService } from './RealmService';
+import { employee } from '@test/fixtures';
 
 const mark = (ID: number, InFavorite: boolean) => ({ ID, Type: 'Employee', InFavorite });
-
-function employee(ID: number, fields: Partial<EmployeeRealm> = {}): EmployeeRealm {
-  return { ID, Firstname: `Имя${ID}`, Lastname: `Фамилия${ID}`, ...fields };
-}
 
 async function openStore(connection: SqlConnection = openNodeDatabase()) {
   return new RealmService(await openEmployeeDatabase(connection));
