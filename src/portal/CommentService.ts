@@ -1,4 +1,4 @@
-import type { CommentRecord } from '@/content/types';
+import type { CommentRecord } from './commentRecords';
 
 import { HttpService } from './HttpService';
 

@@ -1,4 +1,4 @@
-import { MemberListTypeEnum, MemberRoleEnum } from '@/communities/types';
+import { MemberListTypeEnum, MemberRoleEnum } from './communityRecords';
 
 import type { RecordedPart } from '../../devportal/requestLog';
 import { testPortalForFile } from '@test/portalForFile';

@@ -1,4 +1,4 @@
-import { MemberListTypeEnum, type CommunityRecord, type MemberRoleEnum } from '@/communities/types';
+import { MemberListTypeEnum, type CommunityRecord, type MemberRoleEnum } from './communityRecords';
 
 import { HttpService } from './HttpService';
 

@@ -1,4 +1,4 @@
-import type { MemberRecord, MemberRoleEnum } from '@/communities/types';
+import type { MemberRecord, MemberRoleEnum } from './communityRecords';
 
 import type { AuthSettings } from './types';
 import { HttpService } from './HttpService';

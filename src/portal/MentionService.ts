@@ -1,4 +1,4 @@
-import type { MentionedEmployee } from '@/content/mentions';
+import type { MentionedEmployee } from './commentRecords';
 
 import { HttpService } from './HttpService';
 

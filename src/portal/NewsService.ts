@@ -1,4 +1,4 @@
-import type { NewsCategoryRecord, NewsDetailsRecord, NewsRecord } from '@/news/types';
+import type { NewsCategoryRecord, NewsDetailsRecord, NewsRecord } from './newsRecords';
 
 import { HttpService } from './HttpService';
 import type { FormFields } from './types';

@@ -1,4 +1,4 @@
-import type { PollAnswerBody, PollRecord } from '@/polls/types';
+import type { PollAnswerBody, PollRecord } from './pollRecords';
 
 import { HttpService } from './HttpService';
 

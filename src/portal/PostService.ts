@@ -1,4 +1,4 @@
-import type { AttachmentRecord, PostRecord } from '@/communities/types';
+import type { AttachmentRecord, PostRecord } from './communityRecords';
 import { isIOS } from '@/platform/env';
 import { formFile } from '@/platform/formFile';
 
