@@ -3,12 +3,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
 
-import { advanceClock, resetClock, setClock } from '@/platform/clock';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeLifecycle, setFakeLifecycle } from '@/platform/lifecycle/fake';
-import { resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
+import { advanceClock, setClock } from '@/platform/clock';
+import { setFakeLifecycle } from '@/platform/lifecycle/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
 import { fakePush } from '@/platform/push/fake';
-import { resetFakeSecureStore, secureStore } from '@/platform/secureStore/fake';
+import { secureStore } from '@/platform/secureStore/fake';
 import type { AuthSettings } from '@/portal/types';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';

@@ -8,8 +8,6 @@ import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { encodeBindingCode } from '../../devportal/areas/bindingCode';

@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { SettingsService } from '@/storage/SettingsService';
 import { renderWithApp } from '@test/render';
 

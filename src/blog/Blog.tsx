@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
-import { rowStyles as styles } from '@/news/News';
-import { formatNewsDate } from '@/news/newsDate';
+import { formatNewsDate } from '@/content/article/newsDate';
+import { rowStyles as styles } from '@/content/article/rowStyles';
 
 import { BlogImage } from './BlogImage';
 import type { BlogRecord } from './types';

@@ -5,7 +5,7 @@ import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
 import { BlogService } from '@/portal/BlogService';
-import { ScreenHeader } from '@/profile/ScreenHeader';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { PagedList } from '@/ui/PagedList';
 import { useListFetch } from '@/ui/useListFetch';
 

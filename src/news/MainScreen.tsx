@@ -6,14 +6,9 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useAppContext } from '@/app/AppContext';
 import type { HomeStackParamList } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
-import {
-  CommunityList,
-  useCommunityListLoader,
-  type CommunityListHandle,
-} from '@/communities/CommunityList';
+import { CommunityList, useCommunityListLoader, type CommunityListHandle } from '@/communities';
 import { now } from '@/platform/clock';
-import { checkActivePoll } from '@/polls/checkActivePoll';
-import type { PollRecord } from '@/polls/types';
+import { checkActivePoll, type PollRecord } from '@/polls';
 import { PollService } from '@/portal/PollService';
 import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
 

@@ -4,9 +4,8 @@ import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { NewsService } from '@/portal/NewsService';
 import { Spinner } from '@/ui/Spinner';
-
-import { ArticlePage } from './ArticlePage';
-import { useArticle } from './useArticle';
+import { ArticlePage } from '@/content/article/ArticlePage';
+import { useArticle } from '@/content/article/useArticle';
 
 /** The news page. */
 export function NewsScreen({ navigation, route }: HomeScreenProps<'NewsScreen'>) {

@@ -2,10 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { testPortalForFile } from '@test/portalForFile';
-import { advanceClock, resetClock, setClock } from '@/platform/clock';
+import { advanceClock, setClock } from '@/platform/clock';
 import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import type { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';

@@ -10,7 +10,7 @@ import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imag
 
 import { AvatarPlaceholderIcon } from './profileIcons';
 import { SaveButton } from './SaveButton';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useProfileService } from './useProfileService';
 
 const PICK_OPTIONS = { size: 300, quality: 0.5, circleGuide: true };

@@ -1,7 +1,7 @@
 import { configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetClock, setClock } from '@/platform/clock';
+import { setClock } from '@/platform/clock';
 
 import { ProfileCalendar } from './ProfileCalendar';
 

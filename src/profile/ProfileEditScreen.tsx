@@ -19,7 +19,7 @@ import { isIOS } from '@/platform/env';
 import { CheckBoxIcon } from '@/ui/icons';
 
 import { SaveButton } from './SaveButton';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import {
   birthFieldText,
   initialEditValues,

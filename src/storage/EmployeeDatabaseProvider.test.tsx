@@ -4,11 +4,8 @@ import { Text } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { AppProvider } from '@/app/AppProvider';
-import { resetClock } from '@/platform/clock';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
-import { resetFakeSecureStore } from '@/platform/secureStore/fake';
-import { resetFakeSqlite, setFakeSqliteOpenFailure } from '@/platform/sqlite/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
+import { setFakeSqliteOpenFailure } from '@/platform/sqlite/fake';
 
 // Named like a hook, it is not one: it swaps in Node's own fetch for the whole file.
 import { testPortalForFile } from '@test/portalForFile';

@@ -1,6 +1,6 @@
-import { resetClock, setClock } from '@/platform/clock';
-import { keyValueStore, resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeSecureStore, secureStore } from '@/platform/secureStore/fake';
+import { setClock } from '@/platform/clock';
+import { keyValueStore } from '@/platform/keyValue/fake';
+import { secureStore } from '@/platform/secureStore/fake';
 
 import { SettingsService } from './SettingsService';
 

@@ -1,6 +1,6 @@
 import { InnerTransitionService } from '@/app/InnerTransitionService';
 
-import { ROUTE_TABLE } from '../../devportal/routesTable';
+import { ROUTE_TABLE } from '../../../devportal/routesTable';
 import { decideNavigation, type LinkDecision } from './linkDecision';
 
 const BASE = 'https://portal.example.com';

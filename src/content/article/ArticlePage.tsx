@@ -2,15 +2,15 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, themeStyles } from '@/app/theme';
-import { BriefComments } from '@/content/BriefComments';
-import { CommentsLink } from '@/content/CommentsLink';
-import { LikeToggle } from '@/content/LikeToggle';
-import type { CommentCounter } from '@/content/types';
 import type { LikeMark } from '@/portal/marks';
-import { ScreenHeader } from '@/profile/ScreenHeader';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { ImageViewer } from '@/ui/ImageViewer';
 
+import { BriefComments } from '../BriefComments';
+import { CommentsLink } from '../CommentsLink';
+import { LikeToggle } from '../LikeToggle';
+import type { CommentCounter } from '../types';
 import { NewsImage } from './NewsImage';
 import { SharedLike } from './SharedLike';
 import { PageBody, type PageKind } from './PageBody';

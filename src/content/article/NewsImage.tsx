@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 
-import { PictureIcon } from './newsIcons';
+import { PictureIcon } from './PictureIcon';
 
 export interface NewsImageProps {
   /** Portal-relative path of the picture. */
