@@ -25,6 +25,28 @@ const PHONE_LIBRARIES = [
   'better-sqlite3',
 ];
 
+const SECRET_SELECTORS = [
+  {
+    selector:
+      'CallExpression[callee.name=/^(devLog)$/] :matches(Identifier[name=/^(authSettings|pin|Pin|pinCode|key|Key)$/], MemberExpression[property.name=/^(Key|Pin|pin|authSettings)$/])',
+    message: 'Never pass the binding key, the PIN or AuthSettings to the developer log.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='console'] :matches(Identifier[name=/^(authSettings|pin|Pin|pinCode)$/], MemberExpression[property.name=/^(Key|Pin|pin|authSettings)$/])",
+    message: 'Never pass the binding key, the PIN or AuthSettings to the log.',
+  },
+];
+
+// A colour value anywhere in a string: '#1B1B1F', "rgba(0,0,0,.4)", a CSS text with either.
+const COLOUR_PATTERN = '/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/';
+const COLOUR_MESSAGE =
+  'Colours are named once in src/app/palette.ts: use `colors.<name>` from @/app/theme (add a name there, by what the colour means, if none fits).';
+const COLOUR_SELECTORS = [
+  { selector: `Literal[value=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -78,21 +100,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.name=/^(devLog)$/] :matches(Identifier[name=/^(authSettings|pin|Pin|pinCode|key|Key)$/], MemberExpression[property.name=/^(Key|Pin|pin|authSettings)$/])',
-          message: 'Never pass the binding key, the PIN or AuthSettings to the developer log.',
-        },
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] :matches(Identifier[name=/^(authSettings|pin|Pin|pinCode)$/], MemberExpression[property.name=/^(Key|Pin|pin|authSettings)$/])",
-          message: 'Never pass the binding key, the PIN or AuthSettings to the log.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_SELECTORS, ...COLOUR_SELECTORS] },
+  },
+  {
+    // The palette names the colours; tests check the colours drawn, by value.
+    files: ['src/app/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_SELECTORS] },
   },
   {
     // Playwright fixtures call their continuation `use`, which is no React hook.

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { joinUrl } from '@/portal/HttpService';
+import { colors } from '@/app/theme';
 
 export interface CommunityAvatarProps {
   source: string | null | undefined;
@@ -33,5 +34,5 @@ export function CommunityAvatar({ source, size = 50 }: CommunityAvatarProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#D9D9D9', overflow: 'hidden' },
+  disc: { backgroundColor: colors.communityAvatarBackdrop, overflow: 'hidden' },
 });

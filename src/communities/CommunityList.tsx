@@ -66,4 +66,4 @@ export function CommunityList({ navigation, list, ref }: CommunityListProps) {
   );
 }
 
-const listStyle = { flex: 1, backgroundColor: colors.white };
+const listStyle = { flex: 1, backgroundColor: colors.surface };

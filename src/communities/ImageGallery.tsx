@@ -8,6 +8,7 @@ import { ImageViewer } from '@/ui/ImageViewer';
 import { ImageSlider } from './ImageSlider';
 import { SliderHeader } from './SliderHeader';
 import type { AttachmentRecord } from './types';
+import { colors } from '@/app/theme';
 
 /** The post's pictures in a slider with a counter; a tap opens them full screen. */
 export function ImageGallery({ images }: { images: AttachmentRecord[] }) {
@@ -48,10 +49,10 @@ export function ImageGallery({ images }: { images: AttachmentRecord[] }) {
 const styles = StyleSheet.create({
   gallery: { marginTop: 12 },
   plate: {
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.mediaBadge,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  counter: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  counter: { color: colors.onBrand, fontSize: 13, fontWeight: '600' },
 });

@@ -10,6 +10,7 @@ import { Spinner } from '@/ui/Spinner';
 import { CommentItem } from './CommentItem';
 import { briefComments } from './threading';
 import type { CommentAuthor, CommentCounter, CommentRecord, HomeNavigation } from './types';
+import { colors } from '@/app/theme';
 
 export interface BriefCommentsProps {
   comment: CommentCounter | null | undefined;
@@ -93,10 +94,10 @@ const styles = StyleSheet.create({
     marginTop: 8,
     minHeight: 44,
     borderRadius: 10,
-    backgroundColor: '#2153B3',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
 });

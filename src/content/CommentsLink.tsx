@@ -5,8 +5,9 @@ import { CommentIcon } from '@/ui/icons';
 
 import type { CommentCounter, HomeNavigation } from './types';
 import { counterStyles } from './counterStyles';
+import { colors } from '@/app/theme';
 
-export const COMMENT_COUNT_COLOR = '#B7BAD5';
+export const COMMENT_COUNT_COLOR = colors.markIdle;
 
 export interface CommentsLinkProps {
   comment: CommentCounter | null | undefined;

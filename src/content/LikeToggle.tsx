@@ -4,9 +4,10 @@ import type { LikeMark } from '@/portal/marks';
 import { HeartIcon } from '@/ui/icons';
 import { useLikeMark } from '@/ui/useMarkToggle';
 import { counterStyles } from './counterStyles';
+import { colors } from '@/app/theme';
 
-export const LIKED_COLOR = '#F27584';
-export const NOT_LIKED_COLOR = '#B7BAD5';
+export const LIKED_COLOR = colors.liked;
+export const NOT_LIKED_COLOR = colors.markIdle;
 
 export interface LikeToggleProps {
   like: LikeMark | null | undefined;

@@ -7,6 +7,7 @@ import { SPINNER_COLOR } from '@/ui/Spinner';
 
 import { mentionName, type MentionedEmployee } from './mentions';
 import { useMentionSearch } from './useMentionSearch';
+import { colors } from '@/app/theme';
 
 export interface MentionSuggestionsPanelProps extends MentionSuggestionsProps {
   /** Called with the chosen employee, before the input writes the mention. */
@@ -58,11 +59,11 @@ export function MentionSuggestions({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     marginBottom: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D7D9E5',
+    borderColor: colors.popupBorder,
   },
   list: { maxHeight: 200 },
   row: {
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 44,
   },
-  name: { marginLeft: 10, fontSize: 15, color: '#1B1B1F' },
+  name: { marginLeft: 10, fontSize: 15, color: colors.text },
   spinner: { margin: 12 },
-  empty: { margin: 12, textAlign: 'center', color: '#6B7280', fontSize: 15 },
+  empty: { margin: 12, textAlign: 'center', color: colors.textMuted, fontSize: 15 },
 });

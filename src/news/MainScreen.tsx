@@ -143,8 +143,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: colors.white },
-  tabText: { color: colors.white, fontSize: 17, fontWeight: '600' },
-  tabTextIdle: { color: 'rgba(255,255,255,0.5)' },
+  tabSelected: { borderBottomColor: colors.onBrand },
+  tabText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+  tabTextIdle: { color: colors.onBrandIdle },
   card: { overflow: 'hidden', paddingTop: 0 },
 });

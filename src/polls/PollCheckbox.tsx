@@ -33,7 +33,7 @@ export const PollCheckbox = memo(function PollCheckbox({
         <View style={styles.ring}>{selected && <View style={styles.dot} />}</View>
       ) : (
         <View style={[styles.square, selected && styles.squareFilled]}>
-          {selected && <CheckIcon color={colors.white} size={16} />}
+          {selected && <CheckIcon color={colors.onBrand} size={16} />}
         </View>
       )}
       <Text style={styles.title}>{title}</Text>

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import type { LegendEntry } from './types';
+import { colors } from '@/app/theme';
 
-export const DAY_COLOR = '#393939';
+export const DAY_COLOR = colors.calendarDayText;
 
 interface Props {
   date?: DateData;

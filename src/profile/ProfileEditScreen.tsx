@@ -28,7 +28,7 @@ import {
 } from './updateDocument';
 import { useProfileService } from './useProfileService';
 
-const PLACEHOLDER = '#9A9A9A';
+const PLACEHOLDER = colors.textFaint;
 
 /** Editing the own profile: birthday and its visibility, personal phone, education, languages, interests. */
 export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'ProfileEditScreen'>) {

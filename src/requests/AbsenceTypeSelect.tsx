@@ -5,6 +5,7 @@ import type { AbsenceTypeRecord } from '@/portal/orderRecords';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { ChevronDownIcon } from './icons';
+import { colors } from '@/app/theme';
 
 interface Props {
   types: readonly AbsenceTypeRecord[];
@@ -55,16 +56,16 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
-  text: { flex: 1, fontSize: 16, color: '#000000' },
+  text: { flex: 1, fontSize: 16, color: colors.inputText },
   placeholder: { color: PLACEHOLDER_GREY },
   list: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: '#E1E3E6',
+    borderColor: colors.formBorder,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  row: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#FFFFFF' },
-  pressed: { backgroundColor: 'rgba(33,83,179,0.08)' },
+  row: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.surface },
+  pressed: { backgroundColor: colors.optionPressed },
 });

@@ -7,6 +7,7 @@ import { DatePickerModal } from '@/platform/datePicker';
 
 import { DATE_PATTERN, formatLocal, TIME_PATTERN } from './dates';
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { colors } from '@/app/theme';
 
 export interface CustomDatePickerProps {
   placeholder: string;
@@ -92,6 +93,6 @@ function clampDay(value: Date, minimumDate?: Date, maximumDate?: Date): Date {
 
 const styles = StyleSheet.create({
   field: { justifyContent: 'center', minHeight: 46 },
-  value: { fontSize: 16, color: '#000000' },
+  value: { fontSize: 16, color: colors.inputText },
   placeholder: { fontSize: 16, color: PLACEHOLDER_GREY },
 });

@@ -16,6 +16,7 @@ import { CloseIcon } from '@/ui/icons';
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { ChevronDownIcon } from './icons';
 import type { EmployeeEntry } from './useEmployeeSearch';
+import { colors } from '@/app/theme';
 
 export const SEARCH_DELAY_MS = 1000;
 
@@ -107,7 +108,9 @@ export function EmployeePicker(props: EmployeePickerProps) {
           }}
           onChangeText={changeText}
         />
-        {busy ? <ActivityIndicator size="small" color="#2153B3" style={styles.spinner} /> : null}
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.brand} style={styles.spinner} />
+        ) : null}
         {shown || chosen ? (
           <Pressable
             accessibilityRole="button"
@@ -162,16 +165,16 @@ export function EmployeePicker(props: EmployeePickerProps) {
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, minHeight: 46 },
-  input: { flex: 1, fontSize: 16, color: '#000000', paddingVertical: 11 },
+  input: { flex: 1, fontSize: 16, color: colors.inputText, paddingVertical: 11 },
   spinner: { marginHorizontal: 6 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: '#E1E3E6',
+    borderColor: colors.formBorder,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   empty: { padding: 14, color: PLACEHOLDER_GREY, fontSize: 15 },
@@ -182,6 +185,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 10,
   },
-  pressed: { backgroundColor: 'rgba(33,83,179,0.08)' },
-  rowText: { flex: 1, fontSize: 16, color: '#1B1B1F' },
+  pressed: { backgroundColor: colors.optionPressed },
+  rowText: { flex: 1, fontSize: 16, color: colors.text },
 });

@@ -35,6 +35,7 @@ import { RequestHeader } from './RequestHeader';
 import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
 import { useProfileService } from './useProfileService';
 import { useSendFlow } from './useSendFlow';
+import { colors } from '@/app/theme';
 
 const extraTitle = (e: SubordinateRecord) => `${e.Lastname ?? ''} ${e.Firstname ?? ''}`;
 
@@ -176,7 +177,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
           />
           <View style={styles.days}>
             {count.busy ? (
-              <ActivityIndicator size="small" color="#2153B3" />
+              <ActivityIndicator size="small" color={colors.brand} />
             ) : (
               <>
                 <Text style={styles.daysLabel}>В этом году доступно дней:</Text>
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     minHeight: 40,
   },
-  daysLabel: { fontSize: 16, color: '#1B1B1F' },
-  daysCount: { fontSize: 30, fontWeight: '700', color: '#2153B3' },
+  daysLabel: { fontSize: 16, color: colors.text },
+  daysCount: { fontSize: 30, fontWeight: '700', color: colors.brand },
   daysNone: { color: FORM_RED },
 });

@@ -8,8 +8,9 @@ import { WideButton } from './formParts';
 import { formStyles } from './formStyles';
 import { AbsenceIcon, ExtraDaysIcon, ZeroDayIcon } from './icons';
 import { RequestHeader } from './RequestHeader';
+import { colors } from '@/app/theme';
 
-const ICON = { color: '#2153B3', size: 28 };
+const ICON = { color: colors.brand, size: 28 };
 
 /** The "Заявки" tab: the request forms and the way to the list of own requests. */
 export function OrdersScreen() {
@@ -39,7 +40,7 @@ export function OrdersScreen() {
           <WideButton
             title="Статус по заявкам"
             active
-            color="#2153B3"
+            color={colors.brand}
             onPress={() => navigation.navigate('OrdersListScreen')}
           />
         </View>

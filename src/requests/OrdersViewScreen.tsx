@@ -21,6 +21,7 @@ import {
   substituteName,
 } from './orderView';
 import { RequestHeader } from './RequestHeader';
+import { colors } from '@/app/theme';
 
 function Field({ label, value }: { label: string; value: string }) {
   return (
@@ -114,7 +115,7 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
             <WideButton
               title="Отозвать заявку"
               active
-              color="#2153B3"
+              color={colors.brand}
               busy={busy}
               onPress={askRecall}
             />
@@ -127,10 +128,10 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
-  name: { fontSize: 22, fontWeight: '600', color: '#1B1B1F' },
+  name: { fontSize: 22, fontWeight: '600', color: colors.text },
   field: { gap: 2 },
-  label: { fontSize: 13, color: '#818C99' },
-  value: { fontSize: 16, color: '#1B1B1F' },
-  created: { fontSize: 14, color: '#75A1E2', marginTop: 4 },
+  label: { fontSize: 13, color: colors.fieldLabel },
+  value: { fontSize: 16, color: colors.text },
+  created: { fontSize: 14, color: colors.brandLight, marginTop: 4 },
   status: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 16 },
 });

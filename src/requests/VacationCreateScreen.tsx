@@ -10,6 +10,7 @@ import { FieldLabel, FormPanel, LongTextField, WideButton } from './formParts';
 import { vacationIsValid, type DayRange } from './forms';
 import { formStyles } from './formStyles';
 import { RequestHeader } from './RequestHeader';
+import { colors } from '@/app/theme';
 
 const STEPS = [
   ['1.', 'Введите дату предполагаемого отпуска'],
@@ -82,7 +83,7 @@ export function VacationCreateScreen() {
 const styles = StyleSheet.create({
   steps: { marginTop: 16, gap: 8 },
   step: { flexDirection: 'row' },
-  stepText: { color: '#2153B3', fontSize: 16 },
+  stepText: { color: colors.brand, fontSize: 16 },
   number: { width: 24 },
   stepBody: { flex: 1 },
 });

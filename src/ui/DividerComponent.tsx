@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/app/theme';
 
 /** The hair line between list rows. */
 export function DividerComponent() {
@@ -6,5 +7,5 @@ export function DividerComponent() {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 1, backgroundColor: 'rgba(154,154,154,0.2)' },
+  line: { height: 1, backgroundColor: colors.separator },
 });

@@ -17,5 +17,5 @@ export function ScreenHeader({ title, onBack }: { title: string; onBack: () => v
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold', paddingHorizontal: 8 },
+  title: { flex: 1, color: colors.onBrand, fontSize: 20, fontWeight: 'bold', paddingHorizontal: 8 },
 });

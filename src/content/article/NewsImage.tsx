@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 
 import { PictureIcon } from './PictureIcon';
+import { colors } from '@/app/theme';
 
 export interface NewsImageProps {
   /** Portal-relative path of the picture. */
@@ -31,7 +32,7 @@ export function NewsImage({ path, fullView }: NewsImageProps) {
         accessibilityLabel="Нет изображения"
         testID="news-image-placeholder"
       >
-        <PictureIcon color="#9AA0A6" size={40} />
+        <PictureIcon color={colors.placeholderMuted} size={40} />
       </View>
     );
   }
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   placeholder: {
     width: '100%',
     height: 200,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.articlePictureBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

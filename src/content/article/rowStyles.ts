@@ -4,7 +4,7 @@ import { colors } from '@/app/theme';
 
 /** The row of an article list (news feed, blog): picture, title, lead, marks and date. */
 export const rowStyles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
+  row: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.surface },
   title: { fontSize: 17, fontWeight: '600', color: colors.text, marginBottom: 6 },
   lead: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: 10 },
   bottom: {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CANCEL_TEXT, SAVE_TEXT } from './types';
+import { colors } from '@/app/palette';
 
 interface Props {
   onCancel(): void;
@@ -27,6 +28,6 @@ export function PickerButtons({ onCancel, onSave, justify, fontSize }: Props) {
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 8 },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  text: { color: '#2153B3' },
+  text: { color: colors.brand },
   save: { fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { PickerButtons } from './PickerButtons';
 import { usePickerDraft } from './usePickerDraft';
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
+import { colors } from '@/app/palette';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 
@@ -92,9 +93,9 @@ export const DatePickerModal = Platform.OS === 'ios' ? IOSPicker : AndroidPicker
 export const datePicker = { DatePickerModal } satisfies DatePickerApi;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: 24,

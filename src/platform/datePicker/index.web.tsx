@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { PickerButtons } from './PickerButtons';
 import { usePickerDraft } from './usePickerDraft';
 import type { DatePickerApi, DatePickerProps } from './types';
+import { colors } from '@/app/palette';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 
@@ -53,7 +54,7 @@ export function DatePickerModal({
     style: {
       fontSize: 18,
       padding: 8,
-      border: '1px solid #D7D7D7',
+      border: `1px solid ${colors.border}`,
       borderRadius: 8,
       width: '100%',
       boxSizing: 'border-box',
@@ -89,12 +90,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
   },
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 20,
     gap: 12,

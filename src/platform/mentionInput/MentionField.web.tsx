@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { mentionTextStyle, useMentionState } from './mentionState';
 import type { MentionInputHandle, MentionInputProps } from './types';
+import { colors } from '@/app/palette';
 
 // A browser <textarea> cannot colour part of its text. The field keeps the plain text with the
 // characters transparent (the caret and selection stay visible) and a copy of the text with the
@@ -33,7 +34,7 @@ export const MentionField = forwardRef<MentionInputHandle, MentionInputProps>(fu
     blur: () => input.current?.blur(),
   }));
   const flat = StyleSheet.flatten(style) ?? {};
-  const { color = '#1B1B1F', ...box } = flat;
+  const { color = colors.text, ...box } = flat;
   return (
     <View style={containerStyle}>
       {renderSuggestions?.({

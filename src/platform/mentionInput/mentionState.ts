@@ -10,10 +10,11 @@ import {
 } from 'react-native-controlled-mentions/dist/utils/utils';
 
 import type { Suggestion } from './types';
+import { colors } from '@/app/palette';
 
 // Shared by the phone and web variants: the library's own value logic, with the cursor tracked here.
 
-export const MENTION_COLOR = '#2153B3';
+export const MENTION_COLOR = colors.brand;
 export const mentionTextStyle: TextStyle = { color: MENTION_COLOR };
 
 const MENTION_PART: MentionPartType = {
