@@ -4,11 +4,16 @@ import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 import { fakeWebView } from '@/platform/webview/fake';
 
-import { resetStateFakes } from './fakes';
+import { STATE_FAKE_RESETS } from './fakes';
+
+/** Every fake's reset: the state fakes' and the view fakes'. */
+export const ALL_FAKE_RESETS: readonly (() => void)[] = [
+  ...STATE_FAKE_RESETS,
+  fakeCamera.reset,
+  fakeDatePicker.reset,
+  fakeWebView.reset,
+];
 
 export function resetAllFakes(): void {
-  resetStateFakes();
-  fakeCamera.reset();
-  fakeDatePicker.reset();
-  fakeWebView.reset();
+  for (const reset of ALL_FAKE_RESETS) reset();
 }
