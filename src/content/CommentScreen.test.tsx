@@ -5,6 +5,7 @@ import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommentService } from '@/portal/CommentService';
 import { MentionService } from '@/portal/MentionService';
+import { author } from '@test/fixtures';
 import { renderStack } from '@test/render';
 
 import { CommentScreen } from './CommentScreen';
@@ -13,13 +14,8 @@ import type { CommentAuthor, CommentRecord } from './types';
 
 const ME = 5;
 
-const person = (ID: number, Firstname: string, Lastname: string): CommentAuthor => ({
-  ID,
-  Firstname,
-  Lastname,
-  Photo: '',
-  Status: 1,
-});
+const person = (ID: number, Firstname: string, Lastname: string): CommentAuthor =>
+  author(ID, { Firstname, Lastname });
 const anna = person(10, 'Анна', 'Орлова');
 const me = person(ME, 'Пётр', 'Смирнов');
 const oleg = person(11, 'Олег', 'Ильин');

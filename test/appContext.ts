@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
-
-import { AppContext, type AppContextValue } from '@/app/AppContext';
+import type { AppContextValue } from '@/app/AppContext';
 import { InnerTransitionService } from '@/app/InnerTransitionService';
 import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
@@ -34,14 +32,4 @@ export function testAppContext(overrides: Partial<AppContextValue> = {}): AppCon
     setCommonSettings: noop,
     ...overrides,
   };
-}
-
-export function WithAppContext({
-  value,
-  children,
-}: {
-  value: AppContextValue;
-  children: ReactNode;
-}) {
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
