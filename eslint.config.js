@@ -1,4 +1,6 @@
-// Lint is policy: phone libraries stay behind src/platform/, secrets never reach the developer log.
+// Lint is policy: phone libraries stay behind src/platform/, secrets never reach the developer log,
+// colours come from the palette, imports keep one order. The import graph's rules (cycles, feature
+// boundaries) are in .dependency-cruiser.cjs.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -67,6 +69,22 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-unresolved': 'off',
+      // Packages, then the app's own modules ('@/...'), then test support ('@test/...'), then
+      // relative paths; a blank line between the groups, each in alphabetical order. `eslint --fix`
+      // puts them in order.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
