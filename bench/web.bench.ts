@@ -7,12 +7,12 @@ import type { AddressInfo } from 'node:net';
 import { join, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startTestPortal } from '../test/portal';
+import { buildBareApp } from './bareApp';
+import { kb, median } from './stats';
 import { seedBrowserBinding } from '../e2e/seedBinding';
 import { findChromium } from '../scripts/chromium';
 import { ensureWebBuild, ROOT, WEB_DIST } from '../scripts/webBuild';
-import { buildBareApp } from './bareApp';
-import { kb, median } from './stats';
+import { startTestPortal } from '../test/portal';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 

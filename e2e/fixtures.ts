@@ -1,9 +1,8 @@
 import { test as base, type Page } from '@playwright/test';
-
 import { join } from 'node:path';
 
-import { startTestPortal, type RunningTestPortal, type TestBinding } from '../test/portal';
 import { seedBrowserBinding } from './seedBinding';
+import { startTestPortal, type RunningTestPortal, type TestBinding } from '../test/portal';
 
 export const TEST_PIN = '1234';
 

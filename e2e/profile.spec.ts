@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { drawAvatar } from '../devportal/photos';
 import { expect, test } from './fixtures';
+import { drawAvatar } from '../devportal/photos';
 import type { TestBinding } from '../test/portal';
 
 interface Person {

@@ -4,6 +4,7 @@ import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
 import type { AuthSettings } from '@/portal/types';
 import { SettingsService } from '@/storage/SettingsService';
+
 import { testRealmService } from './realm';
 
 export const TEST_AUTH: AuthSettings = { Key: 'test-binding', EndpointBase: 'https://portal.test' };

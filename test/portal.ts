@@ -1,11 +1,10 @@
 // The one way tests start a stand-in portal: Jest's service and screen tests, the browser tests and
 // the benchmarks all call startTestPortal; the portal's own route tests use buildTestPortal, which
 // answers fastify's inject without a port.
+import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import type { FastifyInstance } from 'fastify';
 
 import type { AuthSettings } from '@/portal/types';
 

@@ -1,5 +1,4 @@
 import { openNodeDatabase } from '@/platform/sqlite/node';
-
 import { EmployeeDatabase } from '@/storage/EmployeeDatabase';
 import { RealmService } from '@/storage/RealmService';
 

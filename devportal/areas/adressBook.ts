@@ -1,7 +1,7 @@
 import type { Area, Call, Db } from '../area';
 import { badRequest } from '../errors';
-import type { EmployeeRow } from '../seed/employees';
 import { EMPLOYEE_SELECT, toEmployeeRecord } from './employees';
+import type { EmployeeRow } from '../seed/employees';
 
 const ADRESS_BOOK = 'ZRMC.PRT.VLT.MobileAPI:AdressBookController';
 

@@ -16,8 +16,8 @@ import {
   parseWallClock,
   russianDay,
 } from '../requestDates';
-import type { Rng } from '../seed/rng';
 import { getEmployeeRow } from './employees';
+import type { Rng } from '../seed/rng';
 
 const ORDER_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:OrderController';
 export const PAGE_SIZE = 20;

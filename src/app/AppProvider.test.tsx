@@ -13,6 +13,7 @@ import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { testPortalForFile } from '@test/portalForFile';
+
 import { useAppContext } from './AppContext';
 import { AppGlobals } from './AppGlobals';
 import { AppProvider } from './AppProvider';

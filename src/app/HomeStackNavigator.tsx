@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { useEffect } from 'react';
 
 import { HomeScreen } from './HomeScreen';

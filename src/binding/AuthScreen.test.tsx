@@ -4,18 +4,19 @@ import { Text } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import { AppGlobals } from '@/app/AppGlobals';
 import { AppProvider } from '@/app/AppProvider';
-import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
+import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
-import { encodeBindingCode } from '../../devportal/areas/bindingCode';
-import { MOBILE_APP_PAGE } from '../../devportal/pages/mobileApp';
 import { testPortalForFile } from '@test/portalForFile';
 import { renderWithApp } from '@test/render';
+
 import { AuthScreen } from './AuthScreen';
 import { NOT_CONFIRMED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
+import { encodeBindingCode } from '../../devportal/areas/bindingCode';
+import { MOBILE_APP_PAGE } from '../../devportal/pages/mobileApp';
 
 const EMPLOYEE = 12;
 

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { SettingsService } from '@/storage/SettingsService';
+
 import { renderWithApp } from '@test/render';
 
 import { LockStackNavigator } from './LockStackNavigator';

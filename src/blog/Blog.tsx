@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { CommentsLink } from '@/content/CommentsLink';
-import { LikeToggle } from '@/content/LikeToggle';
 import { formatNewsDate } from '@/content/article/newsDate';
 import { rowStyles as styles } from '@/content/article/rowStyles';
+import { CommentsLink } from '@/content/CommentsLink';
+import { LikeToggle } from '@/content/LikeToggle';
 
 import { BlogImage } from './BlogImage';
 import type { BlogRecord } from './types';

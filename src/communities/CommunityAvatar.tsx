@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { joinUrl } from '@/portal/HttpService';
 import { colors } from '@/app/theme';
+import { joinUrl } from '@/portal/HttpService';
 
 export interface CommunityAvatarProps {
   source: string | null | undefined;

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { CommunityService } from '@/portal/CommunityService';
+
 import { renderStack } from '@test/render';
 
 import { CommunityList, useCommunityListLoader } from './CommunityList';

@@ -5,6 +5,7 @@ import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommunityService } from '@/portal/CommunityService';
 import { PostService } from '@/portal/PostService';
+
 import { post as postFixture } from '@test/fixtures';
 import { renderStack } from '@test/render';
 

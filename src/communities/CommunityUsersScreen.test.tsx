@@ -4,6 +4,7 @@ import type { HomeScreenProps } from '@/app/routes';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommunityService } from '@/portal/CommunityService';
 import { CommunityUsersService } from '@/portal/CommunityUsersService';
+
 import { renderWithApp } from '@test/render';
 
 import { CommunityUsersScreen } from './CommunityUsersScreen';

@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
 import { joinUrl } from '@/portal/HttpService';
 import { ImageViewer } from '@/ui/ImageViewer';
 
 import { ImageSlider } from './ImageSlider';
 import { SliderHeader } from './SliderHeader';
 import type { AttachmentRecord } from './types';
-import { colors } from '@/app/theme';
 
 /** The post's pictures in a slider with a counter; a tap opens them full screen. */
 export function ImageGallery({ images }: { images: AttachmentRecord[] }) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommunityService, type MembershipAction } from '@/portal/CommunityService';
+
 import { renderWithApp } from '@test/render';
 
 import { MembershipButton } from './MembershipButton';

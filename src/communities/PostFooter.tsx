@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
 import { PaperclipIcon } from '@/ui/icons';
 
 import { formatPostDate } from './postDate';
 import type { PostRecord } from './types';
-import { colors } from '@/app/theme';
 
 /** Likes, comments, the number of attachments and the date, on one line. */
 export function PostFooter({ post }: { post: PostRecord }) {

@@ -7,6 +7,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { PostService } from '@/portal/PostService';
+
 import { renderWithApp } from '@test/render';
 
 import { PostFormScreen } from './PostFormScreen';

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
 import { joinUrl } from '@/portal/HttpService';
 
 import { NoPictureIcon } from './communityIcons';
-import { colors } from '@/app/theme';
 
 /** A post's first picture, fitted in a 200-high box; a crossed-out mark when it cannot load. */
 export function PostImage({ path }: { path: string }) {

@@ -5,6 +5,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { CommentService } from '@/portal/CommentService';
 import { PostService } from '@/portal/PostService';
+
 import { TEST_AUTH } from '@test/appContext';
 import { file, picture, post as postFixture } from '@test/fixtures';
 import { renderScreen, settle as wait } from '@test/render';

@@ -1,7 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { IconFrame, type IconProps } from '@/ui/icons/IconFrame';
 import { colors } from '@/app/theme';
+import { IconFrame, type IconProps } from '@/ui/icons/IconFrame';
 
 /** A filled square with a check: the employee is in the community. */
 export function CheckSquareIcon(props: IconProps) {

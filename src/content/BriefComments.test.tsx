@@ -5,6 +5,7 @@ import { AppGlobals } from '@/app/AppGlobals';
 import type { HomeScreenProps } from '@/app/routes';
 import { CommentService } from '@/portal/CommentService';
 import { LikeService } from '@/portal/LikeService';
+
 import { TEST_AUTH } from '@test/appContext';
 import { renderStack } from '@test/render';
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
 import { devLog } from '@/platform/log';
 import { CommentService } from '@/portal/CommentService';
 import { Spinner } from '@/ui/Spinner';
@@ -10,7 +11,6 @@ import { Spinner } from '@/ui/Spinner';
 import { CommentItem } from './CommentItem';
 import { briefComments } from './threading';
 import type { CommentAuthor, CommentCounter, CommentRecord, HomeNavigation } from './types';
-import { colors } from '@/app/theme';
 
 export interface BriefCommentsProps {
   comment: CommentCounter | null | undefined;

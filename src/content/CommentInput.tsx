@@ -1,6 +1,7 @@
 import { forwardRef, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import {
   MentionInput,
   type MentionInputHandle,
@@ -10,7 +11,6 @@ import {
 import type { MentionedEmployee } from './mentions';
 import { MentionSuggestions } from './MentionSuggestions';
 import { SendIcon } from './SendIcon';
-import { colors } from '@/app/theme';
 
 export interface CommentInputProps {
   /** The text in markup form. */

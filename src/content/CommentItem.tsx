@@ -5,6 +5,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '@/app/AppGlobals';
+import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import { Avatar } from '@/ui/Avatar';
 import { ChevronRightIcon } from '@/ui/icons';
@@ -13,7 +14,6 @@ import { ContentService } from './ContentService';
 import { LikeToggle } from './LikeToggle';
 import { isReply } from './threading';
 import type { CommentAuthor, CommentRecord, HomeNavigation } from './types';
-import { colors } from '@/app/theme';
 
 export interface CommentItemProps {
   item: CommentRecord | null | undefined;

@@ -5,6 +5,7 @@ import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommentService } from '@/portal/CommentService';
 import { MentionService } from '@/portal/MentionService';
+
 import { author } from '@test/fixtures';
 import { renderStack } from '@test/render';
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { CommentIcon } from '@/ui/icons';
 
-import type { CommentCounter, HomeNavigation } from './types';
 import { counterStyles } from './counterStyles';
-import { colors } from '@/app/theme';
+import type { CommentCounter, HomeNavigation } from './types';
 
 export const COMMENT_COUNT_COLOR = colors.markIdle;
 

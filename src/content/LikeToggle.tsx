@@ -1,10 +1,11 @@
 import { Pressable, Text } from 'react-native';
 
+import { colors } from '@/app/theme';
 import type { LikeMark } from '@/portal/marks';
 import { HeartIcon } from '@/ui/icons';
 import { useLikeMark } from '@/ui/useMarkToggle';
+
 import { counterStyles } from './counterStyles';
-import { colors } from '@/app/theme';
 
 export const LIKED_COLOR = colors.liked;
 export const NOT_LIKED_COLOR = colors.markIdle;

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import type { MentionSuggestionsProps } from '@/platform/mentionInput';
 import { Avatar } from '@/ui/Avatar';
 import { EMPTY_TEXT } from '@/ui/EmptyComponent';
@@ -7,7 +8,6 @@ import { SPINNER_COLOR } from '@/ui/Spinner';
 
 import { mentionName, type MentionedEmployee } from './mentions';
 import { useMentionSearch } from './useMentionSearch';
-import { colors } from '@/app/theme';
 
 export interface MentionSuggestionsPanelProps extends MentionSuggestionsProps {
   /** Called with the chosen employee, before the input writes the mention. */

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { TransitionNavigation } from '@/app/InnerTransitionService';
+import { colors } from '@/app/theme';
 
 import { openContentLink, type LinkContext } from './openLink';
 import type { Link, Mention, Piece } from './PostContent';
-import { colors } from '@/app/theme';
 
 // Runs of one text block: the caller puts the whole list inside one <Text> so that they wrap together.
 

@@ -5,8 +5,9 @@ import type { HomeScreenProps } from '@/app/routes';
 import { FavoriteService } from '@/portal/FavoriteService';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import type { RealmService } from '@/storage/RealmService';
-import { testRealmService } from '@test/realm';
+
 import { TEST_AUTH } from '@test/appContext';
+import { testRealmService } from '@test/realm';
 import { renderStack } from '@test/render';
 
 import { AddressBookScreen } from './AddressBookScreen';

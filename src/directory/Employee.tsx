@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import type { FavoriteMark } from '@/portal/marks';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import { Avatar } from '@/ui/Avatar';
 import { FavoriteToggle } from '@/ui/FavoriteToggle';
-import { colors } from '@/app/theme';
 
 export interface EmployeeProps {
   item: EmployeeRealm | null | undefined;

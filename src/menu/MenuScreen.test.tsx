@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { CommonSettings } from '@/portal/types';
+
 import { renderStack } from '@test/render';
 
 import { MenuScreen } from './MenuScreen';

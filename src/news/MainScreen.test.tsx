@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PollService } from '@/portal/PollService';
 import { CommunityService } from '@/portal/CommunityService';
 import { NewsService } from '@/portal/NewsService';
+import { PollService } from '@/portal/PollService';
+
 import { renderScreen } from '@test/render';
 
 import { MainScreen } from './MainScreen';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { CommentsLink } from '@/content/CommentsLink';
-import { NewsImage } from '@/content/article/NewsImage';
 import { formatNewsDate } from '@/content/article/newsDate';
+import { NewsImage } from '@/content/article/NewsImage';
 import { rowStyles } from '@/content/article/rowStyles';
+import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
 
 import type { NewsRecord } from './types';

@@ -7,13 +7,14 @@ import { fakeWebView } from '@/platform/webview/fake';
 import { CommentService } from '@/portal/CommentService';
 import { LikeService } from '@/portal/LikeService';
 import { NewsService } from '@/portal/NewsService';
+
 import { TEST_AUTH } from '@test/appContext';
 import { likeMark, newsDetails } from '@test/fixtures';
 import { renderScreen } from '@test/render';
 
-import { ROUTE_TABLE } from '../../devportal/routesTable';
 import { NewsScreen } from './NewsScreen';
 import type { NewsDetailsRecord } from './types';
+import { ROUTE_TABLE } from '../../devportal/routesTable';
 
 const details = (id: number): NewsDetailsRecord =>
   newsDetails(id, { Like: likeMark(id, 'News', { Count: 4 }) });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+
 import { CheckIcon } from './pollIcons';
 
 export interface PollCheckboxProps {

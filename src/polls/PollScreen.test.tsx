@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { PollService } from '@/portal/PollService';
+
 import { renderStack } from '@test/render';
 
 import { PollScreen } from './PollScreen';

@@ -1,12 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { testPortalForFile } from '@test/portalForFile';
-import { advanceClock, setClock } from '@/platform/clock';
 import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
+import { advanceClock, setClock } from '@/platform/clock';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import type { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';
+
+import { testPortalForFile } from '@test/portalForFile';
 import { testRealmService } from '@test/realm';
 
 import { AdressBookService } from './AdressBookService';

@@ -1,5 +1,4 @@
 import type { BlogEntryRecord, BlogRecord } from './blogRecords';
-
 import { HttpService } from './HttpService';
 
 const BLOG_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:BlogTavrianController';

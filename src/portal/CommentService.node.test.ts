@@ -1,4 +1,5 @@
 import { testPortalForFile } from '@test/portalForFile';
+
 import { CommentService } from './CommentService';
 import { PortalRejection } from './HttpError';
 import { MentionService } from './MentionService';

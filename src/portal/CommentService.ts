@@ -1,5 +1,4 @@
 import type { CommentRecord } from './commentRecords';
-
 import { HttpService } from './HttpService';
 
 const COMMENTS = 'ZRMC.PRT.VLT.MobileAPI:UniversalCommentController';

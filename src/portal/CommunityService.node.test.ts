@@ -1,12 +1,12 @@
-import { MemberListTypeEnum, MemberRoleEnum } from './communityRecords';
-
-import type { RecordedPart } from '../../devportal/requestLog';
 import { testPortalForFile } from '@test/portalForFile';
+
+import { MemberListTypeEnum, MemberRoleEnum } from './communityRecords';
 import { CommunityService } from './CommunityService';
 import { CommunityUsersService } from './CommunityUsersService';
 import { PortalRejection } from './HttpError';
 import { PostService } from './PostService';
 import type { AuthSettings } from './types';
+import type { RecordedPart } from '../../devportal/requestLog';
 
 // The demo firm: employee 1 has no role in the open community 2 and the closed community 6, is
 // the author of the closed community 7 (with join requests), waits in 8, is a plain member of

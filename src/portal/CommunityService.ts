@@ -1,5 +1,4 @@
 import { MemberListTypeEnum, type CommunityRecord, type MemberRoleEnum } from './communityRecords';
-
 import { HttpService } from './HttpService';
 
 const COMMUNITIES = 'ZRMC.PRT.QLT6.Communities:CCommunities';

@@ -1,7 +1,6 @@
 import type { MemberRecord, MemberRoleEnum } from './communityRecords';
-
-import type { AuthSettings } from './types';
 import { HttpService } from './HttpService';
+import type { AuthSettings } from './types';
 
 export const MEMBERS_PAGE_SIZE = 30;
 

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { testPortalForFile } from '@test/portalForFile';
+
 import { HttpError, PortalRejection } from './HttpError';
 import { HANDLER_PATH, HttpService } from './HttpService';
 import { LoginService } from './LoginService';

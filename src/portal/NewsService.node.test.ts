@@ -1,4 +1,5 @@
 import { testPortalForFile } from '@test/portalForFile';
+
 import { BlogService } from './BlogService';
 import { PortalRejection } from './HttpError';
 import { NewsService } from './NewsService';

@@ -1,6 +1,5 @@
-import type { NewsCategoryRecord, NewsDetailsRecord, NewsRecord } from './newsRecords';
-
 import { HttpService } from './HttpService';
+import type { NewsCategoryRecord, NewsDetailsRecord, NewsRecord } from './newsRecords';
 import type { FormFields } from './types';
 
 const NEWS_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:NewsController';

@@ -4,6 +4,7 @@ import { format } from 'date-fns/format';
 import { readCreateAnswer } from '@/requests/answer';
 
 import { testPortalForFile } from '@test/portalForFile';
+
 import { AbsenceOrderService } from './AbsenceOrderService';
 import { ExtraOrderService } from './ExtraOrderService';
 import { HttpError, PortalRejection } from './HttpError';

@@ -1,9 +1,9 @@
-import type { AttachmentRecord, PostRecord } from './communityRecords';
 import { isIOS } from '@/platform/env';
 import { formFile } from '@/platform/formFile';
 
-import type { AuthSettings } from './types';
+import type { AttachmentRecord, PostRecord } from './communityRecords';
 import { HttpService } from './HttpService';
+import type { AuthSettings } from './types';
 
 const POSTS_API = 'ZRMC.PRT.VLT.MobileAPI:PostController';
 const POSTS = 'ZRMC.PRT.QLT6.Communities:CPosts';

@@ -1,10 +1,11 @@
 import { AppGlobals } from '@/app/AppGlobals';
-import type { ProfileRecord } from './profileRecords';
 
 import { testPortalForFile } from '@test/portalForFile';
+
 import { PortalRejection } from './HttpError';
-import type { AuthSettings } from './types';
+import type { ProfileRecord } from './profileRecords';
 import { PROFILE_NOT_FOUND, ProfileService, type EmployeeStore } from './ProfileService';
+import type { AuthSettings } from './types';
 
 class MemoryStore implements EmployeeStore {
   readonly rows = new Map<number, ProfileRecord>();

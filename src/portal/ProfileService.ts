@@ -1,8 +1,8 @@
 import { isIOS } from '@/platform/env';
 import { formFile } from '@/platform/formFile';
-import type { CalendarRecord, ProfileRecord, TeamRecord } from './profileRecords';
 
 import { HttpService } from './HttpService';
+import type { CalendarRecord, ProfileRecord, TeamRecord } from './profileRecords';
 import type { AuthSettings } from './types';
 
 const PROFILE = 'ZRMC.PRT.VLT.MobileAPI:ProfileController';

@@ -3,8 +3,9 @@ import { ru } from 'date-fns/locale/ru';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import type { LegendEntry } from './types';
 import { colors } from '@/app/theme';
+
+import type { LegendEntry } from './types';
 
 export const DAY_COLOR = colors.calendarDayText;
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { ProfileService } from '@/portal/ProfileService';
+
 import { chooseFromSheet, renderStack, ScreenBelow } from '@test/render';
 
 import { ProfileAvatarScreen } from './ProfileAvatarScreen';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 import { ProfileService } from '@/portal/ProfileService';
+
 import { renderStack, ScreenBelow } from '@test/render';
 
 import { ProfileEditScreen } from './ProfileEditScreen';

@@ -17,9 +17,9 @@ import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 import { isIOS } from '@/platform/env';
 import { CheckBoxIcon } from '@/ui/icons';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { SaveButton } from './SaveButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 import {
   birthFieldText,
   initialEditValues,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import type { AbsenceTypeRecord } from '@/portal/orderRecords';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { ChevronDownIcon } from './icons';
-import { colors } from '@/app/theme';
 
 interface Props {
   types: readonly AbsenceTypeRecord[];

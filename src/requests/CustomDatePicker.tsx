@@ -2,12 +2,12 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 
 import { DATE_PATTERN, formatLocal, TIME_PATTERN } from './dates';
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
-import { colors } from '@/app/theme';
 
 export interface CustomDatePickerProps {
   placeholder: string;

@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { Avatar } from '@/ui/Avatar';
 import { CloseIcon } from '@/ui/icons';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { ChevronDownIcon } from './icons';
 import type { EmployeeEntry } from './useEmployeeSearch';
-import { colors } from '@/app/theme';
 
 export const SEARCH_DELAY_MS = 1000;
 

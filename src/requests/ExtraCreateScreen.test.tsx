@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppContextValue } from '@/app/AppContext';
 import { fakeAlert } from '@/platform/alert/fake';
-import type { ProfileRecord } from '@/profile/types';
 import type { AuthSettings } from '@/portal/types';
+import type { ProfileRecord } from '@/profile/types';
 
 import { testPortalForFile } from '@test/portalForFile';
 import { renderStack } from '@test/render';

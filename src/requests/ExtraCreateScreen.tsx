@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
+import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { ExtraOrderService } from '@/portal/ExtraOrderService';
@@ -35,7 +36,6 @@ import { RequestHeader } from './RequestHeader';
 import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
 import { useProfileService } from './useProfileService';
 import { useSendFlow } from './useSendFlow';
-import { colors } from '@/app/theme';
 
 const extraTitle = (e: SubordinateRecord) => `${e.Lastname ?? ''} ${e.Firstname ?? ''}`;
 

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
+
 import { WideButton } from './formParts';
 import { formStyles } from './formStyles';
 import { BigTickIcon } from './icons';
-import { colors } from '@/app/theme';
 
 /** Shown in place of a form once its request has been accepted. */
 export function OrderCreatedInfo({ openOrdersList }: { openOrdersList: () => void }) {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import type { OrderRecord } from '@/portal/orderRecords';
 import { ChevronRightIcon } from '@/ui/icons';
 
@@ -11,7 +12,6 @@ import {
   statusColor,
   substituteName,
 } from './orderView';
-import { colors } from '@/app/theme';
 
 function Line({ label, value, lines }: { label: string; value: string; lines?: number }) {
   return (

@@ -2,13 +2,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '@/app/routes';
+import { colors } from '@/app/theme';
 import { MenuRow } from '@/ui/MenuRow';
 
 import { WideButton } from './formParts';
 import { formStyles } from './formStyles';
 import { AbsenceIcon, ExtraDaysIcon, ZeroDayIcon } from './icons';
 import { RequestHeader } from './RequestHeader';
-import { colors } from '@/app/theme';
 
 const ICON = { color: colors.brand, size: 28 };
 

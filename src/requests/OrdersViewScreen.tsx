@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import { AppGlobals } from '@/app/AppGlobals';
 import type { HomeScreenProps } from '@/app/routes';
+import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import type { OrderRecord } from '@/portal/orderRecords';
 import { OrdersListService } from '@/portal/OrdersListService';
@@ -21,7 +22,6 @@ import {
   substituteName,
 } from './orderView';
 import { RequestHeader } from './RequestHeader';
-import { colors } from '@/app/theme';
 
 function Field({ label, value }: { label: string; value: string }) {
   return (

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '@/ui/BackButton';
 import { colors } from '@/app/theme';
+import { BackButton } from '@/ui/BackButton';
 
 /** The blue heading of the request screens: the white back arrow (when given) and a title. */
 export function RequestHeader({ title, back = true }: { title: string; back?: boolean }) {

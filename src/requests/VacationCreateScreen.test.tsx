@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setClock } from '@/platform/clock';
 import { fakeAlert } from '@/platform/alert/fake';
+import { setClock } from '@/platform/clock';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
+
 import { renderWithApp } from '@test/render';
 
 import {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 
@@ -10,7 +11,6 @@ import { FieldLabel, FormPanel, LongTextField, WideButton } from './formParts';
 import { vacationIsValid, type DayRange } from './forms';
 import { formStyles } from './formStyles';
 import { RequestHeader } from './RequestHeader';
-import { colors } from '@/app/theme';
 
 const STEPS = [
   ['1.', 'Введите дату предполагаемого отпуска'],

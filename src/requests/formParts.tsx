@@ -11,8 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { formStyles, PLACEHOLDER_GREY, SEND_ACTIVE, SEND_INACTIVE } from './formStyles';
 import { colors } from '@/app/theme';
+
+import { formStyles, PLACEHOLDER_GREY, SEND_ACTIVE, SEND_INACTIVE } from './formStyles';
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={formStyles.label}>{children}</Text>;

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { colors } from '@/app/theme';
 
 export const FORM_RED = colors.danger;

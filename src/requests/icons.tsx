@@ -1,7 +1,7 @@
 import { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { IconFrame, type IconProps } from '@/ui/icons/IconFrame';
 import { colors } from '@/app/theme';
+import { IconFrame, type IconProps } from '@/ui/icons/IconFrame';
 
 /** A calendar page with a tick in a circle. */
 export function AbsenceIcon(props: IconProps) {

@@ -1,7 +1,7 @@
+import { colors } from '@/app/palette';
 import type { OrderRecord } from '@/portal/orderRecords';
 
 import { DATE_PATTERN, DATE_TIME_PATTERN, formatLocal, parsePortalDate } from './dates';
-import { colors } from '@/app/palette';
 
 export const ORDER_KIND = { extra: 1, zero: 2, absence: 3 } as const;
 

@@ -9,6 +9,7 @@ import { setFakeSqliteOpenFailure } from '@/platform/sqlite/fake';
 
 // Named like a hook, it is not one: it swaps in Node's own fetch for the whole file.
 import { testPortalForFile } from '@test/portalForFile';
+
 import {
   EMPLOYEE_DATABASE_NAME,
   EmployeeDatabaseProvider,

@@ -1,10 +1,11 @@
-import { openNodeDatabase } from '@/platform/sqlite/node';
 import type { SqlConnection } from '@/platform/sqlite';
+import { openNodeDatabase } from '@/platform/sqlite/node';
+
+import { employee } from '@test/fixtures';
 
 import { EMPLOYEE_DATABASE_SCHEMA, openEmployeeDatabase } from './EmployeeDatabase';
 import type { EmployeeRealm } from './employeeSchema';
 import { RealmService } from './RealmService';
-import { employee } from '@test/fixtures';
 
 const mark = (ID: number, InFavorite: boolean) => ({ ID, Type: 'Employee', InFavorite });
 

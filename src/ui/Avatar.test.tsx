@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { Avatar, initialsOf, presenceColor, type AvatarPerson } from './Avatar';
 import { TEST_AUTH } from '@test/appContext';
 import { renderWithApp } from '@test/render';
+
+import { Avatar, initialsOf, presenceColor, type AvatarPerson } from './Avatar';
 
 function renderAvatar(
   employee: AvatarPerson | null,

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
 
 import { ImageViewer } from './ImageViewer';
 import { PortalImage } from './PortalImage';
-import { colors } from '@/app/theme';
 
 /** The fields of an employee record that the avatar reads. */
 export interface AvatarPerson {

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+
 import { colors } from '@/app/theme';
 
 /** The firm's emblem: a white ring with a wave and the letters of the firm, for brand-blue grounds. */

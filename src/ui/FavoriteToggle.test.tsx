@@ -4,9 +4,10 @@ import { Path } from 'react-native-svg';
 import { FavoriteService } from '@/portal/FavoriteService';
 import type { FavoriteMark } from '@/portal/marks';
 
-import { FavoriteToggle } from './FavoriteToggle';
 import { TEST_AUTH } from '@test/appContext';
 import { renderWithApp } from '@test/render';
+
+import { FavoriteToggle } from './FavoriteToggle';
 
 interface Pending {
   call: string;

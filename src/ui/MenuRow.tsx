@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronRightIcon } from './icons';
 import { colors } from '@/app/theme';
+
+import { ChevronRightIcon } from './icons';
 
 export interface MenuRowProps {
   title: string;

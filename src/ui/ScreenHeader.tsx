@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+
 import { BackButton } from './BackButton';
 
 /** A brand-blue header row: a back arrow and a title. */

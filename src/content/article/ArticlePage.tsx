@@ -3,18 +3,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, themeStyles } from '@/app/theme';
 import type { LikeMark } from '@/portal/marks';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { ImageViewer } from '@/ui/ImageViewer';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { BriefComments } from '../BriefComments';
 import { CommentsLink } from '../CommentsLink';
 import { LikeToggle } from '../LikeToggle';
 import type { CommentCounter } from '../types';
-import { NewsImage } from './NewsImage';
-import { SharedLike } from './SharedLike';
-import { PageBody, type PageKind } from './PageBody';
 import { formatNewsDate } from './newsDate';
+import { NewsImage } from './NewsImage';
+import { PageBody, type PageKind } from './PageBody';
+import { SharedLike } from './SharedLike';
 
 export interface ArticleRecord {
   Title: string;

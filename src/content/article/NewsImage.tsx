@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
 
 import { PictureIcon } from './PictureIcon';
-import { colors } from '@/app/theme';
 
 export interface NewsImageProps {
   /** Portal-relative path of the picture. */

@@ -1,5 +1,6 @@
-import type { AlertButton, AlertFn } from './types';
 import { colors } from '@/app/palette';
+
+import type { AlertButton, AlertFn } from './types';
 
 export type { AlertButton, AlertFn } from './types';
 

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { CANCEL_TEXT, SAVE_TEXT } from './types';
 import { colors } from '@/app/palette';
+
+import { CANCEL_TEXT, SAVE_TEXT } from './types';
 
 interface Props {
   onCancel(): void;

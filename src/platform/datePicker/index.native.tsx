@@ -1,10 +1,11 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { PickerButtons } from './PickerButtons';
-import { usePickerDraft } from './usePickerDraft';
-import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
 import { colors } from '@/app/palette';
+
+import { PickerButtons } from './PickerButtons';
+import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
+import { usePickerDraft } from './usePickerDraft';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { PickerButtons } from './PickerButtons';
-import { usePickerDraft } from './usePickerDraft';
-import type { DatePickerApi, DatePickerProps } from './types';
 import { colors } from '@/app/palette';
+
+import { PickerButtons } from './PickerButtons';
+import type { DatePickerApi, DatePickerProps } from './types';
+import { usePickerDraft } from './usePickerDraft';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 

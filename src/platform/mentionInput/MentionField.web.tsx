@@ -1,9 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/app/palette';
+
 import { mentionTextStyle, useMentionState } from './mentionState';
 import type { MentionInputHandle, MentionInputProps } from './types';
-import { colors } from '@/app/palette';
 
 // A browser <textarea> cannot colour part of its text. The field keeps the plain text with the
 // characters transparent (the caret and selection stay visible) and a copy of the text with the

@@ -9,8 +9,9 @@ import {
   parseValue,
 } from 'react-native-controlled-mentions/dist/utils/utils';
 
-import type { Suggestion } from './types';
 import { colors } from '@/app/palette';
+
+import type { Suggestion } from './types';
 
 // Shared by the phone and web variants: the library's own value logic, with the cursor tracked here.
 

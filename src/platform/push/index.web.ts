@@ -1,5 +1,6 @@
-import type { PushApi, PushNotification } from './types';
 import { colors } from '@/app/palette';
+
+import type { PushApi, PushNotification } from './types';
 
 export type { PushApi, PushNotification } from './types';
 

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { colors } from '@/app/palette';
 
 /** Covers the web view with a spinner until its page shows. */
