@@ -1,15 +1,7 @@
 // Jest's hook around the test-portal starter: one portal per test file, started before its first
 // test and closed after its last.
+import { putBackNodeHttp } from './nodeHttp';
 import { startTestPortal, type RunningTestPortal, type TestPortalOptions } from './portal';
-
-/** Node's own HTTP classes, kept aside by the app test environment (test/jest/app-env.js). */
-function installNodeHttp(): void {
-  const saved = (globalThis as unknown as { __nodeHttp?: Record<string, unknown> }).__nodeHttp;
-  if (!saved) return; // the plain Node project has them already
-  for (const [name, value] of Object.entries(saved)) {
-    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
-  }
-}
 
 /**
  * Starts a seeded stand-in portal for this test file and gives it back; its members work from the
@@ -23,7 +15,7 @@ export function testPortalForFile(options: TestPortalOptions = {}): RunningTestP
     return running;
   };
   beforeAll(async () => {
-    installNodeHttp();
+    putBackNodeHttp();
     running = await startTestPortal(options);
   });
   afterAll(async () => {

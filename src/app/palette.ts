@@ -116,6 +116,8 @@ export interface Palette {
   readonly requestDeclined: string;
   /** The status text of a request whose status has no colour. */
   readonly requestNoStatus: string;
+  /** The status band of a request whose status has no colour (white text stands on it). */
+  readonly requestNoStatusBand: string;
 }
 
 export const defaultPalette: Palette = {
@@ -180,6 +182,7 @@ export const defaultPalette: Palette = {
   requestApproved: '#0DC471',
   requestDeclined: '#F27584',
   requestNoStatus: '#CCC',
+  requestNoStatusBand: '#6B7280',
 };
 
 /** The palette in use. */

@@ -9,6 +9,8 @@ export const STATUS_ORANGE = colors.requestPending;
 export const STATUS_GREEN = colors.requestApproved;
 export const STATUS_RED = colors.requestDeclined;
 export const STATUS_NONE_TEXT = colors.requestNoStatus;
+/** The band of a status without a colour: a neutral grey that the white status text reads on. */
+export const STATUS_NONE_BAND = colors.requestNoStatusBand;
 
 /** The colour of a status code, or null for a code without one. */
 export function statusColor(statusId: number | null | undefined): string | null {
