@@ -1,7 +1,7 @@
 import type { MemberRecord, MemberRoleEnum } from './communityRecords';
 import { HttpService } from './HttpService';
-import type { AuthSettings } from './types';
 import { keyedItemsPage } from './pageAnswer';
+import type { AuthSettings } from './types';
 
 export const MEMBERS_PAGE_SIZE = 30;
 

@@ -3,8 +3,8 @@ import { formFile } from '@/platform/formFile';
 
 import type { AttachmentRecord, PostRecord } from './communityRecords';
 import { HttpService } from './HttpService';
-import type { AuthSettings } from './types';
 import { itemsPage } from './pageAnswer';
+import type { AuthSettings } from './types';
 
 const POSTS_API = 'ZRMC.PRT.VLT.MobileAPI:PostController';
 const POSTS = 'ZRMC.PRT.QLT6.Communities:CPosts';

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { MemberRoleEnum } from '@/communities/types';
+
 import { testRealmService } from '@test/realm';
 
 import { AdressBookService } from './AdressBookService';

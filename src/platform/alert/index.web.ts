@@ -1,4 +1,5 @@
 import { colors } from '@/app/palette';
+
 import { noticeToShow } from './onScreen';
 import type { AlertButton, AlertFn } from './types';
 

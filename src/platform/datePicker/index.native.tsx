@@ -2,6 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/palette';
+
 import { wholeDays } from './dayBounds';
 import { PickerButtons } from './PickerButtons';
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
