@@ -2,8 +2,8 @@
 // imports count: a cycle of types is still a cycle for the reader, and ESLint's import/no-cycle
 // skips them.
 //
-// Layers of src/: the feature folders below; the shared layers content/, ui/, storage/, portal/ and
-// platform/, which import no feature; app/, the shell that wires the features into navigators and
+// Layers of src/: the feature folders below; the shared layers content/, search/, ui/, storage/,
+// portal/ and platform/, which import no feature; app/, the shell that wires the features into navigators and
 // may import any of them. Tests may reach into any module they test.
 const FEATURES = [
   'binding',
@@ -44,10 +44,10 @@ module.exports = {
       name: 'shared-layers-import-no-feature',
       severity: 'error',
       comment:
-        'content/, ui/, storage/, portal/ and platform/ serve every feature and import none: move ' +
+        'content/, search/, ui/, storage/, portal/ and platform/ serve every feature and import none: move ' +
         'the piece they need out of the feature folder (records the portal answers go to ' +
         'src/portal/*Records.ts).',
-      from: { path: '^src/(content|ui|storage|portal|platform)/', pathNot: TEST_FILE },
+      from: { path: '^src/(content|search|ui|storage|portal|platform)/', pathNot: TEST_FILE },
       to: { path: FEATURE },
     },
     {
