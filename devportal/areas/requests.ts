@@ -17,8 +17,8 @@ import {
   russianDay,
 } from '../requestDates';
 import { getEmployeeRow } from './employees';
-import type { Rng } from '../seed/rng';
 import { foldSearch } from '../searchFold';
+import type { Rng } from '../seed/rng';
 
 const ORDER_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:OrderController';
 export const PAGE_SIZE = 20;

@@ -2,6 +2,7 @@ import { fakePush } from '@/platform/push/fake';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { testPortalForFile } from '@test/portalForFile';
+
 import { loadApp, type StartupActions } from './startup';
 
 const settings = new SettingsService();
