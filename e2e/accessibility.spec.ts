@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { auditPage, type AxeFinding } from './axe';
 import { expect, test, TEST_PIN } from './fixtures';
-import type { TestPortal } from './portal';
 import { seedBrowserBinding } from './seedBinding';
+import type { RunningTestPortal as TestPortal } from '../test/portal';
 
 const findings: Record<string, AxeFinding[]> = {};
 

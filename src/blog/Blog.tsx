@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { formatNewsDate } from '@/content/article/newsDate';
+import { rowStyles as styles } from '@/content/article/rowStyles';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
-import { rowStyles as styles } from '@/news/News';
-import { formatNewsDate } from '@/news/newsDate';
 import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
 
 import { BlogImage } from './BlogImage';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
 import { PaperclipIcon } from '@/ui/icons';
@@ -18,7 +19,7 @@ export function PostFooter({ post }: { post: PostRecord }) {
       <CommentsLink comment={post.Comment} />
       <Passive style={styles.clip}>
         <LabelledMark style={styles.clipMark} label={`Вложений: ${attachments}`}>
-          <PaperclipIcon color="#B7BAD5" size={18} />
+          <PaperclipIcon color={colors.markIdle} size={18} />
           <Text style={styles.count}>{attachments}</Text>
         </LabelledMark>
       </Passive>
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   clip: { marginLeft: 12 },
   clipMark: { flexDirection: 'row', alignItems: 'center' },
-  count: { marginLeft: 4, fontSize: 14, color: '#B7BAD5' },
+  count: { marginLeft: 4, fontSize: 14, color: colors.markIdle },
   date: { marginLeft: 'auto' },
-  dateText: { fontSize: 13, color: '#9295AD' },
+  dateText: { fontSize: 13, color: colors.contentMuted },
 });

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { AppGlobals } from '@/app/AppGlobals';
-import { useMenuSheet } from '@/ui/useMenuSheet';
 import { ContentService } from '@/content/ContentService';
 import type { MentionedEmployee } from '@/content/mentions';
 import { alert } from '@/platform/alert';
@@ -9,10 +8,11 @@ import { documentPicker } from '@/platform/documentPicker';
 import { isAndroid } from '@/platform/env';
 import { galleryPicker } from '@/platform/galleryPicker';
 import { replaceMentions } from '@/platform/mentionInput';
+import { useMenuSheet } from '@/ui/useMenuSheet';
 
 import { confirm } from './confirm';
-import { writeInto } from './records';
 import { documentUpload, galleryUpload, publishAllowed, type UploadInput } from './postForm';
+import { writeInto } from './records';
 import type { AttachmentRecord, PostRecord } from './types';
 import { usePostService } from './useCommunityService';
 import { useMounted } from './useMounted';

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
-import { useMenuSheet } from '@/ui/useMenuSheet';
 import { portalHost } from '@/app/buildSettings';
 import type { HomeStackParamList } from '@/app/routes';
 import { alert } from '@/platform/alert';
@@ -11,6 +10,7 @@ import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { devLog } from '@/platform/log';
 import { share } from '@/platform/share';
+import { useMenuSheet } from '@/ui/useMenuSheet';
 
 import { profileReload } from './profileReload';
 import { dialNumber } from './profileText';
