@@ -5,15 +5,18 @@ import { expect, test, TEST_PIN } from './fixtures';
 import { seedBrowserBinding } from './seedBinding';
 import type { RunningTestPortal as TestPortal } from '../test/portal';
 
-const findings: Record<string, AxeFinding[]> = {};
+type Look = 'default' | 'more contrast';
 
-async function audit(page: Page, screen: string) {
+/**
+ * The serious and critical findings on the screen shown, printed per screen. The default look keeps
+ * the firm's colours, so its colour contrast is left to the increased-contrast look.
+ */
+async function audit(page: Page, screen: string, look: Look = 'default'): Promise<AxeFinding[]> {
   await page.waitForTimeout(300);
-  findings[screen] = await auditPage(page);
-  const list = findings[screen];
-  console.log(
-    `AXE ${screen}: ${list.length ? list.map((f) => `${f.rule} (${f.impact}, ${f.nodes}) ${f.targets[0]}`).join('; ') : 'none'}`,
-  );
+  const list = await auditPage(page, look === 'more contrast' ? ['color-contrast'] : []);
+  const shown = list.map((f) => `${f.rule} (${f.impact}, ${f.nodes}) ${f.targets[0]}`).join('; ');
+  console.log(`AXE ${look === 'default' ? '' : '[more contrast] '}${screen}: ${shown || 'none'}`);
+  return list;
 }
 
 async function backHome(page: Page) {
@@ -24,12 +27,26 @@ async function backHome(page: Page) {
   }
 }
 
-test('binding screen', async ({ page, freshPortal }) => {
-  await page.goto(freshPortal.url + '/');
-  await expect(page.getByRole('button', { name: /камер/i }).first()).toBeVisible();
-  await audit(page, 'binding');
-  expect(findings.binding).toEqual([]);
-});
+for (const look of ['default', 'more contrast'] as const) {
+  test.describe(`audit, ${look} look`, () => {
+    test.use({ contrast: look === 'default' ? 'no-preference' : 'more' });
+
+    test('binding screen', async ({ page, freshPortal }) => {
+      await page.goto(freshPortal.url + '/');
+      await expect(page.getByRole('button', { name: /камер/i }).first()).toBeVisible();
+      expect(await audit(page, 'binding', look)).toEqual([]);
+    });
+
+    test('lock screen', async ({ page, freshPortal }) => {
+      await openLockScreen(page, freshPortal);
+      expect(await audit(page, 'lock', look)).toEqual([]);
+    });
+
+    test('main screens of a bound app', async ({ boundPage: { page } }) => {
+      expect(await auditMainScreens(page, look)).toEqual([]);
+    });
+  });
+}
 
 /** A bound app started offline: it asks for the PIN on the lock screen. */
 async function openLockScreen(page: Page, portal: TestPortal) {
@@ -43,17 +60,11 @@ async function openLockScreen(page: Page, portal: TestPortal) {
   await expect(page.getByPlaceholder('Введите PIN-код')).toBeVisible();
 }
 
-test('lock screen', async ({ page, freshPortal }) => {
-  await openLockScreen(page, freshPortal);
-  await audit(page, 'lock');
-  expect(findings.lock).toEqual([]);
-});
-
-test('main screens of a bound app', async ({ boundPage: { page } }) => {
+/** Audits the main screens one after another; the screens with findings. */
+async function auditMainScreens(page: Page, look: Look): Promise<string[]> {
   const failures: string[] = [];
   const check = async (screen: string) => {
-    await audit(page, screen);
-    if (findings[screen].length) failures.push(screen);
+    if ((await audit(page, screen, look)).length) failures.push(screen);
   };
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
   await check('news feed');
@@ -118,8 +129,8 @@ test('main screens of a bound app', async ({ boundPage: { page } }) => {
   await expect(page.getByRole('checkbox', { name: 'Отображать дату' })).toBeVisible();
   await page.waitForTimeout(500);
   await check('profile editing');
-  expect(failures).toEqual([]);
-});
+  return failures;
+}
 
 /** Walks the Tab order; each stop must be a control one can see. */
 async function hiddenTabStops(page: Page, stops: number): Promise<string[]> {

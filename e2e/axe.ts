@@ -17,11 +17,14 @@ export interface AxeFinding {
   targets: string[];
 }
 
-/** The serious and critical findings of axe-core on the page as it is now. */
-export async function auditPage(page: Page): Promise<AxeFinding[]> {
+/**
+ * The serious and critical findings of axe-core on the page as it is now; the rules of the
+ * exception list are left out unless named in `keep`.
+ */
+export async function auditPage(page: Page, keep: readonly string[] = []): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: AXE_SOURCE });
-  const disabled = Object.keys(AXE_EXCEPTIONS);
+  const disabled = Object.keys(AXE_EXCEPTIONS).filter((rule) => !keep.includes(rule));
   return page.evaluate(async (rulesOff) => {
     const axe = (window as unknown as { axe: { run: Function } }).axe;
     const result = await axe.run(document, {

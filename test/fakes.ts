@@ -4,6 +4,7 @@
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { resetClock } from '@/platform/clock';
+import { fakeContrast } from '@/platform/contrast/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
@@ -23,6 +24,7 @@ export const STATE_FAKE_RESETS: readonly (() => void)[] = [
   fakeAlert.reset,
   fakeClipboard.reset,
   resetClock,
+  fakeContrast.reset,
   fakeDevice.reset,
   fakeDocumentPicker.reset,
   fakeGalleryPicker.reset,
