@@ -295,3 +295,28 @@ test('a navigation names the page and moves the focus to the heading', async ({
   await page.getByRole('tab', { name: 'Заявки' }).click();
   await expect.poll(() => titleAndFocus(page)).toMatchObject({ title: 'Заявки' });
 });
+
+test('text fields are at least 44 high', async ({ boundPage: { page } }) => {
+  const height = async (name: string) => {
+    const field = page.getByRole('textbox', { name }).or(page.getByPlaceholder(name)).first();
+    await expect(field).toBeVisible();
+    return { name, tall: ((await field.boundingBox())?.height ?? 0) >= 44 };
+  };
+  await page
+    .getByTestId('news-list')
+    .getByRole('button', { name: /^Комментарии/ })
+    .first()
+    .click();
+  expect(await height('Ваш комментарий')).toEqual({ name: 'Ваш комментарий', tall: true });
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  await page.getByRole('tab', { name: 'Заявки' }).click();
+  for (const [form, field] of [
+    ['Отсутствие', 'Укажите замещающего'],
+    ['Экстра дни', 'Укажите инициатора'],
+    ['Ноль без границ', 'Номер телефона'],
+  ]) {
+    await page.getByRole('button', { name: form }).click();
+    expect(await height(field)).toEqual({ name: field, tall: true });
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  }
+});

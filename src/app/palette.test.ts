@@ -20,6 +20,7 @@ const PAIRS: [Key, Key, number][] = [
   ['text', 'surface', 4.5],
   ['textMuted', 'surface', 4.5],
   ['textFaint', 'surface', 4.5],
+  ['tabIdle', 'surface', 4.5],
   ['contentMuted', 'surface', 4.5],
   ['contentMuted', 'commentFill', 4.5],
   ['fieldLabel', 'surface', 4.5],

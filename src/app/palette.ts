@@ -10,6 +10,8 @@ export interface Palette {
   readonly brandLight: string;
   /** Text and icons on the brand colour and on other strong fills (a request's status band). */
   readonly onBrand: string;
+  /** A bottom tab's icon and title while another tab is shown (the navigation library's grey). */
+  readonly tabIdle: string;
   /** A tab's title on the brand colour while another tab is shown. */
   readonly onBrandIdle: string;
   /** The open search field on the brand colour. */
@@ -124,6 +126,7 @@ export const defaultPalette: Palette = {
   brand: '#2153B3',
   brandLight: '#75A1E2',
   onBrand: '#FFFFFF',
+  tabIdle: '#8E8E8F',
   onBrandIdle: 'rgba(255,255,255,0.5)',
   onBrandField: 'rgba(255, 255, 255, 0.24)',
   onBrandPlaceholder: 'rgba(255, 255, 255, 0.8)',
@@ -192,6 +195,7 @@ export const defaultPalette: Palette = {
 export const contrastPalette: Palette = {
   ...defaultPalette,
   brandLight: '#3273D4',
+  tabIdle: '#6B6B6B',
   onBrandIdle: 'rgba(255,255,255,0.85)',
   onBrandField: 'rgba(255,255,255,0.12)',
   onBrandPlaceholder: 'rgba(255,255,255,0.9)',

@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   input: {
     maxHeight: 200,
-    minHeight: 40,
+    // 44 high for the finger.
+    minHeight: 44,
     fontSize: 15,
     lineHeight: 20,
     color: colors.text,
