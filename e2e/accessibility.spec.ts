@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { auditPage, type AxeFinding } from './axe';
 import { expect, test, TEST_PIN } from './fixtures';
@@ -6,6 +8,9 @@ import { seedBrowserBinding } from './seedBinding';
 import type { RunningTestPortal as TestPortal } from '../test/portal';
 
 type Look = 'default' | 'more contrast';
+
+// Pictures of both looks, for the README.
+const SHOTS = join(tmpdir(), 'vld-contrast-shots');
 
 /**
  * The serious and critical findings on the screen shown, printed per screen. The default look keeps
@@ -34,6 +39,7 @@ for (const look of ['default', 'more contrast'] as const) {
     test('binding screen', async ({ page, freshPortal }) => {
       await page.goto(freshPortal.url + '/');
       await expect(page.getByRole('button', { name: /камер/i }).first()).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/binding-${look.replace(' ', '-')}.png` });
       expect(await audit(page, 'binding', look)).toEqual([]);
     });
 
@@ -67,6 +73,9 @@ async function auditMainScreens(page: Page, look: Look): Promise<string[]> {
     if ((await audit(page, screen, look)).length) failures.push(screen);
   };
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByTestId('news-list').getByRole('button').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/news-${look.replace(' ', '-')}.png` });
   await check('news feed');
   await page.getByTestId('news-list').getByRole('button').first().click();
   await page.waitForTimeout(1500);

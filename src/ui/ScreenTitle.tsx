@@ -24,6 +24,8 @@ function focusHeading(node: unknown) {
     const element = node as HTMLElement | null;
     if (!element || typeof element.focus !== 'function') return;
     element.setAttribute('tabindex', '-1');
+    // The heading is where reading starts, not a control: no focus ring around the title.
+    element.style.outline = 'none';
     element.focus({ preventScroll: true });
     return;
   }
