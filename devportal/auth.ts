@@ -25,12 +25,19 @@ export function tokenOf(request: FastifyRequest): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** The caller of a request whose token matches a confirmed binding; 401 otherwise. */
-export function authenticate(db: Db, request: FastifyRequest): Caller {
+/** The caller of a request whose token matches a confirmed binding, or null. */
+export function findCaller(db: Db, request: FastifyRequest): Caller | null {
   const token = tokenOf(request);
   const binding = findConfirmedBinding(db, token);
-  if (!binding || !token) throw unauthorized();
+  if (!binding || !token) return null;
   return { employeeId: binding.employeeId, binding, token };
+}
+
+/** The caller of a request whose token matches a confirmed binding; 401 otherwise. */
+export function authenticate(db: Db, request: FastifyRequest): Caller {
+  const caller = findCaller(db, request);
+  if (!caller) throw unauthorized();
+  return caller;
 }
 
 /** For "/api/" route handlers: the checked caller. */

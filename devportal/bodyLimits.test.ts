@@ -1,0 +1,130 @@
+import http from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import { HANDLER_PATH } from './handler';
+import { BOUNDARY, LOGIN, bind, testPortal } from './testing';
+
+// Big bodies made of many long text fields: kept in memory whole by a portal that reads them.
+const FIELD = Buffer.alloc(256 * 1024, 'a');
+const HEAD = (i: number) =>
+  Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\n`);
+const TAIL = Buffer.from(
+  `\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="method"\r\n\r\n${LOGIN}:CheckAuthorization\r\n--${BOUNDARY}--\r\n`,
+);
+
+function bodySize(fields: number): number {
+  let size = TAIL.length;
+  for (let i = 0; i < fields; i++) size += HEAD(i).length + FIELD.length + 2;
+  return size;
+}
+
+interface Outcome {
+  status: number;
+  ms: number;
+}
+
+/**
+ * Streams a form of `fields` long fields (one reused buffer, so the client holds nothing), with
+ * or without a declared length, and resolves with the answer as soon as it arrives.
+ */
+function upload(
+  port: number,
+  fields: number,
+  opts: { token?: string; chunked?: boolean },
+): Promise<Outcome> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string | number> = {
+      'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+    };
+    if (opts.token) headers.ZRMMobileAppToken = opts.token;
+    if (!opts.chunked) headers['Content-Length'] = bodySize(fields);
+    let answered = false;
+    const request = http.request(
+      { host: '127.0.0.1', port, path: HANDLER_PATH, method: 'POST', headers, agent: false },
+      (response) => {
+        answered = true;
+        response.resume();
+        resolve({ status: response.statusCode ?? 0, ms: Date.now() - started });
+        request.destroy();
+      },
+    );
+    request.on('error', (err) => {
+      if (!answered) reject(err);
+    });
+    let i = 0;
+    let head = true;
+    const write = () => {
+      while (!answered && i < fields) {
+        const chunk = head ? HEAD(i) : Buffer.concat([FIELD, Buffer.from('\r\n')]);
+        if (!head) i++;
+        head = !head;
+        if (!request.write(chunk)) return void request.once('drain', write);
+      }
+      if (!answered) request.end(TAIL);
+    };
+    write();
+  });
+}
+
+let app: FastifyInstance;
+let port: number;
+let token: string;
+
+beforeAll(async () => {
+  app = await testPortal();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  port = (app.server.address() as { port: number }).port;
+  ({ Key: token } = await bind(app, { employeeId: 3 }));
+});
+afterAll(() => app.close());
+
+describe('request size before and after the token check', () => {
+  // 100 MB: far above both caps.
+  const HUGE = 400;
+
+  it.each([
+    ['no token, declared length', 401, {}],
+    ['no token, chunked', 401, { chunked: true }],
+    ['a wrong token, declared length', 401, { token: 'not-a-key' }],
+    ['a bound device, declared length', 413, { bound: true }],
+    ['a bound device, chunked', 413, { bound: true, chunked: true }],
+  ])('%s: a 100 MB form is refused with %i', async (_label, status, opts) => {
+    const outcome = await upload(port, HUGE, {
+      chunked: 'chunked' in opts,
+      token: 'bound' in opts ? token : (opts as { token?: string }).token,
+    });
+    expect(outcome.status).toBe(status);
+  });
+
+  it('still answers a bound device after refusing', async () => {
+    const outcome = await upload(port, 2, { token });
+    expect(outcome.status).toBe(200);
+  });
+
+  it('answers many huge forms at once in time, holding little memory', async () => {
+    global.gc?.();
+    const before = process.memoryUsage().rss;
+    let peak = before;
+    const sampler = setInterval(() => {
+      peak = Math.max(peak, process.memoryUsage().rss);
+    }, 10);
+    try {
+      const outcomes = await Promise.all(
+        Array.from({ length: 24 }, (_, n) =>
+          upload(port, HUGE, { token: n % 2 ? token : undefined, chunked: n % 4 < 2 }),
+        ),
+      );
+      for (const { status, ms } of outcomes) {
+        expect([401, 413]).toContain(status);
+        expect(ms).toBeLessThan(5000);
+      }
+    } finally {
+      clearInterval(sampler);
+    }
+    // 24 bodies of 100 MB each; a portal that read them would hold gigabytes.
+    console.log(`24 × 100 MB at once: peak RSS growth ${Math.round((peak - before) / 1048576)} MB`);
+    expect((peak - before) / 1024 / 1024).toBeLessThan(200);
+  });
+});
