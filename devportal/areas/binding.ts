@@ -11,6 +11,8 @@ import {
   type ConfirmResult,
 } from '../bindings';
 import { parseInteger } from '../fields';
+import { forbidFraming } from '../guards/framing';
+import { isOwnForm } from '../guards/forms';
 import { renderPage, escapeHtml } from '../pages/layout';
 import {
   MOBILE_APP_PAGE,
@@ -84,7 +86,7 @@ function view(
 }
 
 function sendPage(reply: FastifyReply, html: string, status = 200) {
-  return reply
+  return forbidFraming(reply)
     .status(status)
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
@@ -99,14 +101,7 @@ function errorPage(reply: FastifyReply, message: string) {
 
 /** Forms come only from the portal's own pages. */
 function checkOrigin(request: FastifyRequest, ctx: RouteContext): void {
-  const origin = request.headers.origin;
-  if (
-    origin &&
-    origin !== ctx.publicUrlOf(request) &&
-    origin !== `${request.protocol}://${request.host}`
-  ) {
-    throw new PageError('Форма отправлена с чужого сайта');
-  }
+  if (!isOwnForm(request, ctx)) throw new PageError('Форма отправлена с чужого сайта');
 }
 
 function form(request: FastifyRequest): Record<string, string> {

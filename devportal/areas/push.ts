@@ -1,9 +1,11 @@
 import type { ServerResponse } from 'node:http';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Area, Db, RouteContext } from '../area';
 import { parseInteger } from '../fields';
+import { forbidFraming } from '../guards/framing';
+import { isOwnForm } from '../guards/forms';
 import { escapeHtml, renderPage } from '../pages/layout';
 
 // The portal's stand-in for a push service: a browser running the app listens on a server-sent
@@ -139,15 +141,6 @@ ${noticeHtml}${form}`;
   return renderPage({ title: 'Push-уведомления', body, head });
 }
 
-function sameOrigin(request: FastifyRequest, ctx: RouteContext): boolean {
-  const origin = request.headers.origin;
-  return (
-    !origin ||
-    origin === ctx.publicUrlOf(request) ||
-    origin === `${request.protocol}://${request.host}`
-  );
-}
-
 function readSend(
   db: Db,
   form: Record<string, string>,
@@ -174,7 +167,7 @@ async function pushRoutes(app: FastifyInstance, ctx: RouteContext, hub: PushHub)
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
   const html = (reply: import('fastify').FastifyReply, page: string, status = 200) =>
-    reply
+    forbidFraming(reply)
       .status(status)
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-store')
@@ -184,7 +177,7 @@ async function pushRoutes(app: FastifyInstance, ctx: RouteContext, hub: PushHub)
 
   app.post(`${PUSH_PAGE}/send`, async (request, reply) => {
     const devices = boundDevices(ctx.db);
-    if (!sameOrigin(request, ctx)) {
+    if (!isOwnForm(request, ctx)) {
       return html(
         reply,
         renderPushPage(devices, { kind: 'error', text: 'Форма отправлена с чужого сайта' }),
