@@ -27,10 +27,19 @@ export type ConfirmResult =
   | 'wrong-code'
   | 'no-device'
   | 'not-found'
+  | 'expired'
   | 'too-many-attempts';
 
 /** Wrong confirmation codes allowed before the pending binding is dropped. */
 export const MAX_CONFIRM_ATTEMPTS = 5;
+
+/** How long an issued code can be scanned and confirmed. */
+export const PENDING_CODE_MINUTES = 15;
+
+/** A binding that nobody confirmed within the time its code is valid. */
+export function isExpired(binding: Pick<Binding, 'confirmed' | 'createdAt'>, now = Date.now()) {
+  return !binding.confirmed && now - Date.parse(binding.createdAt) > PENDING_CODE_MINUTES * 60_000;
+}
 
 export function bindingsSchema(db: Db): void {
   db.exec(`
@@ -140,6 +149,7 @@ export function registerDevice(
   const row = findRowByKey(db, key);
   if (!row || row.confirmed_at !== null || row.pin === null || !sameText(row.pin, pin))
     return false;
+  if (isExpired(toBinding(row))) return false;
   db.prepare(
     'UPDATE bindings SET device_id = ?, device_name = ?, device_registered_at = ? WHERE id = ?',
   ).run(deviceId, deviceName, new Date().toISOString(), row.id);
@@ -157,6 +167,10 @@ export function confirmBinding(
     .prepare('SELECT * FROM bindings WHERE id = ? AND employee_id = ?')
     .get(bindingId, employeeId) as BindingRow | undefined;
   if (!row || row.confirmed_at !== null || row.pin === null) return 'not-found';
+  if (isExpired(toBinding(row))) {
+    deleteBinding(db, row.id);
+    return 'expired';
+  }
   if (!sameText(row.pin, code.trim())) {
     if (row.failed_attempts + 1 >= MAX_CONFIRM_ATTEMPTS) {
       deleteBinding(db, row.id);

@@ -147,6 +147,46 @@ describe('the personal area page "Мобильное приложение"', () 
     ).toBe(401);
   });
 
+  describe('a code is valid for 15 minutes', () => {
+    /** Moves the binding's issue time back by this many minutes. */
+    const age = (bindingId: number, minutes: number) =>
+      app.portalDb
+        .prepare('UPDATE bindings SET created_at = ? WHERE id = ?')
+        .run(new Date(Date.now() - minutes * 60_000).toISOString(), bindingId);
+
+    it('says so on the page that shows it', async () => {
+      expect((await issue()).page.body).toContain('Код действует 15 минут');
+    });
+
+    it.each([
+      [14, true],
+      [16, false],
+    ])('issued %i minutes ago, a phone can scan it: %s', async (minutes, accepted) => {
+      const { payload, bindingId } = await issue();
+      age(bindingId, minutes);
+      expect((await pushDevice(payload)).json()).toBe(accepted);
+    });
+
+    it('is refused after that even when scanned in time, and the page says why', async () => {
+      const { payload, bindingId } = await issue();
+      await pushDevice(payload);
+      age(bindingId, 24 * 60);
+      const list = await app.inject({ url: `${MOBILE_APP_PAGE}?employee=${EMPLOYEE}` });
+      expect(list.body).toContain('Срок действия кода истёк');
+      const late = await post('confirm', {
+        employee: EMPLOYEE,
+        binding: bindingId,
+        code: payload.Pin,
+      });
+      expect(late.body).toContain('Срок действия кода истёк: код действует 15 минут');
+      expect(await userIdByKey(payload.Key)).toBe(0);
+      // The stale binding is gone: the code cannot be confirmed later either.
+      expect(
+        (await post('confirm', { employee: EMPLOYEE, binding: bindingId, code: payload.Pin })).body,
+      ).toContain('Привязка не найдена');
+    });
+  });
+
   it('replaces an unconfirmed code when a new one is issued', async () => {
     const first = await issue();
     const second = await issue();

@@ -8,6 +8,7 @@ import {
   deleteBinding,
   getBinding,
   listBindings,
+  PENDING_CODE_MINUTES,
   type ConfirmResult,
 } from '../bindings';
 import { parseInteger } from '../fields';
@@ -33,6 +34,10 @@ const CONFIRM_NOTICES: Record<ConfirmResult, { kind: 'ok' | 'error'; text: strin
   'no-device': {
     kind: 'error',
     text: 'Сначала отсканируйте QR-код в приложении, затем введите код подтверждения.',
+  },
+  expired: {
+    kind: 'error',
+    text: `Срок действия кода истёк: код действует ${PENDING_CODE_MINUTES} минут. Получите новый QR-код.`,
   },
   'too-many-attempts': {
     kind: 'error',

@@ -1,4 +1,4 @@
-import type { Binding } from '../bindings';
+import { isExpired, PENDING_CODE_MINUTES, type Binding } from '../bindings';
 import { escapeHtml, renderPage } from './layout';
 
 export const MOBILE_APP_PAGE = '/portal/personal/mobile-app';
@@ -63,6 +63,7 @@ function picker(view: MobileAppView): string {
 function issuedPanel(employeeId: number, issued: IssuedCode): string {
   return `<section class="panel" aria-label="QR-код привязки">
 <h2 style="margin-top:0">Отсканируйте QR-код в приложении</h2>
+<p>Код действует ${PENDING_CODE_MINUTES} минут: отсканируйте его и подтвердите привязку за это время.</p>
 <div class="qr"><div role="img" aria-label="QR-код привязки">${issued.qrSvg}</div>
 <ol class="steps"><li>Откройте приложение VLDMobile и нажмите «Открыть камеру».</li>
 <li>Наведите камеру на QR-код.</li><li>Введите ниже код подтверждения, который покажет приложение, и нажмите «Подтвердить».</li>
@@ -79,12 +80,17 @@ function confirmForm(employeeId: number, bindingId: number): string {
 <button type="submit">Подтвердить</button></form></section>`;
 }
 
+function bindingState(b: Binding): string {
+  if (b.confirmed) return 'Привязан ' + escapeHtml(formatTime(b.confirmedAt));
+  return isExpired(b) ? 'Срок действия кода истёк' : 'Ожидает подтверждения';
+}
+
 function bindingsTable(employeeId: number, bindings: readonly Binding[]): string {
   if (!bindings.length) return '<p class="muted">Привязанных телефонов нет.</p>';
   const rows = bindings
     .map(
       (b) => `<tr><td>${escapeHtml(b.deviceName ?? 'Устройство ещё не отсканировало код')}</td>
-<td>${b.confirmed ? 'Привязан ' + escapeHtml(formatTime(b.confirmedAt)) : 'Ожидает подтверждения'}</td>
+<td>${bindingState(b)}</td>
 <td><form method="post" action="${MOBILE_APP_PAGE}/delete"><input type="hidden" name="employee" value="${employeeId}"><input type="hidden" name="binding" value="${b.id}"><button class="danger" type="submit" aria-label="Удалить ${escapeHtml(b.deviceName ?? 'привязку')}">Удалить</button></form></td></tr>`,
     )
     .join('');
