@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Area, Call, Db } from '../area';
-import { badRequest } from '../errors';
+import { badRequest, PortalError } from '../errors';
+import { imageTypeOf } from '../imageBytes';
 import type { EmployeeRow } from '../seed/employees';
 import { createRng } from '../seed/rng';
 import {
@@ -141,21 +142,15 @@ export function readUpdate(raw: unknown) {
   };
 }
 
-function isImage(data: Buffer): boolean {
-  const jpeg = data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
-  const png =
-    data.length > 8 &&
-    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  return jpeg || png;
-}
-
 function uploadAvatar(call: Call): boolean {
   const file = call.files.find((f) => f.fieldName === 'file');
   if (!file || file.data.length === 0) throw badRequest('Файл изображения не передан');
   if (file.data.length > MAX_AVATAR_BYTES)
-    throw badRequest('Файл изображения слишком большой (не более 2 МБ)');
-  if (!isImage(file.data)) throw badRequest('Файл не является изображением JPEG или PNG');
-  const jpeg = file.data[0] === 0xff;
+    throw new PortalError(413, 'Файл изображения слишком большой (не более 2 МБ)');
+  const type = imageTypeOf(file.data);
+  if (type !== 'image/jpeg' && type !== 'image/png')
+    throw badRequest('Файл не является изображением JPEG или PNG');
+  const jpeg = type === 'image/jpeg';
   // The stored name is ours: the client's file name is never used on the portal's side.
   const name = `${randomUUID()}.${jpeg ? 'jpg' : 'png'}`;
   call.db.transaction(() => {
@@ -227,8 +222,11 @@ export const profileArea: Area = {
         | { mime: string; data: Buffer }
         | undefined;
       if (!row) return reply.code(404).send({ Message: 'Изображение не найдено' });
+      // A real portal may keep an employee's avatar under one name that each upload replaces:
+      // caches keep it for an hour, as the generated photos, and never sniff another type.
       return reply
-        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .header('Cache-Control', 'public, max-age=3600')
+        .header('X-Content-Type-Options', 'nosniff')
         .type(row.mime)
         .send(row.data);
     });

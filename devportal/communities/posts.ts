@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db, UploadedFile } from '../area';
+import type { Db } from '../area';
 import { commentCounter } from '../comments';
 import { badRequest } from '../errors';
+import { imageTypeOf, type ImageType } from '../imageBytes';
 import { likeMark } from '../marks';
 import { FILES_PATH, fold, POST_TYPE } from './store';
 
@@ -177,17 +178,17 @@ export function checkAttachments(db: Db, value: unknown): AttachmentRecord[] {
   });
 }
 
-const IMAGE_TYPES: Record<string, string> = {
+const IMAGE_EXTENSIONS: Record<ImageType, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
   'image/gif': 'gif',
   'image/webp': 'webp',
 };
 
-function extensionOf(file: UploadedFile): string {
-  const image = IMAGE_TYPES[file.mimetype];
-  if (image) return image;
-  const match = /\.([A-Za-z0-9]{1,8})$/.exec(file.filename ?? '');
+const declaresImage = (mimetype: string) => Object.hasOwn(IMAGE_EXTENSIONS, mimetype);
+
+function extensionOf(filename: string): string {
+  const match = /\.([A-Za-z0-9]{1,8})$/.exec(filename ?? '');
   return match ? match[1].toLowerCase() : 'bin';
 }
 
@@ -201,22 +202,20 @@ export function storeFile(
   if (file.data.length === 0) throw badRequest('Файл пустой');
   if (file.data.length > MAX_UPLOAD_BYTES)
     throw badRequest('Файл слишком большой: не больше 10 МБ');
-  const kind = IMAGE_TYPES[file.mimetype] ? 'image' : 'file';
+  // A file sent as a picture is shown in place, so its bytes must be one: the declared type and
+  // the name are the client's word only.
+  const image = declaresImage(file.mimetype) ? imageTypeOf(file.data) : null;
+  if (declaresImage(file.mimetype) && !image)
+    throw badRequest('Файл не является изображением JPEG, PNG, GIF или WebP');
+  const kind = image ? 'image' : 'file';
+  const mimetype = image ?? (file.mimetype || 'application/octet-stream');
   const name = (file.filename ?? '').replace(/[\u0000-\u001f]/g, '').slice(0, 200) || 'файл';
-  const stored =
-    storedName ?? `${randomBytes(12).toString('hex')}.${extensionOf(file as UploadedFile)}`;
+  const extension = image ? IMAGE_EXTENSIONS[image] : extensionOf(file.filename);
+  const stored = storedName ?? `${randomBytes(12).toString('hex')}.${extension}`;
   db.prepare(
     `INSERT INTO community_files (stored_name, name, mimetype, kind, data, uploaded_by, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    stored,
-    name,
-    file.mimetype || 'application/octet-stream',
-    kind,
-    file.data,
-    uploadedBy,
-    new Date().toISOString(),
-  );
+  ).run(stored, name, mimetype, kind, file.data, uploadedBy, new Date().toISOString());
   return { Type: kind, Url: FILES_PATH + stored, Name: name };
 }
 

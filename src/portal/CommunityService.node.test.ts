@@ -8,6 +8,9 @@ import { PortalRejection } from './HttpError';
 import { PostService } from './PostService';
 import type { AuthSettings } from './types';
 
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
 // The demo firm: employee 1 has no role in the open community 2 and the closed community 6, is
 // the author of the closed community 7 (with join requests), waits in 8, is a plain member of
 // the compulsory community 5 and the only member of community 12; 11 is secret and hidden to them.
@@ -257,8 +260,9 @@ describe('PostService', () => {
 
   it('creates, edits, pins and deletes a post by the rights of each side', async () => {
     const mine = new PostService(me, 7);
+    // The portal checks a picture's bytes: a 1×1 PNG.
     const picture = await mine.upload(
-      `data:image/png;base64,${Buffer.from('png').toString('base64')}`,
+      `data:image/png;base64,${ONE_PIXEL_PNG}`,
       'a.png',
       'image/png',
     );
