@@ -189,10 +189,20 @@ export function confirmBinding(
   return 'confirmed';
 }
 
+/**
+ * A push token names one device: the binding that sent it last holds it, and any other binding
+ * that held it loses it, as a push service would deliver only to the device that has it now.
+ */
 export function setNotificationToken(db: Db, bindingId: number, token: string): void {
-  db.prepare(
-    'UPDATE bindings SET notification_token = ?, notification_token_at = ? WHERE id = ?',
-  ).run(token || null, new Date().toISOString(), bindingId);
+  db.transaction(() => {
+    if (token)
+      db.prepare(
+        'UPDATE bindings SET notification_token = NULL WHERE notification_token = ? AND id <> ?',
+      ).run(token, bindingId);
+    db.prepare(
+      'UPDATE bindings SET notification_token = ?, notification_token_at = ? WHERE id = ?',
+    ).run(token || null, new Date().toISOString(), bindingId);
+  })();
 }
 
 export function listBindings(db: Db, employeeId: number): Binding[] {

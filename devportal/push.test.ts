@@ -1,24 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PUSH_SECRET_HEADER, webPushToken } from './areas/push';
 import { bind, call, testPortal } from './testing';
 
 const UPADATE = 'ZRMC.PRT.VLT.MobileAPI:NotificationTokenController:Upadate';
+const SECRET = 'a-browser-secret-of-its-own-0001';
 
 let app: FastifyInstance;
 let url: string;
 let bindingId: number;
+
+const upadate = (key: string, token: string) =>
+  call(app, { method: UPADATE, id: key, notificationToken: token }, key);
 
 beforeAll(async () => {
   app = await testPortal();
   url = await app.listen({ port: 0, host: '127.0.0.1' });
   const binding = await bind(app, { employeeId: 3 });
   bindingId = binding.bindingId;
-  const response = await call(
-    app,
-    { method: UPADATE, id: binding.Key, notificationToken: 'web-token-1' },
-    binding.Key,
-  );
-  expect(response.statusCode).toBe(200);
+  expect((await upadate(binding.Key, webPushToken(SECRET))).statusCode).toBe(200);
 });
 afterAll(() => app.close());
 
@@ -29,11 +29,12 @@ const send = (fields: Record<string, string>) =>
     body: new URLSearchParams(fields).toString(),
   });
 
-/** Opens the event stream of a token and resolves with its first notification. */
-async function firstEvent(token: string, whenOpen: () => Promise<unknown>): Promise<unknown> {
+/** Opens the event stream with a browser's secret and resolves with its first notification. */
+async function firstEvent(secret: string, whenOpen: () => Promise<unknown>): Promise<unknown> {
   const controller = new AbortController();
-  const response = await fetch(`${url}/portal/push/events?token=${encodeURIComponent(token)}`, {
+  const response = await fetch(`${url}/portal/push/events`, {
     signal: controller.signal,
+    headers: { [PUSH_SECRET_HEADER]: secret },
   });
   expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = response.body!.getReader();
@@ -69,7 +70,7 @@ describe('push stand-in', () => {
     ['blog', 'BlogTavrianID', 'Новая запись в блоге'],
     ['order', 'absenceOrderId', 'Изменился статус заявки'],
   ])('delivers a %s notification to the device’s stream', async (kind, key, title) => {
-    const message = await firstEvent('web-token-1', async () => {
+    const message = await firstEvent(SECRET, async () => {
       const response = await send({ binding: String(bindingId), kind, id: '12', body: '' });
       expect(response.status).toBe(200);
       expect(await response.text()).toContain('Уведомление отправлено.');
@@ -87,7 +88,7 @@ describe('push stand-in', () => {
       body: 'Собрание в пятницу',
     });
     expect(await response.text()).toContain('Уведомление поставлено в очередь');
-    const message = await firstEvent('web-token-1', async () => undefined);
+    const message = await firstEvent(SECRET, async () => undefined);
     expect(message).toEqual({
       title: 'Новая новость на портале',
       body: 'Собрание в пятницу',
@@ -111,7 +112,33 @@ describe('push stand-in', () => {
     expect(await response.text()).toContain(message);
   });
 
-  it('refuses a form posted from another site and a stream without a token', async () => {
+  it('opens no stream for a token alone, without the secret it was made from', async () => {
+    const byToken = await fetch(
+      `${url}/portal/push/events?token=${encodeURIComponent(webPushToken(SECRET))}`,
+    );
+    expect(byToken.status).toBe(400);
+    expect((await byToken.json()).Message).toMatch(/секрет устройства/);
+  });
+
+  it('gives a token to the binding that sent it last, taking it from the other', async () => {
+    const secret = 'a-second-browser-secret-00000002';
+    const first = await bind(app, { employeeId: 4 });
+    const second = await bind(app, { employeeId: 5 });
+    await upadate(first.Key, webPushToken(secret));
+    await upadate(second.Key, webPushToken(secret));
+    const page = await (await fetch(`${url}/portal/push`)).text();
+    expect(page).toContain(`<option value="${second.bindingId}">`);
+    expect(page).not.toContain(`<option value="${first.bindingId}">`);
+    const toFirst = await send({ binding: String(first.bindingId), kind: 'news', id: '1' });
+    expect(await toFirst.text()).toContain('Устройство не найдено или не получает уведомления');
+    // The device's own binding keeps its token when it sends it again.
+    await upadate(second.Key, webPushToken(secret));
+    expect(await (await fetch(`${url}/portal/push`)).text()).toContain(
+      `<option value="${second.bindingId}">`,
+    );
+  });
+
+  it('refuses a form posted from another site and a stream without a secret', async () => {
     const foreign = await fetch(`${url}/portal/push/send`, {
       method: 'POST',
       headers: {

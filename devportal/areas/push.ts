@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
@@ -9,14 +10,19 @@ import { isOwnForm } from '../guards/forms';
 import { escapeHtml, renderPage } from '../pages/layout';
 
 // The portal's stand-in for a push service: a browser running the app listens on a server-sent
-// event stream named by its push token (the token it sends with NotificationTokenController:Upadate),
+// event stream for its push token (the token it sends with NotificationTokenController:Upadate),
 // and the page below sends a notification to a bound device. A notification sent while the device
 // is not listening waits for it for a few minutes, as a push service would keep it.
+//
+// Knowing a token is not enough to listen: the browser keeps a secret, its token is derived from
+// it ("web-" and the SHA-256 of the secret in base64url), and the stream is opened with the secret
+// in a header. Only the device that made the token hears what is sent to it.
 
 export const PUSH_PAGE = '/portal/push';
 export const PUSH_EVENTS = '/portal/push/events';
+export const PUSH_SECRET_HEADER = 'x-push-secret';
 const MAX_FORM_BYTES = 4096;
-const MAX_TOKEN = 4096;
+const MAX_SECRET = 200;
 const KEEP_PENDING_MS = 5 * 60_000;
 const HEARTBEAT_MS = 25_000;
 
@@ -85,6 +91,11 @@ class PushHub {
     for (const set of this.listeners.values()) for (const stream of set) stream.end();
     this.listeners.clear();
   }
+}
+
+/** The push token that a browser's secret stands for. */
+export function webPushToken(secret: string): string {
+  return `web-${createHash('sha256').update(secret, 'utf8').digest('base64url')}`;
 }
 
 function write(stream: ServerResponse, message: PushMessage): void {
@@ -195,10 +206,13 @@ async function pushRoutes(app: FastifyInstance, ctx: RouteContext, hub: PushHub)
   });
 
   app.get(PUSH_EVENTS, (request, reply) => {
-    const token = (request.query as Record<string, unknown>).token;
-    if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN) {
-      return reply.status(400).send({ Message: 'Не передан токен уведомлений' });
+    const secret = request.headers[PUSH_SECRET_HEADER];
+    if (typeof secret !== 'string' || secret.length < 16 || secret.length > MAX_SECRET) {
+      return reply
+        .status(400)
+        .send({ Message: 'Не передан секрет устройства для получения уведомлений' });
     }
+    const token = webPushToken(secret);
     reply.hijack();
     const stream = reply.raw;
     stream.writeHead(200, {
