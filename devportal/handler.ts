@@ -5,6 +5,7 @@ import { sendAnswer } from './answer';
 import { findCaller, tokenOf, type Caller } from './auth';
 import { badRequest, PortalError, unauthorized } from './errors';
 import { Fields, type Field } from './fields';
+import { clientFileName } from './fileNames';
 import type { Registry } from './registry';
 import { copyHeaders, type RecordedPart, type RequestLog } from './requestLog';
 
@@ -119,10 +120,11 @@ async function readMultipart(
         const data = await part.toBuffer();
         form.files.push({
           fieldName: part.fieldname,
-          filename: part.filename,
+          filename: clientFileName(part.filename),
           mimetype: part.mimetype,
           data,
         });
+        // The log keeps the name as it arrived on the wire.
         log.push({
           name: part.fieldname,
           filename: part.filename,

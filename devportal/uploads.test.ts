@@ -53,6 +53,21 @@ describe('community uploads', () => {
   });
 });
 
+describe('file names', () => {
+  it.each([
+    ['a phone (percent-encoded)', encodeURIComponent('Отчёт за май.pdf'), 'Отчёт за май.pdf'],
+    ['a browser (UTF-8)', 'Отчёт за май.pdf', 'Отчёт за май.pdf'],
+    ['a browser, with a percent sign', 'Скидка 50%.pdf', 'Скидка 50%.pdf'],
+    ['a browser, with what looks like an escape', 'План %D0 на май.pdf', 'План %D0 на май.pdf'],
+    ['a phone, a broken escape sequence', '%D0%9.pdf', '%D0%9.pdf'],
+    ['a phone, a name with a slash', encodeURIComponent('акт_1.pdf'), 'акт_1.pdf'],
+  ])('a name sent by %s shows as the user named it', async (_label, sent, shown) => {
+    const response = await send(UPLOAD, sent, 'application/pdf', Buffer.from('%PDF-1.4'));
+    expect(response.statusCode).toBe(200);
+    expect(response.json().Name).toBe(shown);
+  });
+});
+
 describe('avatars', () => {
   it('are served as their own type, never sniffed, and cached without "immutable"', async () => {
     expect((await send(UPLOAD_AVATAR, 'a.jpg', 'image/jpeg', JPEG)).statusCode).toBe(200);

@@ -243,19 +243,26 @@ describe('PostService', () => {
     );
   });
 
-  it('uploads the file part first and serves the stored file under the binding address', async () => {
+  it('uploads the file part first and serves the stored file under its own name', async () => {
     const service = new PostService(me, 7);
     const body = 'Отчёт за март';
     const uri = `data:text/plain;base64,${Buffer.from(body).toString('base64')}`;
     const attachment = await service.upload(uri, 'Отчёт за март.txt', 'text/plain');
     const parts = await lastParts();
     expect(parts.map((p) => p.name)).toEqual(['file', 'method']);
-    expect(parts[0]).toMatchObject({ filename: 'Отчёт за март.txt', contentType: 'text/plain' });
+    // A phone writes the name percent-encoded; the portal keeps and shows it as the user named it.
+    expect(parts[0]).toMatchObject({
+      filename: '%D0%9E%D1%82%D1%87%D1%91%D1%82%20%D0%B7%D0%B0%20%D0%BC%D0%B0%D1%80%D1%82.txt',
+      contentType: 'text/plain',
+    });
     expect(parts[1].value).toBe('ZRMC.PRT.QLT6.Communities:CAttachment:Upload');
     expect(attachment).toMatchObject({ Type: 'file', Name: 'Отчёт за март.txt' });
     expect(attachment.Url).not.toContain('Отчёт');
     const served = await fetch(base + attachment.Url);
     expect(await served.text()).toBe(body);
+    expect(served.headers.get('content-disposition')).toBe(
+      `attachment; filename*=UTF-8''${encodeURIComponent('Отчёт за март.txt')}`,
+    );
   });
 
   it('creates, edits, pins and deletes a post by the rights of each side', async () => {
