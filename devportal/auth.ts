@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './area';
-import { findConfirmedBinding, type Binding } from './bindings';
+import { type Binding, findConfirmedBinding } from './areas/login/store';
 import { unauthorized } from './errors';
 
 export const TOKEN_HEADER = 'zrmmobileapptoken';

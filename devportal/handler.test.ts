@@ -2,7 +2,7 @@ import net from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createBinding } from './bindings';
+import { createBinding } from './areas/login/store';
 import { HANDLER_PATH, UPLOAD_LIMITS } from './handler';
 import { BOUNDARY, bind, call, LOGIN, multipartBody, testPortal, type TestPart } from './testing';
 

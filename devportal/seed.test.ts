@@ -6,10 +6,10 @@ import Database from 'better-sqlite3';
 
 import type { Area } from './area';
 import { AREAS } from './areas';
-import { EMPLOYEE_FIELDS, toEmployeeRecord } from './areas/employees';
+import { EMPLOYEE_FIELDS, toEmployeeRecord } from './areas/employees/store';
 import { openDatabase, reseed } from './db';
-import { drawAvatar } from './photos';
-import type { EmployeeRow } from './seed/employees';
+import { drawAvatar } from './areas/employees/pictures';
+import type { EmployeeRow } from './areas/employees/store';
 
 const NOW = new Date('2025-06-01T09:00:00Z');
 const firstEmployees = (db: Database.Database, n = 25) =>

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { MAX_AVATAR_BYTES } from './areas/profile';
-import { encodePng } from './photos';
+import { MAX_AVATAR_BYTES } from './areas/profile/rules';
+import { encodePng } from './png';
 import { bind, call, testPortal, type TestPart } from './testing';
 
 const UPLOAD = 'ZRMC.PRT.QLT6.Communities:CAttachment:Upload';

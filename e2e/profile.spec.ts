@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { drawAvatar } from '../devportal/photos';
+import { drawAvatar } from '../devportal/areas/employees/pictures';
 import { expect, test } from './fixtures';
 import type { TestBinding } from './portal';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { MOBILE_APP_PAGE } from '../pages/mobileApp';
-import { PUSH_PAGE } from '../areas/push';
+import { MOBILE_APP_PAGE } from '../areas/binding/pages';
+import { PUSH_PAGE } from '../areas/push/pages';
 import { newsPageUrl } from '../routesTable';
 import { testPortal } from '../testing';
 

@@ -12,8 +12,8 @@ import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { SettingsService } from '@/storage/SettingsService';
 
-import { encodeBindingCode } from '../../devportal/areas/bindingCode';
-import { MOBILE_APP_PAGE } from '../../devportal/pages/mobileApp';
+import { encodeBindingCode } from '../../devportal/areas/binding/rules';
+import { MOBILE_APP_PAGE } from '../../devportal/areas/binding/pages';
 import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
 import { installNodeHttp } from '../../jest/nodeHttp';
 import { AuthScreen } from './AuthScreen';

@@ -1,0 +1,7 @@
+import type { Area } from '../../area';
+import { adressBookMethods } from './routes';
+
+export const adressBookArea: Area = {
+  name: 'adressBook',
+  methods: adressBookMethods,
+};

@@ -1,0 +1,12 @@
+import type { Area } from '../../area';
+import { requestsApi, requestsMethods } from './routes';
+import { requestsSeed } from './seed';
+import { requestsSchema } from './store';
+
+export const requestsArea: Area = {
+  name: 'requests',
+  schema: requestsSchema,
+  seed: requestsSeed,
+  methods: requestsMethods,
+  api: requestsApi,
+};
