@@ -107,6 +107,7 @@ describe('request size before and after the token check', () => {
     global.gc?.();
     const before = process.memoryUsage().rss;
     let peak = before;
+    let slowest = 0;
     const sampler = setInterval(() => {
       peak = Math.max(peak, process.memoryUsage().rss);
     }, 10);
@@ -116,15 +117,18 @@ describe('request size before and after the token check', () => {
           upload(port, HUGE, { token: n % 2 ? token : undefined, chunked: n % 4 < 2 }),
         ),
       );
-      for (const { status, ms } of outcomes) {
-        expect([401, 413]).toContain(status);
+      outcomes.forEach(({ status, ms }, n) => {
+        // Without a token: 401 before reading; a bound device: 413 at the total cap.
+        expect(status).toBe(n % 2 ? 413 : 401);
         expect(ms).toBeLessThan(5000);
-      }
+      });
+      slowest = Math.max(...outcomes.map((o) => o.ms));
     } finally {
       clearInterval(sampler);
     }
     // 24 bodies of 100 MB each; a portal that read them would hold gigabytes.
-    console.log(`24 × 100 MB at once: peak RSS growth ${Math.round((peak - before) / 1048576)} MB`);
+    if (process.env.PORTAL_LOAD_REPORT)
+      console.log(`slowest answer ${slowest} ms, peak RSS growth ${(peak - before) >> 20} MB`);
     expect((peak - before) / 1024 / 1024).toBeLessThan(200);
   });
 });
