@@ -33,13 +33,6 @@ export function findCaller(db: Db, request: FastifyRequest): Caller | null {
   return { employeeId: binding.employeeId, binding, token };
 }
 
-/** The caller of a request whose token matches a confirmed binding; 401 otherwise. */
-export function authenticate(db: Db, request: FastifyRequest): Caller {
-  const caller = findCaller(db, request);
-  if (!caller) throw unauthorized();
-  return caller;
-}
-
 /** For "/api/" route handlers: the checked caller. */
 export function callerOf(request: FastifyRequest): Caller {
   if (!request.caller) throw unauthorized();

@@ -98,6 +98,32 @@ describe('request size before and after the token check', () => {
     expect(outcome.status).toBe(status);
   });
 
+  it('refuses a JSON body without a token before reading it', async () => {
+    const started = Date.now();
+    const status = await new Promise<number>((resolve, reject) => {
+      const request = http.request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/api/absence',
+          method: 'POST',
+          agent: false,
+          headers: { 'Content-Type': 'application/json', 'Content-Length': 100 * 1024 * 1024 },
+        },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+          request.destroy();
+        },
+      );
+      request.on('error', reject);
+      // The body never comes: only an answer given before reading it can arrive.
+      request.write('{"From":');
+    });
+    expect(status).toBe(401);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
   it('still answers a bound device after refusing', async () => {
     const outcome = await upload(port, 2, { token });
     expect(outcome.status).toBe(200);
