@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { HANDLER_PATH } from './handler';
-import { BOUNDARY, LOGIN, bind, testPortal } from './testing';
+import { BOUNDARY, LOGIN, bind, call, testPortal, type TestPart } from './testing';
 
 // Big bodies made of many long text fields: kept in memory whole by a portal that reads them.
 const FIELD = Buffer.alloc(256 * 1024, 'a');
@@ -96,6 +96,20 @@ describe('request size before and after the token check', () => {
       token: 'bound' in opts ? token : (opts as { token?: string }).token,
     });
     expect(outcome.status).toBe(status);
+  });
+
+  it.each([
+    [
+      'a small picture',
+      [{ name: 'file', filename: 'a.jpg', contentType: 'image/jpeg', data: Buffer.alloc(2000, 1) }],
+    ],
+    ['many fields', Array.from({ length: 20 }, (_, i) => ({ name: `f${i}`, value: 'x' }))],
+  ])('answers a small form with %s and no token with 401', async (_label, parts) => {
+    const response = await call(app, [
+      ...(parts as TestPart[]),
+      { name: 'method', value: `${LOGIN}:CheckAuthorization` },
+    ]);
+    expect(response.statusCode).toBe(401);
   });
 
   it('refuses a JSON body without a token before reading it', async () => {

@@ -143,6 +143,9 @@ async function readMultipart(
     }
   } catch (err) {
     dropRestOfBody(request, reply);
+    // A form over the small limits of the binding calls (a file, many fields) cannot be one of
+    // them: without a binding it is refused as unauthorized, like any other call.
+    if (!caller && (err as { statusCode?: number }).statusCode === 413) throw unauthorized();
     // The multipart plugin's own errors carry a status; the parser's (a cut-off body, a broken
     // part header) do not, and are bad input as well.
     if (err instanceof PortalError || (err as { statusCode?: number }).statusCode) throw err;
