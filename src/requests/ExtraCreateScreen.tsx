@@ -143,6 +143,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
           <EmployeePicker
             placeholder="Укажите инициатора"
             results={search.results}
+            correctedText={search.correctedText}
             busy={search.busy}
             chosen={chosen}
             invalid={errors.flags.initiator}

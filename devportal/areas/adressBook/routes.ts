@@ -3,6 +3,7 @@ import { badRequest } from '../../errors';
 import { EMPLOYEE_SELECT, toEmployeeRecord } from '../employees/store';
 import { ADRESS_BOOK_PAGE_SIZE, MAX_SEARCH_LENGTH } from './rules';
 import { ORDER, Row, SEARCH_WHERE, withFolding } from './store';
+import { foldSearch } from '../../searchFold';
 
 const ADRESS_BOOK = 'ZRMC.PRT.VLT.MobileAPI:AdressBookController';
 
@@ -12,7 +13,7 @@ function list(call: Call) {
   if (raw !== undefined && raw.length > MAX_SEARCH_LENGTH) {
     throw badRequest(`Строка поиска длиннее ${MAX_SEARCH_LENGTH} символов`);
   }
-  const search = (raw ?? '').trim().toLowerCase();
+  const search = foldSearch((raw ?? '').trim());
   const db = withFolding(call.db);
   const params = {
     caller: call.employeeId,

@@ -1,5 +1,6 @@
 import type { Db } from '../../area';
 import type { EmployeeRow } from '../employees/store';
+import { foldSearch } from '../../searchFold';
 
 // The caller's favorites first, then everyone by last name and first name.
 export const ORDER = 'ORDER BY InFavorite DESC, e.Lastname, e.Firstname, e.ID';
@@ -10,7 +11,7 @@ const folding = new WeakSet<Db>();
 export function withFolding(db: Db): Db {
   if (!folding.has(db)) {
     db.function('portal_fold', { deterministic: true }, (value: unknown) =>
-      typeof value === 'string' ? value.toLowerCase() : value,
+      typeof value === 'string' ? foldSearch(value) : value,
     );
     folding.add(db);
   }

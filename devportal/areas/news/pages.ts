@@ -2,24 +2,6 @@ import type { Db } from '../../area';
 import { escapeHtml } from '../../pages/layout';
 import { blogPageUrl, communityPageUrl, newsPageUrl, profilePageUrl } from '../../routesTable';
 import { type BodyPiece, type LinkKind, OUTSIDE_SITE, UNKNOWN_PORTAL_PAGE } from './seedData';
-import { ArticleRow, ArticleTable } from './store';
-
-export function articlePage(
-  db: Db,
-  table: ArticleTable,
-  offset: number,
-  take: number,
-  search: string,
-): ArticleRow[] {
-  const rows = db
-    .prepare(`SELECT * FROM ${table} ORDER BY CreateDate DESC, ID DESC`)
-    .all() as ArticleRow[];
-  const needle = search.trim().toLocaleLowerCase('ru');
-  const found = needle
-    ? rows.filter((row) => `${row.Title} ${row.Lead}`.toLocaleLowerCase('ru').includes(needle))
-    : rows;
-  return found.slice(offset, offset + take);
-}
 
 export const NEWS_MEDIA = '/portal/media/news/';
 

@@ -3,9 +3,10 @@ import type { Call, Db, MethodEntry, PortalPage, RouteContext } from '../../area
 import { badRequest } from '../../errors';
 import { BLOG_PAGE, blogPageUrl, NEWS_PAGE, NEWS_PAGE_NEW, newsPageUrl } from '../../routesTable';
 import { drawLandscape } from '../communities/pictures';
-import { articlePage, missingPage, NEWS_MEDIA, renderArticle } from './pages';
+import { missingPage, NEWS_MEDIA, renderArticle } from './pages';
 import { BLOG, type BodyPiece, NEWS } from './seedData';
 import {
+  articlePage,
   articleRow,
   BLOG_TYPE,
   marksOf,

@@ -1,6 +1,7 @@
 import type { Db } from '../../area';
 import { commentCounter } from '../comments/store';
 import { likeMark } from '../marks/store';
+import { foldSearch } from '../../searchFold';
 
 export type ArticleTable = 'news' | 'blog';
 
@@ -42,4 +43,22 @@ export const BLOG_TYPE = 'Blog';
 export function newsSchema(db: Db) {
   articleSchema(db, 'news');
   articleSchema(db, 'blog');
+}
+
+/** One page of articles, newest first; the search looks into titles and leads. */
+export function articlePage(
+  db: Db,
+  table: ArticleTable,
+  offset: number,
+  take: number,
+  search: string,
+): ArticleRow[] {
+  const rows = db
+    .prepare(`SELECT * FROM ${table} ORDER BY CreateDate DESC, ID DESC`)
+    .all() as ArticleRow[];
+  const needle = foldSearch(search.trim());
+  const found = needle
+    ? rows.filter((row) => foldSearch(`${row.Title} ${row.Lead}`).includes(needle))
+    : rows;
+  return found.slice(offset, offset + take);
 }

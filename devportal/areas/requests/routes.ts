@@ -34,6 +34,7 @@ import {
   RequestRow,
   toRecord,
 } from './store';
+import { foldSearch } from '../../searchFold';
 
 const ORDER_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:OrderController';
 
@@ -105,11 +106,11 @@ export function requestsApi(api: FastifyInstance, ctx: RouteContext) {
       Lastname: string;
     }[];
     // Letter case is folded here: SQLite folds only ASCII letters.
-    const needle = search.toLocaleLowerCase('ru');
+    const needle = foldSearch(search);
     const words = needle.split(/\s+/).filter(Boolean);
     return rows
       .filter((e) => {
-        const name = `${e.Firstname} ${e.Lastname}`.toLocaleLowerCase('ru');
+        const name = foldSearch(`${e.Firstname} ${e.Lastname}`);
         return words.every((w) => name.includes(w));
       })
       .slice(0, PAGE_SIZE);
