@@ -2,8 +2,8 @@ import http from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
-import { HANDLER_PATH } from './handler';
-import { BOUNDARY, LOGIN, bind, call, testPortal, type TestPart } from './testing';
+import { HANDLER_PATH, MAX_REQUEST_BYTES } from './handler';
+import { BOUNDARY, LOGIN, bind, call, multipartBody, testPortal, type TestPart } from './testing';
 
 // Big bodies made of many long text fields: kept in memory whole by a portal that reads them.
 const FIELD = Buffer.alloc(256 * 1024, 'a');
@@ -136,6 +136,65 @@ describe('request size before and after the token check', () => {
     });
     expect(status).toBe(401);
     expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('keeps the connection of a refused body that arrived whole for the next call', async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const send = (body: Buffer) =>
+      new Promise<{ status: number; reused: boolean }>((resolve, reject) => {
+        const request = http.request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: HANDLER_PATH,
+            method: 'POST',
+            agent,
+            headers: {
+              'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+              'Content-Length': body.length,
+              ZRMMobileAppToken: token,
+            },
+          },
+          (response) => {
+            response.resume();
+            response.on('end', () =>
+              resolve({ status: response.statusCode ?? 0, reused: request.reusedSocket }),
+            );
+          },
+        );
+        request.on('error', reject);
+        request.end(body);
+      });
+    try {
+      const big = multipartBody([
+        {
+          name: 'file',
+          filename: 'a.bin',
+          contentType: 'application/octet-stream',
+          data: Buffer.alloc(MAX_REQUEST_BYTES),
+        },
+        { name: 'method', value: `${LOGIN}:CheckAuthorization` },
+      ]);
+      expect((await send(big)).status).toBe(413);
+      // Past the time a refused upload may go on arriving.
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      const next = await send(
+        multipartBody([{ name: 'method', value: `${LOGIN}:CheckAuthorization` }]),
+      );
+      expect(next).toEqual({ status: 200, reused: true });
+    } finally {
+      agent.destroy();
+    }
+  });
+
+  it('refuses a big form sent in-process (no connection) and nothing fails after', async () => {
+    const response = await call(app, [
+      { name: 'file', filename: 'a.jpg', contentType: 'image/jpeg', data: Buffer.alloc(64 * 1024) },
+    ]);
+    expect(response.statusCode).toBe(401);
+    // Longer than a refused upload may linger: a timer cutting a connection that is not there
+    // would fail here.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
   });
 
   it('still answers a bound device after refusing', async () => {

@@ -66,8 +66,12 @@ function dropRestOfBody(request: FastifyRequest, reply: FastifyReply): void {
   // socket closed with unread bytes is reset: the client may lose the answer. Keep it open.
   reply.raw.shouldKeepAlive = true;
   reply.raw.once('finish', () => {
-    if (request.raw.complete) return;
-    setTimeout(() => request.raw.socket?.destroy(), LINGER_MS).unref();
+    const socket = request.raw.socket;
+    // An injected request (tests) has no connection to cut.
+    if (request.raw.complete || typeof socket?.destroy !== 'function') return;
+    const cut = setTimeout(() => socket.destroy(), LINGER_MS).unref();
+    // A body that does end in time leaves the connection open for the client's next call.
+    request.raw.once('end', () => clearTimeout(cut));
   });
 }
 
