@@ -1,6 +1,5 @@
-import http from 'node:http';
-
 import type { FastifyInstance } from 'fastify';
+import http from 'node:http';
 
 import { HANDLER_PATH, MAX_REQUEST_BYTES } from './handler';
 import { BOUNDARY, LOGIN, bind, call, multipartBody, testPortal, type TestPart } from './testing';

@@ -1,5 +1,5 @@
-import { HANDLER_PATH } from './handler';
 import { MOBILE_APP_PAGE } from './areas/binding/pages';
+import { HANDLER_PATH } from './handler';
 import { PORTAL_HOME } from './routesTable';
 
 export interface BannerInput {

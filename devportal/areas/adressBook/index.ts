@@ -1,5 +1,5 @@
-import type { Area } from '../../area';
 import { adressBookMethods } from './routes';
+import type { Area } from '../../area';
 
 export const adressBookArea: Area = {
   name: 'adressBook',

@@ -1,9 +1,9 @@
-import type { Call, MethodEntry } from '../../area';
-import { badRequest } from '../../errors';
-import { EMPLOYEE_SELECT, toEmployeeRecord } from '../employees/store';
 import { ADRESS_BOOK_PAGE_SIZE, MAX_SEARCH_LENGTH } from './rules';
 import { ORDER, Row, SEARCH_WHERE, withFolding } from './store';
+import type { Call, MethodEntry } from '../../area';
+import { badRequest } from '../../errors';
 import { foldSearch } from '../../searchFold';
+import { EMPLOYEE_SELECT, toEmployeeRecord } from '../employees/store';
 
 const ADRESS_BOOK = 'ZRMC.PRT.VLT.MobileAPI:AdressBookController';
 

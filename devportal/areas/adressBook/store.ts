@@ -1,6 +1,6 @@
 import type { Db } from '../../area';
-import type { EmployeeRow } from '../employees/store';
 import { foldSearch } from '../../searchFold';
+import type { EmployeeRow } from '../employees/store';
 
 // The caller's favorites first, then everyone by last name and first name.
 export const ORDER = 'ORDER BY InFavorite DESC, e.Lastname, e.Firstname, e.ID';

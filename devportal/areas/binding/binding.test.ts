@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+
+import { MOBILE_APP_PAGE } from './pages';
 import { readBindingCode } from '../../../src/binding/BindingCodeDecoder';
 import { call, LOGIN, testPortal } from '../../testing';
-import { MOBILE_APP_PAGE } from './pages';
 
 const EMPLOYEE = 7;
 let app: FastifyInstance;

@@ -1,5 +1,5 @@
-import type { Area } from '../../area';
 import { bindingPages, bindingRoutes } from './routes';
+import type { Area } from '../../area';
 
 /** The personal area page where an employee binds phones to their account and removes them. */
 export const bindingArea: Area = {

@@ -1,5 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
+
+import {
+  CONFIRM_NOTICES,
+  type EmployeeChoice,
+  MOBILE_APP_PAGE,
+  type MobileAppView,
+  renderMobileAppPage,
+} from './pages';
+import { encodeBindingCode } from './rules';
 import type { Db, PortalPage, RouteContext } from '../../area';
 import { parseInteger } from '../../fields';
 import { isOwnForm } from '../../guards/forms';
@@ -12,14 +21,6 @@ import {
   getBinding,
   listBindings,
 } from '../login/store';
-import {
-  CONFIRM_NOTICES,
-  type EmployeeChoice,
-  MOBILE_APP_PAGE,
-  type MobileAppView,
-  renderMobileAppPage,
-} from './pages';
-import { encodeBindingCode } from './rules';
 
 const MAX_FORM_BYTES = 4096;
 

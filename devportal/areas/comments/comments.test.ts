@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { bind, call, testPortal } from '../../testing';
 import { POST_TYPE } from '../communities/store';
 

@@ -1,7 +1,7 @@
-import type { Area } from '../../area';
 import { commentsMethods } from './routes';
 import { commentsSeed } from './seed';
 import { COMMENT_TYPE, commentsSchema, getComment } from './store';
+import type { Area } from '../../area';
 
 export const commentsArea: Area = {
   name: 'comments',

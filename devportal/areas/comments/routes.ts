@@ -1,8 +1,8 @@
+import { commentedObject, content, MAX_MENTION_RESULTS, MAX_SEARCH } from './rules';
+import { type CommentRow, getComment, insertComment, listComments, toCommentAnswer } from './store';
 import type { Call, MethodEntry } from '../../area';
 import { badRequest } from '../../errors';
 import { parseInteger } from '../../fields';
-import { commentedObject, content, MAX_MENTION_RESULTS, MAX_SEARCH } from './rules';
-import { type CommentRow, getComment, insertComment, listComments, toCommentAnswer } from './store';
 import { foldSearch } from '../../searchFold';
 
 const COMMENTS = 'ZRMC.PRT.VLT.MobileAPI:UniversalCommentController';

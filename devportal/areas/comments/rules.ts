@@ -1,6 +1,6 @@
+import { COMMENT_TYPE } from './store';
 import type { Call } from '../../area';
 import { badRequest } from '../../errors';
-import { COMMENT_TYPE } from './store';
 
 const MAX_CONTENT = 64 * 1024;
 

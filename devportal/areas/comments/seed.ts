@@ -1,7 +1,7 @@
+import { COMMENT_TYPE, insertComment } from './store';
 import type { Db, SeedContext } from '../../area';
 import type { Rng } from '../../seed/rng';
 import { POST_TYPE } from '../communities/store';
-import { COMMENT_TYPE, insertComment } from './store';
 
 interface Person {
   ID: number;

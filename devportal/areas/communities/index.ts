@@ -1,7 +1,7 @@
-import type { Area } from '../../area';
 import { communitiesMethods, communitiesRoutes } from './routes';
 import { seedCommunities } from './seed';
 import { communitiesSchema, communityRow } from './store';
+import type { Area } from '../../area';
 
 export const communitiesArea: Area = {
   name: 'communities',

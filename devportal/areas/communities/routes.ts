@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Call, MethodEntry, RouteContext } from '../../area';
-import { badRequest } from '../../errors';
-import { storedFile } from '../posts/store';
+
 import { matches, PAGE, pagingOf, ROLES_OF_LIST } from './rules';
 import {
   type CommunityRow,
@@ -16,6 +14,9 @@ import {
   setRole,
   toCommunityRecord,
 } from './store';
+import type { Call, MethodEntry, RouteContext } from '../../area';
+import { badRequest } from '../../errors';
+import { storedFile } from '../posts/store';
 
 const COMMUNITIES = 'ZRMC.PRT.QLT6.Communities:CCommunities';
 

@@ -1,6 +1,6 @@
+import { fold, Role } from './store';
 import type { Call } from '../../area';
 import { badRequest } from '../../errors';
-import { fold, Role } from './store';
 
 export const PAGE = 8;
 

@@ -1,11 +1,11 @@
+import { drawEmblem, drawLandscape } from './pictures';
+import { COMMUNITIES, FILE_SAMPLES, type Piece, POSTS } from './seedData';
+import { POST_TYPE, Role, setRole } from './store';
 import type { Db, SeedContext } from '../../area';
 import { HELP_COMMUNITY_ID } from '../../portalConstants';
 import type { Rng } from '../../seed/rng';
 import { setLike } from '../marks/store';
 import { type AttachmentRecord, storeFile } from '../posts/store';
-import { drawEmblem, drawLandscape } from './pictures';
-import { COMMUNITIES, FILE_SAMPLES, type Piece, POSTS } from './seedData';
-import { POST_TYPE, Role, setRole } from './store';
 
 interface Person {
   ID: number;

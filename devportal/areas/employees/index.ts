@@ -1,7 +1,7 @@
-import type { Area } from '../../area';
 import { employeesRoutes } from './routes';
 import { employeesSeed } from './seed';
 import { EMPLOYEE_TYPE, employeeExists, employeesSchema } from './store';
+import type { Area } from '../../area';
 
 export const employeesArea: Area = {
   name: 'employees',

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteContext } from '../../area';
-import { PHOTOS_PATH } from '../../routesTable';
 import { avatarPng } from './pictures';
 import { employeeExists } from './store';
+import type { RouteContext } from '../../area';
+import { PHOTOS_PATH } from '../../routesTable';
 
 /** The generated photo of every employee of the demo firm, at `${PHOTOS_PATH}<id>.png`. */
 export function employeesRoutes(app: FastifyInstance, ctx: RouteContext): void {

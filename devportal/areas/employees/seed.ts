@@ -1,6 +1,3 @@
-import type { Db, SeedContext } from '../../area';
-import { PHOTOS_PATH } from '../../routesTable';
-import type { Rng } from '../../seed/rng';
 import {
   DEPARTMENTS,
   EDUCATION,
@@ -12,6 +9,9 @@ import {
   MALE_FIRST_NAMES,
 } from './seedData';
 import { EMPLOYEE_FIELDS, type EmployeeRow } from './store';
+import type { Db, SeedContext } from '../../area';
+import { PHOTOS_PATH } from '../../routesTable';
+import type { Rng } from '../../seed/rng';
 
 const COLUMNS = [
   ...EMPLOYEE_FIELDS,

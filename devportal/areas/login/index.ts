@@ -1,6 +1,6 @@
-import type { Area } from '../../area';
 import { loginMethods } from './routes';
 import { bindingsSchema } from './store';
+import type { Area } from '../../area';
 
 export const loginArea: Area = {
   name: 'login',

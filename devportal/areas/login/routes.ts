@@ -1,10 +1,10 @@
+import { deviceText, MAX_PUSH_TOKEN, sameKey } from './rules';
+import { findBinding, registerDevice, setNotificationToken } from './store';
 import { anonymous, type Db, type MethodEntry } from '../../area';
 import { badRequest } from '../../errors';
 import { HELP_COMMUNITY_ID } from '../../portalConstants';
 import { MEDIA_PATH, ROUTE_TABLE } from '../../routesTable';
 import { getEmployeeRow } from '../employees/store';
-import { deviceText, MAX_PUSH_TOKEN, sameKey } from './rules';
-import { findBinding, registerDevice, setNotificationToken } from './store';
 
 const LOGIN = 'ZRMC.PRT.VLT.MobileAPI:LoginController';
 

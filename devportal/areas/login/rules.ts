@@ -1,4 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+
 import { badRequest } from '../../errors';
 import type { Fields } from '../../fields';
 

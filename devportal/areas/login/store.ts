@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Db } from '../../sqlite';
+
 import { MAX_CONFIRM_ATTEMPTS, PENDING_CODE_MINUTES } from './rules';
+import type { Db } from '../../sqlite';
 
 /** A device binding. The key itself is never stored: only its SHA-256. */
 export interface Binding {

@@ -1,6 +1,6 @@
-import type { Area } from '../../area';
 import { marksMethods } from './routes';
 import { marksSchema } from './store';
+import type { Area } from '../../area';
 
 export const marksArea: Area = {
   name: 'marks',

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { bind, call, testPortal } from '../../testing';
 
 const FAVORITE = 'ZRMC.PRT.VLT.MobileAPI:FavoriteController';

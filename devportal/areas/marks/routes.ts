@@ -1,6 +1,6 @@
-import type { MethodEntry } from '../../area';
 import { target } from './rules';
 import { setFavorite, setLike } from './store';
+import type { MethodEntry } from '../../area';
 
 const FAVORITE = 'ZRMC.PRT.VLT.MobileAPI:FavoriteController';
 

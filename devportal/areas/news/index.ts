@@ -1,7 +1,7 @@
-import type { Area } from '../../area';
 import { newsMethods, newsPages, newsRoutes } from './routes';
 import { newsSeed } from './seed';
 import { articleRow, BLOG_TYPE, NEWS_TYPE, newsSchema } from './store';
+import type { Area } from '../../area';
 
 export const newsArea: Area = {
   name: 'news',

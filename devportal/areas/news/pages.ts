@@ -1,7 +1,7 @@
+import { type BodyPiece, type LinkKind, OUTSIDE_SITE, UNKNOWN_PORTAL_PAGE } from './seedData';
 import type { Db } from '../../area';
 import { escapeHtml } from '../../pages/layout';
 import { blogPageUrl, communityPageUrl, newsPageUrl, profilePageUrl } from '../../routesTable';
-import { type BodyPiece, type LinkKind, OUTSIDE_SITE, UNKNOWN_PORTAL_PAGE } from './seedData';
 
 export const NEWS_MEDIA = '/portal/media/news/';
 

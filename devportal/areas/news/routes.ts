@@ -1,8 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Call, Db, MethodEntry, PortalPage, RouteContext } from '../../area';
-import { badRequest } from '../../errors';
-import { BLOG_PAGE, blogPageUrl, NEWS_PAGE, NEWS_PAGE_NEW, newsPageUrl } from '../../routesTable';
-import { drawLandscape } from '../communities/pictures';
+
 import { missingPage, NEWS_MEDIA, renderArticle } from './pages';
 import { BLOG, type BodyPiece, NEWS } from './seedData';
 import {
@@ -14,6 +11,10 @@ import {
   type ArticleRow,
   type ArticleTable,
 } from './store';
+import type { Call, Db, MethodEntry, PortalPage, RouteContext } from '../../area';
+import { badRequest } from '../../errors';
+import { BLOG_PAGE, blogPageUrl, NEWS_PAGE, NEWS_PAGE_NEW, newsPageUrl } from '../../routesTable';
+import { drawLandscape } from '../communities/pictures';
 
 /** Serves one article page for the web view; a missing or wrong id gets a 404 page. */
 export function sendArticlePage(

@@ -1,9 +1,9 @@
-import type { Db, SeedContext } from '../../area';
-import type { Rng } from '../../seed/rng';
-import { addSeedComments } from '../comments/seed';
 import { NEWS_MEDIA } from './pages';
 import { type ArticleSeed, BLOG, NEWS } from './seedData';
 import { ArticleTable, BLOG_TYPE, NEWS_TYPE } from './store';
+import type { Db, SeedContext } from '../../area';
+import type { Rng } from '../../seed/rng';
+import { addSeedComments } from '../comments/seed';
 
 /** Inserts the articles, newest first in the list, one every `daysApart` days back from `now`. */
 export function seedArticles(

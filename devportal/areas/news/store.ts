@@ -1,7 +1,7 @@
 import type { Db } from '../../area';
+import { foldSearch } from '../../searchFold';
 import { commentCounter } from '../comments/store';
 import { likeMark } from '../marks/store';
-import { foldSearch } from '../../searchFold';
 
 export type ArticleTable = 'news' | 'blog';
 

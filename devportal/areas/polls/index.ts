@@ -1,7 +1,7 @@
-import type { Area } from '../../area';
 import { pollsApi } from './routes';
 import { pollsSeed } from './seed';
 import { pollsSchema } from './store';
+import type { Area } from '../../area';
 
 export const pollsArea: Area = {
   name: 'polls',

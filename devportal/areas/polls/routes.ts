@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { readChoice } from './rules';
+import { activePoll, PollRow } from './store';
 import type { RouteContext } from '../../area';
 import { callerOf } from '../../auth';
 import { badRequest, notFound } from '../../errors';
-import { readChoice } from './rules';
-import { activePoll, PollRow } from './store';
 
 function pollIdOf(request: FastifyRequest): number {
   const raw = (request.params as { id?: string }).id ?? '';

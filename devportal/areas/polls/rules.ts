@@ -1,6 +1,6 @@
+import { answersOf, PollRow } from './store';
 import type { Db } from '../../area';
 import { badRequest } from '../../errors';
-import { answersOf, PollRow } from './store';
 
 interface Choice {
   answerIds: number[];

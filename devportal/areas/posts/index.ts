@@ -1,7 +1,7 @@
-import type { Area } from '../../area';
-import { POST_TYPE } from '../communities/store';
 import { postsMethods } from './routes';
 import { postExists } from './store';
+import type { Area } from '../../area';
+import { POST_TYPE } from '../communities/store';
 
 export const postsArea: Area = {
   name: 'posts',

@@ -1,8 +1,8 @@
+import { checkContent, checkTitle } from './rules';
+import { checkAttachments, postRow, storeFile, toPostRecord, wallRows } from './store';
 import type { Call, MethodEntry } from '../../area';
 import { badRequest } from '../../errors';
 import { requireCommunity, requireWall } from '../communities/store';
-import { checkContent, checkTitle } from './rules';
-import { checkAttachments, postRow, storeFile, toPostRecord, wallRows } from './store';
 
 const POSTS_API = 'ZRMC.PRT.VLT.MobileAPI:PostController';
 

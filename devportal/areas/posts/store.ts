@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
+
+import { MAX_ATTACHMENTS } from './rules';
 import type { Db } from '../../area';
 import { badRequest } from '../../errors';
 import { type ImageType, imageTypeOf } from '../../imageBytes';
 import { commentCounter } from '../comments/store';
 import { FILES_PATH, fold, POST_TYPE } from '../communities/store';
 import { likeMark } from '../marks/store';
-import { MAX_ATTACHMENTS } from './rules';
 
 export interface AttachmentRecord {
   Type: string;

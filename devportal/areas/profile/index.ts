@@ -1,6 +1,6 @@
-import type { Area } from '../../area';
 import { profileMethods, profileRoutes } from './routes';
 import { profileSchema } from './store';
+import type { Area } from '../../area';
 
 export const profileArea: Area = {
   name: 'profile',

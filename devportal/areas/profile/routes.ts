@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
+
+import { calendarOf, MAX_AVATAR_BYTES, readUpdate } from './rules';
+import { AVATARS_PATH, employeeRecord, teamOf } from './store';
 import type { Call, MethodEntry, RouteContext } from '../../area';
 import { badRequest, PortalError } from '../../errors';
 import { imageTypeOf } from '../../imageBytes';
 import { getEmployeeRow } from '../employees/store';
-import { calendarOf, MAX_AVATAR_BYTES, readUpdate } from './rules';
-import { AVATARS_PATH, employeeRecord, teamOf } from './store';
 
 const PROFILE = 'ZRMC.PRT.VLT.MobileAPI:ProfileController';
 

@@ -1,5 +1,5 @@
-import type { Area } from '../../area';
 import { pushPages, pushRoutes } from './routes';
+import type { Area } from '../../area';
 
 // The portal's stand-in for a push service: a browser running the app listens on a server-sent
 // event stream for its push token (the token it sends with NotificationTokenController:Upadate),

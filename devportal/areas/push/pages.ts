@@ -1,6 +1,6 @@
-import { escapeHtml, renderPage } from '../../pages/layout';
 import { PUSH_KINDS, type PushKind } from './rules';
 import type { Device } from './store';
+import { escapeHtml, renderPage } from '../../pages/layout';
 
 export const PUSH_PAGE = '/portal/push';
 

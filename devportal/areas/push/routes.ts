@@ -1,8 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db, PortalPage, RouteContext } from '../../area';
-import { parseInteger } from '../../fields';
-import { isOwnForm } from '../../guards/forms';
-import { forbidFraming } from '../../guards/framing';
+
 import { PUSH_PAGE, renderPushPage } from './pages';
 import {
   MAX_SECRET,
@@ -14,6 +11,10 @@ import {
   webPushToken,
 } from './rules';
 import { boundDevices, PushHub, type Device } from './store';
+import type { Db, PortalPage, RouteContext } from '../../area';
+import { parseInteger } from '../../fields';
+import { isOwnForm } from '../../guards/forms';
+import { forbidFraming } from '../../guards/framing';
 
 const MAX_FORM_BYTES = 4096;
 

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
-import type { Db } from '../../area';
+
 import { PushMessage } from './rules';
+import type { Db } from '../../area';
 
 const KEEP_PENDING_MS = 5 * 60_000;
 

@@ -1,7 +1,7 @@
-import type { Area } from '../../area';
 import { requestsApi, requestsMethods } from './routes';
 import { requestsSeed } from './seed';
 import { requestsSchema } from './store';
+import type { Area } from '../../area';
 
 export const requestsArea: Area = {
   name: 'requests',

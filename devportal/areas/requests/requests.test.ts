@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { bind, testPortal } from '../../testing';
 
 let app: FastifyInstance;

@@ -1,9 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { MethodEntry, RouteContext } from '../../area';
-import { callerOf } from '../../auth';
-import { badRequest, notFound } from '../../errors';
-import { parseInteger } from '../../fields';
-import { getEmployeeRow } from '../employees/store';
+
 import {
   ABSENCE_TYPES,
   addDaysUtc,
@@ -34,7 +30,12 @@ import {
   RequestRow,
   toRecord,
 } from './store';
+import type { MethodEntry, RouteContext } from '../../area';
+import { callerOf } from '../../auth';
+import { badRequest, notFound } from '../../errors';
+import { parseInteger } from '../../fields';
 import { foldSearch } from '../../searchFold';
+import { getEmployeeRow } from '../employees/store';
 
 const ORDER_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:OrderController';
 

@@ -1,8 +1,8 @@
+import { ABSENCE_TYPES, addDaysUtc, dayText, firmDay, KINDS } from './rules';
+import { insertRequest } from './store';
 import type { Db, SeedContext } from '../../area';
 import type { Rng } from '../../seed/rng';
 import { getEmployeeRow } from '../employees/store';
-import { ABSENCE_TYPES, addDaysUtc, dayText, firmDay, KINDS } from './rules';
-import { insertRequest } from './store';
 
 const REASONS = [
   'Семейные обстоятельства',

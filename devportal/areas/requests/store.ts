@@ -1,5 +1,3 @@
-import type { Db } from '../../area';
-import { getEmployeeRow } from '../employees/store';
 import {
   ACTIVE,
   dayOf,
@@ -11,6 +9,8 @@ import {
   RECALLABLE,
   STATUS_TITLES,
 } from './rules';
+import type { Db } from '../../area';
+import { getEmployeeRow } from '../employees/store';
 
 export interface RequestRow {
   ID: number;
