@@ -10,6 +10,7 @@ import { resetFakeLifecycle, setFakeLifecycle } from '@/platform/lifecycle/fake'
 import { resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
 import { fakePush } from '@/platform/push/fake';
 import { resetFakeSecureStore, secureStore } from '@/platform/secureStore/fake';
+import { fakeWebCookies } from '@/platform/webCookies/fake';
 import type { AuthSettings } from '@/portal/types';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
@@ -82,6 +83,7 @@ beforeEach(() => {
   resetFakeNetwork();
   resetFakeLifecycle();
   fakePush.reset();
+  fakeWebCookies.reset();
   resetClock();
   AppGlobals.userId = 0;
 });
@@ -146,6 +148,19 @@ describe('start-up sign-in states', () => {
 
     expect(state()).toBe('Binding');
     expect(await secureStore.getItem('AuthSettings')).toBe(JSON.stringify(binding));
+  });
+});
+
+describe('unbinding', () => {
+  it('forgets the cookies that portal pages left in the web view', async () => {
+    await settings.SetAuthSettings(await portal.bind());
+    const state = await renderProvider();
+    fakeWebCookies.set('portal_session');
+
+    await act(async () => logoutRef.current?.());
+
+    expect(state()).toBe('Binding');
+    await waitFor(() => expect(fakeWebCookies.names()).toEqual([]));
   });
 });
 

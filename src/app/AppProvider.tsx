@@ -4,6 +4,7 @@ import { now } from '@/platform/clock';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { network } from '@/platform/network';
 import { push } from '@/platform/push';
+import { webCookies } from '@/platform/webCookies';
 import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
 import { AdressBookService } from '@/portal/AdressBookService';
 import { FavoriteService } from '@/portal/FavoriteService';
@@ -115,6 +116,8 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     setIsAuthenticated(false);
     setRequestPinCode(false);
     void settingsService.SetAuthSettings(null).catch(() => undefined);
+    // What the portal's pages stored in the web view must not greet whoever binds next.
+    void webCookies.clearAll().catch(() => undefined);
     setAuthSettings(null);
   }, [settingsService]);
 
