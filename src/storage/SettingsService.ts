@@ -95,6 +95,7 @@ export class SettingsService {
   }
 
   private async runInstallationCheck(): Promise<void> {
+    if (!secureStore.outlivesPlainStorage) return;
     if ((await keyValueStore.getItem(INSTALLED)) != null) return;
     const earlier = await Promise.all(EARLIER_VERSION_ENTRIES.map((k) => keyValueStore.getItem(k)));
     const updated = earlier.some((value) => value != null);

@@ -10,6 +10,7 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
 };
 
 export const secureStore = {
+  outlivesPlainStorage: true,
   getItem: (key) => SecureStore.getItemAsync(key, OPTIONS),
   async setItem(key, value) {
     // The iOS keychain keeps an existing item's accessibility when only its value is updated, so
