@@ -53,12 +53,12 @@ function PortalWebView({
   style,
   testID,
 }: PortalWebViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const [page, setPage] = useState<LoadedPage | null>(null);
   // Each showing of the page is a new frame, so a page that went elsewhere comes back whole.
   const [showing, setShowing] = useState(0);
-  const [shown, setShown] = useState(false);
-  const loads = useRef(0);
+  // The address whose page the frame has shown.
+  const [shownUri, setShownUri] = useState<string | null>(null);
   const handlers = useRef({ onMessage, onNavigation });
   useEffect(() => {
     handlers.current = { onMessage, onNavigation };
@@ -66,12 +66,9 @@ function PortalWebView({
 
   useEffect(() => {
     let live = true;
-    setShown(false);
     fetchPage(uri, injectedScript).then(
       (loaded) => {
-        if (!live) return;
-        loads.current = 0;
-        setPage(loaded);
+        if (live) setPage(loaded);
       },
       // An unreachable page stays behind the loading cover, as a page that never loads.
       () => undefined,
@@ -81,14 +78,11 @@ function PortalWebView({
     };
   }, [uri, injectedScript]);
 
-  const showAgain = useCallback(() => {
-    loads.current = 0;
-    setShowing((n) => n + 1);
-  }, []);
+  const showAgain = useCallback(() => setShowing((n) => n + 1), []);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
-      const win = frame.current?.contentWindow;
+      const win = frame?.contentWindow;
       if (!win || event.source !== win || !isPageMessage(event.data) || !page) return;
       const { kind, data } = event.data;
       if (kind === 'message') handlers.current.onMessage(data);
@@ -97,21 +91,26 @@ function PortalWebView({
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [page, showAgain]);
+  }, [frame, page, showAgain]);
 
-  const onLoad = useCallback(() => {
-    loads.current += 1;
-    // The first load is the page; another means it left in a way the bridge could not stop.
-    if (loads.current === 1) setShown(true);
-    else showAgain();
-  }, [showAgain]);
+  const onLoad = useCallback(
+    (event: { currentTarget: HTMLIFrameElement }) => {
+      // Each showing is a new frame. Its first load is the page; another means the page left in
+      // a way the bridge could not stop.
+      const frameLoads = Number(event.currentTarget.dataset.loads ?? 0) + 1;
+      event.currentTarget.dataset.loads = String(frameLoads);
+      if (frameLoads === 1) setShownUri(page?.uri ?? null);
+      else showAgain();
+    },
+    [page, showAgain],
+  );
 
   return (
     <View style={[styles.box, { height }, style]} testID={testID}>
       {page &&
         createElement('iframe', {
           key: `${page.uri} ${showing}`,
-          ref: frame,
+          ref: setFrame,
           srcDoc: page.html,
           title,
           onLoad,
@@ -121,7 +120,7 @@ function PortalWebView({
           referrerPolicy: 'same-origin',
           style: { border: 0, width: '100%', height, display: 'block', overflow: 'hidden' },
         })}
-      {!(shown && page?.uri === uri) && <PageLoading />}
+      {shownUri !== uri && <PageLoading />}
     </View>
   );
 }
