@@ -1,7 +1,6 @@
+import type { Route } from '@playwright/test';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
-import type { Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 

@@ -1,8 +1,8 @@
 import type { Area, Call, Db } from '../area';
 import { badRequest } from '../errors';
-import type { EmployeeRow } from '../seed/employees';
 import { EMPLOYEE_SELECT, toEmployeeRecord } from './employees';
 import { foldSearch } from '../searchFold';
+import type { EmployeeRow } from '../seed/employees';
 
 const ADRESS_BOOK = 'ZRMC.PRT.VLT.MobileAPI:AdressBookController';
 

@@ -16,9 +16,9 @@ import {
   parseWallClock,
   russianDay,
 } from '../requestDates';
-import type { Rng } from '../seed/rng';
 import { getEmployeeRow } from './employees';
 import { foldSearch } from '../searchFold';
+import type { Rng } from '../seed/rng';
 
 const ORDER_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:OrderController';
 export const PAGE_SIZE = 20;

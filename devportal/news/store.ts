@@ -2,8 +2,8 @@ import type { FastifyReply } from 'fastify';
 
 import type { Db } from '../area';
 import { commentCounter } from '../comments';
-import { likeMark } from '../marks';
 import { drawLandscape } from '../communities/pictures';
+import { likeMark } from '../marks';
 import { NEWS_MEDIA, missingPage, renderArticle } from './pages';
 import type { ArticleSeed, BodyPiece } from './seedData';
 import { foldSearch } from '../searchFold';

@@ -5,8 +5,8 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { isIOS } from '@/platform/env';
 
-import { decideRequest, fromPage, type PageState } from './pageRequests';
 import { PageLoading } from './PageLoading';
+import { decideRequest, fromPage, type PageState } from './pageRequests';
 import type { PortalWebViewProps, WebViewApi } from './types';
 
 // Every address reaches our own decision: the library's origin list matches by prefix and hands

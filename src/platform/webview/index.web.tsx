@@ -1,9 +1,9 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageLoading } from './PageLoading';
-import { pageDocument, PAGE_CHANNEL } from './pageDocument';
 import { sameAddress } from './origin';
+import { pageDocument, PAGE_CHANNEL } from './pageDocument';
+import { PageLoading } from './PageLoading';
 import type { PortalWebViewProps, WebViewApi } from './types';
 
 // The web twin shows the portal's page in a sandboxed frame with an opaque origin: the app fetches

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
-import type { HomeNavigation } from '@/content/types';
-import { openInBrowser } from '@/content/openLink';
 import { webView } from '@/platform/webview';
 
+import { openInBrowser } from '../openLink';
+import type { HomeNavigation } from '../types';
 import { decideNavigation } from './linkDecision';
 import {
   BLOG_PAGE_SCRIPT,

@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { testAppContext, WithAppContext } from '@/ui/testAppContext';
+import { fakeImages } from '@test/jest/expoImageFake';
+import { renderWithApp } from '@test/render';
 
-import { fakeImages } from '../../jest/expoImageFake';
 import { NewsImage } from './NewsImage';
 
 const URI = 'https://portal.test/img/news1.jpg';
 
 function renderPlaced(width: number) {
-  render(
-    <WithAppContext value={testAppContext()}>
-      <NewsImage path="/img/news1.jpg" />
-    </WithAppContext>,
-  );
+  renderWithApp(<NewsImage path="/img/news1.jpg" />);
   const place = screen.UNSAFE_root.findAll(
     (node: { props: Record<string, unknown> }) => typeof node.props.onLayout === 'function',
   )[0];

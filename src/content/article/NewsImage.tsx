@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
 
-import { PictureIcon } from './newsIcons';
+import { PictureIcon } from './PictureIcon';
 
 export interface NewsImageProps {
   /** Portal-relative path of the picture. */
@@ -37,7 +38,7 @@ export function NewsImage({ path, fullView }: NewsImageProps) {
         accessibilityLabel="Нет изображения"
         testID="news-image-placeholder"
       >
-        <PictureIcon color="#9AA0A6" size={40} />
+        <PictureIcon color={colors.placeholderMuted} size={40} />
       </View>
     );
   }
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   placeholder: {
     width: '100%',
     height: 200,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.articlePictureBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
-import { BackButton } from '@/ui/BackButton';
+
+import { BackButton } from './BackButton';
 
 /** A brand-blue header row: a back arrow and a title. */
 export function ScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
@@ -17,5 +18,5 @@ export function ScreenHeader({ title, onBack }: { title: string; onBack: () => v
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold', paddingHorizontal: 8 },
+  title: { flex: 1, color: colors.onBrand, fontSize: 20, fontWeight: 'bold', paddingHorizontal: 8 },
 });

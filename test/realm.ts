@@ -1,7 +1,6 @@
 import { openNodeDatabase } from '@/platform/sqlite/node';
-
-import { EmployeeDatabase } from './EmployeeDatabase';
-import { RealmService } from './RealmService';
+import { EmployeeDatabase } from '@/storage/EmployeeDatabase';
+import { RealmService } from '@/storage/RealmService';
 
 /** For tests: a RealmService on a fresh, private in-memory SQLite database. */
 export function testRealmService(): RealmService {

@@ -2,19 +2,19 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, themeStyles } from '@/app/theme';
-import { BriefComments } from '@/content/BriefComments';
-import { CommentsLink } from '@/content/CommentsLink';
-import { LikeToggle } from '@/content/LikeToggle';
-import type { CommentCounter } from '@/content/types';
 import type { LikeMark } from '@/portal/marks';
-import { ScreenHeader } from '@/profile/ScreenHeader';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { ImageViewer } from '@/ui/ImageViewer';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 
-import { NewsImage } from './NewsImage';
-import { SharedLike } from './SharedLike';
-import { PageBody, type PageKind } from './PageBody';
+import { BriefComments } from '../BriefComments';
+import { CommentsLink } from '../CommentsLink';
+import { LikeToggle } from '../LikeToggle';
+import type { CommentCounter } from '../types';
 import { formatNewsDate } from './newsDate';
+import { NewsImage } from './NewsImage';
+import { PageBody, type PageKind } from './PageBody';
+import { SharedLike } from './SharedLike';
 
 export interface ArticleRecord {
   Title: string;

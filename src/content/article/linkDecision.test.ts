@@ -1,7 +1,7 @@
 import { InnerTransitionService } from '@/app/InnerTransitionService';
 
-import { ROUTE_TABLE } from '../../devportal/routesTable';
 import { decideNavigation, type LinkDecision } from './linkDecision';
+import { ROUTE_TABLE } from '../../../devportal/routesTable';
 
 const BASE = 'https://portal.example.com';
 const OWN = `${BASE}/portal/news/view.aspx?news_id=5`;

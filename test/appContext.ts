@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
-
-import { AppContext, type AppContextValue } from '@/app/AppContext';
+import type { AppContextValue } from '@/app/AppContext';
 import { InnerTransitionService } from '@/app/InnerTransitionService';
 import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
 import type { AuthSettings } from '@/portal/types';
 import { SettingsService } from '@/storage/SettingsService';
-import { testRealmService } from '@/storage/testRealmService';
+
+import { testRealmService } from './realm';
 
 export const TEST_AUTH: AuthSettings = { Key: 'test-binding', EndpointBase: 'https://portal.test' };
 
@@ -34,14 +33,4 @@ export function testAppContext(overrides: Partial<AppContextValue> = {}): AppCon
     setCommonSettings: noop,
     ...overrides,
   };
-}
-
-export function WithAppContext({
-  value,
-  children,
-}: {
-  value: AppContextValue;
-  children: ReactNode;
-}) {
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
