@@ -1,12 +1,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns/format';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { alert } from '@/platform/alert';
 import { Avatar } from '@/ui/Avatar';
+import { formatDate } from '@/ui/dateFormat';
 import { ChevronRightIcon } from '@/ui/icons';
 
 import { ContentService } from './ContentService';
@@ -28,7 +28,7 @@ const MUTED = '#9295AD';
 export function commentDate(created: string | null | undefined): string {
   if (!created) return '';
   const date = new Date(created);
-  return Number.isNaN(date.getTime()) ? created : format(date, 'dd.MM.yyyy HH:mm');
+  return Number.isNaN(date.getTime()) ? created : formatDate(date, 'dd.MM.yyyy HH:mm');
 }
 
 function confirmRemove(comment: CommentRecord, onRemove: (comment: CommentRecord) => void) {
