@@ -17,7 +17,7 @@ import { NorvellaTheme } from './theme';
 /** The root, outermost first: error boundary, action sheets, database, context, navigation. */
 export default function App() {
   useEffect(hideSplashOnStart, []);
-  useEffect(offlineShell.keepShellOffline, []);
+  useEffect(() => offlineShell.keepShellOffline(), []);
   return (
     <SafeAreaProvider>
       <ErrorBoundary FallbackComponent={FallbackComponent}>
