@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { SeedOptions } from '../devportal/seed';
 import { buildPortal } from '../devportal/server';
 
 export interface TestBinding {
@@ -17,11 +18,13 @@ export class TestPortal {
     private readonly stop: () => Promise<void>,
   ) {}
 
-  static async start(): Promise<TestPortal> {
+  /** `seed` sizes the firm (benchmarks); the tests use the default firm. */
+  static async start(seed?: SeedOptions): Promise<TestPortal> {
     const dir = mkdtempSync(join(tmpdir(), 'vld-e2e-'));
     const app = await buildPortal({
       dbPath: join(dir, 'portal.sqlite'),
       testMode: true,
+      seed,
       // A private copy of the web build keeps a run safe from rebuilds of dist/ meanwhile.
       webRoot: process.env.E2E_WEB_ROOT || join(__dirname, '..', 'dist'),
     });

@@ -35,15 +35,15 @@ const SafeBlogScreen = framed(
 
 const SafeHomeScreen = framed(HomeScreen, colors.white);
 const SafeProfileScreen = framed(
-  lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
   colors.brand,
 );
 const SafeProfileEditScreen = framed(
-  lazyScreen(() => import('@/profile/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
+  lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileEditScreen)),
   colors.brand,
 );
 const SafeProfileAvatarScreen = framed(
-  lazyScreen(() => import('@/profile/ProfileAvatarScreen').then((m) => m.ProfileAvatarScreen)),
+  lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileAvatarScreen)),
   colors.brand,
 );
 const SafeOrdersListScreen = framed(
