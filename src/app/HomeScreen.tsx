@@ -11,8 +11,8 @@ import {
   type IconProps,
 } from '@/ui/icons';
 
+import { ProfileScreen } from '@/profile/ProfileScreen';
 import { AddressBookScreen } from '@/directory/AddressBookScreen';
-import type { ProfileScreen } from '@/profile/ProfileScreen';
 import { MainScreen } from '@/news/MainScreen';
 
 import { lazyScreen } from './lazyScreen';
@@ -20,10 +20,6 @@ import type { TabParamList } from './routes';
 import { tabScreenOptions } from './theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-// The own profile is fetched like the other tabs: the first screen never shows it.
-const LazyProfileScreen = lazyScreen(() =>
-  import('@/profile/screens').then((m) => m.ProfileScreen),
-) as typeof ProfileScreen;
 const LazyMenuScreen = lazyScreen(() => import('@/menu/MenuScreen').then((m) => m.MenuScreen));
 const LazyOrdersScreen = lazyScreen(() => import('@/requests/screens').then((m) => m.OrdersScreen));
 
@@ -79,7 +75,7 @@ export function HomeScreen() {
       />
       <Tab.Screen
         name="ProfileTab"
-        component={LazyProfileScreen}
+        component={ProfileScreen}
         options={{
           title: 'Профиль',
           tabBarIcon: icons.ProfileTab,

@@ -35,7 +35,7 @@ const SafeBlogScreen = framed(
 
 const SafeHomeScreen = framed(HomeScreen, colors.white);
 const SafeProfileScreen = framed(
-  lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
+  lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
   colors.brand,
 );
 const SafeProfileEditScreen = framed(
