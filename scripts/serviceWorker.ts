@@ -7,7 +7,12 @@ import { generateSW } from 'workbox-build';
 import { WEB_DIST } from './webBuild';
 
 // Addresses that belong to the portal (devportal/web.ts): a page there is never the app's shell.
-const PORTAL_PAGES = [/^\/portal(\/|$)/i, /^\/api(\/|$)/i, /^\/__test(\/|$)/i, /^\/_layouts(\/|$)/i];
+const PORTAL_PAGES = [
+  /^\/portal(\/|$)/i,
+  /^\/api(\/|$)/i,
+  /^\/__test(\/|$)/i,
+  /^\/_layouts(\/|$)/i,
+];
 
 export async function writeServiceWorker(dist = WEB_DIST): Promise<void> {
   const { count, size, warnings } = await generateSW({
