@@ -181,7 +181,9 @@ async function boundRun(browser: Browser, portal: TestPortal, rate: Rate) {
     record(`tab ${tab}`, rate, took);
   }
   // The next start of the same browser: the app's files come from the service worker.
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.evaluate(async () => {
+    if (await navigator.serviceWorker.getRegistration()) await navigator.serviceWorker.ready;
+  });
   await page.reload({ waitUntil: 'commit' });
   record('warm feed', rate, (await shownTimes(page, ['feed'])).feed);
   await context.close();
@@ -240,11 +242,16 @@ async function largeRun(browser: Browser, portal: TestPortal, rate: Rate) {
   await context.close();
 }
 
+/** BENCH_WEB_ROOT measures another web build (an earlier commit's dist/) in the same way. */
+const OTHER_BUILD = process.env.BENCH_WEB_ROOT;
+const MEASURED = OTHER_BUILD ?? WEB_DIST;
+
 async function main() {
-  ensureWebBuild();
+  if (OTHER_BUILD) process.env.E2E_WEB_ROOT = OTHER_BUILD;
+  else ensureWebBuild();
   const bareDist = join(ROOT, '.tmp', 'bare-web-dist');
   buildBareApp(['web'], bareDist);
-  const ours = jsSizes(WEB_DIST);
+  const ours = jsSizes(MEASURED);
   const bare = jsSizes(bareDist);
   const table = new FigureTable();
   table.add('first-load JS, raw', `${kb(ours.raw)} (bare ${kb(bare.raw)})`);

@@ -13,6 +13,7 @@ const INPUTS = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'scripts/serviceWorker.ts',
 ];
 
 function newestChange(path: string): number {
