@@ -10,14 +10,14 @@ import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { TestPortal } from '../e2e/portal';
-import { seedBrowserBinding } from '../e2e/seedBinding';
-import { findChromium } from '../scripts/chromium';
-import { ensureWebBuild, ROOT, WEB_DIST } from '../scripts/webBuild';
 import { buildBareApp } from './bareApp';
 import { FigureTable, msText, ratioText } from './figures';
 import { type Goal, pageClockWith } from './pageClock';
 import { kb, median } from './stats';
+import { seedBrowserBinding } from '../e2e/seedBinding';
+import { findChromium } from '../scripts/chromium';
+import { ensureWebBuild, ROOT, WEB_DIST } from '../scripts/webBuild';
+import { startTestPortal, type RunningTestPortal } from '../test/portal';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LARGE_RUNS = Number(process.env.BENCH_LARGE_RUNS ?? 3);
@@ -153,7 +153,7 @@ async function bareRun(browser: Browser, url: string, rate: Rate) {
   await context.close();
 }
 
-async function bindingRun(browser: Browser, portal: TestPortal, rate: Rate) {
+async function bindingRun(browser: Browser, portal: RunningTestPortal, rate: Rate) {
   const { context, page, throttle } = await newPage(browser);
   await throttle(rate);
   await page.addInitScript(pageClockWith([{ name: 'binding', text: 'Авторизация' }]));
@@ -163,7 +163,7 @@ async function bindingRun(browser: Browser, portal: TestPortal, rate: Rate) {
 }
 
 /** A bound browser's first start: home, the feed, then the first visit of three tabs. */
-async function boundRun(browser: Browser, portal: TestPortal, rate: Rate) {
+async function boundRun(browser: Browser, portal: RunningTestPortal, rate: Rate) {
   const { context, page, throttle } = await newPage(browser);
   await seedBrowserBinding(page, portal.url, await portal.bind(), '1234');
   await throttle(rate);
@@ -190,7 +190,7 @@ async function boundRun(browser: Browser, portal: TestPortal, rate: Rate) {
 }
 
 /** The first start at a large firm, its long tasks until the copy is stored, then the list. */
-async function largeRun(browser: Browser, portal: TestPortal, rate: Rate) {
+async function largeRun(browser: Browser, portal: RunningTestPortal, rate: Rate) {
   const { context, page, throttle } = await newPage(browser);
   await seedBrowserBinding(page, portal.url, await portal.bind(), '1234');
   await throttle(rate);
@@ -247,8 +247,7 @@ const OTHER_BUILD = process.env.BENCH_WEB_ROOT;
 const MEASURED = OTHER_BUILD ?? WEB_DIST;
 
 async function main() {
-  if (OTHER_BUILD) process.env.E2E_WEB_ROOT = OTHER_BUILD;
-  else ensureWebBuild();
+  if (!OTHER_BUILD) ensureWebBuild();
   const bareDist = join(ROOT, '.tmp', 'bare-web-dist');
   buildBareApp(['web'], bareDist);
   const ours = jsSizes(MEASURED);
@@ -262,8 +261,8 @@ async function main() {
     ours.gzip <= 280 * 1024,
   );
 
-  const portal = await TestPortal.start();
-  const large = await TestPortal.start({ employees: LARGE_FIRM });
+  const portal = await startTestPortal({ webRoot: MEASURED });
+  const large = await startTestPortal({ webRoot: MEASURED, seed: { employees: LARGE_FIRM } });
   const bareServer = await serveStatic(bareDist);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,

@@ -1,8 +1,8 @@
 import type { Db } from './area';
 import { toEmployeeRecord, type EmployeeRecord } from './areas/employees';
 import { likeMark, type LikeMark } from './marks';
-import type { Rng } from './seed/rng';
 import type { EmployeeRow } from './seed/employees';
+import type { Rng } from './seed/rng';
 
 // Universal comments: one table for the comments of every commentable entity (news, posts, blog
 // entries), named by (entity_type, entity_id). A removed comment is archived, never deleted.

@@ -1,6 +1,5 @@
-import net from 'node:net';
-
 import type { FastifyInstance } from 'fastify';
+import net from 'node:net';
 
 import { createBinding } from './bindings';
 import { HANDLER_PATH, UPLOAD_LIMITS } from './handler';

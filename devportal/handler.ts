@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { CallBase, RouteContext, UploadedFile } from './area';
 import { sendAnswer } from './answer';
+import type { CallBase, RouteContext, UploadedFile } from './area';
 import { authenticate, tokenOf } from './auth';
 import { badRequest, PortalError } from './errors';
 import { Fields, type Field } from './fields';

@@ -1,5 +1,5 @@
-import { PortalError } from './errors';
 import { calendarOf, readUpdate } from './areas/profile';
+import { PortalError } from './errors';
 
 const valid = {
   BirthDate: '1990-03-05T13:45:00',

@@ -1,8 +1,7 @@
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
-import Database from 'better-sqlite3';
 
 import type { Area } from './area';
 import { AREAS } from './areas';

@@ -7,8 +7,8 @@
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { Area, Db, RouteContext } from './area';
 import { registerApi } from './api';
+import type { Area, Db, RouteContext } from './area';
 import { AREAS } from './areas';
 import { openDatabase } from './db';
 import { installErrorHandler } from './errorHandler';

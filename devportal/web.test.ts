@@ -1,12 +1,11 @@
+import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
-
 import type { Area } from './area';
-import { callerOf } from './auth';
 import { AREAS } from './areas';
+import { callerOf } from './auth';
 import { HANDLER_PATH } from './handler';
 import { bind, testPortal } from './testing';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import type { TestBinding } from './portal';
+import type { TestBinding } from '../test/portal';
 
 interface Person {
   ID: number;

@@ -1,7 +1,6 @@
+import type { Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { fakeCameraUse, writeQrVideo } from './qrVideo';
@@ -28,7 +27,6 @@ const COMMUNITY = 'Бег и велоспорт';
 const POST = 'Ищу компанию на утренние пробежки';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const ruDay = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 
 const likeCount = async (like: ReturnType<Page['getByRole']>) =>
@@ -252,9 +250,9 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await page.getByRole('button', { name: 'Отсутствие' }).click();
     await page.getByRole('button', { name: 'Вид отсутствия' }).click();
     await page.getByRole('menuitem', { name: 'Личные обстоятельства' }).click();
-    await pickDate(page, 'Дата начала', 'Дата', isoDay(day));
+    await pickDate(page, 'Дата начала', 'Дата', ruDay(day));
     await pickDate(page, 'Время начала', 'Время', '09:30');
-    await pickDate(page, 'Дата окончания', 'Дата', isoDay(day));
+    await pickDate(page, 'Дата окончания', 'Дата', ruDay(day));
     await page.getByLabel('Комментарий').fill('Получение документов в МФЦ');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await expect(page.getByText('Заявка отправлена')).toBeVisible();

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { readBindingCode } from '../../src/binding/BindingCodeDecoder';
-import { LOGIN, call, testPortal } from '../testing';
 import { MOBILE_APP_PAGE } from '../pages/mobileApp';
+import { LOGIN, call, testPortal } from '../testing';
 
 const EMPLOYEE = 7;
 let app: FastifyInstance;

@@ -11,6 +11,7 @@ import {
   type ConfirmResult,
 } from '../bindings';
 import { parseInteger } from '../fields';
+import { encodeBindingCode } from './bindingCode';
 import { renderPage, escapeHtml } from '../pages/layout';
 import {
   MOBILE_APP_PAGE,
@@ -18,7 +19,6 @@ import {
   type EmployeeChoice,
   type MobileAppView,
 } from '../pages/mobileApp';
-import { encodeBindingCode } from './bindingCode';
 
 const MAX_FORM_BYTES = 4096;
 

@@ -1,4 +1,5 @@
 import type { Area, Call } from '../area';
+import { storedFile } from '../communities/posts';
 import { seedCommunities } from '../communities/seed';
 import {
   communitiesSchema,
@@ -15,7 +16,6 @@ import {
   toCommunityRecord,
   type CommunityRow,
 } from '../communities/store';
-import { storedFile } from '../communities/posts';
 import { badRequest } from '../errors';
 
 const COMMUNITIES = 'ZRMC.PRT.QLT6.Communities:CCommunities';

@@ -1,7 +1,6 @@
 import type { Area, Call } from '../area';
 import { addSeedComments } from '../comments';
 import { badRequest } from '../errors';
-import { BLOG_PAGE, NEWS_PAGE, NEWS_PAGE_NEW, blogPageUrl, newsPageUrl } from '../routesTable';
 import { NEWS_MEDIA } from '../news/pages';
 import { BLOG, NEWS } from '../news/seedData';
 import {
@@ -14,6 +13,7 @@ import {
   sendPicture,
   type ArticleRow,
 } from '../news/store';
+import { BLOG_PAGE, NEWS_PAGE, NEWS_PAGE_NEW, blogPageUrl, newsPageUrl } from '../routesTable';
 
 const NEWS_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:NewsController';
 const BLOG_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:BlogTavrianController';

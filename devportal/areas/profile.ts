@@ -2,14 +2,14 @@ import { randomUUID } from 'node:crypto';
 
 import type { Area, Call, Db } from '../area';
 import { badRequest } from '../errors';
-import type { EmployeeRow } from '../seed/employees';
-import { createRng } from '../seed/rng';
 import {
   EMPLOYEE_SELECT,
   getEmployeeRow,
   toEmployeeRecord,
   type EmployeeRecord,
 } from './employees';
+import type { EmployeeRow } from '../seed/employees';
+import { createRng } from '../seed/rng';
 
 const PROFILE = 'ZRMC.PRT.VLT.MobileAPI:ProfileController';
 

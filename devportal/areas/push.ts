@@ -1,6 +1,5 @@
-import type { ServerResponse } from 'node:http';
-
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerResponse } from 'node:http';
 
 import type { Area, Db, RouteContext } from '../area';
 import { parseInteger } from '../fields';

@@ -1,11 +1,11 @@
 import type { Db, SeedContext } from '../area';
 import { setLike } from '../marks';
 import { HELP_COMMUNITY_ID } from '../portalConstants';
-import type { Rng } from '../seed/rng';
 import { drawEmblem, drawLandscape } from './pictures';
 import { storeFile, type AttachmentRecord } from './posts';
 import { COMMUNITIES, FILE_SAMPLES, POSTS, type Piece } from './seedData';
 import { POST_TYPE, Role, setRole } from './store';
+import type { Rng } from '../seed/rng';
 
 interface Person {
   ID: number;

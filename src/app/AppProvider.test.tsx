@@ -3,18 +3,17 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
 
-import { advanceClock, resetClock, setClock } from '@/platform/clock';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeLifecycle, setFakeLifecycle } from '@/platform/lifecycle/fake';
-import { resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
+import { advanceClock, setClock } from '@/platform/clock';
+import { setFakeLifecycle } from '@/platform/lifecycle/fake';
+import { fakeReachabilityTarget, setFakeNetwork } from '@/platform/network/fake';
 import { fakePush } from '@/platform/push/fake';
-import { resetFakeSecureStore, secureStore } from '@/platform/secureStore/fake';
+import { secureStore } from '@/platform/secureStore/fake';
 import type { AuthSettings } from '@/portal/types';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
-import { installNodeHttp } from '../../jest/nodeHttp';
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { testPortalForFile } from '@test/portalForFile';
+
 import { useAppContext } from './AppContext';
 import { AppGlobals } from './AppGlobals';
 import { AppProvider } from './AppProvider';
@@ -48,15 +47,12 @@ async function renderProvider() {
   return () => screen.getByTestId('state').props.children as string;
 }
 
-installNodeHttp();
-
 const settings = new SettingsService();
-let portal: RunningTestPortal;
+const portal = testPortalForFile();
 let rejecting: Server;
 let rejectingUrl: string;
 
 beforeAll(async () => {
-  portal = await startTestPortal();
   rejecting = createServer((_req, res) => {
     res.writeHead(400, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify({ Message: 'Устройство не найдено' }));
@@ -66,17 +62,10 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await portal.close();
   await new Promise((resolve) => rejecting.close(resolve));
 });
 
 beforeEach(() => {
-  resetFakeKeyValueStore();
-  resetFakeSecureStore();
-  resetFakeNetwork();
-  resetFakeLifecycle();
-  fakePush.reset();
-  resetClock();
   AppGlobals.userId = 0;
 });
 
@@ -102,6 +91,27 @@ describe('start-up sign-in states', () => {
       { name: 'method', value: 'ZRMC.PRT.VLT.MobileAPI:NotificationTokenController:Upadate' },
       { name: 'id', value: binding.Key },
       { name: 'notificationToken', value: 'fake-push-token' },
+    ]);
+    // The network library's reachability check asks this portal, not an outside host.
+    expect(fakeReachabilityTarget()).toBe(binding.EndpointBase);
+  });
+
+  it('sends a token the messaging service rolls while the app runs, and its own token once', async () => {
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    await portal.clearRequests();
+    await renderProvider();
+    const tokens = async () =>
+      (await portal.requests())
+        .filter((r) => r.parts[0]?.value?.endsWith(':Upadate'))
+        .map((r) => r.parts.slice(1).map((p) => p.value));
+    await waitFor(async () => expect(await tokens()).toHaveLength(1));
+
+    act(() => fakePush.rollToken('rolled-token'));
+    await waitFor(async () => expect(await tokens()).toHaveLength(2));
+    expect(await tokens()).toEqual([
+      [binding.Key, 'fake-push-token'],
+      [binding.Key, 'rolled-token'],
     ]);
   });
 

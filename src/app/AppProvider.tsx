@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
 import { now } from '@/platform/clock';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { network } from '@/platform/network';
 import { push } from '@/platform/push';
-import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
 import { AdressBookService } from '@/portal/AdressBookService';
 import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
@@ -16,6 +16,7 @@ import { SettingsService } from '@/storage/SettingsService';
 import { AppContext, type AppContextValue } from './AppContext';
 import { InnerTransitionService } from './InnerTransitionService';
 import { onNotificationOpened } from './notificationRouting';
+import { sendNewPushTokens } from './pushToken';
 import { getMinutesBetweenDates, loadApp } from './startup';
 
 const LOCK_AFTER_MINUTES = 5;
@@ -76,6 +77,9 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     [],
   );
 
+  // The reachability check asks the portal of the current binding, never an outside host.
+  useEffect(() => network.checkReachabilityAt(authSettings?.EndpointBase ?? null), [authSettings]);
+
   useEffect(() => {
     let previous: LifecycleState = lifecycle.currentState();
     return lifecycle.subscribe((next) => {
@@ -97,6 +101,8 @@ export function AppProvider({ children, refreshDirectory }: Props) {
       previous = next;
     });
   }, [settingsService]);
+
+  useEffect(() => sendNewPushTokens(settingsService), [settingsService]);
 
   useEffect(() => {
     const unsubscribe = push.onNotificationOpened(onNotificationOpened);

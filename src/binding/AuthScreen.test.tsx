@@ -1,39 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppContext, useAppContext, type AppContextValue } from '@/app/AppContext';
+import { useAppContext } from '@/app/AppContext';
 import { AppGlobals } from '@/app/AppGlobals';
 import { AppProvider } from '@/app/AppProvider';
-import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeSecureStore } from '@/platform/secureStore/fake';
+import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
-import { encodeBindingCode } from '../../devportal/areas/bindingCode';
-import { MOBILE_APP_PAGE } from '../../devportal/pages/mobileApp';
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
-import { installNodeHttp } from '../../jest/nodeHttp';
+import { testPortalForFile } from '@test/portalForFile';
+import { renderWithApp } from '@test/render';
+
 import { AuthScreen } from './AuthScreen';
 import { NOT_CONFIRMED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
+import { encodeBindingCode } from '../../devportal/areas/bindingCode';
+import { MOBILE_APP_PAGE } from '../../devportal/pages/mobileApp';
 
 const EMPLOYEE = 12;
 
-installNodeHttp();
-let portal: RunningTestPortal;
-beforeAll(async () => {
-  portal = await startTestPortal();
-});
-afterAll(() => portal.close());
-
+const portal = testPortalForFile();
 beforeEach(async () => {
-  resetFakeKeyValueStore();
-  resetFakeSecureStore();
-  fakeAlert.reset();
-  fakeCamera.reset();
-  fakeDevice.reset();
   AppGlobals.userId = 0;
   await portal.clearRequests();
 });
@@ -125,6 +113,16 @@ describe('AuthScreen', () => {
     expect(await settings.GetPin()).toBe('2468');
     expect((await settings.GetCommonSettings())?.UserId).toBe(EMPLOYEE);
     expect(fakeAlert.shown()).toHaveLength(0);
+    // Notifications start with the new binding, not only at the next start of the app.
+    await waitFor(async () => {
+      const upadate = (await portal.requests()).find((r) =>
+        r.parts[0]?.value?.endsWith(':Upadate'),
+      );
+      expect(upadate?.parts.slice(1)).toEqual([
+        { name: 'id', value: binding?.Key },
+        { name: 'notificationToken', value: 'fake-push-token' },
+      ]);
+    });
   });
 
   it('without the confirmation on the portal goes back to step 1 with the alert', async () => {
@@ -224,18 +222,16 @@ describe('saving the binding at step 4', () => {
     const record = (name: string) => (value: unknown) =>
       log.push(`${name}(${typeof value === 'object' ? 'binding' : value})`);
     const context = {
+      authSettings: null,
+      isAuthenticated: false,
       settingsService,
       setAuthSettings: record('setAuthSettings'),
       setCommonSettings: record('setCommonSettings'),
       setIsAuthenticated: record('setIsAuthenticated'),
-    } as unknown as AppContextValue;
+    };
 
     const { qrText, bindingId } = await issueCode();
-    render(
-      <AppContext.Provider value={context}>
-        <AuthScreen />
-      </AppContext.Provider>,
-    );
+    renderWithApp(<AuthScreen />, { context });
     await openCamera();
     await scan(qrText);
     await screen.findByText('код подтверждения');

@@ -5,9 +5,10 @@ import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
 import { CommunityUsersService } from '@/portal/CommunityUsersService';
+import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';
-import { useListFetch } from '@/ui/useListFetch';
+import { useCorrectedListFetch } from '@/ui/useTypingFallback';
 
 import { CommunityUser } from './CommunityUser';
 import { confirm } from './confirm';
@@ -16,7 +17,7 @@ import { MemberRoleEnum, type MemberRecord } from './types';
 import { useCommunityService } from './useCommunityService';
 import { useMounted } from './useMounted';
 
-export const COMMUNITY_USERS_SCREEN_BOTTOM = '#2153B3';
+export const COMMUNITY_USERS_SCREEN_BOTTOM = colors.brand;
 
 /** Members, moderators or join requests of one community. */
 export function CommunityUsersScreen({
@@ -35,7 +36,7 @@ export function CommunityUsersScreen({
     async (page: number, search: string) => membersOfList(await users.getUsers(page, search), role),
     [users, role],
   );
-  const list = useListFetch<MemberRecord>(fetcher);
+  const list = useCorrectedListFetch<MemberRecord>(fetcher);
   const { refresh } = list;
   const busyRef = useRef(false);
   const [, setBusy] = useState(false);
@@ -97,7 +98,13 @@ export function CommunityUsersScreen({
         onBack={() => navigation.goBack()}
       />
       <View style={styles.sheet}>
-        <PagedList list={list} Row={CommunityUser} rowProps={rowProps} testID="community-users" />
+        <PagedList
+          list={list}
+          ListHeaderComponent={<CorrectedSearchNote text={list.correctedText} />}
+          Row={CommunityUser}
+          rowProps={rowProps}
+          testID="community-users"
+        />
       </View>
     </View>
   );
@@ -105,5 +112,5 @@ export function CommunityUsersScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.white },
+  sheet: { flex: 1, backgroundColor: colors.surface },
 });

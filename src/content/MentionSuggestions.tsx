@@ -1,7 +1,9 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import type { MentionSuggestionsProps } from '@/platform/mentionInput';
 import { Avatar } from '@/ui/Avatar';
+import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { EMPTY_TEXT } from '@/ui/EmptyComponent';
 import { SPINNER_COLOR } from '@/ui/Spinner';
 
@@ -19,7 +21,7 @@ export function MentionSuggestions({
   onSuggestionPress,
   onChoose,
 }: MentionSuggestionsPanelProps) {
-  const { results, loading } = useMentionSearch(keyword);
+  const { results, correctedText, loading } = useMentionSearch(keyword);
   if (keyword === undefined) return null;
   let content;
   if (loading && results.length === 0) {
@@ -27,6 +29,7 @@ export function MentionSuggestions({
   } else if (results.length > 0) {
     content = (
       <ScrollView keyboardShouldPersistTaps="always" style={styles.list}>
+        <CorrectedSearchNote text={correctedText} />
         {results.map((employee) => (
           <Pressable
             key={employee.ID}
@@ -58,11 +61,11 @@ export function MentionSuggestions({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     marginBottom: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D7D9E5',
+    borderColor: colors.popupBorder,
   },
   list: { maxHeight: 200 },
   row: {
@@ -72,7 +75,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 44,
   },
-  name: { marginLeft: 10, fontSize: 15, color: '#1B1B1F' },
+  name: { marginLeft: 10, fontSize: 15, color: colors.text },
   spinner: { margin: 12 },
-  empty: { margin: 12, textAlign: 'center', color: '#6B7280', fontSize: 15 },
+  empty: { margin: 12, textAlign: 'center', color: colors.textMuted, fontSize: 15 },
 });

@@ -16,14 +16,14 @@ const context = {
   ),
 };
 
-beforeEach(() => fakeLinking.reset());
-
 it.each<[string, string[], number]>([
   ['https://portal.test/portal/news/view.aspx?news_id=3', [], 1],
   ['https://example.org/a', ['https://example.org/a'], 0],
   ['http://example.org/a', ['http://example.org/a'], 0],
   ['https://portal.test/portal/other.aspx', [], 0],
-  ['HTTPS://example.org/a', [], 0],
+  ['HTTPS://example.org/a', ['HTTPS://example.org/a'], 0],
+  ['Http://Example.org/a', ['Http://Example.org/a'], 0],
+  ['HTTPS://PORTAL.TEST/portal/other.aspx', [], 0],
   ['javascript:alert(1)', [], 0],
   ['tel:+79990000000', [], 0],
   ['httpx:payload', [], 0],

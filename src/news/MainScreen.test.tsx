@@ -1,19 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PollService } from '@/portal/PollService';
 import { CommunityService } from '@/portal/CommunityService';
 import { NewsService } from '@/portal/NewsService';
-import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+import { PollService } from '@/portal/PollService';
+
+import { renderScreen } from '@test/render';
 
 import { MainScreen } from './MainScreen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let getNews: jest.SpyInstance;
 let getCommunities: jest.SpyInstance;
@@ -26,20 +19,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
-
 async function open(permission = jest.fn(async () => {})) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WithAppContext value={testAppContext({ requestUserPermissionForNotification: permission })}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main" component={MainScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WithAppContext>
-    </SafeAreaProvider>,
-  );
+  renderScreen('Main', MainScreen, {
+    context: { requestUserPermissionForNotification: permission },
+  });
   await act(async () => {});
 }
 
@@ -66,21 +49,27 @@ describe('MainScreen', () => {
     expect(calls(getNews)).toEqual([[1, '']]);
     await searchFor('забег');
     await searchFor('забег');
+    // Nothing is found, so the feed asks once more with the text in the other keyboard layout.
     expect(calls(getNews)).toEqual([
       [1, ''],
       [1, 'забег'],
+      [1, 'pf,tu'],
     ]);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Сообщества' })));
     expect(calls(getNews)).toEqual([
       [1, ''],
       [1, 'забег'],
+      [1, 'pf,tu'],
       [1, ''],
     ]);
     // The communities tab never saw the news search.
     expect(calls(getCommunities).every(([, search]) => search === '')).toBe(true);
 
     await searchFor('клуб');
-    expect(calls(getCommunities).at(-1)).toEqual([1, 'клуб']);
-    expect(calls(getNews)).toHaveLength(3);
+    expect(calls(getCommunities).slice(-2)).toEqual([
+      [1, 'клуб'],
+      [1, 'rke,'],
+    ]);
+    expect(calls(getNews)).toHaveLength(4);
   });
 });

@@ -1,19 +1,19 @@
-import { MemberListTypeEnum, MemberRoleEnum } from '@/communities/types';
+import { testPortalForFile } from '@test/portalForFile';
 
-import type { RecordedPart } from '../../devportal/requestLog';
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { MemberListTypeEnum, MemberRoleEnum } from './communityRecords';
 import { CommunityService } from './CommunityService';
 import { CommunityUsersService } from './CommunityUsersService';
 import { PortalRejection } from './HttpError';
 import { PostService } from './PostService';
 import type { AuthSettings } from './types';
+import type { RecordedPart } from '../../devportal/requestLog';
 
 // The demo firm: employee 1 has no role in the open community 2 and the closed community 6, is
 // the author of the closed community 7 (with join requests), waits in 8, is a plain member of
 // the compulsory community 5 and the only member of community 12; 11 is secret and hidden to them.
 const EMPTY_DOC = JSON.stringify({ object: 'value', document: { object: 'document', nodes: [] } });
 
-let portal: RunningTestPortal;
+const portal = testPortalForFile({ seed: { employees: 60, now: new Date() } });
 let base: string;
 let me: AuthSettings;
 let colleague: AuthSettings;
@@ -27,14 +27,9 @@ async function lastParts(): Promise<RecordedPart[]> {
 const fieldsOf = (parts: RecordedPart[]) => parts.map((p) => [p.name, p.value]);
 
 beforeAll(async () => {
-  portal = await startTestPortal({ employees: 60, now: new Date() });
   base = portal.url;
   me = await bind(1);
   colleague = await bind(40);
-});
-
-afterAll(async () => {
-  await portal.close();
 });
 
 describe('CommunityService', () => {

@@ -1,9 +1,10 @@
-import type { AttachmentRecord, PostRecord } from '@/communities/types';
 import { isIOS } from '@/platform/env';
 import { formFile } from '@/platform/formFile';
 
-import type { AuthSettings } from './types';
+import type { AttachmentRecord, PostRecord } from './communityRecords';
 import { HttpService } from './HttpService';
+import { itemsPage } from './pageAnswer';
+import type { AuthSettings } from './types';
 
 const POSTS_API = 'ZRMC.PRT.VLT.MobileAPI:PostController';
 const POSTS = 'ZRMC.PRT.QLT6.Communities:CPosts';
@@ -21,13 +22,13 @@ export class PostService extends HttpService {
   }
 
   async wall(page: number, search: string): Promise<PostRecord[]> {
-    const answer = await this.post<{ Items?: PostRecord[] } | null>({
+    const answer = await this.post({
       method: `${POSTS_API}:Wall`,
       offset: (page - 1) * WALL_PAGE_SIZE,
       entity: this.entity,
       search: search ?? '',
     });
-    return answer?.Items ?? [];
+    return itemsPage<PostRecord>(answer);
   }
 
   getPost(id: number): Promise<PostRecord> {

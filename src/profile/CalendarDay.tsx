@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import { colors } from '@/app/theme';
 import { formatDate } from '@/ui/dateFormat';
 
 import type { LegendEntry } from './types';
 
-export const DAY_COLOR = '#393939';
+export const DAY_COLOR = colors.calendarDayText;
 
 interface Props {
   date?: DateData;

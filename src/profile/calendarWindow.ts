@@ -1,7 +1,7 @@
 import { addMonths } from 'date-fns/addMonths';
-import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import { parsePortalDate } from '@/portal/portalDate';
 import { formatDate } from '@/ui/dateFormat';
 
 /** Which month the presence calendar shows: at most one month back and one ahead. */
@@ -37,8 +37,8 @@ export function dayMarks(
 ): Record<string, string> {
   const marks: Record<string, string> = {};
   for (const [day, colour] of Object.entries(events ?? {})) {
-    const date = parseISO(day);
-    if (isValid(date) && typeof colour === 'string') marks[dayKey(date)] = colour;
+    const date = parsePortalDate(day);
+    if (date && typeof colour === 'string') marks[dayKey(date)] = colour;
   }
   return marks;
 }

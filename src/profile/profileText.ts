@@ -1,6 +1,4 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
+import { parsePortalDate } from '@/portal/portalDate';
 import { formatDate } from '@/ui/dateFormat';
 
 import type { ProfileRecord } from './types';
@@ -20,9 +18,7 @@ export function statusText(status: number | null | undefined): string | null {
 
 /** A stored date or the portal's date text (without zone: local time) as a date; null when none. */
 export function toDate(value: Date | string | null | undefined): Date | null {
-  if (value === null || value === undefined || value === '') return null;
-  const date = value instanceof Date ? value : parseISO(value);
-  return isValid(date) ? date : null;
+  return parsePortalDate(value);
 }
 
 /** "5 марта": shown to everyone when allowed, and always on the user's own profile. */

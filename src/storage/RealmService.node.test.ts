@@ -1,15 +1,13 @@
-import { openNodeDatabase } from '@/platform/sqlite/node';
 import type { SqlConnection } from '@/platform/sqlite';
+import { openNodeDatabase } from '@/platform/sqlite/node';
+
+import { employee } from '@test/fixtures';
 
 import { EMPLOYEE_DATABASE_SCHEMA, openEmployeeDatabase } from './EmployeeDatabase';
 import type { EmployeeRealm } from './employeeSchema';
 import { RealmService } from './RealmService';
 
 const mark = (ID: number, InFavorite: boolean) => ({ ID, Type: 'Employee', InFavorite });
-
-function employee(ID: number, fields: Partial<EmployeeRealm> = {}): EmployeeRealm {
-  return { ID, Firstname: `Имя${ID}`, Lastname: `Фамилия${ID}`, ...fields };
-}
 
 async function openStore(connection: SqlConnection = openNodeDatabase()) {
   return new RealmService(await openEmployeeDatabase(connection));
@@ -79,6 +77,7 @@ describe('RealmService search', () => {
       Department: 'Бухгалтерия',
     }),
     employee(3, { Firstname: 'Ёжиков', Lastname: 'Ёлкин', Position: undefined }),
+    employee(4, { Firstname: 'Пётр', Lastname: 'Семенов' }),
   ];
 
   it.each([
@@ -92,6 +91,10 @@ describe('RealmService search', () => {
     ['Latin position', 'qa eng', [2]],
     ['first and last name across the space', 'екатерина воронцова', [1]],
     ['the letter Ё in another case', 'ёлк', [3]],
+    ['е typed for a stored Ё', 'елкин', [3]],
+    ['Е typed for a stored ё, upper case', 'ПЕТР', [4]],
+    ['ё typed for a stored е', 'сёменов', [4]],
+    ['е for Ё at the start of a word', 'еж', [3]],
     ['department is not searched', 'Планово', []],
     ['department found only through a searched field', 'бухгалтер', [1]],
     ['personal phone is not searched', '555-01-99', []],

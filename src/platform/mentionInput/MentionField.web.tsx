@@ -1,6 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/app/palette';
+
 import { mentionTextStyle, useMentionState } from './mentionState';
 import type { MentionInputHandle, MentionInputProps } from './types';
 
@@ -33,13 +35,13 @@ export const MentionField = forwardRef<MentionInputHandle, MentionInputProps>(fu
     blur: () => input.current?.blur(),
   }));
   const flat = StyleSheet.flatten(style) ?? {};
-  const { color = '#1B1B1F', ...box } = flat;
+  const { color = colors.text, ...box } = flat;
   return (
     <View style={containerStyle}>
       {renderSuggestions?.({
         keyword: state.keyword,
         onSuggestionPress: (suggestion) => {
-          pendingCursor.current = state.addSuggestion(suggestion);
+          pendingCursor.current = state.addSuggestion(suggestion)?.at ?? null;
           input.current?.focus();
         },
       })}

@@ -1,6 +1,8 @@
+import { colors } from '@/app/palette';
+
 import type { PushApi, PushNotification } from './types';
 
-export type { PushApi, PushNotification } from './types';
+export type { PushApi, PushNotification, PushTokenResult } from './types';
 
 // A browser has no messaging service of ours, so the stand-in portal plays it: the app sends this
 // token with Upadate, the portal streams notifications for it as server-sent events, and they show
@@ -35,8 +37,8 @@ function showBanner(message: IncomingPush): void {
   banner.setAttribute('aria-label', `Уведомление: ${message.title ?? ''}`);
   banner.style.cssText =
     'position:fixed;top:8px;left:8px;right:8px;z-index:9999;padding:12px 16px;border:0;' +
-    'border-radius:12px;background:#fff;color:#1B1B1F;text-align:left;font:15px system-ui;' +
-    'box-shadow:0 4px 16px rgba(0,0,0,.25);cursor:pointer';
+    `border-radius:12px;background:${colors.surface};color:${colors.text};text-align:left;` +
+    `font:15px system-ui;box-shadow:0 4px 16px ${colors.bannerShadow};cursor:pointer`;
   const title = document.createElement('strong');
   title.textContent = message.title ?? 'VLDMobile';
   const body = document.createElement('div');
@@ -74,7 +76,11 @@ export const push = {
   async getToken() {
     const token = storedToken();
     listen(token);
-    return token;
+    return { token };
+  },
+  // The stand-in portal's token is this browser's own and never rolls.
+  onTokenChange(_listener: (token: string) => void) {
+    return () => undefined;
   },
   async requestPermission() {
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
