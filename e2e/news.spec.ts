@@ -10,6 +10,8 @@ const RUN = 'Корпоративный забег: регистрация от�
 
 // A feed row: a group named by its title, holding its opening button and its actions.
 const row = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
+// The web view loads the page as a document or, in the browser, fetches it for its frame.
+const isPageLoad = (type: string) => type === 'document' || type === 'fetch';
 const body = (page: Page) => page.frameLocator('iframe[title="Текст новости"]');
 
 test.describe('news feed', () => {
@@ -151,7 +153,7 @@ test.describe('news page', () => {
     );
     const pageLoads: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'document' && request.url().includes('/news/')) {
+      if (isPageLoad(request.resourceType()) && request.url().includes('/news/')) {
         pageLoads.push(request.url());
       }
     });
@@ -169,7 +171,7 @@ test.describe('news page', () => {
   }) => {
     const pageLoads: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'document' && request.url().includes('/news/')) {
+      if (isPageLoad(request.resourceType()) && request.url().includes('/news/')) {
         pageLoads.push(request.url());
       }
     });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { drawAvatar } from '../devportal/photos';
+import { drawAvatar } from '../devportal/areas/employees/pictures';
 import type { TestBinding } from '../test/portal';
 
 interface Person {

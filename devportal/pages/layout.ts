@@ -1,5 +1,5 @@
+import { FIRM_NAME } from '../portalConstants';
 import { PORTAL_HOME } from '../routesTable';
-import { FIRM_NAME } from '../seed/firmData';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',

@@ -23,7 +23,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const MainTabScreen = inactiveWhenBlurred(MainScreen);
 const AddressBookTabScreen = inactiveWhenBlurred(AddressBookScreen);
 const OrdersTabScreen = inactiveWhenBlurred(
-  lazyScreen(() => import('@/requests/OrdersScreen').then((m) => m.OrdersScreen)),
+  lazyScreen(() => import('@/requests/screens').then((m) => m.OrdersScreen)),
 );
 const MenuTabScreen = inactiveWhenBlurred(
   lazyScreen(() => import('@/menu/MenuScreen').then((m) => m.MenuScreen)),

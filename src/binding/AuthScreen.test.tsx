@@ -15,8 +15,8 @@ import { renderWithApp } from '@test/render';
 
 import { AuthScreen } from './AuthScreen';
 import { NOT_CONFIRMED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
-import { encodeBindingCode } from '../../devportal/areas/bindingCode';
-import { MOBILE_APP_PAGE } from '../../devportal/pages/mobileApp';
+import { MOBILE_APP_PAGE } from '../../devportal/areas/binding/pages';
+import { encodeBindingCode } from '../../devportal/areas/binding/rules';
 
 const EMPLOYEE = 12;
 
