@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Spinner } from '@/ui/Spinner';
 
-import { useAppContext } from './AppContext';
+import { useSignInState } from './narrowContexts';
 import { AuthStackNavigator } from '@/binding/AuthStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { LockStackNavigator } from '@/binding/LockStackNavigator';
@@ -15,7 +15,7 @@ const Root = createNativeStackNavigator<RootParamList>();
 
 /** Shows exactly one of Loading, Locked, Home and Binding, by the context's flags. */
 export function RootNavigator() {
-  const { isLoading, requestPinCode, isAuthenticated } = useAppContext();
+  const { isLoading, requestPinCode, isAuthenticated } = useSignInState();
   if (isLoading) return <Spinner />;
   if (requestPinCode) {
     return (

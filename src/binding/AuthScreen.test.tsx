@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppContext, useAppContext, type AppContextValue } from '@/app/AppContext';
+import { useAppContext, type AppContextValue } from '@/app/AppContext';
+import { AppStateProvider } from '@/app/AppStateProvider';
 import { AppGlobals } from '@/app/AppGlobals';
 import { AppProvider } from '@/app/AppProvider';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
@@ -232,9 +233,9 @@ describe('saving the binding at step 4', () => {
 
     const { qrText, bindingId } = await issueCode();
     render(
-      <AppContext.Provider value={context}>
+      <AppStateProvider value={context}>
         <AuthScreen />
-      </AppContext.Provider>,
+      </AppStateProvider>,
     );
     await openCamera();
     await scan(qrText);

@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext, type AppContextValue } from '@/app/AppContext';
+import type { AppContextValue } from '@/app/AppContext';
+import { AppStateProvider } from '@/app/AppStateProvider';
 import { fakeAlert } from '@/platform/alert/fake';
 import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { resetFakeSecureStore } from '@/platform/secureStore/fake';
@@ -30,11 +31,11 @@ async function renderLock(storedPin: string | null) {
   } as unknown as AppContextValue;
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppContext.Provider value={context}>
+      <AppStateProvider value={context}>
         <NavigationContainer>
           <LockStackNavigator />
         </NavigationContainer>
-      </AppContext.Provider>
+      </AppStateProvider>
     </SafeAreaProvider>,
   );
   await screen.findByPlaceholderText('Введите PIN-код');

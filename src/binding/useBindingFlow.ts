@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { useSharedServices, useSignInState } from '@/app/narrowContexts';
 import { AppGlobals } from '@/app/AppGlobals';
 import { toCommonSettings } from '@/app/startup';
 import { alert } from '@/platform/alert';
@@ -19,8 +19,8 @@ export const NOT_CONFIRMED = 'Не удалось подтвердить авт�
 
 /** The steps of binding this device: scan, register, confirm, choose the PIN and save. */
 export function useBindingFlow() {
-  const { settingsService, setAuthSettings, setCommonSettings, setIsAuthenticated } =
-    useAppContext();
+  const { settingsService } = useSharedServices();
+  const { setAuthSettings, setCommonSettings, setIsAuthenticated } = useSignInState();
   const [step, setStep] = useState<BindingStep>(1);
   const [pending, setPending] = useState<AuthSettings | null>(null);
   const [authCode, setAuthCode] = useState('');

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
 import { BriefComments } from '@/content/BriefComments';
 import { ContentService } from '@/content/ContentService';
+import { useLinkContext } from '@/content/useLinkContext';
 import { StarIcon } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
 
@@ -26,7 +26,7 @@ export const POST_SCREEN_BOTTOM = '#FFF';
 export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>) {
   const { id, isModerator } = route.params;
   const cid = route.params.cid ?? 0;
-  const context = useAppContext();
+  const context = useLinkContext();
   const showMenu = useEntryMenu();
   const { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription } = usePostPage(
     id,

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useLateAnswers } from '@/ui/useLateAnswers';
+import { usePortalService } from '@/app/usePortalService';
 import type { HomeScreenProps } from '@/app/routes';
 import { framed } from '@/app/ScreenFrame';
 import { colors, themeStyles } from '@/app/theme';
@@ -24,8 +25,7 @@ export const COMMENT_SCREEN_BOTTOM = '#2153B3';
 /** The comments of one object: threaded list, reply, edit, delete, and the input at the bottom. */
 export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScreen'>) {
   const { entityId, entityType, replyTo, parent } = route.params;
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new CommentService(authSettings), [authSettings]);
+  const service = usePortalService(CommentService);
 
   const fetcher = useCallback(
     async (page: number) =>
@@ -42,13 +42,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const inputRef = useRef<MentionInputHandle>(null);
-  const mountedRef = useRef(true);
-  useEffect(
-    () => () => {
-      mountedRef.current = false;
-    },
-    [],
-  );
+  const answers = useLateAnswers();
 
   const clear = useCallback(() => {
     setText('');
@@ -91,12 +85,12 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
     (comment: CommentRecord) => {
       service.remove(comment.ID).then(
         (ok) => {
-          if (ok && mountedRef.current) removeComment([comment]);
+          if (ok && answers.mounted()) removeComment([comment]);
         },
         () => undefined,
       );
     },
-    [service, removeComment],
+    [service, removeComment, answers],
   );
 
   const openProfile = useCallback(
@@ -121,13 +115,13 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
         const content = ContentService.GetContentAsJson(replaceMentions(value), mentioned);
         if (editing) {
           const ok = await service.edit(editing.ID, content);
-          if (ok && mountedRef.current) {
+          if (ok && answers.mounted()) {
             replaceComment([{ ...editing, Content: content }]);
             clear();
           }
         } else {
           const created = await service.create(entityId, entityType, parentId, content);
-          if (created && mountedRef.current) {
+          if (created && answers.mounted()) {
             pushComment([created]);
             clear();
           }
@@ -136,10 +130,11 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
         // A failed call leaves the text, the parent and the edit mode for another try.
       } finally {
         busyRef.current = false;
-        if (mountedRef.current) setBusy(false);
+        if (answers.mounted()) setBusy(false);
       }
     },
     [
+      answers,
       mentioned,
       editing,
       service,

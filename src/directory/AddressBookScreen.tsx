@@ -2,7 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useSharedServices } from '@/app/narrowContexts';
+import { usePortalService } from '@/app/usePortalService';
 import { themeStyles } from '@/app/theme';
 import { AdressBookService } from '@/portal/AdressBookService';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
@@ -18,12 +19,9 @@ function EmployeeItem({ item, onPress }: { item: EmployeeRealm; onPress: (id: nu
 
 /** The "Контакты" tab: the company directory, favorites first, with a search. */
 export function AddressBookScreen() {
-  const { authSettings, realmService } = useAppContext();
+  const { realmService } = useSharedServices();
   const navigation = useNavigation();
-  const service = useMemo(
-    () => new AdressBookService(authSettings, realmService),
-    [authSettings, realmService],
-  );
+  const service = usePortalService(AdressBookService, realmService);
   const fetcher = useCallback(
     (page: number, search: string) => service.getEmployees(page, search),
     [service],

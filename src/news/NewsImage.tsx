@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAuthSettings } from '@/app/narrowContexts';
 
 import { PictureIcon } from './newsIcons';
 
@@ -17,7 +17,7 @@ const RADIUS = 8;
 
 /** A portal picture at the full width of its place, its height following the picture's proportions. */
 export function NewsImage({ path, fullView }: NewsImageProps) {
-  const { authSettings } = useAppContext();
+  const authSettings = useAuthSettings();
   const uri = path && authSettings ? authSettings.EndpointBase + path : null;
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState(0);

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { usePortalService } from '@/app/usePortalService';
 import type { HomeScreenProps } from '@/app/routes';
 import { NewsService } from '@/portal/NewsService';
 import { Spinner } from '@/ui/Spinner';
@@ -10,8 +10,7 @@ import { useArticle } from './useArticle';
 
 /** The news page. */
 export function NewsScreen({ navigation, route }: HomeScreenProps<'NewsScreen'>) {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new NewsService(authSettings), [authSettings]);
+  const service = usePortalService(NewsService);
   // The page shows the item it was opened with, even when brought back with another id.
   const [id] = useState(route.params.id);
   const load = useCallback(

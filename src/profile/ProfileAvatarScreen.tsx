@@ -11,7 +11,7 @@ import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imag
 import { AvatarPlaceholderIcon } from './profileIcons';
 import { SaveButton } from './SaveButton';
 import { ScreenHeader } from './ScreenHeader';
-import { useProfileService } from './useProfileService';
+import { useProfileService } from '@/app/useProfileService';
 
 const PICK_OPTIONS = { size: 300, quality: 0.5, circleGuide: true };
 const NO_IMAGE = 'Не удалось получить изображение';

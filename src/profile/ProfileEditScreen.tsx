@@ -26,7 +26,7 @@ import {
   updateDocument,
   type EditValues,
 } from './updateDocument';
-import { useProfileService } from './useProfileService';
+import { useProfileService } from '@/app/useProfileService';
 
 const PLACEHOLDER = '#9A9A9A';
 

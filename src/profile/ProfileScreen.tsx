@@ -18,7 +18,7 @@ import { ProfileTeam } from './ProfileTeam';
 import { birthdayText, fullName, statusText } from './profileText';
 import { useProfileData } from './useProfileData';
 import { useOwnProfileMenu, usePhoneMenu } from './useProfileMenus';
-import { useProfileService } from './useProfileService';
+import { useProfileService } from '@/app/useProfileService';
 
 interface Props {
   route: { name: string; params?: { id?: number } | undefined };

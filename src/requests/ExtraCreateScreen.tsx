@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { usePortalService } from '@/app/usePortalService';
 import type { HomeScreenProps } from '@/app/routes';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
@@ -33,7 +33,7 @@ import { FORM_RED, formStyles } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
 import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
-import { useProfileService } from './useProfileService';
+import { useProfileService } from '@/app/useProfileService';
 import { useSendFlow } from './useSendFlow';
 
 const extraTitle = (e: SubordinateRecord) => `${e.Lastname ?? ''} ${e.Firstname ?? ''}`;
@@ -65,8 +65,7 @@ function useDaysAvailable(service: ExtraOrderService, initiator: number) {
 
 /** The extra days off request form. */
 export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateScreen'>) {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new ExtraOrderService(authSettings), [authSettings]);
+  const service = usePortalService(ExtraOrderService);
   const profileService = useProfileService();
   const [loading, setLoading] = useState(true);
   const [todayAllowed, setTodayAllowed] = useState(false);

@@ -4,7 +4,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext, type AppContextValue } from '@/app/AppContext';
+import type { AppContextValue } from '@/app/AppContext';
+import { AppStateProvider } from '@/app/AppStateProvider';
 import type { HomeRouteName, HomeStackParamList } from '@/app/routes';
 import type { AuthSettings } from '@/portal/types';
 
@@ -36,7 +37,7 @@ export function renderRequests<R extends HomeRouteName>(
   const context = { authSettings, ...extra } as unknown as AppContextValue;
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppContext.Provider value={context}>
+      <AppStateProvider value={context}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
             {Object.entries(SCREENS).map(([name, component]) => (
@@ -49,7 +50,7 @@ export function renderRequests<R extends HomeRouteName>(
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </AppContext.Provider>
+      </AppStateProvider>
     </SafeAreaProvider>,
   );
 }

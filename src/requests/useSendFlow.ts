@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useLateAnswers } from '@/ui/useLateAnswers';
 import { alert } from '@/platform/alert';
 
 import { failureText, readCreateAnswer } from './answer';
@@ -12,13 +13,7 @@ export function useSendFlow() {
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const answers = useLateAnswers();
 
   const send = useCallback(async (create: () => Promise<unknown>) => {
     if (busy.current) return;
@@ -26,16 +21,16 @@ export function useSendFlow() {
     setSending(true);
     try {
       const outcome = readCreateAnswer(await create());
-      if (!mounted.current) return;
+      if (!answers.mounted()) return;
       if (outcome.accepted) setSent(true);
       else alert('Ошибка', outcome.message);
     } catch (error) {
-      if (mounted.current) alert('Ошибка', failureText(error));
+      if (answers.mounted()) alert('Ошибка', failureText(error));
     } finally {
       busy.current = false;
-      if (mounted.current) setSending(false);
+      if (answers.mounted()) setSending(false);
     }
-  }, []);
+  }, [answers]);
 
   return { sending, sent, setSent, send };
 }

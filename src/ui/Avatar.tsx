@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAuthSettings } from '@/app/narrowContexts';
 
 import { ImageViewer } from './ImageViewer';
 import { PortalImage } from './PortalImage';
@@ -58,7 +58,7 @@ export function photoAddress(
 
 /** An employee's picture (or initials) in a circle, with an optional presence dot. */
 export function Avatar({ employee, size = 50, style, showStatus, fullScreen }: AvatarProps) {
-  const { authSettings } = useAppContext();
+  const authSettings = useAuthSettings();
   const [viewerOpen, setViewerOpen] = useState(false);
   const uri = photoAddress(employee, authSettings?.EndpointBase);
   const initials = initialsOf(employee);

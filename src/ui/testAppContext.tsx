@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppContext, type AppContextValue } from '@/app/AppContext';
+import type { AppContextValue } from '@/app/AppContext';
+import { AppStateProvider } from '@/app/AppStateProvider';
 import { InnerTransitionService } from '@/app/InnerTransitionService';
 import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
@@ -43,5 +44,5 @@ export function WithAppContext({
   value: AppContextValue;
   children: ReactNode;
 }) {
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return <AppStateProvider value={value}>{children}</AppStateProvider>;
 }

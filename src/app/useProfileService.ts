@@ -1,0 +1,9 @@
+import { ProfileService } from '@/portal/ProfileService';
+
+import { useSharedServices } from './narrowContexts';
+import { usePortalService } from './usePortalService';
+
+/** The profile calls on the current binding, with the local employee store as the fall-back. */
+export function useProfileService(): ProfileService {
+  return usePortalService(ProfileService, useSharedServices().realmService);
+}
