@@ -23,7 +23,10 @@ export function usePortalService<S, A extends unknown[]>(
 ): S {
   const authSettings = useAuthSettings();
   const inputs = [Service, authSettings, ...args];
-  const [built, setBuilt] = useState(() => ({ inputs, service: new Service(authSettings, ...args) }));
+  const [built, setBuilt] = useState(() => ({
+    inputs,
+    service: new Service(authSettings, ...args),
+  }));
   if (sameInputs(built.inputs, inputs)) return built.service;
   // The inputs changed: this render already uses the new service, and the state keeps it.
   const next = { inputs, service: new Service(authSettings, ...args) };

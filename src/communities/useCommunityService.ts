@@ -1,4 +1,3 @@
-
 import { usePortalService } from '@/app/usePortalService';
 import { CommunityService } from '@/portal/CommunityService';
 import { PostService } from '@/portal/PostService';

@@ -40,6 +40,8 @@ export function SharedLike({ mark, children }: SharedLikeProps) {
   }, [services]);
 
   return (
-    <SharedServicesContext.Provider value={value}>{children(shared)}</SharedServicesContext.Provider>
+    <SharedServicesContext.Provider value={value}>
+      {children(shared)}
+    </SharedServicesContext.Provider>
   );
 }

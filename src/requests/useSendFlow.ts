@@ -15,22 +15,25 @@ export function useSendFlow() {
   const busy = useRef(false);
   const answers = useLateAnswers();
 
-  const send = useCallback(async (create: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const outcome = readCreateAnswer(await create());
-      if (!answers.mounted()) return;
-      if (outcome.accepted) setSent(true);
-      else alert('Ошибка', outcome.message);
-    } catch (error) {
-      if (answers.mounted()) alert('Ошибка', failureText(error));
-    } finally {
-      busy.current = false;
-      if (answers.mounted()) setSending(false);
-    }
-  }, [answers]);
+  const send = useCallback(
+    async (create: () => Promise<unknown>) => {
+      if (busy.current) return;
+      busy.current = true;
+      setSending(true);
+      try {
+        const outcome = readCreateAnswer(await create());
+        if (!answers.mounted()) return;
+        if (outcome.accepted) setSent(true);
+        else alert('Ошибка', outcome.message);
+      } catch (error) {
+        if (answers.mounted()) alert('Ошибка', failureText(error));
+      } finally {
+        busy.current = false;
+        if (answers.mounted()) setSending(false);
+      }
+    },
+    [answers],
+  );
 
   return { sending, sent, setSent, send };
 }
