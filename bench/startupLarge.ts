@@ -113,7 +113,11 @@ async function main() {
   const results: Record<string, { bare: number[]; home: Figures[]; rows: number[] }> = {};
   try {
     for (const rate of [1, 4] as const) {
-      const r: { bare: number[]; home: Figures[]; rows: number[] } = { bare: [], home: [], rows: [] };
+      const r: { bare: number[]; home: Figures[]; rows: number[] } = {
+        bare: [],
+        home: [],
+        rows: [],
+      };
       results[`${rate}x`] = r;
       const budget = rate === 1 ? 50 : 200;
       for (let run = 0; run < RUNS; run++) {
