@@ -4,19 +4,21 @@
 // and the directory refresh behind it, and the time to the first address-book rows.
 // BENCH_RUNS sets the runs (default 3); E2E_WEB_ROOT serves another web build.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 
-import { TestPortal } from '../e2e/portal';
+import { tmpdir } from 'node:os';
+
+import { buildPortal } from '../devportal/server';
+import type { TestBinding } from '../e2e/portal';
 import { seedBrowserBinding } from '../e2e/seedBinding';
 import { findChromium } from '../scripts/chromium';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
 import { buildBareApp } from './bareApp';
 import { median } from './stats';
 
-process.env.PORTAL_SEED_EMPLOYEES ??= '20000';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // How long the refresh behind the first screen is watched for long tasks.
 const WATCH_MS = { 1: 10_000, 4: 30_000 } as const;
@@ -100,11 +102,34 @@ function serveStatic(dir: string): Promise<{ url: string; close(): void }> {
   );
 }
 
+/** A stand-in portal in test mode seeded with the given number of employees. */
+async function startPortal(employees: number) {
+  const app = await buildPortal({
+    dbPath: join(mkdtempSync(join(tmpdir(), 'vld-bench-')), 'portal.sqlite'),
+    testMode: true,
+    webRoot: process.env.E2E_WEB_ROOT || join(__dirname, '..', 'dist'),
+    seed: { employees },
+  });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    url,
+    close: () => app.close(),
+    bind: async (): Promise<TestBinding> => {
+      const response = await fetch(`${url}/__test/bind`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      return (await response.json()) as TestBinding;
+    },
+  };
+}
+
 async function main() {
   if (!process.env.E2E_WEB_ROOT) ensureWebBuild();
   const bareDist = join(ROOT, '.tmp', 'bare-web-dist');
   buildBareApp(['web'], bareDist);
-  const portal = await TestPortal.start();
+  const portal = await startPortal(Number(process.env.PORTAL_SEED_EMPLOYEES ?? 20000));
   const bare = await serveStatic(bareDist);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
@@ -150,7 +175,7 @@ async function main() {
     bare.close();
     await portal.close();
   }
-  console.log(`First start of a bound browser, ${process.env.PORTAL_SEED_EMPLOYEES} employees`);
+  console.log(`First start of a bound browser, ${process.env.PORTAL_SEED_EMPLOYEES ?? 20000} employees`);
   for (const [rate, r] of Object.entries(results)) {
     const b = median(r.bare);
     const home = median(r.home.map((h) => h.shown));
