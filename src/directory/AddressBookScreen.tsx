@@ -11,7 +11,7 @@ import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';
 import { useListFetch } from '@/ui/useListFetch';
 
-import { Employee } from './Employee';
+import { Employee, EMPLOYEE_ROW_HEIGHT } from './Employee';
 
 function EmployeeItem({ item, onPress }: { item: EmployeeRealm; onPress: (id: number) => void }) {
   return <Employee item={item} onPress={onPress} />;
@@ -43,6 +43,7 @@ export function AddressBookScreen() {
           list={list}
           Row={EmployeeItem}
           rowProps={rowProps}
+          rowHeight={EMPLOYEE_ROW_HEIGHT}
           contentContainerStyle={styles.content}
           testID="address-book-list"
         />

@@ -2,6 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+const mockDrawnPictures = jest.fn();
+jest.mock('./PortalImage', () => {
+  const actual = jest.requireActual<typeof import('./PortalImage')>('./PortalImage');
+  return {
+    PortalImage: (props: Parameters<typeof actual.PortalImage>[0]) => {
+      mockDrawnPictures();
+      return actual.PortalImage(props);
+    },
+  };
+});
+
 import { Avatar, initialsOf, presenceColor, type AvatarPerson } from './Avatar';
 import { TEST_AUTH, WithAppContext, testAppContext } from './testAppContext';
 
@@ -115,5 +126,33 @@ describe('Avatar', () => {
     expect(images().map((image) => image.props.source.uri)).toContain('https://portal.test/p.jpg');
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(screen.queryByLabelText('Изображение 1')).toBeNull();
+  });
+});
+
+describe('Avatar in a list row', () => {
+  it('draws again for a new record or binding, not for a change of the network flag', () => {
+    const employee = { Lastname: 'Иванова', Firstname: 'Анна', Photo: '/a.jpg', Status: 1 };
+    const value = testAppContext();
+    const drawn = () => mockDrawnPictures.mock.calls.length;
+    mockDrawnPictures.mockClear();
+    // The same element each time, as a memoised row hands it down: only a context can redraw it.
+    const first = <Avatar employee={employee} showStatus />;
+    const view = render(<WithAppContext value={value}>{first}</WithAppContext>);
+    view.rerender(
+      <WithAppContext value={{ ...value, connectionStatus: !value.connectionStatus }}>
+        {first}
+      </WithAppContext>,
+    );
+    expect(drawn()).toBe(1);
+
+    const rebound = { ...value, authSettings: { ...TEST_AUTH, EndpointBase: 'https://b' } };
+    view.rerender(<WithAppContext value={rebound}>{first}</WithAppContext>);
+    expect(drawn()).toBe(2);
+    view.rerender(
+      <WithAppContext value={rebound}>
+        <Avatar employee={{ ...employee, Status: 2 }} showStatus />
+      </WithAppContext>,
+    );
+    expect(drawn()).toBe(3);
   });
 });
