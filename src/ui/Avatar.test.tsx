@@ -2,6 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { Avatar, initialsOf, presenceColor, type AvatarPerson } from './Avatar';
+import { TEST_AUTH, WithAppContext, testAppContext } from './testAppContext';
+
+// Counts the drawings of the picture inside the avatar.
 const mockDrawnPictures = jest.fn();
 jest.mock('./PortalImage', () => {
   const actual = jest.requireActual<typeof import('./PortalImage')>('./PortalImage');
@@ -12,9 +16,6 @@ jest.mock('./PortalImage', () => {
     },
   };
 });
-
-import { Avatar, initialsOf, presenceColor, type AvatarPerson } from './Avatar';
-import { TEST_AUTH, WithAppContext, testAppContext } from './testAppContext';
 
 function renderAvatar(
   employee: AvatarPerson | null,
