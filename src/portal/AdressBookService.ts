@@ -43,6 +43,7 @@ export class AdressBookService extends HttpService {
   }
 
   async getAllEmployees(): Promise<EmployeeRealm[]> {
-    return employeeList(await this.post({ method: `${ADRESS_BOOK}:All` }));
+    // The whole directory: 13 MB of JSON at a firm of 20,000.
+    return employeeList(await this.postLarge({ method: `${ADRESS_BOOK}:All` }));
   }
 }
