@@ -175,7 +175,9 @@ async function main() {
     bare.close();
     await portal.close();
   }
-  console.log(`First start of a bound browser, ${process.env.PORTAL_SEED_EMPLOYEES ?? 20000} employees`);
+  console.log(
+    `First start of a bound browser, ${process.env.PORTAL_SEED_EMPLOYEES ?? 20000} employees`,
+  );
   for (const [rate, r] of Object.entries(results)) {
     const b = median(r.bare);
     const home = median(r.home.map((h) => h.shown));
