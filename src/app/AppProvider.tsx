@@ -17,6 +17,7 @@ import type { AppContextValue } from './AppContext';
 import { AppStateProvider } from './AppStateProvider';
 import { InnerTransitionService } from './InnerTransitionService';
 import { onNotificationOpened } from './notificationRouting';
+import { sendNewPushTokens } from './pushToken';
 import { getMinutesBetweenDates, loadApp } from './startup';
 
 const LOCK_AFTER_MINUTES = 5;
@@ -77,6 +78,9 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     [],
   );
 
+  // The reachability check asks the portal of the current binding, never an outside host.
+  useEffect(() => network.checkReachabilityAt(authSettings?.EndpointBase ?? null), [authSettings]);
+
   useEffect(() => {
     let previous: LifecycleState = lifecycle.currentState();
     return lifecycle.subscribe((next) => {
@@ -98,6 +102,8 @@ export function AppProvider({ children, refreshDirectory }: Props) {
       previous = next;
     });
   }, [settingsService]);
+
+  useEffect(() => sendNewPushTokens(settingsService), [settingsService]);
 
   useEffect(() => {
     const unsubscribe = push.onNotificationOpened(onNotificationOpened);

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import type { SubordinateRecord } from '@/portal/orderRecords';
+import { searchWithTypingFallback } from '@/search/typingAlternatives';
 
 import type { PickerEntry } from './forms';
 
@@ -10,6 +11,7 @@ export type EmployeeEntry = PickerEntry<SubordinateRecord>;
 /**
  * The picker's search: each answer replaces the results in the answer's order, except that an
  * answer to an older search arriving after a newer one's is dropped. Failures keep the results.
+ * A search that finds nothing is retried with what was meant (`correctedText`).
  */
 export function useEmployeeSearch(
   getSubordinates: (search: string) => Promise<SubordinateRecord[]>,
@@ -17,6 +19,7 @@ export function useEmployeeSearch(
 ) {
   const [results, setResults] = useState<EmployeeEntry[] | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  const [correctedText, setCorrectedText] = useState<string | null>(null);
   const started = useRef(0);
   const applied = useRef(0);
   const pending = useRef(0);
@@ -28,10 +31,11 @@ export function useEmployeeSearch(
       pending.current += 1;
       setBusy(true);
       try {
-        const answer = await getSubordinates(text);
+        const answer = await searchWithTypingFallback(getSubordinates, text);
         if (!answers.mounted() || seq < applied.current) return;
         applied.current = seq;
-        const list = Array.isArray(answer) ? answer : [];
+        const list = Array.isArray(answer.results) ? answer.results : [];
+        setCorrectedText(answer.correctedText);
         setResults(
           list.map((employee) => ({ id: employee.ID, title: titleOf(employee), employee })),
         );
@@ -50,7 +54,8 @@ export function useEmployeeSearch(
     applied.current = started.current + 1;
     started.current += 1;
     setResults(undefined);
+    setCorrectedText(null);
   }, []);
 
-  return { results, busy, search, clear, setResults };
+  return { results, correctedText, busy, search, clear, setResults };
 }

@@ -1,6 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { wholeDays } from './dayBounds';
 import { PickerButtons } from './PickerButtons';
 import { usePickerDraft } from './usePickerDraft';
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
@@ -14,7 +16,10 @@ const MINUTE_INTERVALS: readonly number[] = [1, 2, 3, 4, 5, 6, 10, 12, 15, 20, 3
 const minuteStep = (value?: number) =>
   value !== undefined && MINUTE_INTERVALS.includes(value) ? (value as MinuteInterval) : undefined;
 
-function AndroidPicker({
+// Android opens its dialog from an effect that runs again whenever `onChange` (or the value or the
+// mode) changes (datetimepicker.android.js): a handler made anew at each render would open the
+// dialog again on every render of the screen behind it. The handler stays the same object.
+export function AndroidPicker({
   visible,
   value,
   mode = 'date',
@@ -24,18 +29,23 @@ function AndroidPicker({
   onConfirm,
   onCancel,
 }: DatePickerProps) {
-  if (!visible) return null;
-  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
-    if (event.type === 'set' && picked) onConfirm(picked);
-    else onCancel();
-  };
+  const latest = useRef({ onConfirm, onCancel });
+  useEffect(() => {
+    latest.current = { onConfirm, onCancel };
+  });
+  const onChange = useCallback((event: DateTimePickerEvent, picked?: Date) => {
+    if (event.type === 'set' && picked) latest.current.onConfirm(picked);
+    else latest.current.onCancel();
+  }, []);
+  const days = mode === 'date' ? wholeDays(minimumDate, maximumDate) : wholeDays();
+  if (!visible || days === 'none') return null;
   return (
     <DateTimePicker
       value={value}
       mode={mode}
       display="spinner"
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
+      minimumDate={days.first}
+      maximumDate={days.last}
       minuteInterval={minuteStep(minuteInterval)}
       is24Hour
       positiveButton={{ label: SAVE_TEXT }}
@@ -56,6 +66,9 @@ function IOSPicker({
   onCancel,
 }: DatePickerProps) {
   const { draft, setDraft, close } = usePickerDraft(value);
+  const days = mode === 'date' ? wholeDays(minimumDate, maximumDate) : wholeDays();
+  // The library throws on an earliest bound after the latest; with no day there is no wheel.
+  if (days === 'none') return null;
   return (
     <Modal
       visible={visible}
@@ -70,8 +83,8 @@ function IOSPicker({
             mode={mode}
             display="spinner"
             locale={LOCALE}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
+            minimumDate={days.first}
+            maximumDate={days.last}
             minuteInterval={minuteStep(minuteInterval)}
             onChange={(_event, picked) => picked && setDraft(picked)}
           />
