@@ -48,6 +48,8 @@ const CLOCK = `(() => {
 interface Figures {
   shown: number;
   longest: number;
+  start: number;
+  refresh: number;
   over: number;
 }
 
@@ -63,12 +65,20 @@ async function shownAt(page: Page, text: string): Promise<number> {
   );
 }
 
-async function longTasks(page: Page, budget: number) {
+/** Long tasks up to the first screen (start-up) and after it (the refresh behind it). */
+async function longTasks(page: Page, shown: number, budget: number) {
   const tasks = await page.evaluate(
-    () => (window as unknown as { __long: { duration: number }[] }).__long,
+    () => (window as unknown as { __long: { start: number; duration: number }[] }).__long,
   );
-  const durations = tasks.map((t) => t.duration);
-  return { longest: Math.max(0, ...durations), over: durations.filter((d) => d > budget).length };
+  const longest = (list: typeof tasks) => Math.max(0, ...list.map((t) => t.duration));
+  const before = tasks.filter((t) => t.start < shown);
+  const after = tasks.filter((t) => t.start >= shown);
+  return {
+    longest: longest(tasks),
+    start: longest(before),
+    refresh: longest(after),
+    over: tasks.filter((t) => t.duration > budget).length,
+  };
 }
 
 async function openPage(browser: Browser, rate: 1 | 4) {
@@ -157,7 +167,7 @@ async function main() {
         await page.goto(portal.url + '/', { waitUntil: 'commit' });
         const shown = await shownAt(page, 'Новости');
         await page.waitForTimeout(WATCH_MS[rate]);
-        const tasks = await longTasks(page, budget);
+        const tasks = await longTasks(page, shown, budget);
         r.home.push({ shown, ...tasks });
         // The directory tab after the refresh: the first page of rows.
         const before = await page.evaluate(() => performance.now());
@@ -184,7 +194,9 @@ async function main() {
     console.log(
       `  ${rate}: bare ${b.toFixed(0)} ms; news feed ${home.toFixed(0)} ms (${(home / b).toFixed(2)}x bare);` +
         ` longest task ${Math.max(...r.home.map((h) => h.longest)).toFixed(0)} ms` +
-        ` (per run ${r.home.map((h) => h.longest.toFixed(0)).join(', ')});` +
+        ` (per run, before the first screen / after it: ${r.home
+          .map((h) => `${h.start.toFixed(0)} / ${h.refresh.toFixed(0)}`)
+          .join(', ')});` +
         ` tasks over budget per run ${r.home.map((h) => h.over).join(', ')};` +
         ` address book rows after tap ${median(r.rows).toFixed(0)} ms`,
     );
