@@ -7,17 +7,16 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 
-import { tmpdir } from 'node:os';
-
+import { buildBareApp } from './bareApp';
+import { median } from './stats';
 import { buildPortal } from '../devportal/server';
-import type { TestBinding } from '../e2e/portal';
 import { seedBrowserBinding } from '../e2e/seedBinding';
 import { findChromium } from '../scripts/chromium';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
-import { buildBareApp } from './bareApp';
-import { median } from './stats';
+import type { TestBinding } from '../test/portal';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // How long the refresh behind the first screen is watched for long tasks.

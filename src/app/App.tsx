@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { offlineShell } from '@/platform/offlineShell';
 import { hideSplashOnStart } from '@/platform/splash';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 
@@ -16,6 +17,7 @@ import { NorvellaTheme } from './theme';
 /** The root, outermost first: error boundary, action sheets, database, context, navigation. */
 export default function App() {
   useEffect(hideSplashOnStart, []);
+  useEffect(() => offlineShell.keepShellOffline(), []);
   return (
     <SafeAreaProvider>
       <ErrorBoundary FallbackComponent={FallbackComponent}>

@@ -1,7 +1,7 @@
 import { render, renderHook } from '@testing-library/react-native';
 import { memo } from 'react';
 
-import { testAppContext } from '@/ui/testAppContext';
+import { testAppContext } from '@test/appContext';
 
 import type { AppContextValue } from './AppContext';
 import { AppStateProvider } from './AppStateProvider';

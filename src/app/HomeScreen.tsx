@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-
 import type { ComponentType } from 'react';
 
+import { AddressBookScreen } from '@/directory/AddressBookScreen';
+import { MainScreen } from '@/news/MainScreen';
+import { ProfileScreen } from '@/profile/ProfileScreen';
 import {
   ArrowCircleIcon,
   ContactCardIcon,
@@ -11,19 +13,13 @@ import {
   type IconProps,
 } from '@/ui/icons';
 
-import { ProfileScreen } from '@/profile/ProfileScreen';
-import { AddressBookScreen } from '@/directory/AddressBookScreen';
-import { MainScreen } from '@/news/MainScreen';
-
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { tabScreenOptions } from './theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const LazyMenuScreen = lazyScreen(() => import('@/menu/MenuScreen').then((m) => m.MenuScreen));
-const LazyOrdersScreen = lazyScreen(() =>
-  import('@/requests/OrdersScreen').then((m) => m.OrdersScreen),
-);
+const LazyOrdersScreen = lazyScreen(() => import('@/requests/screens').then((m) => m.OrdersScreen));
 
 function tabIcon(Icon: ComponentType<IconProps>) {
   return function TabIcon({ color, size }: { color: string; size: number }) {

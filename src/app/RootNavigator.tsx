@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AuthStackNavigator } from '@/binding/AuthStackNavigator';
+import { LockStackNavigator } from '@/binding/LockStackNavigator';
 import { Spinner } from '@/ui/Spinner';
 
-import { useSignInState } from './narrowContexts';
-import { AuthStackNavigator } from '@/binding/AuthStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
-import { LockStackNavigator } from '@/binding/LockStackNavigator';
+import { useSignInState } from './narrowContexts';
 import { ScreenFrame } from './ScreenFrame';
 import { colors } from './theme';
 

@@ -1,40 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAppContext, type AppContextValue } from '@/app/AppContext';
-import { AppStateProvider } from '@/app/AppStateProvider';
+import { useAppContext } from '@/app/AppContext';
 import { AppGlobals } from '@/app/AppGlobals';
 import { AppProvider } from '@/app/AppProvider';
-import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeSecureStore } from '@/platform/secureStore/fake';
+import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
-import { encodeBindingCode } from '../../devportal/areas/bindingCode';
-import { MOBILE_APP_PAGE } from '../../devportal/pages/mobileApp';
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
-import { installNodeHttp } from '../../jest/nodeHttp';
+import { testPortalForFile } from '@test/portalForFile';
+import { renderWithApp } from '@test/render';
+
 import { AuthScreen } from './AuthScreen';
 import { NOT_CONFIRMED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
+import { MOBILE_APP_PAGE } from '../../devportal/areas/binding/pages';
+import { encodeBindingCode } from '../../devportal/areas/binding/rules';
 
 const EMPLOYEE = 12;
 
-installNodeHttp();
-let portal: RunningTestPortal;
-beforeAll(async () => {
-  portal = await startTestPortal();
-});
-afterAll(() => portal.close());
-
+const portal = testPortalForFile();
 beforeEach(async () => {
-  resetFakeKeyValueStore();
-  resetFakeSecureStore();
-  fakeAlert.reset();
-  fakeCamera.reset();
-  fakeDevice.reset();
   AppGlobals.userId = 0;
   await portal.clearRequests();
 });
@@ -235,18 +222,16 @@ describe('saving the binding at step 4', () => {
     const record = (name: string) => (value: unknown) =>
       log.push(`${name}(${typeof value === 'object' ? 'binding' : value})`);
     const context = {
+      authSettings: null,
+      isAuthenticated: false,
       settingsService,
       setAuthSettings: record('setAuthSettings'),
       setCommonSettings: record('setCommonSettings'),
       setIsAuthenticated: record('setIsAuthenticated'),
-    } as unknown as AppContextValue;
+    };
 
     const { qrText, bindingId } = await issueCode();
-    render(
-      <AppStateProvider value={context}>
-        <AuthScreen />
-      </AppStateProvider>,
-    );
+    renderWithApp(<AuthScreen />, { context });
     await openCamera();
     await scan(qrText);
     await screen.findByText('код подтверждения');

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useSharedServices, useSignInState } from '@/app/narrowContexts';
 import { AppGlobals } from '@/app/AppGlobals';
+import { useSharedServices, useSignInState } from '@/app/narrowContexts';
 import { sendPushTokenForBinding } from '@/app/pushToken';
 import { toCommonSettings } from '@/app/startup';
 import { alert } from '@/platform/alert';

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePortalService } from '@/app/usePortalService';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { BlogService } from '@/portal/BlogService';
-import { ScreenHeader } from '@/profile/ScreenHeader';
 import { PagedList } from '@/ui/PagedList';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { Blog } from './Blog';

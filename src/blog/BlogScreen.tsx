@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { usePortalService } from '@/app/usePortalService';
 import type { HomeScreenProps } from '@/app/routes';
-import { ArticlePage } from '@/news/ArticlePage';
-import { useArticle } from '@/news/useArticle';
+import { usePortalService } from '@/app/usePortalService';
+import { ArticlePage } from '@/content/article/ArticlePage';
+import { useArticle } from '@/content/article/useArticle';
 import { BlogService } from '@/portal/BlogService';
 import { Spinner } from '@/ui/Spinner';
 

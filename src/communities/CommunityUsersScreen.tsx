@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePortalService } from '@/app/usePortalService';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { CommunityUsersService } from '@/portal/CommunityUsersService';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useCorrectedListFetch } from '@/ui/useTypingFallback';
 
 import { CommunityUser } from './CommunityUser';
@@ -15,9 +16,8 @@ import { confirm } from './confirm';
 import { MEMBER_LIST_TITLES, membersOfList } from './memberLists';
 import { MemberRoleEnum, type MemberRecord } from './types';
 import { useCommunityService } from './useCommunityService';
-import { useLateAnswers } from '@/ui/useLateAnswers';
 
-export const COMMUNITY_USERS_SCREEN_BOTTOM = '#2153B3';
+export const COMMUNITY_USERS_SCREEN_BOTTOM = colors.brand;
 
 /** Members, moderators or join requests of one community. */
 export function CommunityUsersScreen({
@@ -108,5 +108,5 @@ export function CommunityUsersScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.white },
+  sheet: { flex: 1, backgroundColor: colors.surface },
 });

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { alert } from '@/platform/alert';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { confirm } from './confirm';
-import { isEmptyAnswer, writeInto } from './records';
 import { LEAVE_CONFIRMATION, REQUEST_CONFIRMATION } from './membership';
+import { isEmptyAnswer, writeInto } from './records';
 import { CommunityTypeEnum, MemberRoleEnum, type CommunityRecord, type PostRecord } from './types';
 import { useCommunityService, usePostService } from './useCommunityService';
-import { useLateAnswers } from '@/ui/useLateAnswers';
 
 /** The record, the wall and the actions of one community page. */
 export function useCommunityPage(id: number) {

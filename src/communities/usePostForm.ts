@@ -9,13 +9,13 @@ import { documentPicker } from '@/platform/documentPicker';
 import { isAndroid } from '@/platform/env';
 import { galleryPicker } from '@/platform/galleryPicker';
 import { replaceMentions } from '@/platform/mentionInput';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { confirm } from './confirm';
-import { writeInto } from './records';
 import { documentUpload, galleryUpload, publishAllowed, type UploadInput } from './postForm';
+import { writeInto } from './records';
 import type { AttachmentRecord, PostRecord } from './types';
 import { usePostService } from './useCommunityService';
-import { useLateAnswers } from '@/ui/useLateAnswers';
 
 interface Options {
   cid: number;

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { alert } from '@/platform/alert';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { writeInto } from './records';
 import type { PostRecord } from './types';
 import { usePostService } from './useCommunityService';
-import { useLateAnswers } from '@/ui/useLateAnswers';
 
 /** The post, its pinned flag and the menu actions of the post page. */
 export function usePostPage(id: number, cid: number) {

@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLateAnswers } from '@/ui/useLateAnswers';
+import { colors } from '@/app/theme';
 import { usePortalService } from '@/app/usePortalService';
 import { devLog } from '@/platform/log';
 import { CommentService } from '@/portal/CommentService';
 import { Spinner } from '@/ui/Spinner';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { CommentItem } from './CommentItem';
 import { briefComments } from './threading';
@@ -91,10 +92,10 @@ const styles = StyleSheet.create({
     marginTop: 8,
     minHeight: 44,
     borderRadius: 10,
-    backgroundColor: '#2153B3',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
 });

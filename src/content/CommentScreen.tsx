@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-import { useLateAnswers } from '@/ui/useLateAnswers';
-import { usePortalService } from '@/app/usePortalService';
 import type { HomeScreenProps } from '@/app/routes';
 import { framed } from '@/app/ScreenFrame';
 import { colors, themeStyles } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { isIOS } from '@/platform/env';
 import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInput';
 import { CommentService } from '@/portal/CommentService';
 import { BackButton } from '@/ui/BackButton';
 import { PagedList } from '@/ui/PagedList';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { CommentInput } from './CommentInput';
@@ -20,7 +20,7 @@ import { mentionMarkup, type MentionedEmployee } from './mentions';
 import { threadComments } from './threading';
 import type { CommentAuthor, CommentRecord } from './types';
 
-export const COMMENT_SCREEN_BOTTOM = '#2153B3';
+export const COMMENT_SCREEN_BOTTOM = colors.brand;
 
 /** The comments of one object: threaded list, reply, edit, delete, and the input at the bottom. */
 export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScreen'>) {
@@ -185,6 +185,6 @@ export const SafeCommentScreen = framed(CommentScreen, COMMENT_SCREEN_BOTTOM);
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
   header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+  title: { color: colors.onBrand, fontSize: 20, fontWeight: '600', marginLeft: 4 },
   card: { paddingTop: 4 },
 });

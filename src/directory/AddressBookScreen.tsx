@@ -3,8 +3,8 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSharedServices } from '@/app/narrowContexts';
-import { usePortalService } from '@/app/usePortalService';
 import { themeStyles } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { AdressBookService } from '@/portal/AdressBookService';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';

@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { usePortalService } from '@/app/usePortalService';
 import type { HomeScreenProps } from '@/app/routes';
+import { usePortalService } from '@/app/usePortalService';
+import { ArticlePage } from '@/content/article/ArticlePage';
+import { useArticle } from '@/content/article/useArticle';
 import { NewsService } from '@/portal/NewsService';
 import { Spinner } from '@/ui/Spinner';
-
-import { ArticlePage } from './ArticlePage';
-import { useArticle } from './useArticle';
 
 /** The news page. */
 export function NewsScreen({ navigation, route }: HomeScreenProps<'NewsScreen'>) {

@@ -12,23 +12,23 @@ import {
 
 import type { HomeScreenProps } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
+import { useProfileService } from '@/app/useProfileService';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 import { isIOS } from '@/platform/env';
 import { CheckBoxIcon } from '@/ui/icons';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { SaveButton } from './SaveButton';
-import { ScreenHeader } from './ScreenHeader';
 import {
   birthFieldText,
   initialEditValues,
   updateDocument,
   type EditValues,
 } from './updateDocument';
-import { useProfileService } from '@/app/useProfileService';
 
-const PLACEHOLDER = '#9A9A9A';
+const PLACEHOLDER = colors.textFaint;
 
 /** Editing the own profile: birthday and its visibility, personal phone, education, languages, interests. */
 export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'ProfileEditScreen'>) {

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useConnectionStatus } from '@/app/narrowContexts';
 import { alert } from '@/platform/alert';
 import type { ProfileService } from '@/portal/ProfileService';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { profileReload } from './profileReload';
 import type { CalendarRecord, ProfileRecord, TeamRecord } from './types';

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { useSignInState } from '@/app/narrowContexts';
 import { portalHost } from '@/app/buildSettings';
+import { useSignInState } from '@/app/narrowContexts';
 import type { HomeStackParamList } from '@/app/routes';
 import { alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { usePortalService } from '@/app/usePortalService';
 import type { HomeScreenProps } from '@/app/routes';
+import { usePortalService } from '@/app/usePortalService';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { AbsenceOrderService } from '@/portal/AbsenceOrderService';

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { usePortalService } from '@/app/usePortalService';
 import type { HomeScreenProps } from '@/app/routes';
+import { colors } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
+import { useProfileService } from '@/app/useProfileService';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { ExtraOrderService } from '@/portal/ExtraOrderService';
@@ -33,7 +35,6 @@ import { FORM_RED, formStyles } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
 import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
-import { useProfileService } from '@/app/useProfileService';
 import { useSendFlow } from './useSendFlow';
 
 const extraTitle = (e: SubordinateRecord) => `${e.Lastname ?? ''} ${e.Firstname ?? ''}`;
@@ -187,7 +188,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
           />
           <View style={styles.days}>
             {count.busy ? (
-              <ActivityIndicator size="small" color="#2153B3" />
+              <ActivityIndicator size="small" color={colors.brand} />
             ) : (
               <>
                 <Text style={styles.daysLabel}>В этом году доступно дней:</Text>
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     minHeight: 40,
   },
-  daysLabel: { fontSize: 16, color: '#1B1B1F' },
-  daysCount: { fontSize: 30, fontWeight: '700', color: '#2153B3' },
+  daysLabel: { fontSize: 16, color: colors.text },
+  daysCount: { fontSize: 30, fontWeight: '700', color: colors.brand },
   daysNone: { color: FORM_RED },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { usePortalService } from '@/app/usePortalService';
 import type { HomeScreenProps } from '@/app/routes';
+import { usePortalService } from '@/app/usePortalService';
+import { useProfileService } from '@/app/useProfileService';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { ZeroOrderService } from '@/portal/ZeroOrderService';
@@ -23,7 +24,6 @@ import {
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
-import { useProfileService } from '@/app/useProfileService';
 import { useSendFlow } from './useSendFlow';
 
 /** The "Ноль без границ" request form. */

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLateAnswers } from '@/ui/useLateAnswers';
 import type { SubordinateRecord } from '@/portal/orderRecords';
 import { searchWithTypingFallback } from '@/search/typingAlternatives';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import type { PickerEntry } from './forms';
 

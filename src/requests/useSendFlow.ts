@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLateAnswers } from '@/ui/useLateAnswers';
 import { alert } from '@/platform/alert';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { failureText, readCreateAnswer } from './answer';
 

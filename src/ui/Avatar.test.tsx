@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { TEST_AUTH } from '@test/appContext';
+import { renderWithApp } from '@test/render';
+
 import { Avatar, initialsOf, presenceColor, type AvatarPerson } from './Avatar';
-import { TEST_AUTH, WithAppContext, testAppContext } from './testAppContext';
 
 // Counts the drawings of the picture inside the avatar.
 const mockDrawnPictures = jest.fn();
@@ -22,14 +24,8 @@ function renderAvatar(
   props: Partial<Parameters<typeof Avatar>[0]> = {},
   endpointBase: string | null = TEST_AUTH.EndpointBase,
 ) {
-  const value = testAppContext({
-    authSettings: endpointBase === null ? null : { ...TEST_AUTH, EndpointBase: endpointBase },
-  });
-  return render(
-    <WithAppContext value={value}>
-      <Avatar employee={employee} {...props} />
-    </WithAppContext>,
-  );
+  const authSettings = endpointBase === null ? null : { ...TEST_AUTH, EndpointBase: endpointBase };
+  return renderWithApp(<Avatar employee={employee} {...props} />, { context: { authSettings } });
 }
 
 const images = () => screen.UNSAFE_queryAllByType(Image);
@@ -100,13 +96,9 @@ describe('Avatar', () => {
 
   it('tries a new photo address again after a failure', () => {
     const person = { Lastname: 'Сидоров', Firstname: 'Олег', Photo: '/a.jpg' };
-    renderAvatar(person);
+    const view = renderAvatar(person);
     fireEvent(images()[0], 'error', { error: 'x' });
-    screen.rerender(
-      <WithAppContext value={testAppContext()}>
-        <Avatar employee={{ ...person, Photo: '/b.jpg' }} />
-      </WithAppContext>,
-    );
+    view.rerenderWithContext({}, <Avatar employee={{ ...person, Photo: '/b.jpg' }} />);
     expect(images()[0].props.source).toEqual({ uri: 'https://portal.test/b.jpg' });
   });
 
@@ -133,26 +125,20 @@ describe('Avatar', () => {
 describe('Avatar in a list row', () => {
   it('draws again for a new record or binding, not for a change of the network flag', () => {
     const employee = { Lastname: 'Иванова', Firstname: 'Анна', Photo: '/a.jpg', Status: 1 };
-    const value = testAppContext();
     const drawn = () => mockDrawnPictures.mock.calls.length;
     mockDrawnPictures.mockClear();
     // The same element each time, as a memoised row hands it down: only a context can redraw it.
     const first = <Avatar employee={employee} showStatus />;
-    const view = render(<WithAppContext value={value}>{first}</WithAppContext>);
-    view.rerender(
-      <WithAppContext value={{ ...value, connectionStatus: !value.connectionStatus }}>
-        {first}
-      </WithAppContext>,
-    );
+    const view = renderWithApp(first, { context: { connectionStatus: true } });
+    view.rerenderWithContext({ connectionStatus: false }, first);
     expect(drawn()).toBe(1);
 
-    const rebound = { ...value, authSettings: { ...TEST_AUTH, EndpointBase: 'https://b' } };
-    view.rerender(<WithAppContext value={rebound}>{first}</WithAppContext>);
+    const rebound = { ...TEST_AUTH, EndpointBase: 'https://b' };
+    view.rerenderWithContext({ authSettings: rebound }, first);
     expect(drawn()).toBe(2);
-    view.rerender(
-      <WithAppContext value={rebound}>
-        <Avatar employee={{ ...employee, Status: 2 }} showStatus />
-      </WithAppContext>,
+    view.rerenderWithContext(
+      { authSettings: rebound },
+      <Avatar employee={{ ...employee, Status: 2 }} showStatus />,
     );
     expect(drawn()).toBe(3);
   });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAuthSettings } from '@/app/narrowContexts';
+import { colors } from '@/app/theme';
 
 import { ImageViewer } from './ImageViewer';
 import { PortalImage } from './PortalImage';
@@ -34,10 +35,10 @@ export interface AvatarProps {
 }
 
 const PRESENCE_COLORS: Record<number, string> = {
-  1: '#00BC00',
-  2: '#ffcab0',
-  3: '#F27584',
-  4: '#193f88',
+  1: colors.presenceOffice,
+  2: colors.presenceHome,
+  3: colors.presenceUnavailable,
+  4: colors.presenceTrip,
 };
 
 /** The dot colour for a presence code; none for 0 or no code. */
@@ -150,8 +151,8 @@ function AvatarView({ employee, size = 50, style, showStatus, fullScreen }: Avat
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#E6E6E6' },
-  dot: { position: 'absolute', borderColor: '#FFFFFF' },
+  circle: { backgroundColor: colors.avatarBackdrop },
+  dot: { position: 'absolute', borderColor: colors.surface },
 });
 
 /** Renders again only when its record object, size, style or flags change. */

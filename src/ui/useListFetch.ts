@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { devLog } from '@/platform/log';
 
-import { useLateAnswers } from './useLateAnswers';
 import { showLoadFailure } from './loadFailure';
+import { useLateAnswers } from './useLateAnswers';
 
 /** A list record: the loader reads only its `ID` (and `Parent` for comments). */
 export interface ListRecord {

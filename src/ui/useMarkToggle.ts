@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useSharedServices } from '@/app/narrowContexts';
 import type { FavoriteMark, LikeMark } from '@/portal/marks';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 export interface MarkToggleOptions<M, V> {
   /** What the control shows, read from the record. */

@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { decideRequest, fromPage, type PageState } from './pageRequests';
+import { isIOS } from '@/platform/env';
+
 import { PageLoading } from './PageLoading';
+import { decideRequest, fromPage, type PageState } from './pageRequests';
 import type { PortalWebViewProps, WebViewApi } from './types';
 
 // Every address reaches our own decision: the library's origin list matches by prefix and hands
@@ -62,6 +64,8 @@ function PortalWebView({
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         allowFileAccess={false}
+        // iOS: a data store that lives only as long as the view, so pages keep no cookies.
+        incognito={isIOS}
         startInLoadingState
         renderLoading={PageLoading}
         style={styles.web}
