@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
 import { BriefComments } from '@/content/BriefComments';
 import { ContentService } from '@/content/ContentService';
+import { useLinkContext } from '@/content/useLinkContext';
 import { StarIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { ScreenTitle } from '@/ui/ScreenTitle';
@@ -28,7 +28,7 @@ export const POST_SCREEN_BOTTOM = colors.surface;
 export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>) {
   const { id, isModerator } = route.params;
   const cid = route.params.cid ?? 0;
-  const context = useAppContext();
+  const context = useLinkContext();
   const showMenu = useEntryMenu();
   const { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription } = usePostPage(
     id,

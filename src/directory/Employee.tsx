@@ -8,6 +8,9 @@ import { Avatar } from '@/ui/Avatar';
 import { FavoriteToggle } from '@/ui/FavoriteToggle';
 import { presenceText } from '@/ui/presence';
 
+/** The height of a row with the default picture size: the list places rows without measuring. */
+export const EMPLOYEE_ROW_HEIGHT = 70;
+
 export interface EmployeeProps {
   item: EmployeeRealm | null | undefined;
   onPress: (id: number) => void;
@@ -24,7 +27,7 @@ function EmployeeRow({ item, onPress, size = 50 }: EmployeeProps) {
     .filter(Boolean)
     .join(', ');
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, size === 50 && styles.fixedHeight]}>
       <Pressable
         style={styles.person}
         onPress={() => onPress(item.ID)}
@@ -51,6 +54,7 @@ export const Employee = memo(EmployeeRow);
 const styles = StyleSheet.create({
   // The row's padding belongs to the tappable part: only the star does not open the profile.
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  fixedHeight: { height: EMPLOYEE_ROW_HEIGHT },
   person: {
     flex: 1,
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useCommonSettings } from '@/app/narrowContexts';
 import { colors, themeStyles } from '@/app/theme';
 import { MenuRow } from '@/ui/MenuRow';
 import { ScreenTitle } from '@/ui/ScreenTitle';
@@ -13,7 +13,7 @@ const ICON_COLOR = colors.brand;
 /** The "Еще" tab: the help community and the blog. */
 export function MenuScreen() {
   const navigation = useNavigation();
-  const { commonSettings } = useAppContext();
+  const commonSettings = useCommonSettings();
 
   const openHelp = () => {
     const id = Number(commonSettings?.HelpCommunity ?? 0);

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import type { HomeScreenProps } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
+import { useProfileService } from '@/app/useProfileService';
 import { alert } from '@/platform/alert';
 import { guid } from '@/platform/guid';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
@@ -11,7 +12,6 @@ import { useMenuSheet } from '@/ui/useMenuSheet';
 
 import { AvatarPlaceholderIcon } from './profileIcons';
 import { SaveButton } from './SaveButton';
-import { useProfileService } from './useProfileService';
 
 const PICK_OPTIONS = { size: 300, quality: 0.5, circleGuide: true };
 const NO_IMAGE = 'Не удалось получить изображение';

@@ -12,6 +12,7 @@ import {
 
 import type { HomeScreenProps } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
+import { useProfileService } from '@/app/useProfileService';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
@@ -26,7 +27,6 @@ import {
   updateDocument,
   type EditValues,
 } from './updateDocument';
-import { useProfileService } from './useProfileService';
 
 const PLACEHOLDER = colors.textFaint;
 

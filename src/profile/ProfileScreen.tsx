@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, themeStyles } from '@/app/theme';
+import { useProfileService } from '@/app/useProfileService';
 import { linking } from '@/platform/linking';
 import { Avatar } from '@/ui/Avatar';
 import { BackButton } from '@/ui/BackButton';
@@ -19,7 +20,6 @@ import { ProfileTeam } from './ProfileTeam';
 import { birthdayText, fullName, statusText } from './profileText';
 import { useProfileData } from './useProfileData';
 import { useOwnProfileMenu, usePhoneMenu } from './useProfileMenus';
-import { useProfileService } from './useProfileService';
 
 interface Props {
   route: { name: string; params?: { id?: number } | undefined };

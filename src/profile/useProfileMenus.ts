@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
 import { portalHost } from '@/app/buildSettings';
+import { useSignInState } from '@/app/narrowContexts';
 import type { HomeStackParamList } from '@/app/routes';
 import { alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
@@ -44,7 +44,7 @@ export function usePhoneMenu(): (phone: string) => void {
 export function useOwnProfileMenu(profile: ProfileRecord | null): () => void {
   const showActionSheetWithOptions = useMenuSheet();
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const { logout } = useAppContext();
+  const { logout } = useSignInState();
   return useCallback(() => {
     if (!profile) return;
     showActionSheetWithOptions(

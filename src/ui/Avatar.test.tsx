@@ -7,6 +7,18 @@ import { renderWithApp } from '@test/render';
 
 import { Avatar, initialsOf, presenceColor, type AvatarPerson } from './Avatar';
 
+// Counts the drawings of the picture inside the avatar.
+const mockDrawnPictures = jest.fn();
+jest.mock('./PortalImage', () => {
+  const actual = jest.requireActual<typeof import('./PortalImage')>('./PortalImage');
+  return {
+    PortalImage: (props: Parameters<typeof actual.PortalImage>[0]) => {
+      mockDrawnPictures();
+      return actual.PortalImage(props);
+    },
+  };
+});
+
 function renderAvatar(
   employee: AvatarPerson | null,
   props: Partial<Parameters<typeof Avatar>[0]> = {},
@@ -114,5 +126,27 @@ describe('Avatar', () => {
     expect(images().map((image) => image.props.source.uri)).toContain('https://portal.test/p.jpg');
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(screen.queryByLabelText('Изображение 1')).toBeNull();
+  });
+});
+
+describe('Avatar in a list row', () => {
+  it('draws again for a new record or binding, not for a change of the network flag', () => {
+    const employee = { Lastname: 'Иванова', Firstname: 'Анна', Photo: '/a.jpg', Status: 1 };
+    const drawn = () => mockDrawnPictures.mock.calls.length;
+    mockDrawnPictures.mockClear();
+    // The same element each time, as a memoised row hands it down: only a context can redraw it.
+    const first = <Avatar employee={employee} showStatus />;
+    const view = renderWithApp(first, { context: { connectionStatus: true } });
+    view.rerenderWithContext({ connectionStatus: false }, first);
+    expect(drawn()).toBe(1);
+
+    const rebound = { ...TEST_AUTH, EndpointBase: 'https://b' };
+    view.rerenderWithContext({ authSettings: rebound }, first);
+    expect(drawn()).toBe(2);
+    view.rerenderWithContext(
+      { authSettings: rebound },
+      <Avatar employee={{ ...employee, Status: 2 }} showStatus />,
+    );
+    expect(drawn()).toBe(3);
   });
 });
