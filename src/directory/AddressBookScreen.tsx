@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSharedServices } from '@/app/narrowContexts';
@@ -29,6 +29,11 @@ export function AddressBookScreen() {
   );
   const list = useCorrectedListFetch<EmployeeRealm>(fetcher);
   const { search } = list;
+
+  // The local search reads its lines on first use; reading them now keeps that off the first Enter.
+  useEffect(() => {
+    void realmService.prepareSearch().catch(() => undefined);
+  }, [realmService]);
 
   const openProfile = useCallback(
     (id: number) => navigation.dispatch(StackActions.push('ProfileScreen', { id })),

@@ -44,6 +44,7 @@ async function syncOnce(
     if (employees.length === 0) return;
     await realmService.replaceAllEmployees(employees);
     await settingsService.SetLastAdressBookSyncTime();
+    await realmService.prepareSearch();
   } catch (error) {
     devLog('SYNC ERROR', error);
   }

@@ -164,6 +164,14 @@ export class RealmService {
       .then(() => undefined);
   }
 
+  /**
+   * Reads the search lines and the order into memory ahead of the first search (a search would
+   * otherwise read them itself, while the person waits for its rows).
+   */
+  prepareSearch(): Promise<void> {
+    return this.search.prepare();
+  }
+
   async getEmployeeById(id: number): Promise<EmployeeRealm | null> {
     const row = await this.database.exclusive((c) => storedRow(c, id));
     return row ? fromRow(row) : null;

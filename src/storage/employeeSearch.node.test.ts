@@ -41,3 +41,17 @@ describe('local search after in-place changes of the kept lines', () => {
     expect(names(await store.getEmployees(1, 'юрист анна'))).toEqual([]);
   });
 });
+
+describe('search prepared ahead', () => {
+  it('leaves the first search nothing to read but its page', async () => {
+    const connection = openNodeDatabase();
+    const store = new RealmService(await openEmployeeDatabase(connection));
+    await store.replaceAllEmployees([person(1, 'Абрамова'), person(2, 'Белова')]);
+    await store.prepareSearch();
+    const reads = jest.spyOn(connection, 'all');
+    expect(names(await store.getEmployees(1, 'белова'))).toEqual(['Белова']);
+    expect(reads.mock.calls.map(([sql]) => sql)).toEqual([
+      expect.stringMatching(/WHERE ID IN \(\?\)$/),
+    ]);
+  });
+});

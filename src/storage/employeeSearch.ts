@@ -119,6 +119,11 @@ export class EmployeeSearch {
     return found;
   }
 
+  /** Reads what the next search needs ahead of it, so that the search itself only scans. */
+  async prepare(): Promise<void> {
+    if (!this.ordered) await this.load();
+  }
+
   private load(): Promise<Ordered> {
     return this.database.exclusive(async (c) => {
       if (this.ordered) return this.ordered;
