@@ -8,6 +8,7 @@ import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
+import { fakeEnv } from '@/platform/env/fake';
 import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { SettingsService } from '@/storage/SettingsService';
@@ -17,7 +18,7 @@ import { MOBILE_APP_PAGE } from '../../devportal/pages/mobileApp';
 import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
 import { installNodeHttp } from '../../jest/nodeHttp';
 import { AuthScreen } from './AuthScreen';
-import { NOT_CONFIRMED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
+import { NOT_CONFIRMED, PLAIN_HTTP_REFUSED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
 
 const EMPLOYEE = 12;
 
@@ -34,6 +35,7 @@ beforeEach(async () => {
   fakeAlert.reset();
   fakeCamera.reset();
   fakeDevice.reset();
+  fakeEnv.reset();
   AppGlobals.userId = 0;
   await portal.clearRequests();
 });
@@ -147,6 +149,20 @@ describe('AuthScreen', () => {
     expect(screen.queryByTestId('qr-scanner')).toBeNull();
     act(() => fakeAlert.press('OK'));
     await screen.findByTestId('qr-scanner');
+    expect(await pushDeviceCalls()).toHaveLength(0);
+  });
+
+  it('a release build refuses a plain-HTTP portal before the key is sent', async () => {
+    fakeEnv.setPlainHttpPortalAllowed(false);
+    const { qrText } = await issueCode();
+    expect(portal.url).toMatch(/^http:\/\//);
+    await renderBinding();
+    await openCamera();
+    await scan(qrText, qrText);
+    expect(fakeAlert.shown().map((a) => a.title)).toEqual([PLAIN_HTTP_REFUSED]);
+    expect(screen.queryByTestId('qr-scanner')).toBeNull();
+    act(() => fakeAlert.press('OK'));
+    await screen.findByText('Открыть камеру');
     expect(await pushDeviceCalls()).toHaveLength(0);
   });
 
