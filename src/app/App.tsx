@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeyboardHost } from '@/platform/keyboard';
 import { hideSplashOnStart } from '@/platform/splash';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 
@@ -18,17 +19,19 @@ export default function App() {
   useEffect(hideSplashOnStart, []);
   return (
     <SafeAreaProvider>
-      <ErrorBoundary FallbackComponent={FallbackComponent}>
-        <ActionSheetProvider>
-          <EmployeeDatabaseProvider>
-            <AppProvider>
-              <NavigationContainer theme={NorvellaTheme} ref={navigationRef}>
-                <RootNavigator />
-              </NavigationContainer>
-            </AppProvider>
-          </EmployeeDatabaseProvider>
-        </ActionSheetProvider>
-      </ErrorBoundary>
+      <KeyboardHost>
+        <ErrorBoundary FallbackComponent={FallbackComponent}>
+          <ActionSheetProvider>
+            <EmployeeDatabaseProvider>
+              <AppProvider>
+                <NavigationContainer theme={NorvellaTheme} ref={navigationRef}>
+                  <RootNavigator />
+                </NavigationContainer>
+              </AppProvider>
+            </EmployeeDatabaseProvider>
+          </ActionSheetProvider>
+        </ErrorBoundary>
+      </KeyboardHost>
     </SafeAreaProvider>
   );
 }

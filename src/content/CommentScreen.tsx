@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { framed } from '@/app/ScreenFrame';
 import { colors, themeStyles } from '@/app/theme';
-import { isIOS } from '@/platform/env';
+import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInput';
 import { CommentService } from '@/portal/CommentService';
 import { BackButton } from '@/ui/BackButton';
@@ -158,7 +158,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   );
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
+    <KeyboardAvoidingArea style={styles.root}>
       <View style={styles.header}>
         <BackButton onPress={() => navigation.goBack()} />
         <Text style={styles.title} accessibilityRole="header">
@@ -179,7 +179,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
         onSubmit={submit}
         onCancel={clear}
       />
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingArea>
   );
 }
 
