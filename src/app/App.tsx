@@ -1,9 +1,9 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KeyboardHost } from '@/platform/keyboard';
+import { SafeAreaHost } from '@/platform/safeArea';
 import { hideSplashOnStart } from '@/platform/splash';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 
@@ -18,7 +18,7 @@ import { NorvellaTheme } from './theme';
 export default function App() {
   useEffect(hideSplashOnStart, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaHost>
       <KeyboardHost>
         <ErrorBoundary FallbackComponent={FallbackComponent}>
           <ActionSheetProvider>
@@ -32,6 +32,6 @@ export default function App() {
           </ActionSheetProvider>
         </ErrorBoundary>
       </KeyboardHost>
-    </SafeAreaProvider>
+    </SafeAreaHost>
   );
 }
