@@ -146,6 +146,19 @@ export function horizontalOverflow(page: Page) {
       if (el.id === 'test-on-screen-keyboard' || offScreenPage(el)) return;
       const style = getComputedStyle(el);
       if (style.display === 'none' || style.visibility === 'hidden') return;
+      // A pager: pages side by side, each no wider than the pager, only one in view.
+      let row: Element = el;
+      while (row.children.length === 1) row = row.children[0];
+      const isPager =
+        getComputedStyle(row).flexDirection === 'row' &&
+        row.children.length > 1 &&
+        Array.from(row.children).every(
+          (c) => c.getBoundingClientRect().width <= el.clientWidth + 1,
+        );
+      if (isPager && (style.overflowX === 'hidden' || style.overflowX === 'clip')) {
+        for (const page of Array.from(row.children)) walk(page);
+        return;
+      }
       const r = el.getBoundingClientRect();
       if (r.width > 0 && r.height > 0 && (r.right > width + 0.5 || r.left < -0.5)) {
         found.push(`${describe(el)} spans ${Math.round(r.left)}..${Math.round(r.right)}`);
@@ -163,7 +176,25 @@ export function horizontalOverflow(page: Page) {
           style.overflowX === 'hidden') &&
         el.scrollWidth > el.clientWidth + 1
       ) {
-        found.push(`${describe(el)} scrolls sideways: ${el.scrollWidth} in ${el.clientWidth}`);
+        // Name the innermost piece that sticks out, which is what needs mending.
+        const right = el.getBoundingClientRect().left + el.clientWidth + 1;
+        const insideList = (d: Element) => {
+          for (let a = d.parentElement; a && a !== el; a = a.parentElement) {
+            if (isHorizontalList(a)) return true;
+          }
+          return false;
+        };
+        const culprits = Array.from(el.querySelectorAll('*')).filter(
+          (d) =>
+            d.getBoundingClientRect().right > right &&
+            d.getBoundingClientRect().width > 0 &&
+            !insideList(d),
+        );
+        const innermost = culprits.find((d) => !culprits.some((o) => o !== d && d.contains(o)));
+        found.push(
+          `${describe(el)} scrolls sideways: ${el.scrollWidth} in ${el.clientWidth}` +
+            (innermost ? `, widest: ${describe(innermost)}` : ''),
+        );
         return;
       }
       for (const child of Array.from(el.children)) walk(child);
@@ -173,5 +204,28 @@ export function horizontalOverflow(page: Page) {
       found.push(`the page is ${document.documentElement.scrollWidth} wide in ${width}`);
     }
     return found;
+  });
+}
+
+/** The lines in which the browser has laid out the text of an element. */
+export function textLines(element: Locator) {
+  return element.evaluate((el) => {
+    const lines: string[] = [];
+    let lastTop: number | null = null;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getClientRects()[0];
+        if (!rect) continue;
+        if (lastTop === null || rect.top > lastTop + 2) lines.push('');
+        lastTop = rect.top;
+        lines[lines.length - 1] += text[i];
+      }
+    }
+    return lines.map((line) => line.replace(/\u200B/g, ''));
   });
 }
