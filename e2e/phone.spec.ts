@@ -6,6 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { expect, test, TEST_PIN } from './fixtures';
 import {
+  ANDROID_INSETS,
   expectFieldInView,
   expectReachable,
   IPHONE_INSETS,
@@ -20,7 +21,8 @@ import { seedBrowserBinding } from './seedBinding';
 // The web build under a phone's conditions: an iPhone's safe-area insets and, while a field has
 // the focus, an on-screen keyboard that covers the bottom of the page.
 
-const PICTURES = 'docs/pictures';
+// The README's pictures are taken again with UPDATE_PICTURES=1; other runs keep theirs aside.
+const PICTURES = process.env.UPDATE_PICTURES ? 'docs/pictures' : 'test-results/pictures';
 
 function writeBlankVideo(file: string) {
   const [width, height] = [640, 480];
@@ -129,28 +131,39 @@ test('binding: the pasted code and step 4 keep their buttons above the keyboard'
   await portalPage.context().close();
 });
 
-test('home: the tab bar keeps its full height and sits right on the home-indicator strip', async ({
-  boundPage: { page },
-}) => {
-  const tab = page.getByRole('tab', { name: 'Главная' });
-  await expect(tab).toBeVisible();
-  await page.screenshot({ path: `${PICTURES}/home.png` });
-  for (const name of ['Главная', 'Контакты', 'Заявки', 'Еще', 'Профиль']) {
-    const box = (await page.getByRole('tab', { name }).boundingBox())!;
-    // Each item has the bar's 70 points; the bar ends where the one bottom strip begins.
-    expect(box.height, `${name}: item height`).toBeGreaterThanOrEqual(69);
-    expect(box.y + box.height, `${name}: bar bottom`).toBeCloseTo(844 - IPHONE_INSETS.bottom, 0);
-  }
-  // Below the bar: only the white strip over the home indicator, nothing else drawn there.
-  const below = await page.evaluate(
-    (y) => {
-      const el = document.elementFromPoint(195, y);
-      return el ? getComputedStyle(el).backgroundColor : null;
-    },
-    844 - IPHONE_INSETS.bottom / 2,
-  );
-  expect(below).toBe('rgb(255, 255, 255)');
-});
+for (const [phone, insets] of [
+  ['iPhone', IPHONE_INSETS],
+  ['Android', ANDROID_INSETS],
+] as const) {
+  test(`home on an ${phone}: the tab bar keeps its full height and sits on the one bottom strip`, async ({
+    boundPage: { page },
+  }) => {
+    await usePhoneInsets(page, insets);
+    await page.reload();
+    const tab = page.getByRole('tab', { name: 'Главная' });
+    await expect(tab).toBeVisible();
+    if (phone === 'iPhone') await page.screenshot({ path: `${PICTURES}/home.png` });
+    for (const name of ['Главная', 'Контакты', 'Заявки', 'Еще', 'Профиль']) {
+      const box = (await page.getByRole('tab', { name }).boundingBox())!;
+      // Each item has the bar's 70 points; the bar ends where the one bottom strip begins.
+      expect(box.height, `${name}: item height`).toBeGreaterThanOrEqual(69);
+      expect(box.y + box.height, `${name}: bar bottom`).toBeCloseTo(844 - insets.bottom, 0);
+    }
+    // Below the bar: only the white strip over the home indicator, nothing else drawn there.
+    const below = await page.evaluate(
+      (y) => {
+        const el = document.elementFromPoint(195, y);
+        return el ? getComputedStyle(el).backgroundColor : null;
+      },
+      844 - insets.bottom / 2,
+    );
+    expect(below).toBe('rgb(255, 255, 255)');
+    // The top strip has the status bar's height, once: the screen's own header starts below it.
+    const heading = (await page.getByRole('heading', { name: 'Главная' }).boundingBox())!;
+    expect(heading.y).toBeGreaterThanOrEqual(insets.top);
+    expect(heading.y).toBeLessThan(insets.top + 56);
+  });
+}
 
 test('comments: the send button stays above the keyboard', async ({ boundPage: { page } }) => {
   await page
