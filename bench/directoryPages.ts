@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 
 import { openEmployeeDatabase } from '@/storage/EmployeeDatabase';
+import { searchWithTypingFallback } from '@/search/typingAlternatives';
 import { RealmService } from '@/storage/RealmService';
 
 import {
@@ -96,7 +97,22 @@ export async function benchOfflinePages(): Promise<boolean> {
       label: 'search matching none ("Щюклмн")',
       budget: 20,
       run: () => store.getEmployees(1, 'Щюклмн'),
-    },
+    }, // The app's search of the address book: a text that finds nothing is tried again as typed
+    // with the other keyboard layout and, for Latin letters, as a name read in Cyrillic.
+    ...(
+      [
+        ['е for ё ("семенов")', 'семенов'],
+        ['other layout ("bdfyjd" → иванов)', 'bdfyjd'],
+        ['Latin name ("shchukina")', 'shchukina'],
+        ['none, with both retries ("Sxqzv")', 'Sxqzv'],
+        ['none, with the layout retry ("Щюклмн")', 'Щюклмн'],
+      ] as const
+    ).map(([label, text]) => ({
+      label: `app search, ${label}`,
+      budget: 20,
+      run: async () =>
+        (await searchWithTypingFallback((t) => store.getEmployees(1, t), text)).results,
+    })),
   ];
   console.log(`\nOffline directory pages at ${OFFLINE_COUNT} employees (${PAGE_RUNS} runs each)`);
   const reference = stats(await sample(PAGE_RUNS, () => store.getEmployeeById(25_000)));

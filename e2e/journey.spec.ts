@@ -28,7 +28,6 @@ const COMMUNITY = 'Бег и велоспорт';
 const POST = 'Ищу компанию на утренние пробежки';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const ruDay = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 
 const likeCount = async (like: ReturnType<Page['getByRole']>) =>
@@ -252,9 +251,9 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await page.getByRole('button', { name: 'Отсутствие' }).click();
     await page.getByRole('button', { name: 'Вид отсутствия' }).click();
     await page.getByRole('menuitem', { name: 'Личные обстоятельства' }).click();
-    await pickDate(page, 'Дата начала', 'Дата', isoDay(day));
+    await pickDate(page, 'Дата начала', 'Дата', ruDay(day));
     await pickDate(page, 'Время начала', 'Время', '09:30');
-    await pickDate(page, 'Дата окончания', 'Дата', isoDay(day));
+    await pickDate(page, 'Дата окончания', 'Дата', ruDay(day));
     await page.getByLabel('Комментарий').fill('Получение документов в МФЦ');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await expect(page.getByText('Заявка отправлена')).toBeVisible();

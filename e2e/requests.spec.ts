@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const ruDay = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 
 async function pick(page: Page, field: string, label: 'Дата' | 'Время', value: string) {
@@ -18,9 +17,9 @@ async function fillAbsence(page: Page, day: Date) {
   await page.getByRole('button', { name: 'Отсутствие' }).click();
   await page.getByRole('button', { name: 'Вид отсутствия' }).click();
   await page.getByRole('menuitem', { name: 'Больничный' }).click();
-  await pick(page, 'Дата начала', 'Дата', isoDay(day));
+  await pick(page, 'Дата начала', 'Дата', ruDay(day));
   await pick(page, 'Время начала', 'Время', '09:30');
-  await pick(page, 'Дата окончания', 'Дата', isoDay(day));
+  await pick(page, 'Дата окончания', 'Дата', ruDay(day));
   await expect(page.getByRole('button', { name: 'Время окончания' })).toHaveText('12:00');
 }
 
@@ -102,8 +101,8 @@ test('files a zero-day request and shows the extra-days form with the days avail
 
   const day = new Date();
   day.setDate(day.getDate() + 110);
-  await pick(page, 'Дата начала', 'Дата', isoDay(day));
-  await pick(page, 'Дата окончания', 'Дата', isoDay(day));
+  await pick(page, 'Дата начала', 'Дата', ruDay(day));
+  await pick(page, 'Дата окончания', 'Дата', ruDay(day));
   await page.screenshot({ path: 'test-results/requests-zero-form.png' });
   await page.getByRole('button', { name: 'Отправить' }).click();
   await page.getByRole('button', { name: 'Мои заявки' }).click();

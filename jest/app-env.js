@@ -2,7 +2,9 @@
 // fetch and FormData with mocks, and tests that talk to a real stand-in portal need the real ones.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-module.exports = class AppTestEnv extends ReactNativeEnv {
+const { withTimeZoneSwitch } = require('./timeZoneSwitch');
+
+module.exports = class AppTestEnv extends withTimeZoneSwitch(ReactNativeEnv) {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeHttp = {

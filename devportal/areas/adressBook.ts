@@ -2,6 +2,7 @@ import type { Area, Call, Db } from '../area';
 import { badRequest } from '../errors';
 import type { EmployeeRow } from '../seed/employees';
 import { EMPLOYEE_SELECT, toEmployeeRecord } from './employees';
+import { foldSearch } from '../searchFold';
 
 const ADRESS_BOOK = 'ZRMC.PRT.VLT.MobileAPI:AdressBookController';
 
@@ -17,7 +18,7 @@ const folding = new WeakSet<Db>();
 function withFolding(db: Db): Db {
   if (!folding.has(db)) {
     db.function('portal_fold', { deterministic: true }, (value: unknown) =>
-      typeof value === 'string' ? value.toLowerCase() : value,
+      typeof value === 'string' ? foldSearch(value) : value,
     );
     folding.add(db);
   }
@@ -40,7 +41,7 @@ function list(call: Call) {
   if (raw !== undefined && raw.length > MAX_SEARCH_LENGTH) {
     throw badRequest(`Строка поиска длиннее ${MAX_SEARCH_LENGTH} символов`);
   }
-  const search = (raw ?? '').trim().toLowerCase();
+  const search = foldSearch((raw ?? '').trim());
   const db = withFolding(call.db);
   const params = {
     caller: call.employeeId,

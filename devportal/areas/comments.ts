@@ -12,6 +12,7 @@ import {
 import { POST_TYPE } from '../communities/store';
 import { badRequest } from '../errors';
 import { parseInteger } from '../fields';
+import { foldSearch } from '../searchFold';
 
 const COMMENTS = 'ZRMC.PRT.VLT.MobileAPI:UniversalCommentController';
 const MENTION_SEARCH = 'ZRMC.PRT.VLD:CMention:Search';
@@ -85,7 +86,7 @@ interface MentionRow {
 function searchEmployees(call: Call): MentionRow[] {
   const search = call.fields.require('search');
   if (search.length > MAX_SEARCH) throw badRequest('Поле «search» слишком длинное');
-  const words = search.toLocaleLowerCase('ru').split(/\s+/).filter(Boolean);
+  const words = foldSearch(search).split(/\s+/).filter(Boolean);
   if (words.length === 0) return [];
   const rows = call.db
     .prepare(
@@ -94,7 +95,7 @@ function searchEmployees(call: Call): MentionRow[] {
     .all() as MentionRow[];
   const found: MentionRow[] = [];
   for (const row of rows) {
-    const names = [row.Firstname ?? '', row.Lastname ?? ''].map((n) => n.toLocaleLowerCase('ru'));
+    const names = [row.Firstname ?? '', row.Lastname ?? ''].map(foldSearch);
     if (words.every((word) => names.some((name) => name.startsWith(word)))) found.push(row);
     if (found.length >= MAX_MENTION_RESULTS) break;
   }

@@ -18,6 +18,7 @@ import {
 } from '../requestDates';
 import type { Rng } from '../seed/rng';
 import { getEmployeeRow } from './employees';
+import { foldSearch } from '../searchFold';
 
 const ORDER_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:OrderController';
 export const PAGE_SIZE = 20;
@@ -347,11 +348,11 @@ export const requestsArea: Area = {
         Lastname: string;
       }[];
       // Letter case is folded here: SQLite folds only ASCII letters.
-      const needle = search.toLocaleLowerCase('ru');
+      const needle = foldSearch(search);
       const words = needle.split(/\s+/).filter(Boolean);
       return rows
         .filter((e) => {
-          const name = `${e.Firstname} ${e.Lastname}`.toLocaleLowerCase('ru');
+          const name = foldSearch(`${e.Firstname} ${e.Lastname}`);
           return words.every((w) => name.includes(w));
         })
         .slice(0, PAGE_SIZE);

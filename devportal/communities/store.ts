@@ -1,5 +1,6 @@
 import type { Db } from '../area';
 import { badRequest } from '../errors';
+import { foldSearch } from '../searchFold';
 
 // Communities, their members and posts. Roles and types are the numbers the app uses.
 export const Role = { None: 0, Pending: 1, Regular: 2, Moderator: 3, Author: 4 } as const;
@@ -200,5 +201,4 @@ export function setRole(
 }
 
 /** Lower-case text for searches: SQLite folds only ASCII, so Cyrillic is folded here. */
-export const fold = (text: string | null | undefined): string =>
-  (text ?? '').toLocaleLowerCase('ru-RU');
+export const fold = foldSearch;

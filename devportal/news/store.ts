@@ -6,6 +6,7 @@ import { likeMark } from '../marks';
 import { drawLandscape } from '../communities/pictures';
 import { NEWS_MEDIA, missingPage, renderArticle } from './pages';
 import type { ArticleSeed, BodyPiece } from './seedData';
+import { foldSearch } from '../searchFold';
 
 export type ArticleTable = 'news' | 'blog';
 
@@ -75,9 +76,9 @@ export function articlePage(
   const rows = db
     .prepare(`SELECT * FROM ${table} ORDER BY CreateDate DESC, ID DESC`)
     .all() as ArticleRow[];
-  const needle = search.trim().toLocaleLowerCase('ru');
+  const needle = foldSearch(search.trim());
   const found = needle
-    ? rows.filter((row) => `${row.Title} ${row.Lead}`.toLocaleLowerCase('ru').includes(needle))
+    ? rows.filter((row) => foldSearch(`${row.Title} ${row.Lead}`).includes(needle))
     : rows;
   return found.slice(offset, offset + take);
 }

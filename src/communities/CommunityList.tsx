@@ -4,7 +4,8 @@ import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 import { AppGlobals } from '@/app/AppGlobals';
 import { colors } from '@/app/theme';
 import { PagedList } from '@/ui/PagedList';
-import { useListFetch, type ListFetch } from '@/ui/useListFetch';
+import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
+import { useCorrectedListFetch, type CorrectedListFetch } from '@/ui/useTypingFallback';
 
 import { Community } from './Community';
 import type { CommunityRecord } from './types';
@@ -21,18 +22,18 @@ interface CommunityNavigation {
 export interface CommunityListProps {
   navigation: CommunityNavigation;
   /** The loader, kept by the main screen: the tab's view may be rebuilt while hidden on the web. */
-  list: ListFetch<CommunityRecord>;
+  list: CorrectedListFetch<CommunityRecord>;
   ref?: Ref<CommunityListHandle>;
 }
 
 /** The loader of the communities list. */
-export function useCommunityListLoader(): ListFetch<CommunityRecord> {
+export function useCommunityListLoader(): CorrectedListFetch<CommunityRecord> {
   const service = useCommunityService();
   const fetcher = useCallback(
     (page: number, search: string) => service.getCommunities(page, search),
     [service],
   );
-  return useListFetch<CommunityRecord>(fetcher);
+  return useCorrectedListFetch<CommunityRecord>(fetcher);
 }
 
 /** The communities tab of the main screen. */
@@ -58,6 +59,7 @@ export function CommunityList({ navigation, list, ref }: CommunityListProps) {
   return (
     <PagedList
       list={list}
+      ListHeaderComponent={<CorrectedSearchNote text={list.correctedText} />}
       Row={Community}
       rowProps={rowProps}
       style={listStyle}

@@ -5,9 +5,10 @@ import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
 import { CommunityUsersService } from '@/portal/CommunityUsersService';
+import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';
-import { useListFetch } from '@/ui/useListFetch';
+import { useCorrectedListFetch } from '@/ui/useTypingFallback';
 
 import { CommunityUser } from './CommunityUser';
 import { confirm } from './confirm';
@@ -35,7 +36,7 @@ export function CommunityUsersScreen({
     async (page: number, search: string) => membersOfList(await users.getUsers(page, search), role),
     [users, role],
   );
-  const list = useListFetch<MemberRecord>(fetcher);
+  const list = useCorrectedListFetch<MemberRecord>(fetcher);
   const { refresh } = list;
   const busyRef = useRef(false);
   const [, setBusy] = useState(false);
@@ -97,7 +98,13 @@ export function CommunityUsersScreen({
         onBack={() => navigation.goBack()}
       />
       <View style={styles.sheet}>
-        <PagedList list={list} Row={CommunityUser} rowProps={rowProps} testID="community-users" />
+        <PagedList
+          list={list}
+          ListHeaderComponent={<CorrectedSearchNote text={list.correctedText} />}
+          Row={CommunityUser}
+          rowProps={rowProps}
+          testID="community-users"
+        />
       </View>
     </View>
   );

@@ -250,24 +250,21 @@ describe('CommentScreen', () => {
   it('searches mentions once, 500 ms after the last keystroke, and writes the chosen one', async () => {
     await renderScreen();
     jest.useFakeTimers();
-    search
-      .mockResolvedValueOnce([])
-      .mockResolvedValueOnce([
-        { ID: 42, Firstname: 'Иван', Lastname: 'Петров', Photo: '', Status: 1 },
-      ]);
+    const ivan = { ID: 42, Firstname: 'Иван', Lastname: 'Петров', Photo: '', Status: 1 };
+    search.mockImplementation(async (keyword: string) => (keyword === 'Иван' ? [ivan] : []));
     fireEvent.changeText(input(), 'Привет @Ив');
     act(() => jest.advanceTimersByTime(300));
     fireEvent.changeText(input(), 'Привет @Ива');
     act(() => jest.advanceTimersByTime(499));
     expect(search).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(search).toHaveBeenCalledTimes(1);
-    expect(search).toHaveBeenCalledWith('Ива');
+    // Nothing found: asked once more in the other keyboard layout, which finds nothing either.
+    expect(search.mock.calls).toEqual([['Ива'], ['Bdf']]);
     expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen();
 
     fireEvent.changeText(input(), 'Привет @Иван');
     await act(async () => jest.advanceTimersByTime(500));
-    expect(search).toHaveBeenCalledTimes(2);
+    expect(search).toHaveBeenCalledTimes(3);
     fireEvent.press(screen.getByRole('button', { name: 'Иван Петров' }));
     expect(inputText()).toBe('Привет @Иван Петров ');
     expect(screen.queryByRole('button', { name: 'Иван Петров' })).toBeNull();

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { MentionSuggestionsProps } from '@/platform/mentionInput';
 import { Avatar } from '@/ui/Avatar';
+import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { EMPTY_TEXT } from '@/ui/EmptyComponent';
 import { SPINNER_COLOR } from '@/ui/Spinner';
 
@@ -19,7 +20,7 @@ export function MentionSuggestions({
   onSuggestionPress,
   onChoose,
 }: MentionSuggestionsPanelProps) {
-  const { results, loading } = useMentionSearch(keyword);
+  const { results, correctedText, loading } = useMentionSearch(keyword);
   if (keyword === undefined) return null;
   let content;
   if (loading && results.length === 0) {
@@ -27,6 +28,7 @@ export function MentionSuggestions({
   } else if (results.length > 0) {
     content = (
       <ScrollView keyboardShouldPersistTaps="always" style={styles.list}>
+        <CorrectedSearchNote text={correctedText} />
         {results.map((employee) => (
           <Pressable
             key={employee.ID}

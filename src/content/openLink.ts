@@ -14,11 +14,15 @@ export async function openInBrowser(url: string): Promise<void> {
   }
 }
 
+// Scheme and host are written in any case ("HTTPS://Portal.Example.com"); the rest is exact.
+const lowerSchemeAndHost = (url: string) =>
+  url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, (start) => start.toLowerCase());
+
 /** Whether an address leaves the portal for the browser: a web address not on the binding's portal. */
 export function isOutsideWebAddress(url: string, endpointBase: string | null | undefined): boolean {
   // Only real web addresses go out ("http" followed by anything would also pass "httpx:...").
-  if (!/^https?:\/\//.test(url)) return false;
-  return !endpointBase || !url.startsWith(endpointBase);
+  if (!/^https?:\/\//i.test(url)) return false;
+  return !endpointBase || !lowerSchemeAndHost(url).startsWith(lowerSchemeAndHost(endpointBase));
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import { MentionService } from '@/portal/MentionService';
+import { searchWithTypingFallback } from '@/search/typingAlternatives';
 
 import type { MentionedEmployee } from './mentions';
 
@@ -9,6 +10,8 @@ export const MENTION_SEARCH_DELAY_MS = 500;
 
 export interface MentionSearch {
   results: MentionedEmployee[];
+  /** The keyword the results were found by, when it is not the typed one. */
+  correctedText: string | null;
   loading: boolean;
 }
 
@@ -22,6 +25,7 @@ export function useMentionSearch(keyword: string | undefined): MentionSearch {
   const service = useMemo(() => new MentionService(authSettings), [authSettings]);
   const [results, setResults] = useState<MentionedEmployee[]>([]);
   const [loading, setLoading] = useState(false);
+  const [correctedText, setCorrectedText] = useState<string | null>(null);
   const latest = useRef(0);
 
   useEffect(() => {
@@ -30,6 +34,7 @@ export function useMentionSearch(keyword: string | undefined): MentionSearch {
       latest.current += 1;
       const clearing = setTimeout(() => {
         setResults([]);
+        setCorrectedText(null);
         setLoading(false);
       }, 0);
       return () => clearTimeout(clearing);
@@ -37,10 +42,11 @@ export function useMentionSearch(keyword: string | undefined): MentionSearch {
     const timer = setTimeout(() => {
       const ticket = ++latest.current;
       setLoading(true);
-      service.list(keyword).then(
+      searchWithTypingFallback((text) => service.list(text), keyword).then(
         (answer) => {
           if (ticket !== latest.current) return;
-          setResults(answer);
+          setResults(answer.results);
+          setCorrectedText(answer.correctedText);
           setLoading(false);
         },
         () => undefined,
@@ -56,5 +62,5 @@ export function useMentionSearch(keyword: string | undefined): MentionSearch {
     [],
   );
 
-  return { results, loading };
+  return { results, correctedText, loading };
 }

@@ -133,4 +133,28 @@ describe('AddressBookScreen', () => {
     expect(await screen.findByText('Борисов Илья')).toBeOnTheScreen();
     expect(rowNames()).toHaveLength(3);
   });
+
+  it.each([
+    ['the other keyboard layout', 'cvbhyjd', 'смирнов'],
+    ['a Latin name', 'Smirnov', 'смирнов'],
+  ])(
+    'finds nothing for %s, then shows the results of what was meant under a line',
+    async (_label, typed, meant) => {
+      await renderScreen();
+      await screen.findByText('Смирнов Олег');
+      fireEvent.press(screen.getByRole('button', { name: 'Открыть поиск' }));
+      const field = screen.getByLabelText('Поиск');
+      fireEvent.changeText(field, typed);
+      await act(async () => fireEvent(field, 'submitEditing'));
+      expect(
+        await screen.findByText(`Показаны результаты по запросу «${meant}»`),
+      ).toBeOnTheScreen();
+      expect(rowNames()).toEqual(['Смирнов Олег, Инженер']);
+      // A search that finds something itself shows no line.
+      fireEvent.changeText(field, 'оль');
+      await act(async () => fireEvent(field, 'submitEditing'));
+      expect(await screen.findByText('Андреева Ольга')).toBeOnTheScreen();
+      expect(screen.queryByText(/Показаны результаты/)).toBeNull();
+    },
+  );
 });

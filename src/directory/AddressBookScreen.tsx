@@ -6,9 +6,10 @@ import { useAppContext } from '@/app/AppContext';
 import { themeStyles } from '@/app/theme';
 import { AdressBookService } from '@/portal/AdressBookService';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
+import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';
-import { useListFetch } from '@/ui/useListFetch';
+import { useCorrectedListFetch } from '@/ui/useTypingFallback';
 
 import { Employee } from './Employee';
 
@@ -28,7 +29,7 @@ export function AddressBookScreen() {
     (page: number, search: string) => service.getEmployees(page, search),
     [service],
   );
-  const list = useListFetch<EmployeeRealm>(fetcher);
+  const list = useCorrectedListFetch<EmployeeRealm>(fetcher);
   const { search } = list;
 
   const openProfile = useCallback(
@@ -43,6 +44,7 @@ export function AddressBookScreen() {
       <View style={[themeStyles.contentContainer, styles.card]}>
         <PagedList
           list={list}
+          ListHeaderComponent={<CorrectedSearchNote text={list.correctedText} />}
           Row={EmployeeItem}
           rowProps={rowProps}
           contentContainerStyle={styles.content}

@@ -66,21 +66,27 @@ describe('MainScreen', () => {
     expect(calls(getNews)).toEqual([[1, '']]);
     await searchFor('забег');
     await searchFor('забег');
+    // Nothing is found, so the feed asks once more with the text in the other keyboard layout.
     expect(calls(getNews)).toEqual([
       [1, ''],
       [1, 'забег'],
+      [1, 'pf,tu'],
     ]);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Сообщества' })));
     expect(calls(getNews)).toEqual([
       [1, ''],
       [1, 'забег'],
+      [1, 'pf,tu'],
       [1, ''],
     ]);
     // The communities tab never saw the news search.
     expect(calls(getCommunities).every(([, search]) => search === '')).toBe(true);
 
     await searchFor('клуб');
-    expect(calls(getCommunities).at(-1)).toEqual([1, 'клуб']);
-    expect(calls(getNews)).toHaveLength(3);
+    expect(calls(getCommunities).slice(-2)).toEqual([
+      [1, 'клуб'],
+      [1, 'rke,'],
+    ]);
+    expect(calls(getNews)).toHaveLength(4);
   });
 });

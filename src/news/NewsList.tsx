@@ -3,7 +3,8 @@ import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 import { useAppContext } from '@/app/AppContext';
 import { NewsService } from '@/portal/NewsService';
 import { PagedList } from '@/ui/PagedList';
-import { useListFetch, type ListFetch } from '@/ui/useListFetch';
+import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
+import { useCorrectedListFetch, type CorrectedListFetch } from '@/ui/useTypingFallback';
 
 import { News } from './News';
 import type { NewsRecord } from './types';
@@ -19,12 +20,12 @@ interface NewsNavigation {
 export interface NewsListProps {
   navigation: NewsNavigation;
   /** The loader, kept by the main screen: the tab's view may be rebuilt while hidden on the web. */
-  loader: ListFetch<NewsRecord>;
+  loader: CorrectedListFetch<NewsRecord>;
   ref?: Ref<NewsListHandle>;
 }
 
 /** The loader of the news feed. */
-export function useNewsListLoader(): ListFetch<NewsRecord> {
+export function useNewsListLoader(): CorrectedListFetch<NewsRecord> {
   const { authSettings } = useAppContext();
   const service = useMemo(() => new NewsService(authSettings), [authSettings]);
   // The feed never filters by category.
@@ -32,7 +33,7 @@ export function useNewsListLoader(): ListFetch<NewsRecord> {
     (page: number, search: string) => service.getNews(page, search),
     [service],
   );
-  return useListFetch<NewsRecord>(fetcher);
+  return useCorrectedListFetch<NewsRecord>(fetcher);
 }
 
 /** The news tab of the main screen: the feed page by page, with the main screen's search. */
@@ -42,5 +43,13 @@ export function NewsList({ navigation, loader, ref }: NewsListProps) {
 
   const onOpen = useCallback((id: number) => navigation.push('NewsScreen', { id }), [navigation]);
   const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
-  return <PagedList list={loader} Row={News} rowProps={rowProps} testID="news-list" />;
+  return (
+    <PagedList
+      list={loader}
+      ListHeaderComponent={<CorrectedSearchNote text={loader.correctedText} />}
+      Row={News}
+      rowProps={rowProps}
+      testID="news-list"
+    />
+  );
 }

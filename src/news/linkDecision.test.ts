@@ -10,6 +10,9 @@ const transitions = new InnerTransitionService(JSON.stringify(ROUTE_TABLE));
 describe('navigation decision of the body web view', () => {
   it.each<[string, LinkDecision, [string, object][]]>([
     [OWN, 'load', []],
+    // the page itself at one of its anchors: not a second page of the same item
+    [`${OWN}#part2`, 'load', []],
+    [`HTTPS://PORTAL.example.com/portal/news/view.aspx?news_id=5#top`, 'load', []],
     [`${BASE}/portal/news/view.aspx?news_id=7`, 'inner', [['NewsScreen', { id: 7 }]]],
     [`${BASE}/portal/newsroom/article.aspx?news_id=8`, 'inner', [['NewsScreen', { id: 8 }]]],
     [`${BASE}/portal/people/person.aspx?user=12`, 'inner', [['ProfileScreen', { id: 12 }]]],
@@ -25,6 +28,8 @@ describe('navigation decision of the body web view', () => {
     [`${BASE}/portal/blog/entry.aspx?blog_id=2`, 'inner', [['BlogScreen', { id: 2 }]]],
     ['https://www.cbr.ru/', 'browser', []],
     ['http://example.org/page', 'browser', []],
+    ['HTTPS://www.cbr.ru/', 'browser', []],
+    ['HTTPS://Portal.Example.com/portal/docs/regulations.aspx', 'none', []],
     // starts with the portal's address, so it counts as a portal page that the app does not know: nothing
     ['https://portal.example.com.evil.net/', 'none', []],
     [`${BASE}/portal/docs/regulations.aspx`, 'none', []],

@@ -1,6 +1,9 @@
 // What the body web view does with a navigation the page starts. Only the page's own address is
 // ever loaded; nothing but an outside web address is ever handed to the phone's browser.
 
+import { isOutsideWebAddress } from '@/content/openLink';
+import { canonicalUrl } from '@/platform/webview/origin';
+
 export type LinkDecision = 'load' | 'inner' | 'browser' | 'none';
 
 export interface LinkDecisionInput {
@@ -12,7 +15,12 @@ export interface LinkDecisionInput {
   openInner(url: string): boolean;
 }
 
-const WEB_ADDRESS = /^https?:\/\//i;
+const withoutFragment = (url: string) => url.replace(/#.*$/s, '');
+
+/** Whether the address is the page itself, perhaps at one of its anchors. */
+export function isOwnPage(url: string, ownUrl: string): boolean {
+  return canonicalUrl(withoutFragment(url)) === canonicalUrl(withoutFragment(ownUrl));
+}
 
 export function decideNavigation({
   url,
@@ -20,8 +28,8 @@ export function decideNavigation({
   endpointBase,
   openInner,
 }: LinkDecisionInput): LinkDecision {
-  if (url === ownUrl) return 'load';
+  if (isOwnPage(url, ownUrl)) return 'load';
   if (openInner(url)) return 'inner';
-  if (WEB_ADDRESS.test(url) && !(endpointBase && url.startsWith(endpointBase))) return 'browser';
+  if (isOutsideWebAddress(url, endpointBase)) return 'browser';
   return 'none';
 }

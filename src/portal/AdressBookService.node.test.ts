@@ -90,6 +90,21 @@ describe('AdressBookController on the stand-in portal', () => {
   });
 
   it.each([
+    ['an empty search as an empty field', '', [['search', '']]],
+    ['a search text', 'Иван', [['search', 'Иван']]],
+    ['no search at all without the field', null, []],
+  ])('sends %s', async (_label, search, searchParts) => {
+    await portal.clearRequests();
+    await new AdressBookService(binding, testRealmService()).getEmployeesFromServer(2, search);
+    const [request] = await portal.requests();
+    expect(request.parts.map((p) => [p.name, p.value])).toEqual([
+      ['method', 'ZRMC.PRT.VLT.MobileAPI:AdressBookController:List'],
+      ['page', '2'],
+      ...searchParts,
+    ]);
+  });
+
+  it.each([
     ['page 0', { page: '0' }],
     ['a page that is not a number', { page: 'первая' }],
     ['no page', {}],

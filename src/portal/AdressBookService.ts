@@ -2,14 +2,12 @@ import type { EmployeeRealm } from '@/storage/employeeSchema';
 import type { RealmService } from '@/storage/RealmService';
 
 import { HttpService } from './HttpService';
+import { listPage } from './pageAnswer';
 import type { AuthSettings } from './types';
 
 const ADRESS_BOOK = 'ZRMC.PRT.VLT.MobileAPI:AdressBookController';
 
-function employeeList(answer: unknown): EmployeeRealm[] {
-  if (!Array.isArray(answer)) throw new Error('Ответ портала не является списком сотрудников');
-  return answer as EmployeeRealm[];
-}
+const employeeList = (answer: unknown) => listPage<EmployeeRealm>(answer);
 
 /** The company directory: pages from the portal, merged into the local copy, which serves offline. */
 export class AdressBookService extends HttpService {
@@ -21,7 +19,7 @@ export class AdressBookService extends HttpService {
   }
 
   async getEmployeesFromServer(page: number, search?: string | null): Promise<EmployeeRealm[]> {
-    const answer = await this.post({ method: `${ADRESS_BOOK}:List`, page, search: search || null });
+    const answer = await this.post({ method: `${ADRESS_BOOK}:List`, page, search: search ?? null });
     return employeeList(answer);
   }
 

@@ -1,16 +1,13 @@
 import type { BlogEntryRecord, BlogRecord } from '@/blog/types';
 
 import { HttpService } from './HttpService';
+import { listPage } from './pageAnswer';
 
 const BLOG_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:BlogTavrianController';
 
 export class BlogService extends HttpService {
   async list(page: number): Promise<BlogRecord[]> {
-    const answer = await this.post<BlogRecord[] | null>({
-      method: `${BLOG_CONTROLLER}:List`,
-      page,
-    });
-    return Array.isArray(answer) ? answer : [];
+    return listPage<BlogRecord>(await this.post({ method: `${BLOG_CONTROLLER}:List`, page }));
   }
 
   details(id: number): Promise<BlogEntryRecord> {

@@ -1,18 +1,15 @@
 import type { CommentRecord } from '@/content/types';
 
 import { HttpService } from './HttpService';
+import { listPage } from './pageAnswer';
 
 const COMMENTS = 'ZRMC.PRT.VLT.MobileAPI:UniversalCommentController';
 
 /** Comments of any commentable object (news, posts, blog entries), named by entity id and type. */
 export class CommentService extends HttpService {
   async list(entityId: number, entityType: string): Promise<CommentRecord[]> {
-    const answer = await this.post<CommentRecord[] | null>({
-      method: `${COMMENTS}:List`,
-      entityId,
-      entityType,
-    });
-    return Array.isArray(answer) ? answer : [];
+    const answer = await this.post({ method: `${COMMENTS}:List`, entityId, entityType });
+    return listPage<CommentRecord>(answer);
   }
 
   /** The new comment record; null when the portal answered with nothing. */

@@ -1,6 +1,7 @@
 import { MemberListTypeEnum, type CommunityRecord, type MemberRoleEnum } from '@/communities/types';
 
 import { HttpService } from './HttpService';
+import { itemsPage } from './pageAnswer';
 
 const COMMUNITIES = 'ZRMC.PRT.QLT6.Communities:CCommunities';
 const COMMUNITY = 'ZRMC.PRT.QLT6.Communities:CCommunity';
@@ -11,12 +12,12 @@ export type MembershipAction = 'Join' | 'Leave';
 
 export class CommunityService extends HttpService {
   async getCommunities(page: number, search: string): Promise<CommunityRecord[]> {
-    const answer = await this.post<{ Items?: CommunityRecord[] } | null>({
+    const answer = await this.post({
       method: `${COMMUNITIES}:Get`,
       offset: (page - 1) * COMMUNITY_PAGE_SIZE,
       search: search ?? '',
     });
-    return answer?.Items ?? [];
+    return itemsPage<CommunityRecord>(answer);
   }
 
   getCommunity(id: number): Promise<CommunityRecord> {

@@ -2,10 +2,9 @@ import type { MemberRecord, MemberRoleEnum } from '@/communities/types';
 
 import type { AuthSettings } from './types';
 import { HttpService } from './HttpService';
+import { keyedItemsPage } from './pageAnswer';
 
 export const MEMBERS_PAGE_SIZE = 30;
-
-type UsersAnswer = Record<string, { Items?: MemberRecord[] } | undefined> | null;
 
 /** One member list of one community: the paging object travels under the list's role. */
 export class CommunityUsersService extends HttpService {
@@ -20,12 +19,12 @@ export class CommunityUsersService extends HttpService {
   async getUsers(page: number, search: string): Promise<MemberRecord[]> {
     const key = String(this.role);
     const data = { [key]: { Offset: (page - 1) * MEMBERS_PAGE_SIZE, Take: MEMBERS_PAGE_SIZE } };
-    const answer = await this.post<UsersAnswer>({
+    const answer = await this.post({
       method: 'ZRMC.PRT.QLT6.Communities:CCommunity:Users',
       id: this.cid,
       search: search ?? '',
       data: JSON.stringify(data),
     });
-    return answer?.[key]?.Items ?? [];
+    return keyedItemsPage<MemberRecord>(answer, key);
   }
 }

@@ -1,6 +1,7 @@
 import type { NewsCategoryRecord, NewsDetailsRecord, NewsRecord } from '@/news/types';
 
 import { HttpService } from './HttpService';
+import { listPage } from './pageAnswer';
 import type { FormFields } from './types';
 
 const NEWS_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:NewsController';
@@ -9,8 +10,7 @@ export class NewsService extends HttpService {
   async getNews(page: number, search: string, category?: number): Promise<NewsRecord[]> {
     const fields: FormFields = { method: `${NEWS_CONTROLLER}:List`, page, search: search ?? '' };
     if (category !== undefined) fields.category = category;
-    const answer = await this.post<NewsRecord[] | null>(fields);
-    return Array.isArray(answer) ? answer : [];
+    return listPage<NewsRecord>(await this.post(fields));
   }
 
   getNewsCategories(): Promise<NewsCategoryRecord[]> {

@@ -1,13 +1,14 @@
 import { HttpService } from './HttpService';
+import { listPage } from './pageAnswer';
 import type { OrderRecord } from './orderRecords';
 
 export const ORDERS_PAGE_SIZE = 20;
 
 /** The employee's own requests and their recall. */
 export class OrdersListService extends HttpService {
-  list(page: number): Promise<OrderRecord[]> {
+  async list(page: number): Promise<OrderRecord[]> {
     const skip = Math.max(0, page - 1) * ORDERS_PAGE_SIZE;
-    return this.getAsync<OrderRecord[]>(`/api/requests/sentmobile?skip=${skip}`);
+    return listPage<OrderRecord>(await this.getAsync(`/api/requests/sentmobile?skip=${skip}`));
   }
 
   async recall(id: number): Promise<void> {

@@ -4,6 +4,7 @@ import { formFile } from '@/platform/formFile';
 
 import type { AuthSettings } from './types';
 import { HttpService } from './HttpService';
+import { itemsPage } from './pageAnswer';
 
 const POSTS_API = 'ZRMC.PRT.VLT.MobileAPI:PostController';
 const POSTS = 'ZRMC.PRT.QLT6.Communities:CPosts';
@@ -21,13 +22,13 @@ export class PostService extends HttpService {
   }
 
   async wall(page: number, search: string): Promise<PostRecord[]> {
-    const answer = await this.post<{ Items?: PostRecord[] } | null>({
+    const answer = await this.post({
       method: `${POSTS_API}:Wall`,
       offset: (page - 1) * WALL_PAGE_SIZE,
       entity: this.entity,
       search: search ?? '',
     });
-    return answer?.Items ?? [];
+    return itemsPage<PostRecord>(answer);
   }
 
   getPost(id: number): Promise<PostRecord> {

@@ -158,6 +158,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
           <EmployeePicker
             placeholder="Укажите замещающего"
             results={search.results}
+            correctedText={search.correctedText}
             busy={search.busy}
             chosen={values.substitute as EmployeeEntry | null}
             onSearch={(text) => void search.search(text)}

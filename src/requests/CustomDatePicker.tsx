@@ -5,8 +5,19 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 
-import { DATE_PATTERN, formatLocal, TIME_PATTERN } from './dates';
+import {
+  DATE_PATTERN,
+  dayBounds,
+  formatLocal,
+  isOfferedDay,
+  nearestOfferedDay,
+  offersDays,
+  TIME_PATTERN,
+} from './dates';
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+
+/** What a date field says when its bounds leave no day to choose. */
+export const NO_DAYS_TEXT = 'Нет доступных дат';
 
 export interface CustomDatePickerProps {
   placeholder: string;
@@ -20,8 +31,9 @@ export interface CustomDatePickerProps {
 }
 
 /**
- * A read-only field that shows one date or one time and opens the modal wheel on a tap. A day
- * chosen in date mode is kept at 00:00 local time.
+ * A read-only field that shows one date or one time and opens the modal wheel on a tap. In date
+ * mode the bounds offer whole days, a chosen day is kept at 00:00 local time, and a field whose
+ * bounds leave no day says so and does not open.
  */
 export function CustomDatePicker(props: CustomDatePickerProps) {
   const {
@@ -36,58 +48,61 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
   const [value, setValue] = useState<Date | undefined>(initialDate);
   const [open, setOpen] = useState(false);
   const [wheelValue, setWheelValue] = useState<Date>(() => startOfDay(now()));
+  const days = dayBounds(minimumDate, maximumDate);
+  const noDays = mode === 'date' && !offersDays(days);
 
-  const wheelStart = (): Date => {
-    if (value) return value;
-    if (mode === 'time') return now();
-    const today = startOfDay(now());
-    return minimumDate && minimumDate > today ? minimumDate : today;
+  const wheelStart = (): Date | null => {
+    if (mode === 'time') return value ?? now();
+    if (value && isOfferedDay(value, days)) return value;
+    return nearestOfferedDay(now(), days);
   };
 
   const confirm = (picked: Date) => {
-    const chosen = mode === 'date' ? clampDay(picked, minimumDate, maximumDate) : picked;
-    const kept = mode === 'date' ? startOfDay(chosen) : chosen;
     setOpen(false);
+    const kept = mode === 'date' ? nearestOfferedDay(picked, days) : picked;
+    // The bounds moved past every day while the wheel was open: nothing can be chosen.
+    if (!kept) return;
     setValue(kept);
     props.onDateSelected(kept);
   };
 
-  const text = value ? formatLocal(value, mode === 'time' ? TIME_PATTERN : DATE_PATTERN) : '';
+  const text = noDays
+    ? NO_DAYS_TEXT
+    : value
+      ? formatLocal(value, mode === 'time' ? TIME_PATTERN : DATE_PATTERN)
+      : '';
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={placeholder}
         accessibilityValue={{ text }}
+        accessibilityState={{ disabled: noDays }}
+        disabled={noDays}
         onPress={() => {
-          setWheelValue(wheelStart());
+          const start = wheelStart();
+          if (!start) return;
+          setWheelValue(start);
           setOpen(true);
         }}
         style={[formStyles.box, styles.field, style]}
       >
-        <Text style={text ? styles.value : styles.placeholder} numberOfLines={1}>
+        <Text style={text && !noDays ? styles.value : styles.placeholder} numberOfLines={1}>
           {text || placeholder}
         </Text>
       </Pressable>
       <DatePickerModal
-        visible={open}
+        visible={open && !noDays}
         mode={mode}
         value={wheelValue}
         minuteInterval={minuteInterval}
-        minimumDate={mode === 'date' ? minimumDate : undefined}
-        maximumDate={mode === 'date' ? maximumDate : undefined}
+        minimumDate={mode === 'date' ? (days.firstDay ?? undefined) : undefined}
+        maximumDate={mode === 'date' ? (days.lastDay ?? undefined) : undefined}
         onConfirm={confirm}
         onCancel={() => setOpen(false)}
       />
     </>
   );
-}
-
-/** Keeps a picked value within the bounds (a wheel may let a value outside them through). */
-function clampDay(value: Date, minimumDate?: Date, maximumDate?: Date): Date {
-  if (minimumDate && value < minimumDate) return minimumDate;
-  if (maximumDate && value > maximumDate) return maximumDate;
-  return value;
 }
 
 const styles = StyleSheet.create({

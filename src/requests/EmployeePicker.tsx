@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Avatar } from '@/ui/Avatar';
+import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { CloseIcon } from '@/ui/icons';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
@@ -22,6 +23,8 @@ export const SEARCH_DELAY_MS = 1000;
 export interface EmployeePickerProps {
   placeholder: string;
   results: readonly EmployeeEntry[] | undefined;
+  /** The text the results were found by, when it is not the typed one. */
+  correctedText?: string | null;
   busy: boolean;
   chosen: EmployeeEntry | null;
   invalid?: boolean;
@@ -32,7 +35,17 @@ export interface EmployeePickerProps {
 
 /** An autocomplete field over the form's search results, shown unfiltered in the answer's order. */
 export function EmployeePicker(props: EmployeePickerProps) {
-  const { placeholder, results, busy, chosen, invalid, onSearch, onChoose, onClear } = props;
+  const {
+    placeholder,
+    results,
+    correctedText,
+    busy,
+    chosen,
+    invalid,
+    onSearch,
+    onChoose,
+    onClear,
+  } = props;
   const { height } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
   // Typing in the field: from its focus until a choice or the closing of the list.
@@ -138,6 +151,7 @@ export function EmployeePicker(props: EmployeePickerProps) {
             <Text style={styles.empty}>Ничего не найдено</Text>
           ) : (
             <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+              <CorrectedSearchNote text={correctedText ?? null} />
               {results.map((entry) => (
                 <Pressable
                   key={String(entry.id)}

@@ -45,6 +45,14 @@ const daysAsked = async () =>
     .map((r) => /^\/api\/additional-days\/(\d+)\/days-available$/.exec(r.path)?.[1])
     .filter((id): id is string => id !== undefined);
 
+/** The colleagues the portal offers the employee as initiators. */
+async function subordinates(): Promise<{ ID: number; Lastname: string; Firstname: string }[]> {
+  const response = await fetch(`${binding.EndpointBase}/api/vacation/subordinates?search=`, {
+    headers: { ZRMMobileAppToken: binding.Key },
+  });
+  return response.json();
+}
+
 // Only the two calls the profile service makes are needed of the local store.
 const withStore = { realmService: store } as unknown as Partial<AppContextValue>;
 
@@ -60,13 +68,53 @@ describe('extra-days form', () => {
     expect(screen.queryByText('У вас закончились доступные дни в этом году')).toBeNull();
   });
 
-  it('clearing the initiator asks the days for 0, shows them red with the message, and flags the picker', async () => {
+  it('clearing the initiator returns to the user with their days, found again in the list', async () => {
     renderRequests(binding, 'ExtraCreateScreen', undefined, withStore);
     await waitFor(() => expect(screen.getByTestId('days-available')).toHaveTextContent('5'));
+    const me = store.rows.get(EMPLOYEE);
+    const ownTitle = `${me?.Lastname} ${me?.Firstname}`;
+
+    const [colleague] = await subordinates();
+    const field = screen.getByLabelText('Укажите инициатора');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '');
+    const colleagueTitle = `${colleague.Lastname} ${colleague.Firstname}`;
+    fireEvent.press(await screen.findByRole('button', { name: colleagueTitle }, { timeout: 3000 }));
+    // Asked for 0 at opening, then for the user, then for the colleague.
+    await waitFor(async () =>
+      expect(await daysAsked()).toEqual(['0', String(EMPLOYEE), String(colleague.ID)]),
+    );
+
+    fireEvent(field, 'blur');
     fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
+    expect(screen.getByLabelText('Укажите инициатора').props.value).toBe(ownTitle);
+    await waitFor(() => expect(screen.getByTestId('days-available')).toHaveTextContent('5'));
+    expect(screen.getByTestId('days-available')).toHaveStyle({ color: '#2153B3' });
+    expect((await daysAsked()).slice(3)).toEqual([String(EMPLOYEE)]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Показать список' }));
+    expect(screen.getByRole('button', { name: ownTitle })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    expect(screen.queryByText('Необходимо выбрать инициатора')).toBeNull();
+    expect(screen.queryByText('У вас закончились доступные дни в этом году')).toBeNull();
+    expect(screen.getByTestId('employee-picker-field')).not.toHaveStyle({ borderColor: '#F27584' });
+  });
+
+  it('without the profile: no initiator, a red 0 with its message first, and the picker flagged', async () => {
+    const failingStore = {
+      upsertEmployee: async () => {
+        throw new Error('storage full');
+      },
+    };
+    renderRequests(binding, 'ExtraCreateScreen', undefined, {
+      realmService: failingStore,
+    } as unknown as Partial<AppContextValue>);
+    await waitFor(() =>
+      expect(fakeAlert.last()?.title).toBe('Не удалось загрузить профиль пользователя'),
+    );
     await waitFor(() => expect(screen.getByTestId('days-available')).toHaveTextContent('0'));
     expect(screen.getByTestId('days-available')).toHaveStyle({ color: '#F27584' });
-    expect((await daysAsked()).slice(-1)).toEqual(['0']);
+    expect(await daysAsked()).toEqual(['0']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
     const messages = screen.getAllByText(/^(Необходимо|У вас)/).map((node) => node.props.children);
@@ -77,6 +125,5 @@ describe('extra-days form', () => {
       'Необходимо заполнить дату окончания',
     ]);
     expect(screen.getByTestId('employee-picker-field')).toHaveStyle({ borderColor: '#F27584' });
-    expect(fakeAlert.shown()).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import type { SubordinateRecord } from '@/portal/orderRecords';
 import { Spinner } from '@/ui/Spinner';
 
 import { CustomDatePicker } from './CustomDatePicker';
-import { extraDateBounds } from './dates';
+import { dayBounds, extraDateBounds } from './dates';
 import { EmployeePicker } from './EmployeePicker';
 import {
   FieldLabel,
@@ -77,6 +77,8 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
     reason: '',
   });
   const [chosen, setChosen] = useState<EmployeeEntry | null>(null);
+  // The user's own entry, once the profile has come: the initiator the form opens with.
+  const [own, setOwn] = useState<EmployeeEntry | null>(null);
   const [errors, setErrors] = useState<FormErrors<ExtraField>>(noErrors);
   const getSubordinates = useCallback((text: string) => service.getSubordinates(text), [service]);
   const search = useEmployeeSearch(getSubordinates, extraTitle);
@@ -92,10 +94,11 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
         const init = await service.init();
         if (!active) return;
         const employee = profile as unknown as SubordinateRecord;
-        const own: EmployeeEntry = { id: profile.ID, title: extraTitle(employee), employee };
+        const entry: EmployeeEntry = { id: profile.ID, title: extraTitle(employee), employee };
         setTodayAllowed(init?.canCreateToday === true);
-        setResults([own]);
-        setChosen(own);
+        setOwn(entry);
+        setResults([entry]);
+        setChosen(entry);
         setValues((v) => ({ ...v, initiator: profile.ID }));
       } catch {
         if (active) alert('Не удалось загрузить профиль пользователя');
@@ -109,14 +112,18 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
   }, [profileService, service, setResults]);
 
   const onSend = () => {
-    setErrors(validateExtra(values));
+    // The bounds as of this tap: a form left open past midnight offers other days.
+    const { minimumDate, maximumDate } = extraDateBounds(now(), todayAllowed);
+    const offered = dayBounds(minimumDate, maximumDate);
+    setErrors(validateExtra(values, offered));
     const { startDay, endDay } = values;
-    if (!extraIsValid(values) || !startDay || !endDay) return;
+    if (!extraIsValid(values, offered) || !startDay || !endDay) return;
     void flow.send(() => service.create(extraBody({ ...values, startDay, endDay })));
   };
 
   if (loading) return <Spinner />;
   const bounds = extraDateBounds(now(), todayAllowed);
+  const offered = dayBounds(bounds.minimumDate, bounds.maximumDate);
   const noDaysLeft = count.days <= 0;
   const messages = noDaysLeft
     ? ['У вас закончились доступные дни в этом году', ...errors.errors]
@@ -128,12 +135,15 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
         <OrderCreatedInfo openOrdersList={() => navigation.replace('OrdersListScreen')} />
       ) : (
         <FormPanel
-          footer={<WideButton title="Отправить" active={extraIsValid(values)} onPress={onSend} />}
+          footer={
+            <WideButton title="Отправить" active={extraIsValid(values, offered)} onPress={onSend} />
+          }
         >
           <FieldLabel>Инициатор</FieldLabel>
           <EmployeePicker
             placeholder="Укажите инициатора"
             results={search.results}
+            correctedText={search.correctedText}
             busy={search.busy}
             chosen={chosen}
             invalid={errors.flags.initiator}
@@ -143,9 +153,11 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
               setValues((v) => ({ ...v, initiator: entry.id }));
             }}
             onClear={() => {
+              // Back to the opening state: the user, with their days, found again in the list.
               search.clear();
-              setChosen(null);
-              setValues((v) => ({ ...v, initiator: 0 }));
+              if (own) setResults([own]);
+              setChosen(own);
+              setValues((v) => ({ ...v, initiator: own?.id ?? 0 }));
             }}
           />
           <View style={formStyles.pair}>

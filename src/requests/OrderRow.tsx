@@ -8,6 +8,7 @@ import {
   ORDER_KIND,
   parseContent,
   periodText,
+  STATUS_NONE_BAND,
   statusColor,
   substituteName,
 } from './orderView';
@@ -61,7 +62,7 @@ export function Order({
   item: OrderRecord;
   onOpen: (order: OrderRecord) => void;
 }) {
-  const color = statusColor(item.Status?.ID);
+  const color = statusColor(item.Status?.ID) ?? STATUS_NONE_BAND;
   return (
     <Pressable
       accessibilityRole="button"
@@ -77,10 +78,7 @@ export function Order({
         </View>
         <Details item={item} />
       </View>
-      <View
-        style={[styles.band, color ? { backgroundColor: color } : null]}
-        testID={`order-status-${item.ID}`}
-      >
+      <View style={[styles.band, { backgroundColor: color }]} testID={`order-status-${item.ID}`}>
         <Text style={styles.status}>{item.Status?.Title ?? ''}</Text>
       </View>
     </Pressable>

@@ -71,6 +71,43 @@ export function extraDateBounds(
   return { minimumDate, maximumDate: new Date(now.getFullYear(), 11, 31) };
 }
 
+/**
+ * The days a date field offers, each at 00:00 local time: from the day of the earliest bound to
+ * the day of the latest (either may be open). A day counts whole: a bound at 19:00 still offers
+ * its day, as the phone's date wheels do.
+ */
+export interface DayBounds {
+  firstDay: Date | null;
+  lastDay: Date | null;
+}
+
+export function dayBounds(minimumDate?: Date | null, maximumDate?: Date | null): DayBounds {
+  return {
+    firstDay: minimumDate ? startOfDay(minimumDate) : null,
+    lastDay: maximumDate ? startOfDay(maximumDate) : null,
+  };
+}
+
+/** False when the earliest day comes after the latest: then no day can be chosen at all. */
+export function offersDays({ firstDay, lastDay }: DayBounds): boolean {
+  return !firstDay || !lastDay || firstDay <= lastDay;
+}
+
+export function isOfferedDay(day: Date, bounds: DayBounds): boolean {
+  const start = startOfDay(day);
+  const { firstDay, lastDay } = bounds;
+  return offersDays(bounds) && !(firstDay && start < firstDay) && !(lastDay && start > lastDay);
+}
+
+/** The offered day nearest to `day` (at 00:00); null when no day is offered. */
+export function nearestOfferedDay(day: Date, bounds: DayBounds): Date | null {
+  if (!offersDays(bounds)) return null;
+  const start = startOfDay(day);
+  if (bounds.firstDay && start < bounds.firstDay) return bounds.firstDay;
+  if (bounds.lastDay && start > bounds.lastDay) return bounds.lastDay;
+  return start;
+}
+
 /** The earliest day of the unpaid vacation fields: 1 January of the year before. */
 export function vacationStartDate(now: Date): Date {
   return new Date(now.getFullYear() - 1, 0, 1);
@@ -81,7 +118,10 @@ export interface TimeOfDay {
   minutes: number;
 }
 
-/** A day at 00:00 local time plus a time of day. */
+/**
+ * A time of day on a day, on the local clock: 09:30 stays 09:30 on the days the clocks change,
+ * where a day is 23 or 25 hours long and counting hours from midnight would be one hour out.
+ */
 export function instantOf(day: Date, time: TimeOfDay): Date {
-  return new Date(startOfDay(day).getTime() + time.hours * 3_600_000 + time.minutes * 60_000);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes);
 }

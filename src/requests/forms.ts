@@ -1,6 +1,13 @@
 import type { AbsenceBody, ExtraBody, ZeroBody } from '@/portal/orderRecords';
 
-import { DATE_TIME_PATTERN, formatLocal, instantOf, type TimeOfDay } from './dates';
+import {
+  DATE_TIME_PATTERN,
+  formatLocal,
+  instantOf,
+  isOfferedDay,
+  type DayBounds,
+  type TimeOfDay,
+} from './dates';
 
 /** Flagged fields (drawn with a red border) and the messages, in the order they were found. */
 export interface FormErrors<F extends string> {
@@ -105,17 +112,33 @@ export interface ExtraValues extends DayRange {
 
 export type ExtraField = 'initiator' | 'startDate' | 'endDate';
 
-export function extraIsValid(v: ExtraValues): boolean {
-  return v.initiator !== 0 && rangeIsValid(v);
+/** Both chosen days lie within the days the fields offer now (the bounds move with the clock). */
+function daysOffered(v: DayRange, days: DayBounds): boolean {
+  return (
+    (!v.startDay || isOfferedDay(v.startDay, days)) && (!v.endDay || isOfferedDay(v.endDay, days))
+  );
 }
 
-export function validateExtra(v: ExtraValues): FormErrors<ExtraField> {
+export function extraIsValid(v: ExtraValues, days: DayBounds): boolean {
+  return v.initiator !== 0 && rangeIsValid(v) && daysOffered(v, days);
+}
+
+export function validateExtra(v: ExtraValues, days: DayBounds): FormErrors<ExtraField> {
   const result = noErrors<ExtraField>();
   if (v.initiator === 0) {
     result.flags.initiator = true;
     result.errors.push('Необходимо выбрать инициатора');
   }
-  return rangeErrors(v, result);
+  rangeErrors(v, result);
+  if (v.startDay && !isOfferedDay(v.startDay, days)) {
+    result.flags.startDate = true;
+    result.errors.push('Дата начала вне доступного периода');
+  }
+  if (v.endDay && !isOfferedDay(v.endDay, days)) {
+    result.flags.endDate = true;
+    result.errors.push('Дата окончания вне доступного периода');
+  }
+  return result;
 }
 
 export function extraBody(v: ExtraValues & { startDay: Date; endDay: Date }): ExtraBody {

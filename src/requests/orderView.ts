@@ -8,6 +8,8 @@ export const STATUS_ORANGE = '#FFA74D';
 export const STATUS_GREEN = '#0DC471';
 export const STATUS_RED = '#F27584';
 export const STATUS_NONE_TEXT = '#CCC';
+/** The band of a status without a colour: a neutral grey that the white status text reads on. */
+export const STATUS_NONE_BAND = '#6B7280';
 
 /** The colour of a status code, or null for a code without one. */
 export function statusColor(statusId: number | null | undefined): string | null {

@@ -3,7 +3,7 @@
 import { HttpError, PortalRejection } from '@/portal/HttpError';
 
 import { failureText, readCreateAnswer } from './answer';
-import { absenceStartDate, vacationStartDate, zeroStartDate } from './dates';
+import { absenceStartDate, dayBounds, vacationStartDate, zeroStartDate } from './dates';
 import {
   absenceBody,
   absenceIsValid,
@@ -175,10 +175,24 @@ describe('validation messages, in their order', () => {
       {},
     ],
     ['one day', { initiator: 7, startDay: day, endDay: day }, [], {}],
+    [
+      'a start before the first offered day',
+      { initiator: 7, startDay: local(2027, 1, 9), endDay: day },
+      ['Дата начала вне доступного периода'],
+      { startDate: true },
+    ],
+    [
+      'an end after the last offered day',
+      { initiator: 7, startDay: day, endDay: local(2028, 1, 1) },
+      ['Дата окончания вне доступного периода'],
+      { endDate: true },
+    ],
   ])('extra days: %s', (_name, values, errors, flags) => {
     const form = { startDay: null, endDay: null, reason: '', ...values };
-    expect(validateExtra(form)).toEqual({ errors, flags });
-    expect(extraIsValid(form)).toBe(errors.length === 0);
+    // Offered: 10 January (from 19:00 on, which still offers the day) to 31 December.
+    const offered = dayBounds(local(2027, 1, 10, 19), local(2027, 12, 31));
+    expect(validateExtra(form, offered)).toEqual({ errors, flags });
+    expect(extraIsValid(form, offered)).toBe(errors.length === 0);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SubordinateRecord } from '@/portal/orderRecords';
+import { searchWithTypingFallback } from '@/search/typingAlternatives';
 
 import type { PickerEntry } from './forms';
 
@@ -9,6 +10,7 @@ export type EmployeeEntry = PickerEntry<SubordinateRecord>;
 /**
  * The picker's search: each answer replaces the results in the answer's order, except that an
  * answer to an older search arriving after a newer one's is dropped. Failures keep the results.
+ * A search that finds nothing is retried with what was meant (`correctedText`).
  */
 export function useEmployeeSearch(
   getSubordinates: (search: string) => Promise<SubordinateRecord[]>,
@@ -16,6 +18,7 @@ export function useEmployeeSearch(
 ) {
   const [results, setResults] = useState<EmployeeEntry[] | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  const [correctedText, setCorrectedText] = useState<string | null>(null);
   const started = useRef(0);
   const applied = useRef(0);
   const pending = useRef(0);
@@ -33,10 +36,11 @@ export function useEmployeeSearch(
       pending.current += 1;
       setBusy(true);
       try {
-        const answer = await getSubordinates(text);
+        const answer = await searchWithTypingFallback(getSubordinates, text);
         if (!mounted.current || seq < applied.current) return;
         applied.current = seq;
-        const list = Array.isArray(answer) ? answer : [];
+        const list = Array.isArray(answer.results) ? answer.results : [];
+        setCorrectedText(answer.correctedText);
         setResults(
           list.map((employee) => ({ id: employee.ID, title: titleOf(employee), employee })),
         );
@@ -55,7 +59,8 @@ export function useEmployeeSearch(
     applied.current = started.current + 1;
     started.current += 1;
     setResults(undefined);
+    setCorrectedText(null);
   }, []);
 
-  return { results, busy, search, clear, setResults };
+  return { results, correctedText, busy, search, clear, setResults };
 }

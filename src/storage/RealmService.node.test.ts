@@ -79,6 +79,7 @@ describe('RealmService search', () => {
       Department: 'Бухгалтерия',
     }),
     employee(3, { Firstname: 'Ёжиков', Lastname: 'Ёлкин', Position: undefined }),
+    employee(4, { Firstname: 'Пётр', Lastname: 'Семенов' }),
   ];
 
   it.each([
@@ -92,6 +93,10 @@ describe('RealmService search', () => {
     ['Latin position', 'qa eng', [2]],
     ['first and last name across the space', 'екатерина воронцова', [1]],
     ['the letter Ё in another case', 'ёлк', [3]],
+    ['е typed for a stored Ё', 'елкин', [3]],
+    ['Е typed for a stored ё, upper case', 'ПЕТР', [4]],
+    ['ё typed for a stored е', 'сёменов', [4]],
+    ['е for Ё at the start of a word', 'еж', [3]],
     ['department is not searched', 'Планово', []],
     ['department found only through a searched field', 'бухгалтер', [1]],
     ['personal phone is not searched', '555-01-99', []],

@@ -1,13 +1,55 @@
+import { foldSearchText } from '@/search/foldText';
+
 import type { EmployeeDatabase } from './EmployeeDatabase';
 import { EMPLOYEE_ORDER } from './employeeSchema';
 
-/** A record's id and its lower-cased search line. */
+/** A record's id and its search line. */
 export type SearchEntry = readonly [id: number, line: string];
 
 interface Ordered {
   ids: number[];
   lines: string[];
   position: Map<number, number>;
+  /** All lines in one text, each after a separator, and where each starts; built when needed. */
+  joined?: { text: string; starts: Int32Array } | null;
+}
+
+const SEPARATOR = '\u0000';
+
+function joinLines(lines: readonly string[]): { text: string; starts: Int32Array } {
+  const starts = new Int32Array(lines.length + 1);
+  let at = 0;
+  const parts: string[] = [];
+  for (let i = 0; i < lines.length; i++) {
+    starts[i] = at + 1;
+    const line = lines[i].includes(SEPARATOR) ? lines[i].replaceAll(SEPARATOR, ' ') : lines[i];
+    parts.push(line);
+    at += line.length + 1;
+  }
+  starts[lines.length] = at + 1;
+  return { text: SEPARATOR + parts.join(SEPARATOR), starts };
+}
+
+/** Puts a changed line into the joined text, moving the starts of the lines after it. */
+function replaceLine(joined: { text: string; starts: Int32Array }, at: number, line: string) {
+  const clean = line.replaceAll(SEPARATOR, ' ');
+  const start = joined.starts[at];
+  const end = joined.starts[at + 1] - 1;
+  joined.text = joined.text.slice(0, start) + clean + joined.text.slice(end);
+  const shift = clean.length - (end - start);
+  if (shift !== 0) for (let i = at + 1; i < joined.starts.length; i++) joined.starts[i] += shift;
+}
+
+/** The line whose text holds `position` of the joined text. */
+function lineAt(starts: Int32Array, position: number): number {
+  let low = 0;
+  let high = starts.length - 2;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= position) low = middle;
+    else high = middle - 1;
+  }
+  return low;
 }
 
 /**
@@ -30,34 +72,49 @@ export class EmployeeSearch {
   }
 
   replaced(entries: readonly SearchEntry[]): void {
-    this.lines = new Map(entries);
+    this.lines = new Map(entries.map(([id, line]) => [id, foldSearchText(line)]));
     this.ordered = null;
   }
 
   written(entries: readonly SearchEntry[], orderChanged: boolean): void {
-    if (this.lines) for (const [id, line] of entries) this.lines.set(id, line);
+    const folded = entries.map(([id, line]) => [id, foldSearchText(line)] as const);
+    if (this.lines) for (const [id, line] of folded) this.lines.set(id, line);
     if (!this.ordered) return;
     if (orderChanged) {
       this.ordered = null;
       return;
     }
-    for (const [id, line] of entries) {
+    for (const [id, line] of folded) {
       const at = this.ordered.position.get(id);
       if (at === undefined) this.ordered = null;
-      else this.ordered.lines[at] = line;
+      else {
+        this.ordered.lines[at] = line;
+        if (this.ordered.joined) replaceLine(this.ordered.joined, at, line);
+      }
       if (!this.ordered) return;
     }
   }
 
-  /** Ids of the matches from `offset` on, at most `limit`, in the directory order. */
-  async find(text: string, offset: number, limit: number): Promise<number[]> {
-    const { ids, lines } = this.ordered ?? (await this.load());
+  /**
+   * Ids of the matches from `offset` on, at most `limit`, in the directory order. Letter case and
+   * ё/е do not matter.
+   */
+  async find(search: string, offset: number, limit: number): Promise<number[]> {
+    const text = foldSearchText(search);
+    const ordered = this.ordered ?? (await this.load());
+    if (text.includes(SEPARATOR)) return [];
+    // One search through a single text is several times faster than one per line, which counts
+    // when nothing matches and the whole directory is read.
+    ordered.joined ??= joinLines(ordered.lines);
+    const { text: all, starts } = ordered.joined;
     const found: number[] = [];
     let skipped = 0;
-    for (let i = 0; i < lines.length && found.length < limit; i++) {
-      if (!lines[i].includes(text)) continue;
+    let at = all.indexOf(text);
+    while (at !== -1 && found.length < limit) {
+      const line = lineAt(starts, at);
       if (skipped < offset) skipped++;
-      else found.push(ids[i]);
+      else found.push(ordered.ids[line]);
+      at = all.indexOf(text, starts[line + 1]);
     }
     return found;
   }
@@ -69,7 +126,7 @@ export class EmployeeSearch {
         const rows = await c.all<{ ID: number; search_line: string }>(
           'SELECT ID, search_line FROM employees',
         );
-        this.lines = new Map(rows.map((r) => [r.ID, r.search_line]));
+        this.lines = new Map(rows.map((r) => [r.ID, foldSearchText(r.search_line)]));
       }
       const ids = (await c.all<{ ID: number }>(`SELECT ID FROM employees ${EMPLOYEE_ORDER}`)).map(
         (r) => r.ID,

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { alert } from '@/platform/alert';
 import { fakeAlert } from '@/platform/alert/fake';
 
 import {
@@ -135,6 +136,34 @@ describe('useListFetch paging', () => {
     await act(async () => {});
     expect(result.current).toMatchObject({ loading: false, allLoaded: true });
     expect(alertTitles()).toEqual(['Произошла ошибка при загрузке данных']);
+  });
+});
+
+describe('alerts while one is on screen', () => {
+  it('two lists failing at once show one failure alert, and a later failure after its OK shows again', async () => {
+    const news = setup();
+    const communities = setup();
+    await news.fail(0);
+    await communities.fail(0);
+    expect(alertTitles()).toEqual(['Произошла ошибка при загрузке данных']);
+
+    act(() => fakeAlert.press('OK'));
+    act(() => communities.current().refresh());
+    await communities.fail(1);
+    expect(alertTitles()).toEqual([
+      'Произошла ошибка при загрузке данных',
+      'Произошла ошибка при загрузке данных',
+    ]);
+  });
+
+  it('never holds back an alert that offers choices', () => {
+    const buttons = [{ text: 'Нет' }, { text: 'Да' }];
+    fakeAlert.reset();
+    act(() => {
+      alert('Удалить комментарий', 'Вы уверены?', buttons);
+      alert('Удалить комментарий', 'Вы уверены?', buttons);
+    });
+    expect(alertTitles()).toEqual(['Удалить комментарий', 'Удалить комментарий']);
   });
 });
 

@@ -1,10 +1,13 @@
+import { noticeToShow } from './onScreen';
 import type { AlertButton, AlertFn } from './types';
 
 export type { AlertButton, AlertFn } from './types';
 
 // react-native-web's Alert does nothing, so the browser gets a real dialog in the page itself.
 export const alert: AlertFn = (title, message, buttons) => {
-  const list: AlertButton[] = buttons?.length ? buttons : [{ text: 'OK' }];
+  const notice = noticeToShow(title, message, buttons);
+  if (notice === 'duplicate') return;
+  const list: AlertButton[] = notice?.buttons ?? buttons ?? [];
   const backdrop = document.createElement('div');
   backdrop.style.cssText =
     'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.4);display:flex;' +

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { wholeDays } from './dayBounds';
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
@@ -10,16 +11,22 @@ const state: { nextChoice: Date | null; lastShown: DatePickerProps | null } = {
   lastShown: null,
 };
 
-/** While visible: the two buttons; "Сохранить" confirms the value set by `choose` (else the start value). */
+/**
+ * While visible: the two buttons; "Сохранить" confirms the value set by `choose` (else the start
+ * value). As on the phone, a date wheel stops at its bounds' days, and with no day between them
+ * nothing is shown.
+ */
 export function DatePickerModal(props: DatePickerProps) {
   useEffect(() => {
     if (props.visible) state.lastShown = props;
   });
-  if (!props.visible) return null;
+  const mode = props.mode ?? 'date';
+  const days = mode === 'date' ? wholeDays(props.minimumDate, props.maximumDate) : null;
+  if (!props.visible || days === 'none') return null;
   const save = () => {
-    const value = state.nextChoice ?? props.value;
+    const picked = state.nextChoice ?? props.value;
     state.nextChoice = null;
-    props.onConfirm(value);
+    props.onConfirm(days ? keepWithin(picked, days) : picked);
   };
   return (
     <View testID="date-picker-modal">
@@ -31,6 +38,20 @@ export function DatePickerModal(props: DatePickerProps) {
       </Pressable>
     </View>
   );
+}
+
+/** The wheel's stop: the day moves into the bounds, the time of day stays (as on Android). */
+function keepWithin(picked: Date, days: { first?: Date; last?: Date }): Date {
+  const stop =
+    days.first && picked < days.first
+      ? days.first
+      : days.last && picked > days.last
+        ? days.last
+        : null;
+  if (!stop) return picked;
+  const kept = new Date(picked.getTime());
+  kept.setFullYear(stop.getFullYear(), stop.getMonth(), stop.getDate());
+  return kept;
 }
 
 export const datePicker = { DatePickerModal } satisfies DatePickerApi;

@@ -1,6 +1,7 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { wholeDays } from './dayBounds';
 import { PickerButtons } from './PickerButtons';
 import { usePickerDraft } from './usePickerDraft';
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
@@ -24,7 +25,8 @@ function AndroidPicker({
   onConfirm,
   onCancel,
 }: DatePickerProps) {
-  if (!visible) return null;
+  const days = mode === 'date' ? wholeDays(minimumDate, maximumDate) : wholeDays();
+  if (!visible || days === 'none') return null;
   const onChange = (event: DateTimePickerEvent, picked?: Date) => {
     if (event.type === 'set' && picked) onConfirm(picked);
     else onCancel();
@@ -34,8 +36,8 @@ function AndroidPicker({
       value={value}
       mode={mode}
       display="spinner"
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
+      minimumDate={days.first}
+      maximumDate={days.last}
       minuteInterval={minuteStep(minuteInterval)}
       is24Hour
       positiveButton={{ label: SAVE_TEXT }}
@@ -56,6 +58,9 @@ function IOSPicker({
   onCancel,
 }: DatePickerProps) {
   const { draft, setDraft, close } = usePickerDraft(value);
+  const days = mode === 'date' ? wholeDays(minimumDate, maximumDate) : wholeDays();
+  // The library throws on an earliest bound after the latest; with no day there is no wheel.
+  if (days === 'none') return null;
   return (
     <Modal
       visible={visible}
@@ -70,8 +75,8 @@ function IOSPicker({
             mode={mode}
             display="spinner"
             locale={LOCALE}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
+            minimumDate={days.first}
+            maximumDate={days.last}
             minuteInterval={minuteStep(minuteInterval)}
             onChange={(_event, picked) => picked && setDraft(picked)}
           />

@@ -1,83 +1,92 @@
-import { createElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { createElement, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { PickerButtons } from './PickerButtons';
-import { usePickerDraft } from './usePickerDraft';
-import type { DatePickerApi, DatePickerProps } from './types';
+import { maskTyped, readTyped, typedText } from './typedDate';
+import type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const HINT: Record<DatePickerMode, string> = { date: 'ДД.ММ.ГГГГ', time: 'ЧЧ:ММ' };
+const WRONG: Record<DatePickerMode, string> = {
+  date: 'Введите дату в виде ДД.ММ.ГГГГ из доступных дней',
+  time: 'Введите время в виде ЧЧ:ММ',
+};
 
-/** Applies the input's text to a copy of the base value, in local time; null when not complete. */
-export function applyInput(base: Date, mode: 'date' | 'time', text: string): Date | null {
-  const next = new Date(base.getTime());
-  if (mode === 'date') {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-    if (!m) return null;
-    next.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  } else {
-    const m = /^(\d{2}):(\d{2})/.exec(text);
-    if (!m) return null;
-    next.setHours(Number(m[1]), Number(m[2]), 0, 0);
+export function DatePickerModal(props: DatePickerProps) {
+  const { visible, mode = 'date', onCancel } = props;
+  // A fresh field at each opening, starting from the value given; it stays while the dialog
+  // fades out, so that the dialog's focus trap has nothing to bring the focus back to.
+  const [openings, setOpenings] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpenings(openings + 1);
   }
-  return Number.isNaN(next.getTime()) ? null : next;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="none" aria-modal>
+          <TypedField key={openings} {...props} mode={mode} />
+        </View>
+      </View>
+    </Modal>
+  );
 }
 
-export function DatePickerModal({
-  visible,
+function TypedField({
   value,
-  mode = 'date',
+  mode,
   minimumDate,
   maximumDate,
   minuteInterval,
   onConfirm,
   onCancel,
-}: DatePickerProps) {
-  const { draft, setDraft, close } = usePickerDraft(value);
-  const format = mode === 'date' ? dayText : timeText;
+}: DatePickerProps & { mode: DatePickerMode }) {
+  const [text, setText] = useState(() => typedText(value, mode));
+  const [wrong, setWrong] = useState(false);
+  const bounds = mode === 'date' ? { minimumDate, maximumDate } : { minuteInterval };
+  const save = () => {
+    const picked = readTyped(value, mode, text, bounds);
+    if (picked) onConfirm(picked);
+    else setWrong(true);
+  };
   const input = createElement('input', {
-    type: mode,
+    type: 'text',
+    inputMode: 'numeric',
+    autoComplete: 'off',
     lang: 'ru',
     'aria-label': mode === 'date' ? 'Дата' : 'Время',
-    value: format(draft),
-    min: minimumDate && mode === 'date' ? dayText(minimumDate) : undefined,
-    max: maximumDate && mode === 'date' ? dayText(maximumDate) : undefined,
-    step: minuteInterval && mode === 'time' ? minuteInterval * 60 : undefined,
+    'aria-invalid': wrong,
+    placeholder: HINT[mode],
+    value: text,
     onChange: (event: { target: { value: string } }) => {
-      const next = applyInput(draft, mode, event.target.value);
-      if (next) setDraft(next);
+      setText(maskTyped(event.target.value, mode));
+      setWrong(false);
+    },
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === 'Enter') save();
     },
     style: {
       fontSize: 18,
       padding: 8,
-      border: '1px solid #D7D7D7',
+      border: `1px solid ${wrong ? '#F27584' : '#D7D7D7'}`,
       borderRadius: 8,
       width: '100%',
       boxSizing: 'border-box',
+      fontVariantNumeric: 'tabular-nums',
     },
   });
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => close(onCancel)}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="none" aria-modal>
-          {input}
-          <PickerButtons
-            onCancel={() => close(onCancel)}
-            onSave={() => close(() => onConfirm(draft))}
-            justify="flex-end"
-            fontSize={16}
-          />
-        </View>
-      </View>
-    </Modal>
+    <>
+      {input}
+      {wrong ? (
+        <Text style={styles.wrong} accessibilityRole="alert">
+          {WRONG[mode]}
+        </Text>
+      ) : null}
+      <PickerButtons onCancel={onCancel} onSave={save} justify="flex-end" fontSize={16} />
+    </>
   );
 }
 
@@ -99,4 +108,5 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
+  wrong: { color: '#F27584', fontSize: 14 },
 });

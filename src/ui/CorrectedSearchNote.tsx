@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+export function correctedSearchText(text: string): string {
+  return `Показаны результаты по запросу «${text}»`;
+}
+
+/** The line above results found for a corrected search text; it does nothing when tapped. */
+export function CorrectedSearchNote({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.note} testID="corrected-search-note">
+      {correctedSearchText(text)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 14, color: colors.textMuted },
+});
