@@ -1,6 +1,12 @@
 // @ts-check
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
+const ATS_KEYS_THAT_CANCEL_ARBITRARY_LOADS = [
+  'NSAllowsLocalNetworking',
+  'NSAllowsArbitraryLoadsForMedia',
+  'NSAllowsArbitraryLoadsInWebContent',
+];
+
 /**
  * Whether the phone may talk to a portal over plain HTTP. Only development builds do, for the
  * stand-in portal on a LAN; release builds keep Android's and iOS's default refusal, and the app
@@ -22,6 +28,8 @@ const withPlainHttp = (config, { allowed }) => {
       mod.modResults.NSAppTransportSecurity ?? {}
     );
     ats.NSAllowsArbitraryLoads = allowed;
+    // From iOS 10 any of these keys makes iOS ignore NSAllowsArbitraryLoads (treated as NO).
+    if (allowed) for (const key of ATS_KEYS_THAT_CANCEL_ARBITRARY_LOADS) delete ats[key];
     mod.modResults.NSAppTransportSecurity = ats;
     return mod;
   });

@@ -220,7 +220,14 @@ export function checkNativeProjects(p: NativeProjects, expect: Expectations): Fi
   // Plain HTTP: development builds only, and the app's own rule must agree with the shells.
   const cleartext = applicationAttribute(p.manifest, 'android:usesCleartextTraffic') === 'true';
   const ats = asObject(info.NSAppTransportSecurity);
-  const arbitraryLoads = ats.NSAllowsArbitraryLoads === true;
+  // iOS ignores NSAllowsArbitraryLoads when any of the finer keys is present.
+  const arbitraryLoads =
+    ats.NSAllowsArbitraryLoads === true &&
+    ![
+      'NSAllowsLocalNetworking',
+      'NSAllowsArbitraryLoadsForMedia',
+      'NSAllowsArbitraryLoadsInWebContent',
+    ].some((key) => key in ats);
   const appAllows = p.config.extra?.allowPlainHttpPortal === true;
   const want = expect.plainHttp ? 'allow' : 'refuse';
   if (cleartext !== expect.plainHttp) fail(`Android manifest must ${want} cleartext traffic`);
