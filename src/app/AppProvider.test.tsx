@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { advanceClock, resetClock, setClock } from '@/platform/clock';
 import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { resetFakeLifecycle, setFakeLifecycle } from '@/platform/lifecycle/fake';
-import { resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
+import { fakeReachabilityTarget, resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
 import { fakePush } from '@/platform/push/fake';
 import { resetFakeSecureStore, secureStore } from '@/platform/secureStore/fake';
 import type { AuthSettings } from '@/portal/types';
@@ -102,6 +102,27 @@ describe('start-up sign-in states', () => {
       { name: 'method', value: 'ZRMC.PRT.VLT.MobileAPI:NotificationTokenController:Upadate' },
       { name: 'id', value: binding.Key },
       { name: 'notificationToken', value: 'fake-push-token' },
+    ]);
+    // The network library's reachability check asks this portal, not an outside host.
+    expect(fakeReachabilityTarget()).toBe(binding.EndpointBase);
+  });
+
+  it('sends a token the messaging service rolls while the app runs, and its own token once', async () => {
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    await portal.clearRequests();
+    await renderProvider();
+    const tokens = async () =>
+      (await portal.requests())
+        .filter((r) => r.parts[0]?.value?.endsWith(':Upadate'))
+        .map((r) => r.parts.slice(1).map((p) => p.value));
+    await waitFor(async () => expect(await tokens()).toHaveLength(1));
+
+    act(() => fakePush.rollToken('rolled-token'));
+    await waitFor(async () => expect(await tokens()).toHaveLength(2));
+    expect(await tokens()).toEqual([
+      [binding.Key, 'fake-push-token'],
+      [binding.Key, 'rolled-token'],
     ]);
   });
 

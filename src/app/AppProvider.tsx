@@ -16,6 +16,7 @@ import { SettingsService } from '@/storage/SettingsService';
 import { AppContext, type AppContextValue } from './AppContext';
 import { InnerTransitionService } from './InnerTransitionService';
 import { onNotificationOpened } from './notificationRouting';
+import { sendNewPushTokens } from './pushToken';
 import { getMinutesBetweenDates, loadApp } from './startup';
 
 const LOCK_AFTER_MINUTES = 5;
@@ -76,6 +77,9 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     [],
   );
 
+  // The reachability check asks the portal of the current binding, never an outside host.
+  useEffect(() => network.checkReachabilityAt(authSettings?.EndpointBase ?? null), [authSettings]);
+
   useEffect(() => {
     let previous: LifecycleState = lifecycle.currentState();
     return lifecycle.subscribe((next) => {
@@ -97,6 +101,8 @@ export function AppProvider({ children, refreshDirectory }: Props) {
       previous = next;
     });
   }, [settingsService]);
+
+  useEffect(() => sendNewPushTokens(settingsService), [settingsService]);
 
   useEffect(() => {
     const unsubscribe = push.onNotificationOpened(onNotificationOpened);

@@ -1,11 +1,16 @@
 import { devLog } from '@/platform/log';
 import { network } from '@/platform/network';
-import { push } from '@/platform/push';
 import { LoginService, type AuthorizationAnswer } from '@/portal/LoginService';
 import type { AuthSettings, CommonSettings } from '@/portal/types';
 import type { SettingsService } from '@/storage/SettingsService';
 
 import { AppGlobals } from './AppGlobals';
+import {
+  obtainPushToken,
+  PUSH_TOKEN_WAIT_MS,
+  sendPushTokenIfBound,
+  withinLimit,
+} from './pushToken';
 
 export interface StartupActions {
   setAuthSettings(value: AuthSettings | null): void;
@@ -26,6 +31,11 @@ export function toCommonSettings(answer: AuthorizationAnswer): CommonSettings {
   };
 }
 
+export interface StartupOptions {
+  /** How long the authorization check waits for the messaging token. */
+  pushTokenWaitMs?: number;
+}
+
 export function getMinutesBetweenDates(a: Date, b: Date): number {
   return Math.abs(a.getTime() - b.getTime()) / 60000;
 }
@@ -34,6 +44,7 @@ async function checkAuthorization(
   binding: AuthSettings | null,
   settingsService: SettingsService,
   actions: StartupActions,
+  pushTokenWaitMs: number,
 ): Promise<void> {
   if (!binding?.Key) return;
   const { isConnected } = await network.fetchState();
@@ -43,15 +54,28 @@ async function checkAuthorization(
     actions.setRequestPinCode(true);
     return;
   }
-  const token = await push.getToken();
+  // The token is asked for first and waited for only so long: an iPhone that cannot reach the
+  // push service never answers, and start-up must not hang on it.
+  const tokenRequest = obtainPushToken();
+  const tokenInTime = withinLimit(tokenRequest, pushTokenWaitMs);
   const login = new LoginService(binding);
   const answer = await login.checkAuthorization();
   if (!answer || typeof answer !== 'object' || typeof answer.UserId !== 'number') {
     throw new Error('Ответ портала на проверку авторизации не прочитан');
   }
   const commonSettings = toCommonSettings(answer);
-  // A device without a messaging service has no token to send; start-up goes on without it.
-  if (token) await login.updateNotifactionToken(binding.Key, token);
+  const early = await tokenInTime;
+  if (early === undefined) {
+    devLog(`Push token: no answer within ${pushTokenWaitMs} ms; it is sent when it comes`);
+    void tokenRequest.then((late) => {
+      if (late.token !== null) return sendPushTokenIfBound(settingsService, late.token, binding);
+    });
+  } else if (early.token === null) {
+    // A device without a messaging service has no token to send; start-up goes on without it.
+    devLog('Push token: none (' + early.reason + ')');
+  } else {
+    await login.updateNotifactionToken(binding.Key, early.token);
+  }
   AppGlobals.userId = commonSettings.UserId;
   void settingsService.SetCommonSettings(commonSettings).catch(() => undefined);
   actions.setCommonSettings(commonSettings);
@@ -63,11 +87,17 @@ export async function loadApp(
   settingsService: SettingsService,
   actions: StartupActions,
   refreshDirectory: (binding: AuthSettings | null) => Promise<void>,
+  options: StartupOptions = {},
 ): Promise<void> {
   try {
     const binding = await settingsService.GetAuthSettings();
     actions.setAuthSettings(binding);
-    await checkAuthorization(binding, settingsService, actions);
+    await checkAuthorization(
+      binding,
+      settingsService,
+      actions,
+      options.pushTokenWaitMs ?? PUSH_TOKEN_WAIT_MS,
+    );
     await refreshDirectory(binding);
   } catch (error) {
     devLog('loadApp Error: ' + (error instanceof Error ? error.message : String(error)));

@@ -127,6 +127,16 @@ describe('AuthScreen', () => {
     expect(await settings.GetPin()).toBe('2468');
     expect((await settings.GetCommonSettings())?.UserId).toBe(EMPLOYEE);
     expect(fakeAlert.shown()).toHaveLength(0);
+    // Notifications start with the new binding, not only at the next start of the app.
+    await waitFor(async () => {
+      const upadate = (await portal.requests()).find((r) =>
+        r.parts[0]?.value?.endsWith(':Upadate'),
+      );
+      expect(upadate?.parts.slice(1)).toEqual([
+        { name: 'id', value: binding?.Key },
+        { name: 'notificationToken', value: 'fake-push-token' },
+      ]);
+    });
   });
 
   it('without the confirmation on the portal goes back to step 1 with the alert', async () => {

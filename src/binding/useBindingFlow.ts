@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import { AppGlobals } from '@/app/AppGlobals';
+import { sendPushTokenForBinding } from '@/app/pushToken';
 import { toCommonSettings } from '@/app/startup';
 import { alert } from '@/platform/alert';
 import { device } from '@/platform/device';
@@ -133,6 +134,8 @@ export function useBindingFlow() {
       setAuthSettings(binding);
       await settingsService.SetPin(pin);
       setIsAuthenticated(true);
+      // Notifications start now, not only after the next start of the app.
+      void sendPushTokenForBinding(settingsService, binding);
     },
     [settingsService, setAuthSettings, setIsAuthenticated],
   );

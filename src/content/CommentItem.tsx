@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { alert } from '@/platform/alert';
+import { parsePortalDate } from '@/portal/portalDate';
 import { Avatar } from '@/ui/Avatar';
 import { ChevronRightIcon } from '@/ui/icons';
 
@@ -24,11 +25,10 @@ export interface CommentItemProps {
 
 const MUTED = '#9295AD';
 
-/** "DD.MM.YYYY HH:mm" in the phone's time; the text as it came when it is no date. */
+/** "DD.MM.YYYY HH:mm" in the phone's time; nothing when the text is no date. */
 export function commentDate(created: string | null | undefined): string {
-  if (!created) return '';
-  const date = new Date(created);
-  return Number.isNaN(date.getTime()) ? created : format(date, 'dd.MM.yyyy HH:mm');
+  const date = parsePortalDate(created);
+  return date ? format(date, 'dd.MM.yyyy HH:mm') : '';
 }
 
 function confirmRemove(comment: CommentRecord, onRemove: (comment: CommentRecord) => void) {

@@ -14,14 +14,20 @@ export interface NewsImageProps {
 }
 
 const RADIUS = 8;
+// The picture's height until its natural size is known. Android's image view loads nothing while
+// it is 0 high (no onLoad, no onError), so it starts as high as the box that stands for a
+// missing picture.
+const PROVISIONAL_HEIGHT = 200;
 
 /** A portal picture at the full width of its place, its height following the picture's proportions. */
 export function NewsImage({ path, fullView }: NewsImageProps) {
   const { authSettings } = useAppContext();
   const uri = path && authSettings ? authSettings.EndpointBase + path : null;
   const [width, setWidth] = useState(0);
-  const [height, setHeight] = useState(0);
   const [failed, setFailed] = useState<string | null>(null);
+  // Height ÷ width of the loaded picture, kept with its address so that a new address starts over.
+  const [natural, setNatural] = useState<{ uri: string; ratio: number } | null>(null);
+  const ratio = natural && natural.uri === uri ? natural.ratio : null;
   const corners = fullView ? styles.topCorners : styles.allCorners;
 
   if (!uri || failed === uri) {
@@ -41,12 +47,12 @@ export function NewsImage({ path, fullView }: NewsImageProps) {
       {width > 0 && (
         <Image
           source={{ uri }}
-          style={[{ width, height }, corners]}
+          style={[{ width, height: ratio === null ? PROVISIONAL_HEIGHT : width * ratio }, corners]}
           contentFit="contain"
           cachePolicy="memory-disk"
           onLoad={(event) => {
             const { width: w, height: h } = event.source;
-            if (w > 0 && h > 0) setHeight((width * h) / w);
+            if (w > 0 && h > 0) setNatural({ uri, ratio: h / w });
           }}
           onError={() => setFailed(uri)}
           accessibilityIgnoresInvertColors

@@ -13,6 +13,10 @@ describe('navigation decision of the body web view', () => {
     // the page itself at one of its anchors: not a second page of the same item
     [`${OWN}#part2`, 'load', []],
     [`HTTPS://PORTAL.example.com/portal/news/view.aspx?news_id=5#top`, 'load', []],
+    // the page's own address in another form: the page itself, never its item pushed again
+    [`http://portal.example.com/portal/news/view.aspx?news_id=5`, 'load', []],
+    [`${BASE}/portal/news/view.aspx/?news_id=5`, 'load', []],
+    [`${BASE}/portal/news/view.aspx?news_id=5#comments`, 'load', []],
     [`${BASE}/portal/news/view.aspx?news_id=7`, 'inner', [['NewsScreen', { id: 7 }]]],
     [`${BASE}/portal/newsroom/article.aspx?news_id=8`, 'inner', [['NewsScreen', { id: 8 }]]],
     [`${BASE}/portal/people/person.aspx?user=12`, 'inner', [['ProfileScreen', { id: 12 }]]],

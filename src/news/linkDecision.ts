@@ -15,11 +15,24 @@ export interface LinkDecisionInput {
   openInner(url: string): boolean;
 }
 
-const withoutFragment = (url: string) => url.replace(/#.*$/s, '');
+const WEB_ADDRESS = /^https?:\/\//i;
 
-/** Whether the address is the page itself, perhaps at one of its anchors. */
+/** An address in the form the page's own address is compared in: no scheme, fragment or final slash. */
+function pageKey(url: string): string | null {
+  if (!WEB_ADDRESS.test(url)) return null;
+  const canonical = canonicalUrl(url.replace(/#.*$/s, '')).replace(/^https?:/, '');
+  const query = canonical.indexOf('?');
+  const path = query < 0 ? canonical : canonical.slice(0, query);
+  return path.replace(/\/+$/, '') + (query < 0 ? '' : canonical.slice(query));
+}
+
+/**
+ * Whether the address is the page itself, as a redirect or a link may write it: at one of its
+ * anchors, over http or https, with or without a final slash.
+ */
 export function isOwnPage(url: string, ownUrl: string): boolean {
-  return canonicalUrl(withoutFragment(url)) === canonicalUrl(withoutFragment(ownUrl));
+  const key = pageKey(url);
+  return key !== null && key === pageKey(ownUrl);
 }
 
 export function decideNavigation({

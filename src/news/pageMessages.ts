@@ -39,10 +39,32 @@ export function parseBlogMessage(data: string | null | undefined): number | null
   return saneHeight(data.trim()) ?? null;
 }
 
+// The height is reported again whenever it changes: when a picture (or any other part) loads,
+// and on every change of the page's size. iOS runs the script when parsing ends, before pictures
+// load; Android after the page has finished; a single report would cut articles whose pictures
+// have no size written. A repeat of the last height is not posted.
+const HEIGHT_WATCH = `
+  var last = -1;
+  var report = function () {
+    var body = document.body;
+    var height = body ? body.scrollHeight : 0;
+    if (height === last) return;
+    last = height;
+    postHeight(height);
+  };
+  report();
+  document.addEventListener('load', report, true);
+  document.addEventListener('error', report, true);
+  window.addEventListener('load', report);
+  if (typeof ResizeObserver === 'function' && document.body) {
+    new ResizeObserver(report).observe(document.body);
+  }`;
+
 /** Run in the news page after it has loaded: reports the height and makes images tappable. */
 export const NEWS_PAGE_SCRIPT = `(function () {
   var post = function (value) { window.ReactNativeWebView.postMessage(JSON.stringify(value)); };
-  post({ height: document.body.scrollHeight });
+  var postHeight = function (height) { post({ height: height }); };
+  ${HEIGHT_WATCH}
   var images = document.getElementsByTagName('img');
   for (var i = 0; i < images.length; i++) {
     images[i].addEventListener('click', function (event) { post({ imgSrc: event.currentTarget.src }); });
@@ -52,6 +74,7 @@ true;`;
 
 /** Run in the blog page after it has loaded: reports the height as a plain number. */
 export const BLOG_PAGE_SCRIPT = `(function () {
-  window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));
+  var postHeight = function (height) { window.ReactNativeWebView.postMessage(String(height)); };
+  ${HEIGHT_WATCH}
 })();
 true;`;

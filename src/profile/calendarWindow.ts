@@ -1,7 +1,8 @@
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+
+import { parsePortalDate } from '@/portal/portalDate';
 
 /** Which month the presence calendar shows: at most one month back and one ahead. */
 export interface CalendarWindow {
@@ -36,8 +37,8 @@ export function dayMarks(
 ): Record<string, string> {
   const marks: Record<string, string> = {};
   for (const [day, colour] of Object.entries(events ?? {})) {
-    const date = parseISO(day);
-    if (isValid(date) && typeof colour === 'string') marks[dayKey(date)] = colour;
+    const date = parsePortalDate(day);
+    if (date && typeof colour === 'string') marks[dayKey(date)] = colour;
   }
   return marks;
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { ru } from 'date-fns/locale/ru';
+
+import { parsePortalDate } from '@/portal/portalDate';
 
 import type { ProfileRecord } from './types';
 
@@ -20,9 +20,7 @@ export function statusText(status: number | null | undefined): string | null {
 
 /** A stored date or the portal's date text (without zone: local time) as a date; null when none. */
 export function toDate(value: Date | string | null | undefined): Date | null {
-  if (value === null || value === undefined || value === '') return null;
-  const date = value instanceof Date ? value : parseISO(value);
-  return isValid(date) ? date : null;
+  return parsePortalDate(value);
 }
 
 /** "5 марта": shown to everyone when allowed, and always on the user's own profile. */

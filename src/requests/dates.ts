@@ -1,8 +1,8 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
+
+import { parsePortalDate as readPortalDate } from '@/portal/portalDate';
 
 export const DATE_TIME_PATTERN = 'dd.MM.yyyy HH:mm';
 export const DATE_PATTERN = 'dd.MM.yyyy';
@@ -19,9 +19,7 @@ export function isWeekend(date: Date): boolean {
 
 /** The portal's date-time texts read as points in time; anything unreadable gives null. */
 export function parsePortalDate(value: unknown): Date | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const date = parseISO(value);
-  return isValid(date) ? date : null;
+  return typeof value === 'string' ? readPortalDate(value) : null;
 }
 
 /** A date in local time by one of the patterns above; nothing for a missing date. */

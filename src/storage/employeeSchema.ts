@@ -1,4 +1,5 @@
 import type { SqlValue } from '@/platform/sqlite';
+import { parsePortalDate } from '@/portal/portalDate';
 
 /** The favorite mark of the signed-in employee on an employee, stored with that employee. */
 export interface FavoriteRealm {
@@ -141,11 +142,7 @@ function bool(value: unknown): number | null {
 
 function date(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
-  let time = NaN;
-  if (value instanceof Date) time = value.getTime();
-  else if (typeof value === 'string') time = Date.parse(value);
-  else if (typeof value === 'number') time = value;
-  return Number.isFinite(time) ? time : null;
+  return parsePortalDate(value)?.getTime() ?? null;
 }
 
 /** The record's id, or a failure: a record without one cannot be stored. */

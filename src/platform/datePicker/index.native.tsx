@@ -1,4 +1,5 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { wholeDays } from './dayBounds';
@@ -15,7 +16,10 @@ const MINUTE_INTERVALS: readonly number[] = [1, 2, 3, 4, 5, 6, 10, 12, 15, 20, 3
 const minuteStep = (value?: number) =>
   value !== undefined && MINUTE_INTERVALS.includes(value) ? (value as MinuteInterval) : undefined;
 
-function AndroidPicker({
+// Android opens its dialog from an effect that runs again whenever `onChange` (or the value or the
+// mode) changes (datetimepicker.android.js): a handler made anew at each render would open the
+// dialog again on every render of the screen behind it. The handler stays the same object.
+export function AndroidPicker({
   visible,
   value,
   mode = 'date',
@@ -25,12 +29,16 @@ function AndroidPicker({
   onConfirm,
   onCancel,
 }: DatePickerProps) {
+  const latest = useRef({ onConfirm, onCancel });
+  useEffect(() => {
+    latest.current = { onConfirm, onCancel };
+  });
+  const onChange = useCallback((event: DateTimePickerEvent, picked?: Date) => {
+    if (event.type === 'set' && picked) latest.current.onConfirm(picked);
+    else latest.current.onCancel();
+  }, []);
   const days = mode === 'date' ? wholeDays(minimumDate, maximumDate) : wholeDays();
   if (!visible || days === 'none') return null;
-  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
-    if (event.type === 'set' && picked) onConfirm(picked);
-    else onCancel();
-  };
   return (
     <DateTimePicker
       value={value}

@@ -39,7 +39,7 @@ export const MentionField = forwardRef<MentionInputHandle, MentionInputProps>(fu
       {renderSuggestions?.({
         keyword: state.keyword,
         onSuggestionPress: (suggestion) => {
-          pendingCursor.current = state.addSuggestion(suggestion);
+          pendingCursor.current = state.addSuggestion(suggestion)?.at ?? null;
           input.current?.focus();
         },
       })}

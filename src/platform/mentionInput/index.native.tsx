@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { mentionTextStyle, replaceMentions, useMentionState } from './mentionState';
@@ -18,6 +18,17 @@ const MentionInput = forwardRef<MentionInputHandle, MentionInputProps>(function 
 ) {
   const input = useRef<TextInput>(null);
   const state = useMentionState(value, onChange);
+  // Android replaces the whole text on each update and leaves its caret somewhere inside the
+  // replaced stretch; after an insertion the input is told where the caret belongs, once the new
+  // text has reached it.
+  const [caretAfterInsert, setCaretAfterInsert] = useState<{ at: number; text: string } | null>(
+    null,
+  );
+  useEffect(() => {
+    if (!caretAfterInsert || caretAfterInsert.text !== state.plainText) return;
+    input.current?.setSelection(caretAfterInsert.at, caretAfterInsert.at);
+    setCaretAfterInsert(null);
+  }, [caretAfterInsert, state.plainText]);
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
@@ -26,7 +37,10 @@ const MentionInput = forwardRef<MentionInputHandle, MentionInputProps>(function 
     <View style={containerStyle}>
       {renderSuggestions?.({
         keyword: state.keyword,
-        onSuggestionPress: (suggestion) => void state.addSuggestion(suggestion),
+        onSuggestionPress: (suggestion) => {
+          const inserted = state.addSuggestion(suggestion);
+          if (inserted) setCaretAfterInsert(inserted);
+        },
       })}
       <TextInput
         {...inputProps}

@@ -47,8 +47,8 @@ export interface MentionState {
   selection: Position;
   onChangeText(text: string): void;
   onSelection(selection: Position): void;
-  /** Adds a mention at the cursor; returns the cursor position after it. */
-  addSuggestion(suggestion: Suggestion): number | null;
+  /** Adds a mention at the cursor; returns the cursor position after it and the new plain text. */
+  addSuggestion(suggestion: Suggestion): { at: number; text: string } | null;
 }
 
 export function useMentionState(value: string, onChange: (value: string) => void): MentionState {
@@ -96,11 +96,11 @@ export function useMentionState(value: string, onChange: (value: string) => void
         suggestion,
       );
       if (next === undefined) return null;
-      const grown = parseValue(next, PART_TYPES).plainText.length - plainText.length;
-      const cursor = selection.end + grown;
+      const nextPlain = parseValue(next, PART_TYPES).plainText;
+      const cursor = selection.end + nextPlain.length - plainText.length;
       setSelection({ start: cursor, end: cursor });
       emit(next);
-      return cursor;
+      return { at: cursor, text: nextPlain };
     },
     [parts, plainText, selection, emit],
   );

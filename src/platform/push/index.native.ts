@@ -1,30 +1,59 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { notificationData } from './notificationData';
 import type { PushApi, PushNotification } from './types';
 
-export type { PushApi, PushNotification } from './types';
+export type { PushApi, PushNotification, PushTokenResult } from './types';
 
-function toNotification(response: Notifications.NotificationResponse): PushNotification {
-  return { data: response.notification.request.content.data ?? null };
+// When a tap starts the app, the phone may report the same response twice: as the event (once
+// our listener is there) and as the last response. Each response is handed over once.
+const handedOver = new Set<string>();
+
+function responseKey(response: Notifications.NotificationResponse): string {
+  const { notification, actionIdentifier } = response;
+  return `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
+}
+
+function takeOnce(response: Notifications.NotificationResponse): PushNotification | null {
+  const key = responseKey(response);
+  if (handedOver.has(key)) return null;
+  handedOver.add(key);
+  return { data: notificationData(response.notification.request) };
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 let launchNotificationTaken = false;
 
 export const push = {
   async getToken() {
-    try {
-      if (Platform.OS === 'android') {
-        await Notifications.setNotificationChannelAsync('default', {
-          name: 'Уведомления',
-          importance: Notifications.AndroidImportance.DEFAULT,
-        });
-      }
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
-    } catch {
-      return null;
+    if (Platform.OS === 'android') {
+      // Notifications shown while the app runs go to this channel; a failure here keeps the token.
+      await Notifications.setNotificationChannelAsync('default', {
+        name: 'Уведомления',
+        importance: Notifications.AndroidImportance.DEFAULT,
+      }).catch(() => undefined);
     }
+    try {
+      // Android rejects without a Firebase set-up (google-services.json in the build); iOS waits
+      // for the system's answer, which may never come when the push service is out of reach.
+      const token = await Notifications.getDevicePushTokenAsync();
+      const data = typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+      return data
+        ? { token: data }
+        : { token: null, reason: 'the messaging service gave an empty token' };
+    } catch (error) {
+      return { token: null, reason: reasonOf(error) };
+    }
+  },
+  onTokenChange(listener) {
+    const subscription = Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string' && token.data) listener(token.data);
+    });
+    return () => subscription.remove();
   },
   async requestPermission() {
     if (Platform.OS === 'ios') {
@@ -36,9 +65,10 @@ export const push = {
     }
   },
   onNotificationOpened(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(toNotification(response)),
-    );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const notification = takeOnce(response);
+      if (notification) listener(notification);
+    });
     return () => subscription.remove();
   },
   async getInitialNotification() {
@@ -47,6 +77,6 @@ export const push = {
     if (launchNotificationTaken) return null;
     launchNotificationTaken = true;
     const response = Notifications.getLastNotificationResponse();
-    return response ? toNotification(response) : null;
+    return response ? takeOnce(response) : null;
   },
 } satisfies PushApi;

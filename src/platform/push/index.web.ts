@@ -1,6 +1,6 @@
 import type { PushApi, PushNotification } from './types';
 
-export type { PushApi, PushNotification } from './types';
+export type { PushApi, PushNotification, PushTokenResult } from './types';
 
 // A browser has no messaging service of ours, so the stand-in portal plays it: the app sends this
 // token with Upadate, the portal streams notifications for it as server-sent events, and they show
@@ -74,7 +74,11 @@ export const push = {
   async getToken() {
     const token = storedToken();
     listen(token);
-    return token;
+    return { token };
+  },
+  // The stand-in portal's token is this browser's own and never rolls.
+  onTokenChange(_listener: (token: string) => void) {
+    return () => undefined;
   },
   async requestPermission() {
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {

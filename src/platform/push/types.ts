@@ -3,10 +3,18 @@ export interface PushNotification {
   data?: Record<string, unknown> | null;
 }
 
+/** The messaging token, or why the device has none. */
+export type PushTokenResult = { token: string } | { token: null; reason: string };
+
 export interface PushApi {
-  /** Registers the device with the messaging service and returns its token, or null when the
-   *  device cannot have one (no messaging service, permission refused in a browser). */
-  getToken(): Promise<string | null>;
+  /**
+   * Registers the device with the messaging service and returns its token, or the reason why the
+   * device cannot have one (no messaging service, no Firebase set-up, permission refused in a
+   * browser). On an iPhone this settles only when the system answers, which may be never.
+   */
+  getToken(): Promise<PushTokenResult>;
+  /** Called with each token the messaging service reports after the first (a rolled token). */
+  onTokenChange(listener: (token: string) => void): () => void;
   /** Asks the user for the right to show notifications; the outcome is not reported. */
   requestPermission(): Promise<void>;
   /** Called with each notification the user opens while the app runs. */

@@ -4,8 +4,25 @@ import type { SecureStoreApi } from './types';
 
 export type { SecureStoreApi } from './types';
 
+// Android: when the keystore has lost the key of a stored value (a restore onto a new phone, a
+// reset keystore), expo-secure-store drops the value itself in most cases, but other keystore
+// failures reject every read with ERR_DECRYPT for ever: start-up would fail at each launch, and
+// binding again would not help. Such a value can never be read again, so it is removed and reads
+// as absent. iOS failures (a locked phone before its first unlock) pass: they do not last.
+const UNREADABLE = 'ERR_DECRYPT';
+
+async function getItem(key: string): Promise<string | null> {
+  try {
+    return await SecureStore.getItemAsync(key);
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code !== UNREADABLE) throw error;
+    await SecureStore.deleteItemAsync(key).catch(() => undefined);
+    return null;
+  }
+}
+
 export const secureStore = {
-  getItem: (key) => SecureStore.getItemAsync(key),
+  getItem,
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
 } satisfies SecureStoreApi;

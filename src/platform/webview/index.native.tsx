@@ -1,15 +1,15 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { sameAddress, sameOrigin } from './origin';
+import { decideRequest, fromPage, type PageState } from './pageRequests';
 import { PageLoading } from './PageLoading';
 import type { PortalWebViewProps, WebViewApi } from './types';
 
 // Every address reaches our own decision: the library's origin list matches by prefix and hands
 // what fails it straight to the phone's opener, so it lets everything through to
-// onShouldStartLoadWithRequest, which loads nothing but the page's own address.
+// onShouldStartLoadWithRequest, which loads nothing but the page (and its sub-frames).
 const ALL_ORIGINS = ['*'];
 
 function PortalWebView({
@@ -21,21 +21,29 @@ function PortalWebView({
   style,
   testID,
 }: PortalWebViewProps) {
+  const page = useRef<PageState>({ addresses: [uri], loading: true });
+  // A new address is a new page; the phone asks about its load only after this commit.
+  useLayoutEffect(() => {
+    page.current = { addresses: [uri], loading: true };
+  }, [uri]);
+
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
-      if (sameAddress(request.url, uri)) return true;
-      // A frame inside the page is not a navigation of the page: it is never loaded elsewhere.
-      if (request.isTopFrame === false) return false;
-      onNavigation(request.url);
-      return false;
+      const decision = decideRequest(request, page.current);
+      if (decision === 'redirect') page.current.addresses.push(request.url);
+      if (decision === 'ask') onNavigation(request.url);
+      return decision === 'load' || decision === 'redirect' || decision === 'frame';
     },
-    [uri, onNavigation],
+    [onNavigation],
   );
+  const loadEnded = useCallback(() => {
+    page.current.loading = false;
+  }, []);
   const message = useCallback(
     (event: WebViewMessageEvent) => {
-      if (sameOrigin(event.nativeEvent.url, uri)) onMessage(event.nativeEvent.data);
+      if (fromPage(event.nativeEvent.url, page.current)) onMessage(event.nativeEvent.data);
     },
-    [uri, onMessage],
+    [onMessage],
   );
   return (
     <View style={[{ height }, style]} testID={testID}>
@@ -43,6 +51,7 @@ function PortalWebView({
         source={{ uri }}
         originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={shouldStart}
+        onLoadEnd={loadEnded}
         onOpenWindow={(event) => onNavigation(event.nativeEvent.targetUrl)}
         setSupportMultipleWindows
         javaScriptCanOpenWindowsAutomatically={false}

@@ -1,0 +1,97 @@
+import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
+import { resetFakeNetwork } from '@/platform/network/fake';
+import { fakePush } from '@/platform/push/fake';
+import { resetFakeSecureStore } from '@/platform/secureStore/fake';
+import { SettingsService } from '@/storage/SettingsService';
+
+import { installNodeHttp } from '../../jest/nodeHttp';
+import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { loadApp, type StartupActions } from './startup';
+
+installNodeHttp();
+
+const settings = new SettingsService();
+let portal: RunningTestPortal;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  portal = await startTestPortal();
+});
+afterAll(() => portal.close());
+
+beforeEach(async () => {
+  resetFakeKeyValueStore();
+  resetFakeSecureStore();
+  resetFakeNetwork();
+  fakePush.reset();
+  await portal.clearRequests();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+function recordingActions() {
+  const state = { authenticated: false, loading: true };
+  const actions: StartupActions = {
+    setAuthSettings: () => undefined,
+    setCommonSettings: () => undefined,
+    setIsAuthenticated: (value) => (state.authenticated = value),
+    setRequestPinCode: () => undefined,
+    setIsLoading: (value) => (state.loading = value),
+  };
+  return { state, actions };
+}
+
+async function upadateTokens(): Promise<(string | undefined)[]> {
+  const requests = await portal.requests();
+  return requests
+    .filter((r) => r.parts[0]?.value?.endsWith(':Upadate'))
+    .map((r) => r.parts.find((p) => p.name === 'notificationToken')?.value);
+}
+
+const start = (actions: StartupActions) =>
+  loadApp(settings, actions, async () => undefined, { pushTokenWaitMs: 50 });
+
+const until = async (check: () => Promise<boolean>) => {
+  for (let i = 0; i < 100 && !(await check()); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+};
+
+describe('the push token at start-up', () => {
+  it('goes on without a token the phone never gives, and sends it when it comes late', async () => {
+    await settings.SetAuthSettings(await portal.bind());
+    fakePush.holdToken();
+    const { state, actions } = recordingActions();
+    await start(actions);
+
+    expect(state).toEqual({ authenticated: true, loading: false });
+    expect(await upadateTokens()).toEqual([]);
+    fakePush.setToken('late-token');
+    fakePush.release();
+    await until(async () => (await upadateTokens()).length > 0);
+    expect(await upadateTokens()).toEqual(['late-token']);
+  });
+
+  it('drops a late token when the binding is gone meanwhile', async () => {
+    await settings.SetAuthSettings(await portal.bind());
+    fakePush.holdToken();
+    await start(recordingActions().actions);
+    await settings.SetAuthSettings(null);
+    fakePush.release();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await upadateTokens()).toEqual([]);
+  });
+
+  it('writes one line saying why when the device has no token', async () => {
+    await settings.SetAuthSettings(await portal.bind());
+    fakePush.setToken(null, 'Unable to get Firebase Messaging instance');
+    const { state, actions } = recordingActions();
+    await start(actions);
+
+    expect(state.authenticated).toBe(true);
+    const lines = log.mock.calls.map((call) => call.join(' '));
+    expect(lines.filter((line) => line.startsWith('Push token'))).toEqual([
+      'Push token: none (Unable to get Firebase Messaging instance)',
+    ]);
+  });
+});

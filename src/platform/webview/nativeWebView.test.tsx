@@ -1,0 +1,90 @@
+import { act, render } from '@testing-library/react-native';
+
+import { webView } from './index.native';
+
+// The phone's web view asks about each load through onShouldStartLoadWithRequest, as its Android
+// and iOS sources do; the test plays the phone with the props the view was given.
+interface ShownWebView {
+  onShouldStartLoadWithRequest(request: object): boolean;
+  onLoadEnd(): void;
+  onMessage(event: object): void;
+}
+let shown: ShownWebView;
+jest.mock('react-native-webview', () => ({
+  WebView: (props: ShownWebView) => {
+    shown = props;
+    return null;
+  },
+}));
+
+const PAGE = 'http://portal.test/news/view.aspx?news_id=5';
+
+function setup() {
+  const navigations: string[] = [];
+  const messages: string[] = [];
+  render(
+    <webView.PortalWebView
+      uri={PAGE}
+      injectedScript=""
+      height={300}
+      onMessage={(data) => messages.push(data)}
+      onNavigation={(url) => navigations.push(url)}
+    />,
+  );
+  const ask = (url: string, more: object = {}) =>
+    shown.onShouldStartLoadWithRequest({ url, navigationType: 'other', ...more });
+  return { navigations, messages, ask };
+}
+
+describe('the portal page in the phone web view', () => {
+  it.each([
+    ['https, as the server redirects it', 'https://portal.test/news/view.aspx?news_id=5'],
+    ['with an added query', 'http://portal.test/news/view.aspx?news_id=5&lang=ru'],
+    ['a trailing slash', 'http://portal.test/news/view.aspx/?news_id=5'],
+  ])('takes a redirect of its own load (%s) as the page and asks nothing', (_name, target) => {
+    const { navigations, messages, ask } = setup();
+    expect(ask(PAGE)).toBe(true);
+    expect(ask(target)).toBe(true);
+    act(() => shown.onLoadEnd());
+    shown.onMessage({ nativeEvent: { url: target, data: '{"height":900}' } });
+    expect(navigations).toEqual([]);
+    expect(messages).toEqual(['{"height":900}']);
+    // Once the page has loaded, its redirected address is still the page.
+    expect(ask(target, { navigationType: 'click' })).toBe(true);
+  });
+
+  it('asks the app about a redirect to another site, and about anything once the page has loaded', () => {
+    const { navigations, ask } = setup();
+    expect(ask('https://sso.example.com/login')).toBe(false);
+    act(() => shown.onLoadEnd());
+    expect(ask('http://portal.test/news/view.aspx?news_id=6', { navigationType: 'click' })).toBe(
+      false,
+    );
+    expect(ask('http://portal.test/news/view.aspx?news_id=7')).toBe(false);
+    expect(navigations).toEqual([
+      'https://sso.example.com/login',
+      'http://portal.test/news/view.aspx?news_id=6',
+      'http://portal.test/news/view.aspx?news_id=7',
+    ]);
+  });
+
+  it('lets a sub-frame of the page load web content on iOS, and nothing else', () => {
+    const { navigations, ask } = setup();
+    act(() => shown.onLoadEnd());
+    expect(ask('https://www.youtube.com/embed/x', { isTopFrame: false })).toBe(true);
+    expect(ask('http://maps.example.com/frame', { isTopFrame: false })).toBe(true);
+    expect(ask('tel:+79001234567', { isTopFrame: false })).toBe(false);
+    expect(
+      ask('https://www.youtube.com/watch?v=x', { isTopFrame: true, navigationType: 'click' }),
+    ).toBe(false);
+    expect(navigations).toEqual(['https://www.youtube.com/watch?v=x']);
+  });
+
+  it('ignores messages from other origins, such as a sub-frame', () => {
+    const { messages } = setup();
+    shown.onMessage({
+      nativeEvent: { url: 'https://www.youtube.com/embed/x', data: '{"height":1}' },
+    });
+    expect(messages).toEqual([]);
+  });
+});
