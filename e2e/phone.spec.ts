@@ -127,7 +127,10 @@ test('binding: the pasted code and step 4 keep their buttons above the keyboard'
   await expectReachable(page, save, IPHONE_INSETS);
   await page.screenshot({ path: `${PICTURES}/binding-pin-keyboard.png` });
   await save.click();
-  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  // Home, or the active poll that the main screen opens over it at once.
+  await expect(
+    page.getByRole('tab', { name: 'Главная' }).or(page.getByRole('button', { name: 'Ответить' })),
+  ).toBeVisible();
   await portalPage.context().close();
 });
 
