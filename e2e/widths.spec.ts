@@ -7,7 +7,14 @@ import { horizontalOverflow, IPHONE_INSETS, textLines, usePhoneInsets } from './
 // no main screen may reach past the sides or scroll sideways at any of them.
 const WIDTHS = (process.env.WIDTHS ?? '320,360,390,430').split(',').map(Number);
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
+/** Switches tabs; a tap that lands while the first screen is still settling is tried again. */
+async function tab(page: Page, name: string) {
+  const target = page.getByRole('tab', { name });
+  await expect(async () => {
+    await target.click();
+    await expect(target).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+}
 const button = (page: Page, name: string | RegExp) =>
   page
     .getByRole('button', { name, exact: typeof name === 'string' })
@@ -161,26 +168,24 @@ const SCREENS: Screen[] = [
 ];
 
 for (const width of WIDTHS) {
-  test(`no main screen overflows sideways at ${width} points`, async ({ boundPage: { page } }) => {
-    test.setTimeout(240_000);
-    await usePhoneInsets(page, IPHONE_INSETS);
-    await page.setViewportSize({ width, height: 800 });
-    const problems: string[] = [];
+  test.describe(`at ${width} points`, () => {
     for (const screen of SCREENS) {
-      await page.goto('/');
-      await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
-      await screen.open(page);
-      await expect(screen.ready(page)).toBeVisible();
-      // Pictures, late rows and a pager's slide settle first: only what stays counts.
-      let found: string[] = [];
-      await expect
-        .poll(async () => (found = await horizontalOverflow(page)), { timeout: 3000 })
-        .toEqual([])
-        .catch(() => undefined);
-      problems.push(...found.map((f) => `${screen.name}: ${f}`));
-      const more = screen.check ? await screen.check(page) : [];
-      problems.push(...more.map((f) => `${screen.name}: ${f}`));
+      test(`${screen.name} stays within the screen's width`, async ({ boundPage: { page } }) => {
+        await usePhoneInsets(page, IPHONE_INSETS);
+        await page.setViewportSize({ width, height: 800 });
+        await page.goto('/');
+        await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+        await screen.open(page);
+        await expect(screen.ready(page)).toBeVisible();
+        // Pictures, late rows and a pager's slide settle first: only what stays counts.
+        let found: string[] = [];
+        await expect
+          .poll(async () => (found = await horizontalOverflow(page)), { timeout: 3000 })
+          .toEqual([])
+          .catch(() => undefined);
+        const more = screen.check ? await screen.check(page) : [];
+        expect([...found, ...more]).toEqual([]);
+      });
     }
-    expect(problems).toEqual([]);
   });
 }
