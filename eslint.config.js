@@ -1,4 +1,6 @@
-// Lint is policy: phone libraries stay behind src/platform/, secrets never reach the developer log.
+// Lint is policy: phone libraries stay behind src/platform/, secrets never reach the developer log,
+// colours come from the palette, imports keep one order. The import graph's rules (cycles, feature
+// boundaries) are in .dependency-cruiser.cjs.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -27,6 +29,28 @@ const PHONE_LIBRARIES = [
   'better-sqlite3',
 ];
 
+const SECRET_SELECTORS = [
+  {
+    selector:
+      'CallExpression[callee.name=/^(devLog)$/] :matches(Identifier[name=/^(authSettings|pin|Pin|pinCode|key|Key)$/], MemberExpression[property.name=/^(Key|Pin|pin|authSettings)$/])',
+    message: 'Never pass the binding key, the PIN or AuthSettings to the developer log.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='console'] :matches(Identifier[name=/^(authSettings|pin|Pin|pinCode)$/], MemberExpression[property.name=/^(Key|Pin|pin|authSettings)$/])",
+    message: 'Never pass the binding key, the PIN or AuthSettings to the log.',
+  },
+];
+
+// A colour value anywhere in a string: '#1B1B1F', "rgba(0,0,0,.4)", a CSS text with either.
+const COLOUR_PATTERN = '/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/';
+const COLOUR_MESSAGE =
+  'Colours are named once in src/app/palette.ts: use `colors.<name>` from @/app/theme (add a name there, by what the colour means, if none fits).';
+const COLOUR_SELECTORS = [
+  { selector: `Literal[value=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,6 +71,22 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-unresolved': 'off',
+      // Packages, then the app's own modules ('@/...'), then test support ('@test/...'), then
+      // relative paths; a blank line between the groups, each in alphabetical order. `eslint --fix`
+      // puts them in order.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -80,21 +120,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.name=/^(devLog)$/] :matches(Identifier[name=/^(authSettings|pin|Pin|pinCode|key|Key)$/], MemberExpression[property.name=/^(Key|Pin|pin|authSettings)$/])',
-          message: 'Never pass the binding key, the PIN or AuthSettings to the developer log.',
-        },
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] :matches(Identifier[name=/^(authSettings|pin|Pin|pinCode)$/], MemberExpression[property.name=/^(Key|Pin|pin|authSettings)$/])",
-          message: 'Never pass the binding key, the PIN or AuthSettings to the log.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_SELECTORS, ...COLOUR_SELECTORS] },
+  },
+  {
+    // The palette names the colours; tests check the colours drawn, by value.
+    files: ['src/app/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_SELECTORS] },
   },
   {
     // Playwright fixtures call their continuation `use`, which is no React hook.
@@ -102,7 +133,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -7,8 +7,8 @@ import { openEmployeeDatabase } from '@/storage/EmployeeDatabase';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import { RealmService } from '@/storage/RealmService';
 
-import { EMPLOYEE_TYPE, toEmployeeRecord } from '../devportal/areas/employees';
-import { generateEmployees } from '../devportal/seed/employees';
+import { generateEmployees } from '../devportal/areas/employees/seed';
+import { EMPLOYEE_TYPE, toEmployeeRecord } from '../devportal/areas/employees/store';
 import { createRng } from '../devportal/seed/rng';
 
 /** `count` employees of the demo firm; every 40th is the caller's favorite, every 7th unmarked. */

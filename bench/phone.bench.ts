@@ -5,9 +5,9 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ROOT } from '../scripts/webBuild';
 import { buildBareApp } from './bareApp';
 import { kb } from './stats';
+import { ROOT } from '../scripts/webBuild';
 
 function bundleSizes(out: string): Record<string, number> {
   const dir = join(out, '_expo/static/js');

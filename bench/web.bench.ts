@@ -7,12 +7,12 @@ import type { AddressInfo } from 'node:net';
 import { join, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { TestPortal } from '../e2e/portal';
+import { buildBareApp } from './bareApp';
+import { kb, median } from './stats';
 import { seedBrowserBinding } from '../e2e/seedBinding';
 import { findChromium } from '../scripts/chromium';
 import { ensureWebBuild, ROOT, WEB_DIST } from '../scripts/webBuild';
-import { buildBareApp } from './bareApp';
-import { kb, median } from './stats';
+import { startTestPortal } from '../test/portal';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -79,7 +79,7 @@ async function main() {
     `  ratio      raw ${(ours.raw / bare.raw).toFixed(2)}x  gzip ${(ours.gzip / bare.gzip).toFixed(2)}x  (budget: gzip < 350 KB)`,
   );
 
-  const portal = await TestPortal.start();
+  const portal = await startTestPortal({ webRoot: WEB_DIST });
   const bareServer = await serveStatic(bareDist);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,

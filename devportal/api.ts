@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Area, RouteContext } from './area';
-import { authenticate } from './auth';
+import { findCaller } from './auth';
+import { unauthorized } from './errors';
 import { copyHeaders, type RequestLog } from './requestLog';
 
 /** The JSON interface under "/api/": every route sees a checked `request.caller`. */
@@ -13,15 +14,23 @@ export async function registerApi(
   app.decorateRequest('caller', null);
   await app.register(
     async (api) => {
-      api.addHook('preHandler', async (request) => {
+      const record = (request: FastifyRequest, body?: unknown) =>
         ctx.requestLog?.add({
           method: request.method,
           path: request.url,
           headers: copyHeaders(request.headers),
           parts: [],
-          body: request.body,
+          body,
         });
-        request.caller = authenticate(ctx.db, request);
+      // The token is checked before the body is read: a caller without one gets nothing read.
+      api.addHook('onRequest', async (request) => {
+        request.caller = findCaller(ctx.db, request);
+        if (request.caller) return;
+        record(request);
+        throw unauthorized();
+      });
+      api.addHook('preHandler', async (request) => {
+        record(request, request.body);
       });
       for (const area of areas) await area.api?.(api, ctx);
     },

@@ -1,11 +1,11 @@
-import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import type { Binding } from './bindings';
+import type { Binding } from './areas/login/store';
 import type { Fields } from './fields';
 import type { Rng } from './seed/rng';
+import type { Db } from './sqlite';
 
-export type Db = Database;
+export type { Db } from './sqlite';
 
 export interface UploadedFile {
   fieldName: string;

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './area';
-import { findConfirmedBinding, type Binding } from './bindings';
+import { type Binding, findConfirmedBinding } from './areas/login/store';
 import { unauthorized } from './errors';
 
 export const TOKEN_HEADER = 'zrmmobileapptoken';
@@ -25,11 +25,11 @@ export function tokenOf(request: FastifyRequest): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** The caller of a request whose token matches a confirmed binding; 401 otherwise. */
-export function authenticate(db: Db, request: FastifyRequest): Caller {
+/** The caller of a request whose token matches a confirmed binding, or null. */
+export function findCaller(db: Db, request: FastifyRequest): Caller | null {
   const token = tokenOf(request);
   const binding = findConfirmedBinding(db, token);
-  if (!binding || !token) throw unauthorized();
+  if (!binding || !token) return null;
   return { employeeId: binding.employeeId, binding, token };
 }
 

@@ -1,7 +1,6 @@
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-
-import Database from 'better-sqlite3';
 
 import type { Area, Db } from './area';
 import { seedAll, type SeedOptions } from './seed';

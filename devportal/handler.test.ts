@@ -1,8 +1,7 @@
+import type { FastifyInstance } from 'fastify';
 import net from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
-
-import { createBinding } from './bindings';
+import { createBinding } from './areas/login/store';
 import { HANDLER_PATH, UPLOAD_LIMITS } from './handler';
 import { BOUNDARY, bind, call, LOGIN, multipartBody, testPortal, type TestPart } from './testing';
 
@@ -190,7 +189,8 @@ describe('over a real socket', () => {
     await new Promise<void>((resolve) => {
       const socket = net.connect(port, '127.0.0.1', () => {
         socket.write(
-          `POST ${HANDLER_PATH} HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=${BOUNDARY}\r\n` +
+          `POST ${HANDLER_PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\nZRMMobileAppToken: ${token}\r\n` +
+            `Content-Type: multipart/form-data; boundary=${BOUNDARY}\r\n` +
             `Content-Length: 100000\r\n\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a"\r\n\r\nabc`,
         );
         setTimeout(() => {

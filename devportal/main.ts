@@ -1,10 +1,10 @@
+import { isIP } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { HANDLER_PATH } from './handler';
-import { PORTAL_HOME } from './routesTable';
 import { employeesFromEnv } from './seed';
 import { buildPortal } from './server';
+import { startupBanner } from './startupBanner';
 
 function lanAddresses(): string[] {
   return Object.values(os.networkInterfaces())
@@ -15,25 +15,26 @@ function lanAddresses(): string[] {
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  const host = process.env.HOST ?? '0.0.0.0';
+  // Only this computer by default; a LAN reaches the portal when HOST says so (README).
+  const host = process.env.HOST || '127.0.0.1';
   const testMode = process.env.PORTAL_TEST_MODE === '1';
   const app = await buildPortal({
     dbPath: process.env.PORTAL_DB ?? path.join('devportal', 'data', 'portal.sqlite'),
     publicUrl: process.env.PORTAL_PUBLIC_URL || undefined,
+    hostNames: isIP(host) === 0 ? [host] : [],
     testMode,
     webRoot: process.env.PORTAL_WEB_ROOT ?? 'dist',
     logger: process.env.PORTAL_LOG === '1',
     seed: { employees: employeesFromEnv() },
   });
   await app.listen({ port, host });
-  const hosts = host === '0.0.0.0' ? ['localhost', ...lanAddresses()] : [host];
-  const base = process.env.PORTAL_PUBLIC_URL?.replace(/\/+$/, '');
-  console.log(`Портал:      ${hosts.map((h) => `http://${h}:${port}${PORTAL_HOME}`).join('  ')}`);
-  console.log(`Приложение:  ${hosts.map((h) => `http://${h}:${port}/`).join('  ')}`);
-  console.log(`Обработчик:  ${HANDLER_PATH}`);
-  if (base) console.log(`Адрес в QR-кодах: ${base}`);
-  if (testMode)
-    console.log('Тестовый режим: включены адреса /__test/ (не открывайте этот порт в сеть)');
+  const names =
+    host === '0.0.0.0' || host === '::'
+      ? ['localhost', ...lanAddresses()]
+      : [host === '127.0.0.1' || host === '::1' ? 'localhost' : host];
+  const publicUrl = process.env.PORTAL_PUBLIC_URL?.replace(/\/+$/, '') || undefined;
+  const bases = names.map((name) => `http://${name.includes(':') ? `[${name}]` : name}:${port}`);
+  for (const line of startupBanner({ bases, publicUrl, host, port, testMode })) console.log(line);
 
   const stop = () => {
     app.close().then(

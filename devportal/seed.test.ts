@@ -1,15 +1,14 @@
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-
 import type { Area } from './area';
 import { AREAS } from './areas';
-import { EMPLOYEE_FIELDS, toEmployeeRecord } from './areas/employees';
+import { drawAvatar } from './areas/employees/pictures';
+import { EMPLOYEE_FIELDS, toEmployeeRecord } from './areas/employees/store';
+import type { EmployeeRow } from './areas/employees/store';
 import { openDatabase, reseed } from './db';
-import { drawAvatar } from './photos';
-import type { EmployeeRow } from './seed/employees';
 
 const NOW = new Date('2025-06-01T09:00:00Z');
 const firstEmployees = (db: Database.Database, n = 25) =>

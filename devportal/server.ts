@@ -7,11 +7,13 @@
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { Area, Db, RouteContext } from './area';
 import { registerApi } from './api';
+import type { Area, Db, RouteContext } from './area';
 import { AREAS } from './areas';
 import { openDatabase } from './db';
 import { installErrorHandler } from './errorHandler';
+import { sameOriginFraming } from './guards/framing';
+import { isKnownHost, knownHostNames } from './guards/hosts';
 import { HANDLER_PATH, registerHandler, UPLOAD_LIMITS } from './handler';
 import { buildRegistry } from './registry';
 import { RequestLog } from './requestLog';
@@ -23,6 +25,8 @@ export interface PortalOptions {
   dbPath: string;
   /** The base address to hand out (QR codes, EndpointBase); default: each request's own host. */
   publicUrl?: string;
+  /** Host names the portal answers to besides its public address, "localhost" and IP addresses. */
+  hostNames?: readonly string[];
   /** Adds the "/__test/" routes. Never for a portal that a LAN can reach. */
   testMode?: boolean;
   /** Folder of the app's web build; default "dist". */
@@ -68,11 +72,24 @@ export async function buildPortal(opts: PortalOptions): Promise<FastifyInstance>
   };
   const requestLog = ctx.testMode ? new RequestLog() : null;
 
+  const hostNames = knownHostNames(publicUrl, opts.hostNames);
   app.addHook('onRequest', async (request, reply) => {
+    if (!isKnownHost(request.headers.host, hostNames)) {
+      return reply
+        .status(421)
+        .send({ Message: 'Портал не отвечает по этому имени: откройте его по его адресу' });
+    }
     const pathname = request.url.split('?')[0];
     if (NO_STORE_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix))) {
       reply.header('Cache-Control', 'no-store');
     }
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
+      sameOriginFraming(reply);
+    return payload;
   });
 
   await app.register(fastifyMultipart, { limits: UPLOAD_LIMITS, throwFileSizeLimit: true });

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Area, Db, RouteContext } from './area';
-import { employeeExists } from './areas/employees';
-import { confirmBinding, createBinding, registerDevice } from './bindings';
+import { employeeExists } from './areas/employees/store';
+import { confirmBinding, createBinding, registerDevice } from './areas/login/store';
 import { reseed } from './db';
 import { badRequest } from './errors';
 import type { RequestLog } from './requestLog';

@@ -3,7 +3,7 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import { HANDLER_PATH } from './handler';
-import { buildPortal, type PortalOptions } from './server';
+import { buildTestPortal } from '../test/portal';
 
 export const BOUNDARY = '----portal-test-boundary';
 
@@ -26,9 +26,8 @@ export function multipartBody(parts: readonly TestPart[], boundary = BOUNDARY): 
   return Buffer.concat(chunks);
 }
 
-export function testPortal(options: Partial<PortalOptions> = {}): Promise<FastifyInstance> {
-  return buildPortal({ dbPath: ':memory:', testMode: true, webRoot: '/nonexistent', ...options });
-}
+/** A test-mode portal on an in-memory database, for inject (the shared starter of test/portal). */
+export const testPortal = buildTestPortal;
 
 export async function bind(
   app: FastifyInstance,

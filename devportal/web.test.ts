@@ -1,12 +1,11 @@
+import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
-
 import type { Area } from './area';
-import { callerOf } from './auth';
 import { AREAS } from './areas';
+import { callerOf } from './auth';
 import { HANDLER_PATH } from './handler';
 import { bind, testPortal } from './testing';
 
@@ -79,8 +78,9 @@ describe('JSON interface', () => {
     expect(ok.headers['cache-control']).toBe('no-store');
     expect(ok.json()).toEqual({ employeeId: 9, body: { a: 1 } });
     const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
+    // The refused call is recorded too, without its body: the portal never read it.
     expect(log.map((r: { path: string; body: unknown }) => [r.path, r.body])).toEqual([
-      ['/api/probe/echo', { a: 1 }],
+      ['/api/probe/echo', undefined],
       ['/api/probe/echo', { a: 1 }],
     ]);
   });

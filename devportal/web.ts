@@ -1,15 +1,12 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
 import type { Area, RouteContext } from './area';
-import { employeeExists } from './areas/employees';
 import { renderHome } from './pages/home';
 import { escapeHtml, renderPage } from './pages/layout';
-import { avatarPng } from './photos';
-import { PHOTOS_PATH, PORTAL_HOME } from './routesTable';
+import { PORTAL_HOME } from './routesTable';
 
 /** Paths that belong to the portal itself: never answered with the app's index.html. */
 const PORTAL_PREFIXES = ['/portal', '/api', '/__test', '/_layouts'];
@@ -53,17 +50,6 @@ export async function registerWeb(
   app.get(PORTAL_HOME, (_request, reply) => {
     const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM employees').get() as { n: number };
     return sendHtml(reply, renderHome(pages, { employees: n }));
-  });
-
-  app.get<{ Params: { file: string } }>(`${PHOTOS_PATH}:file`, (request, reply) => {
-    const match = /^(\d{1,9})\.png$/.exec(request.params.file);
-    const id = match ? Number(match[1]) : 0;
-    if (!id || !employeeExists(ctx.db, id))
-      return reply.status(404).send({ Message: 'Фотография не найдена' });
-    return reply
-      .type('image/png')
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(avatarPng(id));
   });
 
   for (const area of areas) await area.routes?.(app, ctx);

@@ -1,7 +1,6 @@
+import type { Browser, Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import type { Browser, Page } from '@playwright/test';
 
 import { expect, test, TEST_PIN } from './fixtures';
 import { fakeCameraUse, writeQrVideo } from './qrVideo';

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { HANDLER_PATH } from '../devportal/handler';
-
 import { expect, test } from './fixtures';
-import type { TestBinding } from './portal';
+import { HANDLER_PATH } from '../devportal/handler';
+import type { TestBinding } from '../test/portal';
 
 /** Sends a notification from the portal's push page to the one bound device. */
 async function sendPush(page: Page, kind: string, id: number) {

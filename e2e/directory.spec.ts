@@ -1,29 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { allEmployees } from './directoryCalls';
 import { expect, test } from './fixtures';
-import type { TestBinding } from './portal';
-
-interface Person {
-  ID: number;
-  Firstname: string;
-  Lastname: string;
-  Email: string;
-}
-
-/** The whole directory as the portal gives it to the bound employee. */
-async function allEmployees(binding: TestBinding): Promise<Person[]> {
-  const form = new FormData();
-  form.append('method', 'ZRMC.PRT.VLT.MobileAPI:AdressBookController:All');
-  const response = await fetch(
-    `${binding.EndpointBase}/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx`,
-    {
-      method: 'POST',
-      body: form,
-      headers: { ZRMMobileAppToken: binding.Key },
-    },
-  );
-  return (await response.json()) as Person[];
-}
 
 const screenOf = (page: Page) => page.getByTestId('address-book-screen');
 // Rows are buttons named "Фамилия Имя, Должность"; stars are the buttons about favorites.

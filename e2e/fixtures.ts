@@ -1,17 +1,18 @@
 import { test as base, type Page } from '@playwright/test';
+import { join } from 'node:path';
 
-import { TestPortal, type TestBinding } from './portal';
 import { seedBrowserBinding } from './seedBinding';
+import { startTestPortal, type RunningTestPortal, type TestBinding } from '../test/portal';
 
 export const TEST_PIN = '1234';
 
 interface WorkerFixtures {
-  portal: TestPortal;
+  portal: RunningTestPortal;
 }
 
 interface TestFixtures {
   /** The portal, reset to the known firm before the test. */
-  freshPortal: TestPortal;
+  freshPortal: RunningTestPortal;
   /** A browser page already bound to an employee (PIN TEST_PIN), opened at the app. */
   boundPage: { page: Page; binding: TestBinding };
   consoleErrors: string[];
@@ -21,7 +22,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   portal: [
     // eslint-disable-next-line no-empty-pattern -- Playwright wants the destructuring form
     async ({}, use) => {
-      const portal = await TestPortal.start();
+      // A private copy of the web build keeps a run safe from rebuilds of dist/ meanwhile.
+      const webRoot = process.env.E2E_WEB_ROOT || join(__dirname, '..', 'dist');
+      const portal = await startTestPortal({ webRoot });
       await use(portal);
       await portal.close();
     },

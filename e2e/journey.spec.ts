@@ -1,7 +1,6 @@
+import type { Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { fakeCameraUse, writeQrVideo } from './qrVideo';

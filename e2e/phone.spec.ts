@@ -1,8 +1,7 @@
+import type { Browser, Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import type { Browser, Page } from '@playwright/test';
 
 import { expect, test, TEST_PIN } from './fixtures';
 import {

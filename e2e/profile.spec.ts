@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { drawAvatar } from '../devportal/photos';
 import { expect, test } from './fixtures';
-import type { TestBinding } from './portal';
+import { drawAvatar } from '../devportal/areas/employees/pictures';
+import type { TestBinding } from '../test/portal';
 
 interface Person {
   ID: number;

@@ -1,5 +1,4 @@
 import { writeFileSync } from 'node:fs';
-
 import QRCode from 'qrcode';
 
 import { findChromium } from '../scripts/chromium';

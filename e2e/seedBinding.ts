@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { TestBinding } from './portal';
+import type { TestBinding } from '../test/portal';
 
 // Kept as text so that no transpiler can wrap it in helpers that do not exist inside the page.
 const SEAL_SCRIPT = `async (values) => {

@@ -1,7 +1,6 @@
+import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
 
 import { findChromium } from './chromium';
 import { ROOT } from './webBuild';

@@ -1,4 +1,4 @@
-import { FIRM_NAME } from '../seed/firmData';
+import { FIRM_NAME } from '../portalConstants';
 import { PORTAL_HOME } from '../routesTable';
 
 const ESCAPES: Record<string, string> = {

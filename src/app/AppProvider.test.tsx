@@ -3,18 +3,17 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
 
-import { advanceClock, resetClock, setClock } from '@/platform/clock';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeLifecycle, setFakeLifecycle } from '@/platform/lifecycle/fake';
-import { fakeReachabilityTarget, resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
+import { advanceClock, setClock } from '@/platform/clock';
+import { setFakeLifecycle } from '@/platform/lifecycle/fake';
+import { fakeReachabilityTarget, setFakeNetwork } from '@/platform/network/fake';
 import { fakePush } from '@/platform/push/fake';
-import { resetFakeSecureStore, secureStore } from '@/platform/secureStore/fake';
+import { secureStore } from '@/platform/secureStore/fake';
 import type { AuthSettings } from '@/portal/types';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
-import { installNodeHttp } from '../../jest/nodeHttp';
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { testPortalForFile } from '@test/portalForFile';
+
 import { useAppContext } from './AppContext';
 import { AppGlobals } from './AppGlobals';
 import { AppProvider } from './AppProvider';
@@ -48,15 +47,12 @@ async function renderProvider() {
   return () => screen.getByTestId('state').props.children as string;
 }
 
-installNodeHttp();
-
 const settings = new SettingsService();
-let portal: RunningTestPortal;
+const portal = testPortalForFile();
 let rejecting: Server;
 let rejectingUrl: string;
 
 beforeAll(async () => {
-  portal = await startTestPortal();
   rejecting = createServer((_req, res) => {
     res.writeHead(400, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify({ Message: 'Устройство не найдено' }));
@@ -66,17 +62,10 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await portal.close();
   await new Promise((resolve) => rejecting.close(resolve));
 });
 
 beforeEach(() => {
-  resetFakeKeyValueStore();
-  resetFakeSecureStore();
-  resetFakeNetwork();
-  resetFakeLifecycle();
-  fakePush.reset();
-  resetClock();
   AppGlobals.userId = 0;
 });
 

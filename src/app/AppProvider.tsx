@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
 import { now } from '@/platform/clock';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { network } from '@/platform/network';
 import { push } from '@/platform/push';
-import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
 import { AdressBookService } from '@/portal/AdressBookService';
 import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';

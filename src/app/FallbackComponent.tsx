@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   emblem: { alignItems: 'center', paddingVertical: 32 },
   card: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 24,
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 17, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
 });

@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-
 import type { ComponentType } from 'react';
 
+import { AddressBookScreen } from '@/directory/AddressBookScreen';
+import { MainScreen } from '@/news/MainScreen';
+import { ProfileScreen } from '@/profile/ProfileScreen';
 import {
   ArrowCircleIcon,
   ContactCardIcon,
@@ -10,10 +12,6 @@ import {
   PersonIcon,
   type IconProps,
 } from '@/ui/icons';
-
-import { ProfileScreen } from '@/profile/ProfileScreen';
-import { AddressBookScreen } from '@/directory/AddressBookScreen';
-import { MainScreen } from '@/news/MainScreen';
 
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';

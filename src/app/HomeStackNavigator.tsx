@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { useEffect } from 'react';
 
 import { HomeScreen } from './HomeScreen';
@@ -18,7 +17,7 @@ const LazyCommentScreen = lazyScreen(() =>
 
 const SafeNewsScreen = framed(
   lazyScreen(() => import('@/news/NewsScreen').then((m) => m.NewsScreen)),
-  colors.white,
+  colors.surface,
 );
 const SafePollScreen = framed(
   lazyScreen(() => import('@/polls/PollScreen').then((m) => m.PollScreen)),
@@ -30,10 +29,10 @@ const SafeBlogListScreen = framed(
 );
 const SafeBlogScreen = framed(
   lazyScreen(() => import('@/blog/BlogScreen').then((m) => m.BlogScreen)),
-  colors.white,
+  colors.surface,
 );
 
-const SafeHomeScreen = framed(HomeScreen, colors.white);
+const SafeHomeScreen = framed(HomeScreen, colors.surface);
 const SafeProfileScreen = framed(
   lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
   colors.brand,
@@ -76,7 +75,7 @@ const SafeCommunityScreen = framed(
 );
 const SafePostScreen = framed(
   lazyScreen(() => import('@/communities/PostScreen').then((m) => m.PostScreen)),
-  colors.white,
+  colors.surface,
 );
 const SafePostFormScreen = framed(
   lazyScreen(() => import('@/communities/PostFormScreen').then((m) => m.PostFormScreen)),

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AuthStackNavigator } from '@/binding/AuthStackNavigator';
+import { LockStackNavigator } from '@/binding/LockStackNavigator';
 import { Spinner } from '@/ui/Spinner';
 
 import { useAppContext } from './AppContext';
-import { AuthStackNavigator } from '@/binding/AuthStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
-import { LockStackNavigator } from '@/binding/LockStackNavigator';
 import { ScreenFrame } from './ScreenFrame';
 import { colors } from './theme';
 

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   edge: { width: 12 },
   title: {
     flex: 1,
-    color: colors.white,
+    color: colors.onBrand,
     fontSize: 20,
     fontWeight: '600',
     textAlign: 'left',

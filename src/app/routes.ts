@@ -1,16 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PostRecord } from '@/communities/types';
-
+import type { CommentAuthor } from '@/portal/commentRecords';
+import type { PostRecord } from '@/portal/communityRecords';
 import type { OrderRecord } from '@/portal/orderRecords';
+import type { PollRecord } from '@/portal/pollRecords';
+import type { ProfileRecord } from '@/portal/profileRecords';
 
-import type { CommentAuthor } from '@/content/types';
-import type { PollRecord } from '@/polls/types';
-import type { ProfileRecord } from '@/profile/types';
-
-// Records the routes carry. Each feature owns its record type; routes keep them loose here so
-// that the map does not depend on every feature folder.
+// The records routes carry are the portal's answers (src/portal/*Records.ts), so that the map
+// depends on no feature folder.
 export type TabParamList = {
   MainTab: undefined;
   AddressBookTab: undefined;

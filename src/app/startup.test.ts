@@ -1,29 +1,15 @@
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeNetwork } from '@/platform/network/fake';
 import { fakePush } from '@/platform/push/fake';
-import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { SettingsService } from '@/storage/SettingsService';
 
-import { installNodeHttp } from '../../jest/nodeHttp';
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { testPortalForFile } from '@test/portalForFile';
+
 import { loadApp, type StartupActions } from './startup';
 
-installNodeHttp();
-
 const settings = new SettingsService();
-let portal: RunningTestPortal;
+const portal = testPortalForFile();
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  portal = await startTestPortal();
-});
-afterAll(() => portal.close());
-
 beforeEach(async () => {
-  resetFakeKeyValueStore();
-  resetFakeSecureStore();
-  resetFakeNetwork();
-  fakePush.reset();
   await portal.clearRequests();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

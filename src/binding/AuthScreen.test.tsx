@@ -1,41 +1,28 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppContext, useAppContext, type AppContextValue } from '@/app/AppContext';
+import { useAppContext } from '@/app/AppContext';
 import { AppGlobals } from '@/app/AppGlobals';
 import { AppProvider } from '@/app/AppProvider';
-import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeEnv } from '@/platform/env/fake';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeSecureStore } from '@/platform/secureStore/fake';
+import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
-import { encodeBindingCode } from '../../devportal/areas/bindingCode';
-import { MOBILE_APP_PAGE } from '../../devportal/pages/mobileApp';
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
-import { installNodeHttp } from '../../jest/nodeHttp';
+import { testPortalForFile } from '@test/portalForFile';
+import { renderWithApp } from '@test/render';
+
 import { AuthScreen } from './AuthScreen';
 import { NOT_CONFIRMED, PLAIN_HTTP_REFUSED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
+import { MOBILE_APP_PAGE } from '../../devportal/areas/binding/pages';
+import { encodeBindingCode } from '../../devportal/areas/binding/rules';
 
 const EMPLOYEE = 12;
 
-installNodeHttp();
-let portal: RunningTestPortal;
-beforeAll(async () => {
-  portal = await startTestPortal();
-});
-afterAll(() => portal.close());
-
+const portal = testPortalForFile();
 beforeEach(async () => {
-  resetFakeKeyValueStore();
-  resetFakeSecureStore();
-  fakeAlert.reset();
-  fakeCamera.reset();
-  fakeDevice.reset();
-  fakeEnv.reset();
   AppGlobals.userId = 0;
   await portal.clearRequests();
 });
@@ -250,18 +237,16 @@ describe('saving the binding at step 4', () => {
     const record = (name: string) => (value: unknown) =>
       log.push(`${name}(${typeof value === 'object' ? 'binding' : value})`);
     const context = {
+      authSettings: null,
+      isAuthenticated: false,
       settingsService,
       setAuthSettings: record('setAuthSettings'),
       setCommonSettings: record('setCommonSettings'),
       setIsAuthenticated: record('setIsAuthenticated'),
-    } as unknown as AppContextValue;
+    };
 
     const { qrText, bindingId } = await issueCode();
-    render(
-      <AppContext.Provider value={context}>
-        <AuthScreen />
-      </AppContext.Provider>,
-    );
+    renderWithApp(<AuthScreen />, { context });
     await openCamera();
     await scan(qrText);
     await screen.findByText('код подтверждения');

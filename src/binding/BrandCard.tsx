@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 12, top: 12 },
   card: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 20,

@@ -58,7 +58,7 @@ function PastedCode({ onScanned }: Props) {
         onChangeText={setText}
         onSubmitEditing={submit}
         placeholder="Или вставьте текст QR-кода"
-        placeholderTextColor="#9A9A9A"
+        placeholderTextColor={colors.textFaint}
         accessibilityLabel="Текст QR-кода"
         autoCapitalize="none"
         autoCorrect={false}
@@ -72,12 +72,12 @@ function PastedCode({ onScanned }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  camera: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: '#000000' },
+  camera: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.mediaBackdrop },
   denied: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: 16,
   },
   deniedText: { fontSize: 17, color: colors.text, marginBottom: 12, textAlign: 'center' },
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D1D5DB',
-    backgroundColor: '#F3F4F6',
+    borderColor: colors.inputBorder,
+    backgroundColor: colors.inputFill,
     paddingHorizontal: 12,
     fontSize: 15,
     color: colors.text,
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.action,
     justifyContent: 'center',
   },
-  pasteButtonText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  pasteButtonText: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
 });

@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   gap: { height: 12 },
   hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
-  error: { fontSize: 14, color: colors.error, marginTop: 8, minHeight: 20 },
+  error: { fontSize: 14, color: colors.danger, marginTop: 8, minHeight: 20 },
   spacer: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { EyeIcon, EyeOffIcon } from '@/ui/icons';
 
 interface Props extends Omit<TextInputProps, 'onChangeText' | 'placeholder'> {
@@ -17,7 +18,7 @@ export function PinInput({ placeholder, onChangeText, ...settings }: Props) {
       <TextInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor="#9A9A9A"
+        placeholderTextColor={colors.textFaint}
         accessibilityLabel={placeholder}
         keyboardType="number-pad"
         inputMode="numeric"
@@ -41,7 +42,11 @@ export function PinInput({ placeholder, onChangeText, ...settings }: Props) {
         hitSlop={8}
         style={styles.eye}
       >
-        {masked ? <EyeOffIcon color="#6B7280" size={22} /> : <EyeIcon color="#6B7280" size={22} />}
+        {masked ? (
+          <EyeOffIcon color={colors.textMuted} size={22} />
+        ) : (
+          <EyeIcon color={colors.textMuted} size={22} />
+        )}
       </Pressable>
     </View>
   );
@@ -51,13 +56,13 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F3F4F6',
-    borderColor: '#D1D5DB',
+    backgroundColor: colors.inputFill,
+    borderColor: colors.inputBorder,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 10,
     paddingLeft: 14,
     minHeight: 50,
   },
-  input: { flex: 1, fontSize: 18, color: '#1B1B1F', paddingVertical: 12 },
+  input: { flex: 1, fontSize: 18, color: colors.text, paddingVertical: 12 },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

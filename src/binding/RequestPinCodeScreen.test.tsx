@@ -1,21 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppContext, type AppContextValue } from '@/app/AppContext';
 import { fakeAlert } from '@/platform/alert/fake';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { SettingsService } from '@/storage/SettingsService';
+
+import { renderWithApp } from '@test/render';
 
 import { LockStackNavigator } from './LockStackNavigator';
 import { REBIND_REQUIRED } from './RequestPinCodeScreen';
 
 const WRONG = 'PIN-код не верный, проверьте правильность ввода и повторите попытку';
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let log: string[];
 
@@ -27,16 +20,8 @@ async function renderLock(storedPin: string | null) {
     setIsAuthenticated: (v: boolean) => log.push(`setIsAuthenticated(${v})`),
     setRequestPinCode: (v: boolean) => log.push(`setRequestPinCode(${v})`),
     logout: () => log.push('logout'),
-  } as unknown as AppContextValue;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppContext.Provider value={context}>
-        <NavigationContainer>
-          <LockStackNavigator />
-        </NavigationContainer>
-      </AppContext.Provider>
-    </SafeAreaProvider>,
-  );
+  };
+  renderWithApp(<LockStackNavigator />, { context, navigation: true });
   await screen.findByPlaceholderText('Введите PIN-код');
 }
 
@@ -47,9 +32,6 @@ function enter(pin: string) {
 
 beforeEach(() => {
   log = [];
-  resetFakeKeyValueStore();
-  resetFakeSecureStore();
-  fakeAlert.reset();
 });
 
 describe('RequestPinCodeScreen', () => {

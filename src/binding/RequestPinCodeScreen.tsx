@@ -94,7 +94,7 @@ export function RequestPinCodeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
-  error: { fontSize: 14, color: colors.error, marginTop: 8, minHeight: 20 },
+  error: { fontSize: 14, color: colors.danger, marginTop: 8, minHeight: 20 },
   spacer: { flex: 1 },
   restore: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   link: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline' },

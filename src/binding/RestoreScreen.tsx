@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand, paddingTop: 16 },
   card: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { formatNewsDate } from '@/content/article/newsDate';
+import { rowStyles as styles } from '@/content/article/rowStyles';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
-import { rowStyles as styles } from '@/news/News';
-import { formatNewsDate } from '@/news/newsDate';
 
 import { BlogImage } from './BlogImage';
 import type { BlogRecord } from './types';

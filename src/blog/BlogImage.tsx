@@ -1,4 +1,4 @@
-import { NewsImage, type NewsImageProps } from '@/news/NewsImage';
+import { NewsImage, type NewsImageProps } from '@/content/article/NewsImage';
 
 /** An entry's picture, shown exactly as a news picture. */
 export function BlogImage(props: NewsImageProps) {

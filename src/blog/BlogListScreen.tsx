@@ -5,8 +5,8 @@ import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
 import { BlogService } from '@/portal/BlogService';
-import { ScreenHeader } from '@/profile/ScreenHeader';
 import { PagedList } from '@/ui/PagedList';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { Blog } from './Blog';

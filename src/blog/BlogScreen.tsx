@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
-import { ArticlePage } from '@/news/ArticlePage';
-import { useArticle } from '@/news/useArticle';
+import { ArticlePage } from '@/content/article/ArticlePage';
+import { useArticle } from '@/content/article/useArticle';
 import { BlogService } from '@/portal/BlogService';
 import { Spinner } from '@/ui/Spinner';
 

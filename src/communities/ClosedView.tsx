@@ -21,7 +21,7 @@ export function ClosedView({ community, header, requesting, onRequest }: ClosedV
     <ScrollView style={styles.sheet} contentContainerStyle={styles.column}>
       {header}
       <View style={styles.lock}>
-        <PadlockIcon color="#9295AD" size={72} />
+        <PadlockIcon color={colors.contentMuted} size={72} />
         <Text style={styles.title}>Закрытое сообщество</Text>
         <Text style={styles.text}>
           Отправьте заявку, чтобы иметь возможность смотреть его записи, фотографии и другие
@@ -41,7 +41,7 @@ export function ClosedView({ community, header, requesting, onRequest }: ClosedV
             accessibilityState={{ busy: requesting }}
           >
             {requesting ? (
-              <ActivityIndicator color={colors.white} />
+              <ActivityIndicator color={colors.onBrand} />
             ) : (
               <Text style={styles.buttonText}>Подать заявку</Text>
             )}
@@ -53,11 +53,11 @@ export function ClosedView({ community, header, requesting, onRequest }: ClosedV
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.white },
+  sheet: { flex: 1, backgroundColor: colors.surface },
   column: { flexGrow: 1 },
   lock: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40 },
   title: { marginTop: 16, fontSize: 18, fontWeight: '700', color: colors.text },
-  text: { marginTop: 8, fontSize: 14, color: '#9295AD', textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 14, color: colors.contentMuted, textAlign: 'center' },
   bottom: { marginTop: 'auto', padding: 16 },
   pending: { textAlign: 'center', fontSize: 15, color: colors.textMuted },
   button: {
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, fontSize: 16, fontWeight: '600' },
 });

@@ -52,11 +52,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: '600', color: colors.text },
-  description: { marginTop: 4, fontSize: 14, color: '#9295AD' },
+  description: { marginTop: 4, fontSize: 14, color: colors.contentMuted },
   side: { width: 36, marginLeft: 8, alignItems: 'center', justifyContent: 'space-between' },
   type: { minHeight: 18 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
 import { joinUrl } from '@/portal/HttpService';
 
 export interface CommunityAvatarProps {
@@ -33,5 +34,5 @@ export function CommunityAvatar({ source, size = 50 }: CommunityAvatarProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#D9D9D9', overflow: 'hidden' },
+  disc: { backgroundColor: colors.communityAvatarBackdrop, overflow: 'hidden' },
 });

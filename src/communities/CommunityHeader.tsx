@@ -66,11 +66,11 @@ export function CommunityHeader({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white },
+  block: { backgroundColor: colors.surface },
   top: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 8 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 18, fontWeight: '700', color: colors.text },
-  description: { marginTop: 4, fontSize: 14, color: '#9295AD' },
+  description: { marginTop: 4, fontSize: 14, color: colors.contentMuted },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   // 44 pt tall for the finger; the negative margin keeps the 32 pt line.
   create: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -6 },

@@ -1,20 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { CommunityService } from '@/portal/CommunityService';
-import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { renderStack } from '@test/render';
 
 import { CommunityList, useCommunityListLoader } from './CommunityList';
 import { CommunityTypeEnum as T, MemberRoleEnum as R, type CommunityRecord } from './types';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const record = (ID: number, Title: string, Type: T, Role: R): CommunityRecord => ({
   ID,
@@ -45,8 +38,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
-
 function Main({
   navigation,
 }: {
@@ -71,18 +62,7 @@ function Community({
 }
 
 async function open() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WithAppContext value={testAppContext()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main" component={Main as never} />
-            <Stack.Screen name="CommunityScreen" component={Community as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WithAppContext>
-    </SafeAreaProvider>,
-  );
+  renderStack({ Main: Main as never, CommunityScreen: Community as never });
   await act(async () => {});
 }
 

@@ -3,8 +3,8 @@ import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { colors } from '@/app/theme';
-import { PagedList } from '@/ui/PagedList';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
+import { PagedList } from '@/ui/PagedList';
 import { useCorrectedListFetch, type CorrectedListFetch } from '@/ui/useTypingFallback';
 
 import { Community } from './Community';
@@ -68,4 +68,4 @@ export function CommunityList({ navigation, list, ref }: CommunityListProps) {
   );
 }
 
-const listStyle = { flex: 1, backgroundColor: colors.white };
+const listStyle = { flex: 1, backgroundColor: colors.surface };

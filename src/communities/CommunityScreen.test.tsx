@@ -1,15 +1,13 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommunityService } from '@/portal/CommunityService';
 import { PostService } from '@/portal/PostService';
-import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { post as postFixture } from '@test/fixtures';
+import { renderStack } from '@test/render';
 
 import { CommunityScreen } from './CommunityScreen';
 import {
@@ -18,11 +16,6 @@ import {
   type CommunityRecord,
   type PostRecord,
 } from './types';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function community(Type: T, Role: R): CommunityRecord {
   return {
@@ -40,25 +33,13 @@ function community(Type: T, Role: R): CommunityRecord {
   };
 }
 
-const post: PostRecord = {
-  ID: 70,
-  Title: 'Повестка',
-  Content: '',
-  Created: '2026-03-05T10:00:00Z',
-  Author: { ID: 3, Firstname: 'Анна', Lastname: 'Смирнова', Photo: '', Status: 1 },
-  Pinned: false,
-  Notify: false,
-  Attachments: [],
-  Like: { ID: 70, Type: 'CommunityPost', Liked: false, Count: 0 },
-  Comment: { ID: 70, Type: 'CommunityPost', Count: 0 },
-};
+const post: PostRecord = postFixture(70, { Title: 'Повестка' });
 
 let getCommunity: jest.SpyInstance;
 let wall: jest.SpyInstance;
 let join: jest.SpyInstance;
 
 beforeEach(() => {
-  fakeAlert.reset();
   AppGlobals.needPostListReload = false;
   AppGlobals.needCommunityListReload = false;
   wall = jest
@@ -107,8 +88,6 @@ function DeletingPost({ navigation }: { navigation: { goBack(): void } }) {
   );
 }
 
-const Stack = createNativeStackNavigator();
-
 // The action sheet takes a choice only after it has slid in, and reports it after sliding out.
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -119,25 +98,14 @@ async function open(
   getCommunity = jest.spyOn(CommunityService.prototype, 'getCommunity');
   if (record instanceof Error) getCommunity.mockRejectedValue(record);
   else getCommunity.mockImplementation(async () => ({ ...record }));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ActionSheetProvider useCustomActionSheet>
-        <WithAppContext value={testAppContext()}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="LinkPage" component={LinkPage as never} />
-              <Stack.Screen
-                name="CommunityScreen"
-                component={CommunityScreen as never}
-                initialParams={{ id: 6 }}
-              />
-              <Stack.Screen name="PostFormScreen" component={Editor as never} />
-              <Stack.Screen name="PostScreen" component={DeletingPost as never} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </WithAppContext>
-      </ActionSheetProvider>
-    </SafeAreaProvider>,
+  renderStack(
+    {
+      LinkPage: LinkPage as never,
+      CommunityScreen: CommunityScreen as never,
+      PostFormScreen: Editor as never,
+      PostScreen: DeletingPost as never,
+    },
+    { initial: start, params: { id: 6 } },
   );
   await act(async () => {});
 }

@@ -16,7 +16,7 @@ import { MemberRoleEnum } from './types';
 import { useCommunityPage } from './useCommunityPage';
 import { useEntryMenu } from './useEntryMenu';
 
-export const COMMUNITY_SCREEN_BOTTOM = '#2153B3';
+export const COMMUNITY_SCREEN_BOTTOM = colors.brand;
 
 /** One community: its header and wall, or the closed view, and its menu. */
 export function CommunityScreen({ navigation, route }: HomeScreenProps<'CommunityScreen'>) {
@@ -120,5 +120,5 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.white },
+  sheet: { flex: 1, backgroundColor: colors.surface },
 });

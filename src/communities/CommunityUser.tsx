@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   accept: { backgroundColor: colors.brand, marginRight: 8 },
-  acceptText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  acceptText: { color: colors.onBrand, fontSize: 14, fontWeight: '600' },
   decline: { borderWidth: 1, borderColor: colors.brand },
   declineText: { color: colors.brand, fontSize: 14, fontWeight: '600' },
 });

@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommunityService } from '@/portal/CommunityService';
 import { CommunityUsersService } from '@/portal/CommunityUsersService';
-import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { renderWithApp } from '@test/render';
 
 import { CommunityUsersScreen } from './CommunityUsersScreen';
 import { MemberRoleEnum as R, type MemberRecord } from './types';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const member = (ID: number, Lastname: string, Role: R): MemberRecord => ({
   ID,
@@ -28,7 +23,6 @@ let people: MemberRecord[];
 let changes: { args: unknown[]; resolve(): void }[];
 
 beforeEach(() => {
-  fakeAlert.reset();
   changes = [];
   people = [
     member(11, 'Белова', R.Pending),
@@ -66,13 +60,7 @@ async function open(role: R) {
       params: { cid: 7, role },
     } as HomeScreenProps<'CommunityUsersScreen'>['route'],
   };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WithAppContext value={testAppContext()}>
-        <CommunityUsersScreen {...props} />
-      </WithAppContext>
-    </SafeAreaProvider>,
-  );
+  renderWithApp(<CommunityUsersScreen {...props} />);
   await act(async () => {});
   return props.navigation;
 }

@@ -17,7 +17,7 @@ import { MemberRoleEnum, type MemberRecord } from './types';
 import { useCommunityService } from './useCommunityService';
 import { useMounted } from './useMounted';
 
-export const COMMUNITY_USERS_SCREEN_BOTTOM = '#2153B3';
+export const COMMUNITY_USERS_SCREEN_BOTTOM = colors.brand;
 
 /** Members, moderators or join requests of one community. */
 export function CommunityUsersScreen({
@@ -112,5 +112,5 @@ export function CommunityUsersScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.white },
+  sheet: { flex: 1, backgroundColor: colors.surface },
 });

@@ -26,7 +26,7 @@ export function HeaderBar({ title, onBack, onMenu }: HeaderBarProps) {
           accessibilityLabel="Меню"
           hitSlop={6}
         >
-          <MenuVerticalIcon color={colors.white} size={24} />
+          <MenuVerticalIcon color={colors.onBrand} size={24} />
         </Pressable>
       ) : (
         <View style={styles.button} />
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+  title: { flex: 1, color: colors.onBrand, fontSize: 20, fontWeight: '600', marginLeft: 4 },
 });

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
 import { joinUrl } from '@/portal/HttpService';
 import { ImageViewer } from '@/ui/ImageViewer';
 
@@ -48,10 +49,10 @@ export function ImageGallery({ images }: { images: AttachmentRecord[] }) {
 const styles = StyleSheet.create({
   gallery: { marginTop: 12 },
   plate: {
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.mediaBadge,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  counter: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  counter: { color: colors.onBrand, fontSize: 13, fontWeight: '600' },
 });

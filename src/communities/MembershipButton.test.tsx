@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommunityService, type MembershipAction } from '@/portal/CommunityService';
-import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { renderWithApp } from '@test/render';
 
 import { MembershipButton } from './MembershipButton';
 import { CommunityTypeEnum as T, MemberRoleEnum as R, type CommunityRecord } from './types';
@@ -18,7 +19,6 @@ let calls: Call[] = [];
 
 beforeEach(() => {
   calls = [];
-  fakeAlert.reset();
   jest
     .spyOn(CommunityService.prototype, 'changeMembershipState')
     .mockImplementation(
@@ -48,11 +48,7 @@ function community(Type: T, Role: R, extra: Partial<CommunityRecord> = {}): Comm
 
 function setup(record: CommunityRecord) {
   const onMembershipChange = jest.fn();
-  render(
-    <WithAppContext value={testAppContext()}>
-      <MembershipButton community={record} onMembershipChange={onMembershipChange} />
-    </WithAppContext>,
-  );
+  renderWithApp(<MembershipButton community={record} onMembershipChange={onMembershipChange} />);
   const mark = () => screen.queryByRole('button');
   return { onMembershipChange, mark };
 }

@@ -52,9 +52,9 @@ export const Post = memo(function Post({ item, onOpen, onAuthor }: PostProps) {
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
+  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.surface },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { marginTop: 8, fontSize: 16, fontWeight: '600', color: colors.text },
-  lead: { marginTop: 4, fontSize: 14, color: '#9295AD' },
+  lead: { marginTop: 4, fontSize: 14, color: colors.contentMuted },
   picture: { marginTop: 8 },
 });

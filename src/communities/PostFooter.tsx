@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
 import { PaperclipIcon } from '@/ui/icons';
@@ -15,7 +16,7 @@ export function PostFooter({ post }: { post: PostRecord }) {
       <LikeToggle like={post.Like} />
       <CommentsLink comment={post.Comment} />
       <View style={styles.clip} accessibilityLabel={`Вложений: ${attachments}`}>
-        <PaperclipIcon color="#B7BAD5" size={18} />
+        <PaperclipIcon color={colors.markIdle} size={18} />
         <Text style={styles.count}>{attachments}</Text>
       </View>
       <Text style={styles.date}>{formatPostDate(post.Created)}</Text>
@@ -26,6 +27,6 @@ export function PostFooter({ post }: { post: PostRecord }) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   clip: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  count: { marginLeft: 4, fontSize: 14, color: '#B7BAD5' },
-  date: { marginLeft: 'auto', fontSize: 13, color: '#9295AD' },
+  count: { marginLeft: 4, fontSize: 14, color: colors.markIdle },
+  date: { marginLeft: 'auto', fontSize: 13, color: colors.contentMuted },
 });

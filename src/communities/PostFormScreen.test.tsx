@@ -1,5 +1,4 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import type { HomeScreenProps } from '@/app/routes';
@@ -8,7 +7,8 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { PostService } from '@/portal/PostService';
-import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { renderWithApp } from '@test/render';
 
 import { PostFormScreen } from './PostFormScreen';
 import type { AttachmentRecord, PostRecord } from './types';
@@ -36,9 +36,6 @@ let upsert: jest.SpyInstance;
 beforeEach(() => {
   uploads = [];
   AppGlobals.needPostListReload = false;
-  fakeAlert.reset();
-  fakeDocumentPicker.reset();
-  fakeGalleryPicker.reset();
   jest
     .spyOn(PostService.prototype, 'upload')
     .mockImplementation(
@@ -78,13 +75,7 @@ function setup(params: { cid: number; post?: PostRecord; onPostUpdate?: (p: Post
       params,
     } as HomeScreenProps<'PostFormScreen'>['route'],
   };
-  render(
-    <ActionSheetProvider useCustomActionSheet>
-      <WithAppContext value={testAppContext()}>
-        <PostFormScreen {...props} />
-      </WithAppContext>
-    </ActionSheetProvider>,
-  );
+  renderWithApp(<PostFormScreen {...props} />);
   const publish = () => screen.getByRole('button', { name: 'Опубликовать' });
   const title = () => screen.getByPlaceholderText('Введите название');
   return { goBack, publish, title };

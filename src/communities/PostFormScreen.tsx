@@ -12,7 +12,7 @@ import { EditorAttachment } from './EditorAttachment';
 import { HeaderBar } from './HeaderBar';
 import { usePostForm } from './usePostForm';
 
-export const POST_FORM_SCREEN_BOTTOM = '#2153B3';
+export const POST_FORM_SCREEN_BOTTOM = colors.brand;
 
 /** Creates a post on a community's wall or edits one. */
 export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormScreen'>) {
@@ -38,7 +38,7 @@ export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormS
           value={form.title}
           onChangeText={form.setTitle}
           placeholder="Введите название"
-          placeholderTextColor="#9295AD"
+          placeholderTextColor={colors.contentMuted}
           style={styles.title}
           accessibilityLabel="Название публикации"
         />
@@ -48,7 +48,7 @@ export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormS
           onChange={form.setBody}
           renderSuggestions={renderSuggestions}
           placeholder="Основной текст"
-          placeholderTextColor="#9295AD"
+          placeholderTextColor={colors.contentMuted}
           style={styles.body}
           accessibilityLabel="Содержание публикации"
         />
@@ -76,7 +76,7 @@ export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormS
           accessibilityState={{ disabled: !form.canPublish, busy: form.saving }}
         >
           {form.saving ? (
-            <ActivityIndicator color={colors.white} />
+            <ActivityIndicator color={colors.onBrand} />
           ) : (
             <Text style={styles.publishText}>Опубликовать</Text>
           )}
@@ -88,13 +88,13 @@ export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormS
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.white },
+  sheet: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, paddingBottom: 32 },
   label: { marginTop: 12, marginBottom: 6, fontSize: 14, fontWeight: '600', color: colors.text },
   title: {
     height: 44,
     borderWidth: 1,
-    borderColor: '#D7D7D7',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     fontSize: 15,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   body: {
     height: 300,
     borderWidth: 1,
-    borderColor: '#D7D7D7',
+    borderColor: colors.border,
     borderRadius: 8,
     padding: 12,
     fontSize: 15,
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  publishOff: { backgroundColor: '#D7D7D7' },
-  publishText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  publishOff: { backgroundColor: colors.border },
+  publishText: { color: colors.onBrand, fontSize: 16, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
 import { joinUrl } from '@/portal/HttpService';
 
 import { NoPictureIcon } from './communityIcons';
@@ -18,7 +19,7 @@ export function PostImage({ path }: { path: string }) {
         style={[styles.box, styles.placeholder]}
         accessibilityLabel="Изображение не загрузилось"
       >
-        <NoPictureIcon color="#9295AD" size={40} />
+        <NoPictureIcon color={colors.contentMuted} size={40} />
       </View>
     );
   }
@@ -37,5 +38,9 @@ export function PostImage({ path }: { path: string }) {
 
 const styles = StyleSheet.create({
   box: { height: 200, width: '100%', borderRadius: 8, overflow: 'hidden' },
-  placeholder: { backgroundColor: '#E5E7EB', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: colors.pictureBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,73 +1,31 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { CommentService } from '@/portal/CommentService';
 import { PostService } from '@/portal/PostService';
-import { TEST_AUTH, WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { TEST_AUTH } from '@test/appContext';
+import { file, picture, post as postFixture } from '@test/fixtures';
+import { renderScreen, settle as wait } from '@test/render';
 
 import { PostScreen } from './PostScreen';
-import type { AttachmentRecord, PostRecord } from './types';
+import type { PostRecord } from './types';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const pictureNo = (n: number) => picture(`p${n}.png`);
 
-const picture = (n: number): AttachmentRecord => ({
-  Type: 'image',
-  Url: `/portal/communities/files/p${n}.png`,
-  Name: `p${n}.png`,
-});
-const file = (name: string): AttachmentRecord => ({
-  Type: 'file',
-  Url: `/portal/communities/files/${name}`,
-  Name: name,
-});
-
-function post(extra: Partial<PostRecord> = {}): PostRecord {
-  return {
-    ID: 70,
+const post = (extra: Partial<PostRecord> = {}): PostRecord =>
+  postFixture(70, {
     Title: ' Итоги квартала ',
-    Content: '',
-    Created: '2026-03-05T10:00:00Z',
     Author: { ID: 5, Firstname: 'Анна', Lastname: 'Смирнова', Photo: '', Status: 1 },
-    Pinned: false,
-    Notify: false,
-    Attachments: [picture(1), file('План.txt'), picture(2), file('Отчёт.pdf'), picture(3)],
-    Like: { ID: 70, Type: 'CommunityPost', Liked: false, Count: 0 },
-    Comment: { ID: 70, Type: 'CommunityPost', Count: 0 },
+    Attachments: [pictureNo(1), file('План.txt'), pictureNo(2), file('Отчёт.pdf'), pictureNo(3)],
     ...extra,
-  };
-}
-
-const Stack = createNativeStackNavigator();
+  });
 
 async function open(record: PostRecord, isModerator?: boolean) {
   jest.spyOn(PostService.prototype, 'getPost').mockImplementation(async () => ({ ...record }));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ActionSheetProvider useCustomActionSheet>
-        <WithAppContext value={testAppContext()}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="PostScreen"
-                component={PostScreen as never}
-                initialParams={{ id: 70, cid: 7, isModerator }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </WithAppContext>
-      </ActionSheetProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen('PostScreen', PostScreen as never, { params: { id: 70, cid: 7, isModerator } });
   await act(async () => {});
 }
 
@@ -83,8 +41,6 @@ async function menu(choice?: string) {
 beforeEach(() => {
   AppGlobals.userId = 5;
   AppGlobals.needPostListReload = false;
-  fakeAlert.reset();
-  fakeLinking.reset();
   jest.spyOn(CommentService.prototype, 'list').mockResolvedValue([]);
 });
 

@@ -20,7 +20,7 @@ import { isImage } from './types';
 import { useEntryMenu } from './useEntryMenu';
 import { usePostPage } from './usePostPage';
 
-export const POST_SCREEN_BOTTOM = '#FFF';
+export const POST_SCREEN_BOTTOM = colors.surface;
 
 /** One post with its pictures, files, likes and comments. */
 export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>) {
@@ -108,11 +108,15 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.white },
+  sheet: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { marginTop: 12, fontSize: 20, fontWeight: '700', color: colors.text },
   body: { marginTop: 8 },
   files: { marginTop: 8 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D7D7D7', marginVertical: 12 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: 12,
+  },
 });

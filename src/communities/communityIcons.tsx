@@ -1,5 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
+import { colors } from '@/app/theme';
 import { IconFrame, type IconProps } from '@/ui/icons/IconFrame';
 
 /** A filled square with a check: the employee is in the community. */
@@ -7,7 +8,7 @@ export function CheckSquareIcon(props: IconProps) {
   return (
     <IconFrame {...props}>
       <Rect x={3} y={3} width={18} height={18} rx={3} fill={props.color} />
-      <Path d="M7.5 12.5l3 3 6-6.5" stroke="#FFFFFF" />
+      <Path d="M7.5 12.5l3 3 6-6.5" stroke={colors.onBrand} />
     </IconFrame>
   );
 }

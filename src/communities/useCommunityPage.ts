@@ -6,8 +6,8 @@ import { alert } from '@/platform/alert';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { confirm } from './confirm';
-import { isEmptyAnswer, writeInto } from './records';
 import { LEAVE_CONFIRMATION, REQUEST_CONFIRMATION } from './membership';
+import { isEmptyAnswer, writeInto } from './records';
 import { CommunityTypeEnum, MemberRoleEnum, type CommunityRecord, type PostRecord } from './types';
 import { useCommunityService, usePostService } from './useCommunityService';
 import { useMounted } from './useMounted';

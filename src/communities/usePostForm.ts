@@ -11,8 +11,8 @@ import { galleryPicker } from '@/platform/galleryPicker';
 import { replaceMentions } from '@/platform/mentionInput';
 
 import { confirm } from './confirm';
-import { writeInto } from './records';
 import { documentUpload, galleryUpload, publishAllowed, type UploadInput } from './postForm';
+import { writeInto } from './records';
 import type { AttachmentRecord, PostRecord } from './types';
 import { usePostService } from './useCommunityService';
 import { useMounted } from './useMounted';

@@ -1,26 +1,19 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import type { HomeScreenProps } from '@/app/routes';
 import { CommentService } from '@/portal/CommentService';
 import { LikeService } from '@/portal/LikeService';
-import { TEST_AUTH, testAppContext, WithAppContext } from '@/ui/testAppContext';
+
+import { TEST_AUTH } from '@test/appContext';
+import { renderStack } from '@test/render';
 
 import { BriefComments } from './BriefComments';
 import { ContentService } from './ContentService';
 import { LIKED_COLOR, LikeToggle, NOT_LIKED_COLOR } from './LikeToggle';
 import type { CommentAuthor, CommentRecord } from './types';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const Stack = createNativeStackNavigator();
 const author = (ID: number, Firstname: string, Lastname: string): CommentAuthor => ({
   ID,
   Firstname,
@@ -51,19 +44,9 @@ function CommentsStub({ route }: HomeScreenProps<'CommentScreen'>) {
 }
 
 function renderWith(ui: React.ReactElement, likeService?: LikeService) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ActionSheetProvider useCustomActionSheet>
-        <WithAppContext value={testAppContext(likeService ? { likeService } : {})}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Item">{() => ui}</Stack.Screen>
-              <Stack.Screen name="CommentScreen" component={CommentsStub as never} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </WithAppContext>
-      </ActionSheetProvider>
-    </SafeAreaProvider>,
+  renderStack(
+    { Item: () => ui, CommentScreen: CommentsStub as never },
+    { context: likeService ? { likeService } : {} },
   );
 }
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
 import { devLog } from '@/platform/log';
 import { CommentService } from '@/portal/CommentService';
 import { Spinner } from '@/ui/Spinner';
@@ -93,10 +94,10 @@ const styles = StyleSheet.create({
     marginTop: 8,
     minHeight: 44,
     borderRadius: 10,
-    backgroundColor: '#2153B3',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { forwardRef, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import {
   MentionInput,
   type MentionInputHandle,
@@ -23,7 +24,7 @@ export interface CommentInputProps {
   onCancel(): void;
 }
 
-const BRAND = '#2153B3';
+const BRAND = colors.brand;
 
 /** The input under the comment list: mention-aware field, send button, "Отмена" while editing. */
 export const CommentInput = forwardRef<MentionInputHandle, CommentInputProps>(function CommentInput(
@@ -54,7 +55,7 @@ export const CommentInput = forwardRef<MentionInputHandle, CommentInputProps>(fu
           onChange={onChange}
           renderSuggestions={renderSuggestions}
           placeholder="Ваш комментарий"
-          placeholderTextColor="#9295AD"
+          placeholderTextColor={colors.contentMuted}
           accessibilityLabel="Ваш комментарий"
           style={styles.input}
         />
@@ -65,7 +66,11 @@ export const CommentInput = forwardRef<MentionInputHandle, CommentInputProps>(fu
           accessibilityState={{ busy, disabled: busy }}
           style={styles.send}
         >
-          {busy ? <ActivityIndicator color="#FFFFFF" /> : <SendIcon color="#FFFFFF" size={22} />}
+          {busy ? (
+            <ActivityIndicator color={colors.onBrand} />
+          ) : (
+            <SendIcon color={colors.onBrand} size={22} />
+          )}
         </Pressable>
       </View>
     </View>
@@ -75,7 +80,7 @@ export const CommentInput = forwardRef<MentionInputHandle, CommentInputProps>(fu
 const styles = StyleSheet.create({
   box: { backgroundColor: BRAND, paddingHorizontal: 10, paddingVertical: 8 },
   cancel: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 4, marginBottom: 4 },
-  cancelText: { color: '#FFFFFF', fontSize: 15 },
+  cancelText: { color: colors.onBrand, fontSize: 15 },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
   field: { flex: 1 },
   input: {
@@ -83,8 +88,8 @@ const styles = StyleSheet.create({
     minHeight: 40,
     fontSize: 15,
     lineHeight: 20,
-    color: '#1B1B1F',
-    backgroundColor: '#F1F2F6',
+    color: colors.text,
+    backgroundColor: colors.commentFill,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingTop: 10,

@@ -5,6 +5,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '@/app/AppGlobals';
+import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import { parsePortalDate } from '@/portal/portalDate';
 import { Avatar } from '@/ui/Avatar';
@@ -23,7 +24,7 @@ export interface CommentItemProps {
   onRemove?: (comment: CommentRecord) => void;
 }
 
-const MUTED = '#9295AD';
+const MUTED = colors.contentMuted;
 
 /** "DD.MM.YYYY HH:mm" in the phone's time; nothing when the text is no date. */
 export function commentDate(created: string | null | undefined): string {
@@ -129,8 +130,8 @@ const styles = StyleSheet.create({
   reply: { paddingLeft: 40 },
   top: { flexDirection: 'row' },
   main: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: '600', color: '#1B1B1F', marginBottom: 2 },
-  body: { fontSize: 14, color: '#9295AD' },
+  name: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 2 },
+  body: { fontSize: 14, color: colors.contentMuted },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 60 },
   date: { fontSize: 12, color: MUTED, marginRight: 14 },
   action: { fontSize: 12, color: MUTED, fontWeight: '600' },

@@ -1,34 +1,22 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommentService } from '@/portal/CommentService';
 import { MentionService } from '@/portal/MentionService';
-import { testAppContext, WithAppContext } from '@/ui/testAppContext';
+
+import { author } from '@test/fixtures';
+import { renderStack } from '@test/render';
 
 import { CommentScreen } from './CommentScreen';
 import { ContentService } from './ContentService';
 import type { CommentAuthor, CommentRecord } from './types';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const Stack = createNativeStackNavigator();
 const ME = 5;
 
-const person = (ID: number, Firstname: string, Lastname: string): CommentAuthor => ({
-  ID,
-  Firstname,
-  Lastname,
-  Photo: '',
-  Status: 1,
-});
+const person = (ID: number, Firstname: string, Lastname: string): CommentAuthor =>
+  author(ID, { Firstname, Lastname });
 const anna = person(10, 'Анна', 'Орлова');
 const me = person(ME, 'Пётр', 'Смирнов');
 const oleg = person(11, 'Олег', 'Ильин');
@@ -68,7 +56,6 @@ let search: jest.SpyInstance;
 
 beforeEach(() => {
   AppGlobals.userId = ME;
-  fakeAlert.reset();
   list = jest.spyOn(CommentService.prototype, 'list').mockImplementation(async () => answer());
   create = jest
     .spyOn(CommentService.prototype, 'create')
@@ -91,23 +78,9 @@ function Profile() {
 }
 
 async function renderScreen(params: object = {}) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ActionSheetProvider useCustomActionSheet>
-        <WithAppContext value={testAppContext()}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="CommentScreen"
-                component={CommentScreen as never}
-                initialParams={{ entityId: 7, entityType: 'CommunityPost', ...params }}
-              />
-              <Stack.Screen name="ProfileScreen" component={Profile} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </WithAppContext>
-      </ActionSheetProvider>
-    </SafeAreaProvider>,
+  renderStack(
+    { CommentScreen: CommentScreen as never, ProfileScreen: Profile },
+    { params: { entityId: 7, entityType: 'CommunityPost', ...params } },
   );
   await screen.findByText('Комментарий Анны');
 }

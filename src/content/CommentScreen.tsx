@@ -19,7 +19,7 @@ import { mentionMarkup, type MentionedEmployee } from './mentions';
 import { threadComments } from './threading';
 import type { CommentAuthor, CommentRecord } from './types';
 
-export const COMMENT_SCREEN_BOTTOM = '#2153B3';
+export const COMMENT_SCREEN_BOTTOM = colors.brand;
 
 /** The comments of one object: threaded list, reply, edit, delete, and the input at the bottom. */
 export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScreen'>) {
@@ -190,6 +190,6 @@ export const SafeCommentScreen = framed(CommentScreen, COMMENT_SCREEN_BOTTOM);
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
   header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+  title: { color: colors.onBrand, fontSize: 20, fontWeight: '600', marginLeft: 4 },
   card: { paddingTop: 4 },
 });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { CommentIcon } from '@/ui/icons';
 
-import type { CommentCounter, HomeNavigation } from './types';
 import { counterStyles } from './counterStyles';
+import type { CommentCounter, HomeNavigation } from './types';
 
-export const COMMENT_COUNT_COLOR = '#B7BAD5';
+export const COMMENT_COUNT_COLOR = colors.markIdle;
 
 export interface CommentsLinkProps {
   comment: CommentCounter | null | undefined;

@@ -293,8 +293,6 @@ describe('display runs', () => {
   };
   beforeEach(() => {
     navigation.push.mockClear();
-    fakeLinking.reset();
-    fakeAlert.reset();
   });
 
   const show = (runs: React.ReactNode[]) => render(<Text testID="body">{runs}</Text>);

@@ -1,12 +1,14 @@
 import { Pressable, Text } from 'react-native';
 
+import { colors } from '@/app/theme';
 import type { LikeMark } from '@/portal/marks';
 import { HeartIcon } from '@/ui/icons';
 import { useLikeMark } from '@/ui/useMarkToggle';
+
 import { counterStyles } from './counterStyles';
 
-export const LIKED_COLOR = '#F27584';
-export const NOT_LIKED_COLOR = '#B7BAD5';
+export const LIKED_COLOR = colors.liked;
+export const NOT_LIKED_COLOR = colors.markIdle;
 
 export interface LikeToggleProps {
   like: LikeMark | null | undefined;

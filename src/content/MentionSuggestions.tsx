@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import type { MentionSuggestionsProps } from '@/platform/mentionInput';
 import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
@@ -60,11 +61,11 @@ export function MentionSuggestions({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     marginBottom: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D7D9E5',
+    borderColor: colors.popupBorder,
   },
   list: { maxHeight: 200 },
   row: {
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 44,
   },
-  name: { marginLeft: 10, fontSize: 15, color: '#1B1B1F' },
+  name: { marginLeft: 10, fontSize: 15, color: colors.text },
   spinner: { margin: 12 },
-  empty: { margin: 12, textAlign: 'center', color: '#6B7280', fontSize: 15 },
+  empty: { margin: 12, textAlign: 'center', color: colors.textMuted, fontSize: 15 },
 });

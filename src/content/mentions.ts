@@ -1,11 +1,7 @@
 /** An employee mentioned in a text under edit (the shape of a mention-search result). */
-export interface MentionedEmployee {
-  ID: number;
-  Firstname: string;
-  Lastname: string;
-  Photo: string;
-  Status: number;
-}
+import type { MentionedEmployee } from '@/portal/commentRecords';
+
+export type { MentionedEmployee };
 
 /** The display name of a mention: first name, one blank, last name. */
 export function mentionName(employee: { Firstname: string; Lastname: string }): string {

@@ -16,8 +16,6 @@ const context = {
   ),
 };
 
-beforeEach(() => fakeLinking.reset());
-
 it.each<[string, string[], number]>([
   ['https://portal.test/portal/news/view.aspx?news_id=3', [], 1],
   ['https://example.org/a', ['https://example.org/a'], 0],

@@ -2,14 +2,15 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { TransitionNavigation } from '@/app/InnerTransitionService';
+import { colors } from '@/app/theme';
 
 import { openContentLink, type LinkContext } from './openLink';
 import type { Link, Mention, Piece } from './PostContent';
 
 // Runs of one text block: the caller puts the whole list inside one <Text> so that they wrap together.
 
-export const ACCENT_COLOR = '#2153B3';
-export const BODY_COLOR = '#9295AD';
+export const ACCENT_COLOR = colors.brand;
+export const BODY_COLOR = colors.contentMuted;
 
 export function createText(piece: Piece, key?: string | number): ReactElement {
   return (

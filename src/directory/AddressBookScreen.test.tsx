@@ -1,23 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { FavoriteService } from '@/portal/FavoriteService';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import type { RealmService } from '@/storage/RealmService';
-import { testRealmService } from '@/storage/testRealmService';
-import { TEST_AUTH, testAppContext, WithAppContext } from '@/ui/testAppContext';
+
+import { TEST_AUTH } from '@test/appContext';
+import { testRealmService } from '@test/realm';
+import { renderStack } from '@test/render';
 
 import { AddressBookScreen } from './AddressBookScreen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const Stack = createNativeStackNavigator();
 
 class RecordingFavoriteService extends FavoriteService {
   calls: string[] = [];
@@ -56,17 +49,9 @@ async function renderScreen(records: EmployeeRealm[] = staff) {
   const realmService: RealmService = testRealmService();
   await realmService.bulkInsertEmployees(records);
   const favoriteService = new RecordingFavoriteService(TEST_AUTH);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WithAppContext value={testAppContext({ authSettings: null, realmService, favoriteService })}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="AddressBook" component={AddressBookScreen} />
-            <Stack.Screen name="ProfileScreen" component={ProfileStub as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WithAppContext>
-    </SafeAreaProvider>,
+  renderStack(
+    { AddressBook: AddressBookScreen, ProfileScreen: ProfileStub as never },
+    { context: { authSettings: null, realmService, favoriteService } },
   );
   return { favoriteService };
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import type { FavoriteMark } from '@/portal/marks';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import { Avatar } from '@/ui/Avatar';
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: '#3C3C43' },
-  position: { fontSize: 13, color: '#9A9A9A', marginTop: 2 },
+  name: { fontSize: 16, fontWeight: '600', color: colors.listTitle },
+  position: { fontSize: 13, color: colors.textFaint, marginTop: 2 },
 });

@@ -1,40 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CommonSettings } from '@/portal/types';
-import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { renderStack } from '@test/render';
 
 import { MenuScreen } from './MenuScreen';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const Stack = createNativeStackNavigator();
 const Community = ({ route }: { route: { params: { id: number } } }) => (
   <Text>{`Сообщество ${route.params.id}`}</Text>
 );
 const BlogList = () => <Text>Список блога</Text>;
 
 async function open(commonSettings: Partial<CommonSettings> | null) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WithAppContext
-        value={testAppContext({ commonSettings: commonSettings as CommonSettings | null })}
-      >
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Menu" component={MenuScreen} />
-            <Stack.Screen name="CommunityScreen" component={Community as never} />
-            <Stack.Screen name="BlogListScreen" component={BlogList} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WithAppContext>
-    </SafeAreaProvider>,
+  renderStack(
+    { Menu: MenuScreen, CommunityScreen: Community as never, BlogListScreen: BlogList },
+    { context: { commonSettings: commonSettings as CommonSettings | null } },
   );
   await act(async () => {});
 }

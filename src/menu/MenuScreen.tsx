@@ -46,7 +46,7 @@ export function MenuScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brand },
   heading: {
-    color: colors.white,
+    color: colors.onBrand,
     fontSize: 28,
     fontWeight: 'bold',
     paddingHorizontal: 16,

@@ -1,19 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PollService } from '@/portal/PollService';
 import { CommunityService } from '@/portal/CommunityService';
 import { NewsService } from '@/portal/NewsService';
-import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+import { PollService } from '@/portal/PollService';
+
+import { renderScreen } from '@test/render';
 
 import { MainScreen } from './MainScreen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let getNews: jest.SpyInstance;
 let getCommunities: jest.SpyInstance;
@@ -26,20 +19,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
-
 async function open(permission = jest.fn(async () => {})) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WithAppContext value={testAppContext({ requestUserPermissionForNotification: permission })}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main" component={MainScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WithAppContext>
-    </SafeAreaProvider>,
-  );
+  renderScreen('Main', MainScreen, {
+    context: { requestUserPermissionForNotification: permission },
+  });
   await act(async () => {});
 }
 

@@ -6,14 +6,9 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useAppContext } from '@/app/AppContext';
 import type { HomeStackParamList } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
-import {
-  CommunityList,
-  useCommunityListLoader,
-  type CommunityListHandle,
-} from '@/communities/CommunityList';
+import { CommunityList, useCommunityListLoader, type CommunityListHandle } from '@/communities';
 import { now } from '@/platform/clock';
-import { checkActivePoll } from '@/polls/checkActivePoll';
-import type { PollRecord } from '@/polls/types';
+import { checkActivePoll, type PollRecord } from '@/polls';
 import { PollService } from '@/portal/PollService';
 import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
 
@@ -148,8 +143,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: colors.white },
-  tabText: { color: colors.white, fontSize: 17, fontWeight: '600' },
-  tabTextIdle: { color: 'rgba(255,255,255,0.5)' },
+  tabSelected: { borderBottomColor: colors.onBrand },
+  tabText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+  tabTextIdle: { color: colors.onBrandIdle },
   card: { overflow: 'hidden', paddingTop: 0 },
 });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { formatNewsDate } from '@/content/article/newsDate';
+import { NewsImage } from '@/content/article/NewsImage';
+import { rowStyles } from '@/content/article/rowStyles';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
 
-import { NewsImage } from './NewsImage';
-import { formatNewsDate } from './newsDate';
 import type { NewsRecord } from './types';
 
 export interface NewsProps {
@@ -47,17 +47,4 @@ function ReactionsLine({ item, date }: { item: NewsRecord; date: string }) {
   );
 }
 
-export const rowStyles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
-  title: { fontSize: 17, fontWeight: '600', color: colors.text, marginBottom: 6 },
-  lead: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: 10 },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 10,
-  },
-  marks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  date: { fontSize: 13, color: colors.textMuted },
-});
 const styles = rowStyles;

@@ -2,8 +2,8 @@ import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import { NewsService } from '@/portal/NewsService';
-import { PagedList } from '@/ui/PagedList';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
+import { PagedList } from '@/ui/PagedList';
 import { useCorrectedListFetch, type CorrectedListFetch } from '@/ui/useTypingFallback';
 
 import { News } from './News';

@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InnerTransitionService } from '@/app/InnerTransitionService';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -10,33 +7,22 @@ import { fakeWebView } from '@/platform/webview/fake';
 import { CommentService } from '@/portal/CommentService';
 import { LikeService } from '@/portal/LikeService';
 import { NewsService } from '@/portal/NewsService';
-import { TEST_AUTH, WithAppContext, testAppContext } from '@/ui/testAppContext';
 
-import { ROUTE_TABLE } from '../../devportal/routesTable';
+import { TEST_AUTH } from '@test/appContext';
+import { likeMark, newsDetails } from '@test/fixtures';
+import { renderScreen } from '@test/render';
+
 import { NewsScreen } from './NewsScreen';
 import type { NewsDetailsRecord } from './types';
+import { ROUTE_TABLE } from '../../devportal/routesTable';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const details = (id: number): NewsDetailsRecord => ({
-  Title: `Новость ${id}`,
-  CreateDate: '2024-03-05T10:00:00',
-  Background: '',
-  ViewUrl: `/portal/news/view.aspx?news_id=${id}`,
-  Like: { ID: id, Type: 'News', Liked: false, Count: 4 },
-  Comment: { ID: id, Type: 'News', Count: 0 },
-});
+const details = (id: number): NewsDetailsRecord =>
+  newsDetails(id, { Like: likeMark(id, 'News', { Count: 4 }) });
 
 let getDetails: jest.SpyInstance;
 let like: jest.SpyInstance;
 
 beforeEach(() => {
-  fakeAlert.reset();
-  fakeLinking.reset();
-  fakeWebView.reset();
   getDetails = jest
     .spyOn(NewsService.prototype, 'getNewsDetails')
     .mockImplementation(async (id) => details(id));
@@ -46,27 +32,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
-
 async function open() {
-  const context = testAppContext({
-    innerTransitionService: new InnerTransitionService(JSON.stringify(ROUTE_TABLE)),
+  renderScreen('NewsScreen', NewsScreen as never, {
+    params: { id: 5 },
+    context: { innerTransitionService: new InnerTransitionService(JSON.stringify(ROUTE_TABLE)) },
   });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WithAppContext value={context}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="NewsScreen"
-              component={NewsScreen as never}
-              initialParams={{ id: 5 }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WithAppContext>
-    </SafeAreaProvider>,
-  );
   await act(async () => {});
 }
 

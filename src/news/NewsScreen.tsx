@@ -2,11 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
+import { ArticlePage } from '@/content/article/ArticlePage';
+import { useArticle } from '@/content/article/useArticle';
 import { NewsService } from '@/portal/NewsService';
 import { Spinner } from '@/ui/Spinner';
-
-import { ArticlePage } from './ArticlePage';
-import { useArticle } from './useArticle';
 
 /** The news page. */
 export function NewsScreen({ navigation, route }: HomeScreenProps<'NewsScreen'>) {

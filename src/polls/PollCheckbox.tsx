@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+
 import { CheckIcon } from './pollIcons';
 
 export interface PollCheckboxProps {
@@ -33,7 +34,7 @@ export const PollCheckbox = memo(function PollCheckbox({
         <View style={styles.ring}>{selected && <View style={styles.dot} />}</View>
       ) : (
         <View style={[styles.square, selected && styles.squareFilled]}>
-          {selected && <CheckIcon color={colors.white} size={16} />}
+          {selected && <CheckIcon color={colors.onBrand} size={16} />}
         </View>
       )}
       <Text style={styles.title}>{title}</Text>

@@ -1,21 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { PollService } from '@/portal/PollService';
-import { WithAppContext, testAppContext } from '@/ui/testAppContext';
+
+import { renderStack } from '@test/render';
 
 import { PollScreen } from './PollScreen';
 import type { PollRecord } from './types';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const poll = (Type: string): PollRecord => ({
   ID: 12,
@@ -31,12 +24,10 @@ const poll = (Type: string): PollRecord => ({
 let answer: jest.SpyInstance;
 
 beforeEach(() => {
-  fakeAlert.reset();
   answer = jest.spyOn(PollService.prototype, 'answer').mockResolvedValue();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
 let shownPoll: PollRecord;
 
 // The main screen opens the poll on top of itself, as its check does.
@@ -47,18 +38,7 @@ function Main({ navigation }: { navigation: { navigate(route: string, params: ob
 
 async function open(record: PollRecord) {
   shownPoll = record;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WithAppContext value={testAppContext()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main" component={Main as never} />
-            <Stack.Screen name="PollScreen" component={PollScreen as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WithAppContext>
-    </SafeAreaProvider>,
-  );
+  renderStack({ Main: Main as never, PollScreen: PollScreen as never });
   await act(async () => {});
 }
 

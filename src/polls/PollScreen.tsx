@@ -111,7 +111,7 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
               multiline
               numberOfLines={10}
               placeholder="Напишите свой вариант ответа..."
-              placeholderTextColor="#9AA0A6"
+              placeholderTextColor={colors.placeholderMuted}
               style={[styles.input, !ownSelected && styles.inputIdle]}
               textAlignVertical="top"
               accessibilityLabel="Свой вариант ответа"
@@ -128,7 +128,7 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
           aria-busy={saving}
         >
           {saving ? (
-            <ActivityIndicator color={colors.white} />
+            <ActivityIndicator color={colors.onBrand} />
           ) : (
             <Text style={styles.buttonText}>Ответить</Text>
           )}
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', paddingVertical: 20 },
   sheet: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
@@ -152,14 +152,14 @@ const styles = StyleSheet.create({
   input: {
     height: 200,
     borderWidth: 1,
-    borderColor: '#D7D7D7',
+    borderColor: colors.border,
     borderRadius: 8,
     padding: 10,
     fontSize: 15,
     color: colors.text,
     marginTop: 4,
   },
-  inputIdle: { backgroundColor: '#F5F5F5' },
+  inputIdle: { backgroundColor: colors.pollFieldIdle },
   button: {
     marginTop: 24,
     height: 48,
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonIdle: { backgroundColor: colors.actionIncomplete },
-  buttonText: { color: colors.white, fontSize: 17, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
 });

@@ -1,29 +1,27 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
-import { advanceClock, resetClock, setClock } from '@/platform/clock';
 import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeSecureStore } from '@/platform/secureStore/fake';
+import { advanceClock, setClock } from '@/platform/clock';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import type { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';
-import { testRealmService } from '@/storage/testRealmService';
+
+import { testPortalForFile } from '@test/portalForFile';
+import { testRealmService } from '@test/realm';
 
 import { AdressBookService } from './AdressBookService';
 import { FavoriteService } from './FavoriteService';
 import { PortalRejection } from './HttpError';
 import type { AuthSettings } from './types';
 
-let portal: RunningTestPortal;
+const portal = testPortalForFile();
 let binding: AuthSettings;
 let stub: Server;
 let stubUrl: string;
 let stubAnswer: unknown = [];
 
 beforeAll(async () => {
-  portal = await startTestPortal();
   stub = createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(stubAnswer));
@@ -33,7 +31,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await portal.close();
   await new Promise((resolve) => stub.close(resolve));
 });
 
@@ -179,13 +176,10 @@ describe('trySyncAdressBook', () => {
   let log: jest.SpyInstance;
 
   beforeEach(() => {
-    resetFakeKeyValueStore();
-    resetFakeSecureStore();
     setClock(new Date('2026-03-02T08:00:00Z'));
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    resetClock();
     log.mockRestore();
   });
 

@@ -1,5 +1,4 @@
-import type { BlogEntryRecord, BlogRecord } from '@/blog/types';
-
+import type { BlogEntryRecord, BlogRecord } from './blogRecords';
 import { HttpService } from './HttpService';
 import { listPage } from './pageAnswer';
 

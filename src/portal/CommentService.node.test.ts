@@ -1,4 +1,5 @@
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { testPortalForFile } from '@test/portalForFile';
+
 import { CommentService } from './CommentService';
 import { PortalRejection } from './HttpError';
 import { MentionService } from './MentionService';
@@ -6,17 +7,15 @@ import { MentionService } from './MentionService';
 const C = 'ZRMC.PRT.VLT.MobileAPI:UniversalCommentController';
 const DOC = '{"object":"value","document":{"object":"document","nodes":[]}}';
 
-let portal: RunningTestPortal;
+const portal = testPortalForFile();
 let comments: CommentService;
 // The first community post of the seeded firm.
 const postId = 1;
 
 beforeAll(async () => {
-  portal = await startTestPortal();
   const binding = await portal.bind(1);
   comments = new CommentService(binding);
 });
-afterAll(() => portal.close());
 beforeEach(() => portal.clearRequests());
 
 const sent = async () =>

@@ -1,5 +1,4 @@
-import type { CommentRecord } from '@/content/types';
-
+import type { CommentRecord } from './commentRecords';
 import { HttpService } from './HttpService';
 import { listPage } from './pageAnswer';
 

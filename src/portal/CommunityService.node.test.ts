@@ -1,19 +1,22 @@
-import { MemberListTypeEnum, MemberRoleEnum } from '@/communities/types';
+import { testPortalForFile } from '@test/portalForFile';
 
-import type { RecordedPart } from '../../devportal/requestLog';
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { MemberListTypeEnum, MemberRoleEnum } from './communityRecords';
 import { CommunityService } from './CommunityService';
 import { CommunityUsersService } from './CommunityUsersService';
 import { PortalRejection } from './HttpError';
 import { PostService } from './PostService';
 import type { AuthSettings } from './types';
+import type { RecordedPart } from '../../devportal/requestLog';
+
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 // The demo firm: employee 1 has no role in the open community 2 and the closed community 6, is
 // the author of the closed community 7 (with join requests), waits in 8, is a plain member of
 // the compulsory community 5 and the only member of community 12; 11 is secret and hidden to them.
 const EMPTY_DOC = JSON.stringify({ object: 'value', document: { object: 'document', nodes: [] } });
 
-let portal: RunningTestPortal;
+const portal = testPortalForFile({ seed: { employees: 60, now: new Date() } });
 let base: string;
 let me: AuthSettings;
 let colleague: AuthSettings;
@@ -27,14 +30,9 @@ async function lastParts(): Promise<RecordedPart[]> {
 const fieldsOf = (parts: RecordedPart[]) => parts.map((p) => [p.name, p.value]);
 
 beforeAll(async () => {
-  portal = await startTestPortal({ employees: 60, now: new Date() });
   base = portal.url;
   me = await bind(1);
   colleague = await bind(40);
-});
-
-afterAll(async () => {
-  await portal.close();
 });
 
 describe('CommunityService', () => {
@@ -240,25 +238,33 @@ describe('PostService', () => {
     );
   });
 
-  it('uploads the file part first and serves the stored file under the binding address', async () => {
+  it('uploads the file part first and serves the stored file under its own name', async () => {
     const service = new PostService(me, 7);
     const body = 'Отчёт за март';
     const uri = `data:text/plain;base64,${Buffer.from(body).toString('base64')}`;
     const attachment = await service.upload(uri, 'Отчёт за март.txt', 'text/plain');
     const parts = await lastParts();
     expect(parts.map((p) => p.name)).toEqual(['file', 'method']);
-    expect(parts[0]).toMatchObject({ filename: 'Отчёт за март.txt', contentType: 'text/plain' });
+    // A phone writes the name percent-encoded; the portal keeps and shows it as the user named it.
+    expect(parts[0]).toMatchObject({
+      filename: '%D0%9E%D1%82%D1%87%D1%91%D1%82%20%D0%B7%D0%B0%20%D0%BC%D0%B0%D1%80%D1%82.txt',
+      contentType: 'text/plain',
+    });
     expect(parts[1].value).toBe('ZRMC.PRT.QLT6.Communities:CAttachment:Upload');
     expect(attachment).toMatchObject({ Type: 'file', Name: 'Отчёт за март.txt' });
     expect(attachment.Url).not.toContain('Отчёт');
     const served = await fetch(base + attachment.Url);
     expect(await served.text()).toBe(body);
+    expect(served.headers.get('content-disposition')).toBe(
+      `attachment; filename*=UTF-8''${encodeURIComponent('Отчёт за март.txt')}`,
+    );
   });
 
   it('creates, edits, pins and deletes a post by the rights of each side', async () => {
     const mine = new PostService(me, 7);
+    // The portal checks a picture's bytes: a 1×1 PNG.
     const picture = await mine.upload(
-      `data:image/png;base64,${Buffer.from('png').toString('base64')}`,
+      `data:image/png;base64,${ONE_PIXEL_PNG}`,
       'a.png',
       'image/png',
     );

@@ -1,5 +1,4 @@
-import { MemberListTypeEnum, type CommunityRecord, type MemberRoleEnum } from '@/communities/types';
-
+import { MemberListTypeEnum, type CommunityRecord, type MemberRoleEnum } from './communityRecords';
 import { HttpService } from './HttpService';
 import { itemsPage } from './pageAnswer';
 

@@ -1,8 +1,7 @@
-import type { MemberRecord, MemberRoleEnum } from '@/communities/types';
-
-import type { AuthSettings } from './types';
+import type { MemberRecord, MemberRoleEnum } from './communityRecords';
 import { HttpService } from './HttpService';
 import { keyedItemsPage } from './pageAnswer';
+import type { AuthSettings } from './types';
 
 export const MEMBERS_PAGE_SIZE = 30;
 

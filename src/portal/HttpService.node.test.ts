@@ -1,17 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { testPortalForFile } from '@test/portalForFile';
+
 import { HttpError, PortalRejection } from './HttpError';
 import { HANDLER_PATH, HttpService } from './HttpService';
 import { LoginService } from './LoginService';
 
-let portal: RunningTestPortal;
+const portal = testPortalForFile();
 
-beforeAll(async () => {
-  portal = await startTestPortal();
-});
-afterAll(() => portal.close());
 beforeEach(() => portal.clearRequests());
 
 async function lastRequest() {

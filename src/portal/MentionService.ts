@@ -1,5 +1,4 @@
-import type { MentionedEmployee } from '@/content/mentions';
-
+import type { MentionedEmployee } from './commentRecords';
 import { HttpService } from './HttpService';
 
 /** Employees whose names match what the user typed after "@" (the portal's own namespace). */

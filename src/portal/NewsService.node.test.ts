@@ -1,11 +1,12 @@
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { testPortalForFile } from '@test/portalForFile';
+
 import { BlogService } from './BlogService';
 import { PortalRejection } from './HttpError';
 import { NewsService } from './NewsService';
 import { PollService } from './PollService';
 import type { AuthSettings } from './types';
 
-let portal: RunningTestPortal;
+const portal = testPortalForFile();
 let me: AuthSettings;
 
 interface Part {
@@ -23,12 +24,9 @@ async function lastRequest(): Promise<{ path: string; parts: Part[]; body: unkno
 }
 
 beforeAll(async () => {
-  portal = await startTestPortal();
   const answer = await portal.bind(1);
   me = { Key: answer.Key, EndpointBase: answer.EndpointBase };
 });
-
-afterAll(() => portal.close());
 
 describe('NewsService', () => {
   it('sends page and search in order, never a category, and pages the feed to its end', async () => {

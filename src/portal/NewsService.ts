@@ -1,6 +1,5 @@
-import type { NewsCategoryRecord, NewsDetailsRecord, NewsRecord } from '@/news/types';
-
 import { HttpService } from './HttpService';
+import type { NewsCategoryRecord, NewsDetailsRecord, NewsRecord } from './newsRecords';
 import { listPage } from './pageAnswer';
 import type { FormFields } from './types';
 

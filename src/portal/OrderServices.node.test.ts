@@ -3,7 +3,8 @@ import { format } from 'date-fns/format';
 
 import { readCreateAnswer } from '@/requests/answer';
 
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { testPortalForFile } from '@test/portalForFile';
+
 import { AbsenceOrderService } from './AbsenceOrderService';
 import { ExtraOrderService } from './ExtraOrderService';
 import { HttpError, PortalRejection } from './HttpError';
@@ -12,7 +13,7 @@ import { OrdersListService } from './OrdersListService';
 import type { AuthSettings } from './types';
 import { ZeroOrderService } from './ZeroOrderService';
 
-let portal: RunningTestPortal;
+const portal = testPortalForFile({ seed: { employees: 120, now: new Date() } });
 let base: string;
 /** Employee 1 has 26 requests in the seed; employee 100 has none. */
 let seeded: AuthSettings;
@@ -21,14 +22,9 @@ let fresh: AuthSettings;
 const recorded = () => portal.requests();
 
 beforeAll(async () => {
-  portal = await startTestPortal({ employees: 120, now: new Date() });
   base = portal.url;
   seeded = await portal.bind(1);
   fresh = await portal.bind(100);
-});
-
-afterAll(async () => {
-  await portal.close();
 });
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { HttpService } from './HttpService';
-import { listPage } from './pageAnswer';
 import type { OrderRecord } from './orderRecords';
+import { listPage } from './pageAnswer';
 
 export const ORDERS_PAGE_SIZE = 20;
 

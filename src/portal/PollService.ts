@@ -1,6 +1,5 @@
-import type { PollAnswerBody, PollRecord } from '@/polls/types';
-
 import { HttpService } from './HttpService';
+import type { PollAnswerBody, PollRecord } from './pollRecords';
 
 export class PollService extends HttpService {
   /** The active poll, or null when the portal names none (an empty answer). */

@@ -1,10 +1,10 @@
-import type { AttachmentRecord, PostRecord } from '@/communities/types';
 import { isIOS } from '@/platform/env';
 import { formFile } from '@/platform/formFile';
 
-import type { AuthSettings } from './types';
+import type { AttachmentRecord, PostRecord } from './communityRecords';
 import { HttpService } from './HttpService';
 import { itemsPage } from './pageAnswer';
+import type { AuthSettings } from './types';
 
 const POSTS_API = 'ZRMC.PRT.VLT.MobileAPI:PostController';
 const POSTS = 'ZRMC.PRT.QLT6.Communities:CPosts';

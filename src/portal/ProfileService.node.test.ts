@@ -1,10 +1,11 @@
 import { AppGlobals } from '@/app/AppGlobals';
-import type { ProfileRecord } from '@/profile/types';
 
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { testPortalForFile } from '@test/portalForFile';
+
 import { PortalRejection } from './HttpError';
-import type { AuthSettings } from './types';
+import type { ProfileRecord } from './profileRecords';
 import { PROFILE_NOT_FOUND, ProfileService, type EmployeeStore } from './ProfileService';
+import type { AuthSettings } from './types';
 
 class MemoryStore implements EmployeeStore {
   readonly rows = new Map<number, ProfileRecord>();
@@ -18,21 +19,17 @@ class MemoryStore implements EmployeeStore {
   }
 }
 
-let portal: RunningTestPortal;
+const portal = testPortalForFile({ seed: { employees: 60, now: new Date() } });
 let base: string;
 let binding: AuthSettings;
 const CALLER = 7;
+const ownId = () => AppGlobals.userId;
 
 const requests = () => portal.requests();
 
 beforeAll(async () => {
-  portal = await startTestPortal({ employees: 60, now: new Date() });
   base = portal.url;
   binding = await portal.bind(CALLER);
-});
-
-afterAll(async () => {
-  await portal.close();
 });
 
 beforeEach(async () => {
@@ -52,7 +49,7 @@ describe('profile fall-backs', () => {
   ] as const)('getEmployeeById: %s', async (_name, settings, stored, id, expected) => {
     const store = new MemoryStore();
     for (const row of stored) store.rows.set(row.ID, row);
-    const service = new ProfileService(settings(), store);
+    const service = new ProfileService(settings(), store, ownId);
     const result = service.getEmployeeById(id);
     if (expected === 'missing') {
       await expect(result).rejects.toThrow(PROFILE_NOT_FOUND);
@@ -72,7 +69,7 @@ describe('profile fall-backs', () => {
     const store = new MemoryStore();
     store.rows.set(12, storedColleague);
     store.failWrites = true;
-    await expect(new ProfileService(binding, store).getEmployeeById(12)).resolves.toEqual(
+    await expect(new ProfileService(binding, store, ownId).getEmployeeById(12)).resolves.toEqual(
       storedColleague,
     );
   });
@@ -92,7 +89,7 @@ describe('profile fall-backs', () => {
     AppGlobals.userId = userId;
     const store = new MemoryStore();
     for (const row of stored) store.rows.set(row.ID, row);
-    const result = new ProfileService(settings(), store).getPersonalProfile();
+    const result = new ProfileService(settings(), store, ownId).getPersonalProfile();
     if (expectedId === null) await expect(result).rejects.toThrow(PROFILE_NOT_FOUND);
     else expect((await result).ID).toBe(expectedId);
   });
@@ -100,7 +97,7 @@ describe('profile fall-backs', () => {
 
 describe('profile calls on the stand-in portal', () => {
   it('sends method first, then id', async () => {
-    const service = new ProfileService(binding, new MemoryStore());
+    const service = new ProfileService(binding, new MemoryStore(), ownId);
     await service.getTeamById(CALLER);
     const [call] = await requests();
     expect(call.parts.map((p) => p.name)).toEqual(['method', 'id']);
@@ -108,7 +105,7 @@ describe('profile calls on the stand-in portal', () => {
   });
 
   it('gives a team whose members are not the employee, and a three-month calendar with a legend', async () => {
-    const service = new ProfileService(binding, new MemoryStore());
+    const service = new ProfileService(binding, new MemoryStore(), ownId);
     const team = await service.getTeamById(CALLER);
     const everyone = [
       ...(team.Colleagues ?? []),
@@ -124,7 +121,7 @@ describe('profile calls on the stand-in portal', () => {
   });
 
   it("refuses another employee's hidden calendar, and gives the others", async () => {
-    const service = new ProfileService(binding, new MemoryStore());
+    const service = new ProfileService(binding, new MemoryStore(), ownId);
     const others = await Promise.all(
       Array.from({ length: 60 }, (_, i) => i + 1)
         .filter((id) => id !== CALLER)
@@ -140,7 +137,7 @@ describe('profile calls on the stand-in portal', () => {
   });
 
   it('stores an update and rejects a bad one with a Russian message', async () => {
-    const service = new ProfileService(binding, new MemoryStore());
+    const service = new ProfileService(binding, new MemoryStore(), ownId);
     const document = {
       BirthDate: '1988-03-05T00:00:00',
       IsBirthdayVisible: false,
@@ -158,7 +155,7 @@ describe('profile calls on the stand-in portal', () => {
   });
 
   it('uploads an avatar: file part first, then method; the photo address changes', async () => {
-    const service = new ProfileService(binding, new MemoryStore());
+    const service = new ProfileService(binding, new MemoryStore(), ownId);
     const before = (await service.getPersonalProfileFromServer()).Photo;
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
     await service.uploadAvatar(`data:image/jpeg;base64,${jpeg}`, 'a.jpg');
@@ -174,7 +171,7 @@ describe('profile calls on the stand-in portal', () => {
   });
 
   it('rejects an upload that is not a picture', async () => {
-    const service = new ProfileService(binding, new MemoryStore());
+    const service = new ProfileService(binding, new MemoryStore(), ownId);
     const text = Buffer.from('not a picture').toString('base64');
     await expect(service.uploadAvatar(`data:image/jpeg;base64,${text}`, 'b.jpg')).rejects.toThrow(
       'Файл не является изображением JPEG или PNG',

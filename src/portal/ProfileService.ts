@@ -1,9 +1,8 @@
-import { AppGlobals } from '@/app/AppGlobals';
 import { isIOS } from '@/platform/env';
 import { formFile } from '@/platform/formFile';
-import type { CalendarRecord, ProfileRecord, TeamRecord } from '@/profile/types';
 
 import { HttpService } from './HttpService';
+import type { CalendarRecord, ProfileRecord, TeamRecord } from './profileRecords';
 import type { AuthSettings } from './types';
 
 const PROFILE = 'ZRMC.PRT.VLT.MobileAPI:ProfileController';
@@ -20,6 +19,8 @@ export class ProfileService extends HttpService {
   constructor(
     settings: AuthSettings | null | undefined,
     private readonly realmService: EmployeeStore | null | undefined,
+    /** The signed-in employee's id at the time of a call; 0 while it is not known. */
+    private readonly ownId: () => number,
   ) {
     super(settings);
   }
@@ -68,8 +69,9 @@ export class ProfileService extends HttpService {
       await this.store().upsertEmployee(profile);
       return profile;
     } catch {
-      if (AppGlobals.userId <= 0) throw new Error(PROFILE_NOT_FOUND);
-      return this.fromStore(AppGlobals.userId);
+      const ownId = this.ownId();
+      if (ownId <= 0) throw new Error(PROFILE_NOT_FOUND);
+      return this.fromStore(ownId);
     }
   }
 

@@ -12,3 +12,11 @@ export interface LikeMark {
   Liked: boolean;
   Count: number;
 }
+
+/** The comment counter the portal sends as the `Comment` member of news, posts and blog entries. */
+export interface CommentCounter {
+  ID: number;
+  /** The portal's entity type, passed on unchanged. */
+  Type: string;
+  Count: number;
+}

@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { MemberRoleEnum } from '@/communities/types';
-import { testRealmService } from '@/storage/testRealmService';
+
+import { testRealmService } from '@test/realm';
 
 import { AdressBookService } from './AdressBookService';
 import { BlogService } from './BlogService';

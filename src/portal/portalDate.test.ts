@@ -1,6 +1,6 @@
-import { commentDate } from '@/content/CommentItem';
 import { formatPostDate } from '@/communities/postDate';
-import { formatNewsDate } from '@/news/newsDate';
+import { formatNewsDate } from '@/content/article/newsDate';
+import { commentDate } from '@/content/CommentItem';
 import { creationText } from '@/requests/orderView';
 
 import { parsePortalDate } from './portalDate';

@@ -3,9 +3,11 @@ import { ru } from 'date-fns/locale/ru';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import { colors } from '@/app/theme';
+
 import type { LegendEntry } from './types';
 
-export const DAY_COLOR = '#393939';
+export const DAY_COLOR = colors.calendarDayText;
 
 interface Props {
   date?: DateData;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
-import { fakeGuid } from '@/platform/guid/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { ProfileService } from '@/portal/ProfileService';
 
+import { chooseFromSheet, renderStack, ScreenBelow } from '@test/render';
+
 import { ProfileAvatarScreen } from './ProfileAvatarScreen';
-import { chooseFromSheet, renderInStack } from './renderProfile';
 
 const picked = {
   uri: 'file:///cache/avatar.jpg',
@@ -15,8 +15,12 @@ const picked = {
   width: 300,
   height: 300,
 };
+// Over a stand-in of the screen below, so that going back shows "Назад выполнен".
 const open = () =>
-  renderInStack('ProfileAvatarScreen', ProfileAvatarScreen as never, { profile: { ID: 7 } });
+  renderStack(
+    { ProfileAvatarScreen: ProfileAvatarScreen as never, ProfileScreen: ScreenBelow },
+    { params: { profile: { ID: 7 } }, overScreenBelow: true },
+  );
 
 /** Opens the screen and picks a picture from the gallery. */
 async function openWithPicture() {
@@ -29,9 +33,6 @@ async function openWithPicture() {
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  fakeAlert.reset();
-  fakeImagePicker.reset();
-  fakeGuid.reset();
 });
 
 describe('ProfileAvatarScreen', () => {

@@ -7,10 +7,10 @@ import { colors, themeStyles } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import { guid } from '@/platform/guid';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { AvatarPlaceholderIcon } from './profileIcons';
 import { SaveButton } from './SaveButton';
-import { ScreenHeader } from './ScreenHeader';
 import { useProfileService } from './useProfileService';
 
 const PICK_OPTIONS = { size: 300, quality: 0.5, circleGuide: true };

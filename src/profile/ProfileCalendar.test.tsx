@@ -1,14 +1,12 @@
 import { configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetClock, setClock } from '@/platform/clock';
+import { setClock } from '@/platform/clock';
 
 import { ProfileCalendar } from './ProfileCalendar';
 
 // The month view hides its title and day names from accessibility; the test reads them anyway.
 configure({ defaultIncludeHiddenElements: true });
-
-afterEach(() => resetClock());
 
 /** The day's column in its week row (the nearest element with seven children). */
 type Element = ReturnType<typeof screen.getByTestId>;

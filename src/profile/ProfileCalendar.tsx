@@ -19,7 +19,7 @@ const CALENDAR_THEME = {
   monthTextColor: DAY_COLOR,
   textDayHeaderFontSize: 12,
   textSectionTitleColor: DAY_COLOR,
-  calendarBackground: colors.white,
+  calendarBackground: colors.surface,
 };
 
 interface Props {

@@ -4,8 +4,9 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 import { ProfileService } from '@/portal/ProfileService';
 
+import { renderStack, ScreenBelow } from '@test/render';
+
 import { ProfileEditScreen } from './ProfileEditScreen';
-import { renderInStack } from './renderProfile';
 import type { ProfileRecord } from './types';
 
 const profile: ProfileRecord = {
@@ -19,12 +20,15 @@ const profile: ProfileRecord = {
   Interests: 'Шахматы',
 };
 
-const open = () => renderInStack('ProfileEditScreen', ProfileEditScreen as never, { profile });
+// Over a stand-in of the screen below, so that going back shows "Назад выполнен".
+const open = () =>
+  renderStack(
+    { ProfileEditScreen: ProfileEditScreen as never, ProfileScreen: ScreenBelow },
+    { params: { profile }, overScreenBelow: true },
+  );
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  fakeAlert.reset();
-  fakeDatePicker.reset();
 });
 
 describe('ProfileEditScreen', () => {

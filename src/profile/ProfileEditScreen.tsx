@@ -8,9 +8,9 @@ import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { CheckBoxIcon } from '@/ui/icons';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { SaveButton } from './SaveButton';
-import { ScreenHeader } from './ScreenHeader';
 import {
   birthFieldText,
   initialEditValues,
@@ -19,7 +19,7 @@ import {
 } from './updateDocument';
 import { useProfileService } from './useProfileService';
 
-const PLACEHOLDER = '#9A9A9A';
+const PLACEHOLDER = colors.textFaint;
 
 /** Editing the own profile: birthday and its visibility, personal phone, education, languages, interests. */
 export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'ProfileEditScreen'>) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import type { AppContextValue } from '@/app/AppContext';
 import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
@@ -8,8 +9,9 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { ProfileService } from '@/portal/ProfileService';
 
+import { chooseFromSheet, renderScreen, renderStack, ScreenBelow } from '@test/render';
+
 import { ProfileScreen } from './ProfileScreen';
-import { chooseFromSheet, renderInStack } from './renderProfile';
 import type { ProfileRecord } from './types';
 
 const colleague: ProfileRecord = {
@@ -57,17 +59,21 @@ function stubPortal(overrides: Partial<Record<'team' | 'calendar', () => Promise
   return calls;
 }
 
-const openColleague = (context = {}) =>
-  renderInStack('ProfileScreen', ProfileScreen as never, { id: 12 }, context);
-const openOwn = (context = {}) =>
-  renderInStack('ProfileTab', ProfileScreen as never, undefined, context);
+// Over a stand-in of the screen below, so that going back shows "Назад выполнен".
+const openColleague = (context: Partial<AppContextValue> = {}) =>
+  renderScreen('ProfileScreen', ProfileScreen as never, {
+    params: { id: 12 },
+    context,
+    overScreenBelow: true,
+  });
+const openOwn = (context: Partial<AppContextValue> = {}) =>
+  renderStack(
+    { ProfileTab: ProfileScreen as never, ProfileScreen: ScreenBelow },
+    { context, overScreenBelow: true },
+  );
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  fakeAlert.reset();
-  fakeLinking.reset();
-  fakeClipboard.reset();
-  fakeShare.reset();
   AppGlobals.userId = 7;
 });
 

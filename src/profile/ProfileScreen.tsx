@@ -49,7 +49,7 @@ export function ProfileScreen({ route }: Props) {
           onPress={openOwnMenu}
           style={styles.headerButton}
         >
-          <MenuVerticalIcon color={colors.white} size={24} />
+          <MenuVerticalIcon color={colors.onBrand} size={24} />
         </Pressable>
       ) : null}
     </View>
@@ -84,7 +84,7 @@ export function ProfileScreen({ route }: Props) {
         <Text style={styles.status}>{status ?? ''}</Text>
         {birthday ? (
           <View style={styles.birthday}>
-            <CakeIcon color={colors.white} size={18} />
+            <CakeIcon color={colors.onBrand} size={18} />
             <Text style={styles.birthdayText}>{birthday}</Text>
           </View>
         ) : null}
@@ -114,14 +114,14 @@ export function ProfileScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
-  spinner: { flex: 1, backgroundColor: colors.white },
+  spinner: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: 24, fontWeight: 'bold', paddingHorizontal: 8 },
+  title: { flex: 1, color: colors.onBrand, fontSize: 24, fontWeight: 'bold', paddingHorizontal: 8 },
   main: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   names: { flex: 1 },
-  name: { color: colors.white, fontSize: 20, fontWeight: '600' },
-  position: { color: colors.white, fontSize: 15, opacity: 0.85, marginTop: 4 },
+  name: { color: colors.onBrand, fontSize: 20, fontWeight: '600' },
+  position: { color: colors.onBrand, fontSize: 15, opacity: 0.85, marginTop: 4 },
   statusLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     gap: 16,
   },
-  status: { width: 80, textAlign: 'center', color: colors.white, fontSize: 13 },
+  status: { width: 80, textAlign: 'center', color: colors.onBrand, fontSize: 13 },
   birthday: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  birthdayText: { color: colors.white, fontSize: 15 },
+  birthdayText: { color: colors.onBrand, fontSize: 15 },
   card: { flex: 1 },
   cardContent: { paddingBottom: 24 },
   indicator: { paddingVertical: 24 },

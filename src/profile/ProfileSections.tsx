@@ -32,7 +32,7 @@ export function ProfileSections({ profile, onPhone, onEmail }: Props) {
       <View style={styles.buttons}>
         {SECTIONS.map(({ id, title, Icon }) => {
           const active = id === selected;
-          const tint = active ? colors.white : colors.brand;
+          const tint = active ? colors.onBrand : colors.brand;
           return (
             <Pressable
               key={id}
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.brand,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   buttonActive: { backgroundColor: colors.brand },
   buttonText: { fontWeight: '500', flexShrink: 1 },

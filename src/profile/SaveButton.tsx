@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 16,
   },
-  text: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  text: { color: colors.onBrand, fontSize: 16, fontWeight: '600' },
 });

@@ -5,29 +5,24 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 import type { AuthSettings } from '@/portal/types';
 
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
-import { installNodeHttp as restoreNodeHttp } from '../../jest/nodeHttp';
-import { renderRequests } from './renderRequests';
+import { testPortalForFile } from '@test/portalForFile';
+import { renderStack } from '@test/render';
 
-restoreNodeHttp();
+import { AbsenceCreateScreen } from './AbsenceCreateScreen';
+import { OrdersListScreen } from './OrdersListScreen';
 
-let portal: RunningTestPortal;
+// The request screens this flow moves through, under their route names.
+const REQUEST_SCREENS = {
+  AbsenceCreateScreen: AbsenceCreateScreen as never,
+  OrdersListScreen: OrdersListScreen as never,
+};
+
+const portal = testPortalForFile();
 let binding: AuthSettings;
 
 beforeAll(async () => {
-  portal = await startTestPortal();
-  const answer = await portal.bind(100);
-  binding = { Key: answer.Key, EndpointBase: answer.EndpointBase };
+  binding = await portal.signIn(100);
 }, 30_000);
-
-afterAll(async () => {
-  await portal.close();
-});
-
-beforeEach(() => {
-  fakeAlert.reset();
-  fakeDatePicker.reset();
-});
 
 const RED = '#F27584';
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
@@ -39,7 +34,10 @@ function pickDate(field: string, date: Date) {
 }
 
 async function openForm() {
-  renderRequests(binding, 'AbsenceCreateScreen');
+  renderStack(REQUEST_SCREENS, {
+    initial: 'AbsenceCreateScreen',
+    context: { authSettings: binding },
+  });
   await screen.findByRole('button', { name: 'Вид отсутствия' });
 }
 

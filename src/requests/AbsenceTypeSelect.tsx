@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import type { AbsenceTypeRecord } from '@/portal/orderRecords';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
@@ -55,16 +56,16 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
-  text: { flex: 1, fontSize: 16, color: '#000000' },
+  text: { flex: 1, fontSize: 16, color: colors.inputText },
   placeholder: { color: PLACEHOLDER_GREY },
   list: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: '#E1E3E6',
+    borderColor: colors.formBorder,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  row: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#FFFFFF' },
-  pressed: { backgroundColor: 'rgba(33,83,179,0.08)' },
+  row: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.surface },
+  pressed: { backgroundColor: colors.optionPressed },
 });

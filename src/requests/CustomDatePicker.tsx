@@ -2,6 +2,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 
@@ -107,6 +108,6 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
 
 const styles = StyleSheet.create({
   field: { justifyContent: 'center', minHeight: 46 },
-  value: { fontSize: 16, color: '#000000' },
+  value: { fontSize: 16, color: colors.inputText },
   placeholder: { fontSize: 16, color: PLACEHOLDER_GREY },
 });

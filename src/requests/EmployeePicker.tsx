@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { CloseIcon } from '@/ui/icons';
@@ -120,7 +121,9 @@ export function EmployeePicker(props: EmployeePickerProps) {
           }}
           onChangeText={changeText}
         />
-        {busy ? <ActivityIndicator size="small" color="#2153B3" style={styles.spinner} /> : null}
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.brand} style={styles.spinner} />
+        ) : null}
         {shown || chosen ? (
           <Pressable
             accessibilityRole="button"
@@ -176,16 +179,16 @@ export function EmployeePicker(props: EmployeePickerProps) {
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, minHeight: 46 },
-  input: { flex: 1, fontSize: 16, color: '#000000', paddingVertical: 11 },
+  input: { flex: 1, fontSize: 16, color: colors.inputText, paddingVertical: 11 },
   spinner: { marginHorizontal: 6 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: '#E1E3E6',
+    borderColor: colors.formBorder,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   empty: { padding: 14, color: PLACEHOLDER_GREY, fontSize: 15 },
@@ -196,6 +199,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 10,
   },
-  pressed: { backgroundColor: 'rgba(33,83,179,0.08)' },
-  rowText: { flex: 1, fontSize: 16, color: '#1B1B1F' },
+  pressed: { backgroundColor: colors.optionPressed },
+  rowText: { flex: 1, fontSize: 16, color: colors.text },
 });

@@ -2,16 +2,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppContextValue } from '@/app/AppContext';
 import { fakeAlert } from '@/platform/alert/fake';
-import type { ProfileRecord } from '@/profile/types';
 import type { AuthSettings } from '@/portal/types';
+import type { ProfileRecord } from '@/profile/types';
 
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
-import { installNodeHttp as restoreNodeHttp } from '../../jest/nodeHttp';
-import { renderRequests } from './renderRequests';
+import { testPortalForFile } from '@test/portalForFile';
+import { renderStack } from '@test/render';
 
-restoreNodeHttp();
+import { ExtraCreateScreen } from './ExtraCreateScreen';
+import { OrdersListScreen } from './OrdersListScreen';
 
-let portal: RunningTestPortal;
+// The request screens this flow moves through, under their route names.
+const REQUEST_SCREENS = {
+  ExtraCreateScreen: ExtraCreateScreen as never,
+  OrdersListScreen: OrdersListScreen as never,
+};
+
+const portal = testPortalForFile();
 let binding: AuthSettings;
 const EMPLOYEE = 100;
 
@@ -26,17 +32,10 @@ const store = {
 };
 
 beforeAll(async () => {
-  portal = await startTestPortal();
-  const answer = await portal.bind(EMPLOYEE);
-  binding = { Key: answer.Key, EndpointBase: answer.EndpointBase };
+  binding = await portal.signIn(EMPLOYEE);
 }, 30_000);
 
-afterAll(async () => {
-  await portal.close();
-});
-
 beforeEach(async () => {
-  fakeAlert.reset();
   await portal.clearRequests();
 });
 
@@ -58,7 +57,10 @@ const withStore = { realmService: store } as unknown as Partial<AppContextValue>
 
 describe('extra-days form', () => {
   it('starts with the user as initiator, asks the days for 0 and then for the user', async () => {
-    renderRequests(binding, 'ExtraCreateScreen', undefined, withStore);
+    renderStack(REQUEST_SCREENS, {
+      initial: 'ExtraCreateScreen',
+      context: { authSettings: binding, ...withStore },
+    });
     const field = await screen.findByLabelText('Укажите инициатора');
     const me = store.rows.get(EMPLOYEE);
     expect(field.props.value).toBe(`${me?.Lastname} ${me?.Firstname}`);
@@ -69,7 +71,10 @@ describe('extra-days form', () => {
   });
 
   it('clearing the initiator returns to the user with their days, found again in the list', async () => {
-    renderRequests(binding, 'ExtraCreateScreen', undefined, withStore);
+    renderStack(REQUEST_SCREENS, {
+      initial: 'ExtraCreateScreen',
+      context: { authSettings: binding, ...withStore },
+    });
     await waitFor(() => expect(screen.getByTestId('days-available')).toHaveTextContent('5'));
     const me = store.rows.get(EMPLOYEE);
     const ownTitle = `${me?.Lastname} ${me?.Firstname}`;
@@ -106,9 +111,13 @@ describe('extra-days form', () => {
         throw new Error('storage full');
       },
     };
-    renderRequests(binding, 'ExtraCreateScreen', undefined, {
-      realmService: failingStore,
-    } as unknown as Partial<AppContextValue>);
+    renderStack(REQUEST_SCREENS, {
+      initial: 'ExtraCreateScreen',
+      context: {
+        authSettings: binding,
+        ...({ realmService: failingStore } as unknown as Partial<AppContextValue>),
+      },
+    });
     await waitFor(() =>
       expect(fakeAlert.last()?.title).toBe('Не удалось загрузить профиль пользователя'),
     );

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
+import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { ExtraOrderService } from '@/portal/ExtraOrderService';
@@ -188,7 +189,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
           />
           <View style={styles.days}>
             {count.busy ? (
-              <ActivityIndicator size="small" color="#2153B3" />
+              <ActivityIndicator size="small" color={colors.brand} />
             ) : (
               <>
                 <Text style={styles.daysLabel}>В этом году доступно дней:</Text>
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     minHeight: 40,
   },
-  daysLabel: { fontSize: 16, color: '#1B1B1F' },
-  daysCount: { fontSize: 30, fontWeight: '700', color: '#2153B3' },
+  daysLabel: { fontSize: 16, color: colors.text },
+  daysCount: { fontSize: 30, fontWeight: '700', color: colors.brand },
   daysNone: { color: FORM_RED },
 });

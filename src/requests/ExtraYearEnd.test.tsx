@@ -3,15 +3,24 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { AppContextValue } from '@/app/AppContext';
-import { resetClock, setClock } from '@/platform/clock';
+import { setClock } from '@/platform/clock';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 import type { AuthSettings } from '@/portal/types';
 
-import { inTimeZone } from '../../jest/timeZone';
-import { installNodeHttp as restoreNodeHttp } from '../../jest/nodeHttp';
-import { renderRequests } from './renderRequests';
+import { installNodeHttp } from '@test/nodeHttp';
+import { renderStack } from '@test/render';
+import { inTimeZone } from '@test/timeZone';
 
-restoreNodeHttp();
+import { ExtraCreateScreen } from './ExtraCreateScreen';
+import { OrdersListScreen } from './OrdersListScreen';
+
+installNodeHttp();
+
+// The request screens this flow moves through, under their route names.
+const REQUEST_SCREENS = {
+  ExtraCreateScreen: ExtraCreateScreen as never,
+  OrdersListScreen: OrdersListScreen as never,
+};
 
 // A portal that answers the extra-days form's calls, with `canCreateToday` set by the test.
 let server: Server;
@@ -48,7 +57,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  resetClock();
   await new Promise((resolve) => server.close(resolve));
 });
 
@@ -60,7 +68,10 @@ async function openForm(now: Date, allowed: boolean) {
   fakeDatePicker.reset();
   todayAllowed = allowed;
   setClock(now);
-  renderRequests(binding, 'ExtraCreateScreen', undefined, withStore);
+  renderStack(REQUEST_SCREENS, {
+    initial: 'ExtraCreateScreen',
+    context: { authSettings: binding, ...withStore },
+  });
   await waitFor(() => expect(screen.getByTestId('days-available')).toHaveTextContent('5'));
 }
 

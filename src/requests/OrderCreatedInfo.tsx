@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
+
 import { WideButton } from './formParts';
 import { formStyles } from './formStyles';
 import { BigTickIcon } from './icons';
@@ -9,7 +11,7 @@ export function OrderCreatedInfo({ openOrdersList }: { openOrdersList: () => voi
   return (
     <View style={formStyles.panel}>
       <View style={styles.body}>
-        <BigTickIcon color="#2153B3" size={96} />
+        <BigTickIcon color={colors.brand} size={96} />
         <Text style={styles.title} accessibilityRole="header">
           Заявка отправлена
         </Text>
@@ -17,7 +19,7 @@ export function OrderCreatedInfo({ openOrdersList }: { openOrdersList: () => voi
         <Text style={styles.text}>Статус заявки можно проверить в “Мои заявки”</Text>
       </View>
       <View style={formStyles.bottom}>
-        <WideButton title="Мои заявки" active color="#2153B3" onPress={openOrdersList} />
+        <WideButton title="Мои заявки" active color={colors.brand} onPress={openOrdersList} />
       </View>
     </View>
   );
@@ -25,6 +27,6 @@ export function OrderCreatedInfo({ openOrdersList }: { openOrdersList: () => voi
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24, gap: 12 },
-  title: { fontSize: 26, fontWeight: '700', color: '#1B1B1F', marginTop: 8 },
-  text: { fontSize: 16, color: '#2153B3', textAlign: 'center' },
+  title: { fontSize: 26, fontWeight: '700', color: colors.text, marginTop: 8 },
+  text: { fontSize: 16, color: colors.brand, textAlign: 'center' },
 });

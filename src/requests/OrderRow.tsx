@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import type { OrderRecord } from '@/portal/orderRecords';
 import { ChevronRightIcon } from '@/ui/icons';
 
@@ -74,7 +75,7 @@ export function Order({
       <View style={styles.body}>
         <View style={styles.head}>
           <Text style={styles.title}>{item.Type?.Title ?? ''}</Text>
-          <ChevronRightIcon color="#3C3C43" size={20} />
+          <ChevronRightIcon color={colors.listTitle} size={20} />
         </View>
         <Details item={item} />
       </View>
@@ -91,14 +92,14 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E1E3E6',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.formBorder,
+    backgroundColor: colors.surface,
   },
   body: { padding: 12, gap: 4 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#1B1B1F' },
-  line: { fontSize: 14, color: '#1B1B1F' },
-  label: { color: '#6B7280' },
+  title: { flex: 1, fontSize: 18, fontWeight: '600', color: colors.text },
+  line: { fontSize: 14, color: colors.text },
+  label: { color: colors.textMuted },
   band: {
     minHeight: 30,
     justifyContent: 'center',
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 11,
     borderBottomRightRadius: 11,
   },
-  status: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  status: { color: colors.onBrand, fontWeight: '700', fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '@/app/routes';
+import { colors } from '@/app/theme';
 import { MenuRow } from '@/ui/MenuRow';
 
 import { WideButton } from './formParts';
@@ -9,7 +10,7 @@ import { formStyles } from './formStyles';
 import { AbsenceIcon, ExtraDaysIcon, ZeroDayIcon } from './icons';
 import { RequestHeader } from './RequestHeader';
 
-const ICON = { color: '#2153B3', size: 28 };
+const ICON = { color: colors.brand, size: 28 };
 
 /** The "Заявки" tab: the request forms and the way to the list of own requests. */
 export function OrdersScreen() {
@@ -39,7 +40,7 @@ export function OrdersScreen() {
           <WideButton
             title="Статус по заявкам"
             active
-            color="#2153B3"
+            color={colors.brand}
             onPress={() => navigation.navigate('OrdersListScreen')}
           />
         </View>

@@ -5,48 +5,43 @@ import { fakeAlert } from '@/platform/alert/fake';
 import type { OrderRecord } from '@/portal/orderRecords';
 import type { AuthSettings } from '@/portal/types';
 
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
-import { installNodeHttp as restoreNodeHttp } from '../../jest/nodeHttp';
-import { renderRequests } from './renderRequests';
+import { order } from '@test/fixtures';
+import { testPortalForFile } from '@test/portalForFile';
+import { renderStack } from '@test/render';
 
-restoreNodeHttp();
+import { OrdersListScreen } from './OrdersListScreen';
+import { OrdersViewScreen } from './OrdersViewScreen';
 
-let portal: RunningTestPortal;
+// The request screens this flow moves through, under their route names.
+const REQUEST_SCREENS = {
+  OrdersViewScreen: OrdersViewScreen as never,
+  OrdersListScreen: OrdersListScreen as never,
+};
+
+const portal = testPortalForFile();
 let binding: AuthSettings;
 
 beforeAll(async () => {
-  portal = await startTestPortal();
-  const answer = await portal.bind(1);
-  binding = { Key: answer.Key, EndpointBase: answer.EndpointBase };
+  binding = await portal.signIn(1);
 }, 30_000);
 
-afterAll(async () => {
-  await portal.close();
-});
-
 beforeEach(async () => {
-  fakeAlert.reset();
   AppGlobals.needOrderReload = false;
   await portal.clearRequests();
 });
 
 const recalls = async () => (await portal.requests()).filter((r) => r.path.endsWith('/recall'));
 
-const absence: OrderRecord = {
-  ID: 999_999,
-  Type: { ID: 3, Title: 'Отсутствие' },
-  Status: { ID: 6, Title: 'В архиве' },
-  Content: '{"TypeAbsence":"Обучение","Substitute":null}',
-  From: '2027-01-15T09:30:00',
-  To: '2027-01-15T18:00:00',
-  Created: '2027-01-10T08:00:00Z',
-  Target: { Lastname: 'Иванов', Firstname: 'Пётр' },
-  CanRecall: true,
-};
+// An archived absence of Пётр Иванов on 15.01.2027 that the portal still lets recall.
+const absence: OrderRecord = order(999_999, { Status: { ID: 6, Title: 'В архиве' } });
 
 describe('request card', () => {
   it('shows the fields of an absence; an unknown status is grey', () => {
-    renderRequests(binding, 'OrdersViewScreen', { order: absence });
+    renderStack(REQUEST_SCREENS, {
+      initial: 'OrdersViewScreen',
+      params: { order: absence },
+      context: { authSettings: binding },
+    });
     expect(screen.getByText('Иванов Пётр')).toBeTruthy();
     expect(screen.getByText('Обучение')).toBeTruthy();
     expect(screen.getByText('15.01.2027 09:30 - 15.01.2027  18:00')).toBeTruthy();
@@ -54,12 +49,20 @@ describe('request card', () => {
   });
 
   it('offers no recall when the portal does not allow it', () => {
-    renderRequests(binding, 'OrdersViewScreen', { order: { ...absence, CanRecall: false } });
+    renderStack(REQUEST_SCREENS, {
+      initial: 'OrdersViewScreen',
+      params: { order: { ...absence, CanRecall: false } },
+      context: { authSettings: binding },
+    });
     expect(screen.queryByRole('button', { name: 'Отозвать заявку' })).toBeNull();
   });
 
   it('sends nothing when the confirmation is answered "Нет"', async () => {
-    renderRequests(binding, 'OrdersViewScreen', { order: absence });
+    renderStack(REQUEST_SCREENS, {
+      initial: 'OrdersViewScreen',
+      params: { order: absence },
+      context: { authSettings: binding },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Отозвать заявку' }));
     expect(fakeAlert.last()).toMatchObject({
       title: 'Отозвать заявку',
@@ -71,7 +74,11 @@ describe('request card', () => {
   });
 
   it('keeps the card and the flag when the recall fails', async () => {
-    renderRequests(binding, 'OrdersViewScreen', { order: absence });
+    renderStack(REQUEST_SCREENS, {
+      initial: 'OrdersViewScreen',
+      params: { order: absence },
+      context: { authSettings: binding },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Отозвать заявку' }));
     act(() => fakeAlert.press('Да'));
     await waitFor(() => expect(fakeAlert.last()?.title).toBe('Не удалось отозвать заявку'));
@@ -84,7 +91,10 @@ describe('request card', () => {
 
 describe('recall from the list', () => {
   it('recalls a pending request, closes the card and reloads the list once from page 1', async () => {
-    renderRequests(binding, 'OrdersListScreen');
+    renderStack(REQUEST_SCREENS, {
+      initial: 'OrdersListScreen',
+      context: { authSettings: binding },
+    });
     const pending = await screen.findAllByRole('button', { name: /На согласовании$/ });
     const row = pending[0];
     const id = Number(row.props.testID?.replace('order-', ''));

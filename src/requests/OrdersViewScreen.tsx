@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import { AppGlobals } from '@/app/AppGlobals';
 import type { HomeScreenProps } from '@/app/routes';
+import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import type { OrderRecord } from '@/portal/orderRecords';
 import { OrdersListService } from '@/portal/OrdersListService';
@@ -114,7 +115,7 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
             <WideButton
               title="Отозвать заявку"
               active
-              color="#2153B3"
+              color={colors.brand}
               busy={busy}
               onPress={askRecall}
             />
@@ -127,10 +128,10 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
-  name: { fontSize: 22, fontWeight: '600', color: '#1B1B1F' },
+  name: { fontSize: 22, fontWeight: '600', color: colors.text },
   field: { gap: 2 },
-  label: { fontSize: 13, color: '#818C99' },
-  value: { fontSize: 16, color: '#1B1B1F' },
-  created: { fontSize: 14, color: '#75A1E2', marginTop: 4 },
+  label: { fontSize: 13, color: colors.fieldLabel },
+  value: { fontSize: 16, color: colors.text },
+  created: { fontSize: 14, color: colors.brandLight, marginTop: 4 },
   status: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 16 },
 });

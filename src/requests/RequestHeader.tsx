@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { BackButton } from '@/ui/BackButton';
 
 /** The blue heading of the request screens: the white back arrow (when given) and a title. */
@@ -20,5 +21,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   // A 44 pt target around the 24 pt arrow, drawn where the arrow was.
   back: { margin: -10, marginRight: 2 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  title: { flex: 1, color: colors.onBrand, fontSize: 24, fontWeight: '700' },
 });

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetClock, setClock } from '@/platform/clock';
 import { fakeAlert } from '@/platform/alert/fake';
+import { setClock } from '@/platform/clock';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
+
+import { renderWithApp } from '@test/render';
 
 import {
   SIGNARO_NOTICE_TEXT,
@@ -22,15 +24,12 @@ function pickDate(field: string, date: Date) {
 }
 
 beforeEach(() => {
-  fakeAlert.reset();
-  fakeDatePicker.reset();
   setClock(new Date(2027, 5, 15, 10, 0));
 });
-afterAll(resetClock);
 
 describe('unpaid vacation form', () => {
   it('starts its fields at 1 January of the year before', () => {
-    render(<VacationCreateScreen />);
+    renderWithApp(<VacationCreateScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Дата начала' }));
     expect(fakeDatePicker.lastShown()?.minimumDate).toEqual(new Date(2026, 0, 1));
   });
@@ -39,7 +38,7 @@ describe('unpaid vacation form', () => {
     ['one day', new Date(2027, 6, 1), new Date(2027, 6, 1)],
     ['end before start', new Date(2027, 6, 2), new Date(2027, 6, 1)],
   ])('does nothing for %s', (_name, start, end) => {
-    render(<VacationCreateScreen />);
+    renderWithApp(<VacationCreateScreen />);
     pickDate('Дата начала', start);
     pickDate('Дата окончания', end);
     const button = screen.getByRole('button', { name: 'Создать в Signaro' });
@@ -49,7 +48,7 @@ describe('unpaid vacation form', () => {
   });
 
   it('sends nothing and says so instead of reporting a sent request', () => {
-    render(<VacationCreateScreen />);
+    renderWithApp(<VacationCreateScreen />);
     pickDate('Дата начала', new Date(2027, 6, 1));
     pickDate('Дата окончания', new Date(2027, 6, 14));
     const button = screen.getByRole('button', { name: 'Создать в Signaro' });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 
@@ -82,7 +83,7 @@ export function VacationCreateScreen() {
 const styles = StyleSheet.create({
   steps: { marginTop: 16, gap: 8 },
   step: { flexDirection: 'row' },
-  stepText: { color: '#2153B3', fontSize: 16 },
+  stepText: { color: colors.brand, fontSize: 16 },
   number: { width: 24 },
   stepBody: { flex: 1 },
 });

@@ -1,4 +1,5 @@
-import { inTimeZone } from '../../jest/timeZone';
+import { inTimeZone } from '@test/timeZone';
+
 import { absenceBody, absenceIsValid, type AbsenceValues } from './forms';
 
 // The days the clocks change in 2027: a 23-hour day in spring, a 25-hour day in autumn.

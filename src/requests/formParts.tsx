@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '@/app/theme';
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 
 import { formStyles, PLACEHOLDER_GREY, SEND_ACTIVE, SEND_INACTIVE } from './formStyles';
@@ -66,7 +67,7 @@ export function SendingIndicator({ visible }: { visible: boolean }) {
     <ActivityIndicator
       style={styles.sending}
       size="small"
-      color="#2153B3"
+      color={colors.brand}
       accessibilityLabel="Отправка"
     />
   );
@@ -94,7 +95,7 @@ export function WideButton({
       style={[styles.button, { backgroundColor: color ?? (active ? SEND_ACTIVE : SEND_INACTIVE) }]}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" />
+        <ActivityIndicator color={colors.onBrand} />
       ) : (
         <Text style={styles.buttonText}>{title}</Text>
       )}
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 52,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
 });

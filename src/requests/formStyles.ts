@@ -1,32 +1,34 @@
 import { StyleSheet } from 'react-native';
 
-export const FORM_RED = '#F27584';
-export const PLACEHOLDER_GREY = '#818C99';
-export const SEND_ACTIVE = '#75A1E2';
-export const SEND_INACTIVE = '#D7D7D7';
+import { colors } from '@/app/theme';
+
+export const FORM_RED = colors.danger;
+export const PLACEHOLDER_GREY = colors.fieldLabel;
+export const SEND_ACTIVE = colors.action;
+export const SEND_INACTIVE = colors.actionIncomplete;
 
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#2153B3' },
+  screen: { flex: 1, backgroundColor: colors.brand },
   panel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   scroll: { padding: 16, paddingBottom: 24, gap: 6 },
-  label: { fontSize: 15, fontWeight: '600', color: '#1B1B1F', marginTop: 10, marginBottom: 6 },
+  label: { fontSize: 15, fontWeight: '600', color: colors.text, marginTop: 10, marginBottom: 6 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   box: {
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colors.formFill,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E1E3E6',
+    borderColor: colors.formBorder,
     paddingHorizontal: 12,
     paddingVertical: 11,
     fontSize: 16,
-    color: '#000000',
+    color: colors.inputText,
   },
   multiline: { minHeight: 200, textAlignVertical: 'top' },
   invalid: { borderColor: FORM_RED },

@@ -1,5 +1,6 @@
 import { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { colors } from '@/app/theme';
 import { IconFrame, type IconProps } from '@/ui/icons/IconFrame';
 
 /** A calendar page with a tick in a circle. */
@@ -8,7 +9,7 @@ export function AbsenceIcon(props: IconProps) {
     <IconFrame {...props}>
       <Rect x={3} y={4.5} width={14} height={14} rx={2} />
       <Path d="M3 9h14M7 2.5v4M13 2.5v4" />
-      <Circle cx={17.5} cy={17.5} r={4.5} fill="#FFF" />
+      <Circle cx={17.5} cy={17.5} r={4.5} fill={colors.surface} />
       <Path d="M15.5 17.6l1.4 1.4 2.6-2.8" />
     </IconFrame>
   );
@@ -20,7 +21,7 @@ export function ZeroDayIcon(props: IconProps) {
     <IconFrame {...props}>
       <Circle cx={14} cy={10} r={7.5} />
       <Path d="M6.5 10h15M14 2.5c2.2 2.2 3 4.8 3 7.5s-.8 5.3-3 7.5M14 2.5c-2.2 2.2-3 4.8-3 7.5" />
-      <Rect x={2.5} y={10} width={7.5} height={12} rx={1.5} fill="#FFF" />
+      <Rect x={2.5} y={10} width={7.5} height={12} rx={1.5} fill={colors.surface} />
       <Path d="M5.5 19.5h1.5" />
     </IconFrame>
   );

@@ -1,15 +1,16 @@
+import { colors } from '@/app/palette';
 import type { OrderRecord } from '@/portal/orderRecords';
 
 import { DATE_PATTERN, DATE_TIME_PATTERN, formatLocal, parsePortalDate } from './dates';
 
 export const ORDER_KIND = { extra: 1, zero: 2, absence: 3 } as const;
 
-export const STATUS_ORANGE = '#FFA74D';
-export const STATUS_GREEN = '#0DC471';
-export const STATUS_RED = '#F27584';
-export const STATUS_NONE_TEXT = '#CCC';
+export const STATUS_ORANGE = colors.requestPending;
+export const STATUS_GREEN = colors.requestApproved;
+export const STATUS_RED = colors.requestDeclined;
+export const STATUS_NONE_TEXT = colors.requestNoStatus;
 /** The band of a status without a colour: a neutral grey that the white status text reads on. */
-export const STATUS_NONE_BAND = '#6B7280';
+export const STATUS_NONE_BAND = colors.requestNoStatusBand;
 
 /** The colour of a status code, or null for a code without one. */
 export function statusColor(statusId: number | null | undefined): string | null {

@@ -4,15 +4,12 @@ import { Text } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { AppProvider } from '@/app/AppProvider';
-import { resetClock } from '@/platform/clock';
-import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeNetwork, setFakeNetwork } from '@/platform/network/fake';
-import { resetFakeSecureStore } from '@/platform/secureStore/fake';
-import { resetFakeSqlite, setFakeSqliteOpenFailure } from '@/platform/sqlite/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
+import { setFakeSqliteOpenFailure } from '@/platform/sqlite/fake';
 
 // Named like a hook, it is not one: it swaps in Node's own fetch for the whole file.
-import { installNodeHttp as withNodeHttp } from '../../jest/nodeHttp';
-import { startTestPortal, type RunningTestPortal } from '../../devportal/testPortal';
+import { testPortalForFile } from '@test/portalForFile';
+
 import {
   EMPLOYEE_DATABASE_NAME,
   EmployeeDatabaseProvider,
@@ -21,21 +18,7 @@ import {
 import { RealmService } from './RealmService';
 import { SettingsService } from './SettingsService';
 
-withNodeHttp();
-
-let portal: RunningTestPortal;
-beforeAll(async () => {
-  portal = await startTestPortal();
-});
-afterAll(() => portal.close());
-
-beforeEach(() => {
-  resetFakeSqlite();
-  resetFakeKeyValueStore();
-  resetFakeSecureStore();
-  resetFakeNetwork();
-  resetClock();
-});
+const portal = testPortalForFile();
 
 /** Shows how many records page 1 of the local copy holds and the name of the first one. */
 function CopyProbe({ useStore }: { useStore: () => RealmService }) {

@@ -1,15 +1,13 @@
-import { openNodeDatabase } from '@/platform/sqlite/node';
 import type { SqlConnection } from '@/platform/sqlite';
+import { openNodeDatabase } from '@/platform/sqlite/node';
+
+import { employee } from '@test/fixtures';
 
 import { EMPLOYEE_DATABASE_SCHEMA, openEmployeeDatabase } from './EmployeeDatabase';
 import type { EmployeeRealm } from './employeeSchema';
 import { RealmService } from './RealmService';
 
 const mark = (ID: number, InFavorite: boolean) => ({ ID, Type: 'Employee', InFavorite });
-
-function employee(ID: number, fields: Partial<EmployeeRealm> = {}): EmployeeRealm {
-  return { ID, Firstname: `Имя${ID}`, Lastname: `Фамилия${ID}`, ...fields };
-}
 
 async function openStore(connection: SqlConnection = openNodeDatabase()) {
   return new RealmService(await openEmployeeDatabase(connection));

@@ -1,7 +1,6 @@
 import type { SqlConnection, SqlValue } from '@/platform/sqlite';
 
 import type { EmployeeDatabase } from './EmployeeDatabase';
-import { searchOf, type EmployeeSearch, type SearchEntry } from './employeeSearch';
 import {
   absentFields,
   EMPLOYEE_COLUMNS,
@@ -12,6 +11,7 @@ import {
   type EmployeeRealm,
   type EmployeeRow,
 } from './employeeSchema';
+import { searchOf, type EmployeeSearch, type SearchEntry } from './employeeSearch';
 
 export const LOCAL_PAGE_SIZE = 30;
 

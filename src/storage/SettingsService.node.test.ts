@@ -1,6 +1,6 @@
-import { resetClock, setClock } from '@/platform/clock';
-import { keyValueStore, resetFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { resetFakeSecureStore, secureStore } from '@/platform/secureStore/fake';
+import { setClock } from '@/platform/clock';
+import { keyValueStore } from '@/platform/keyValue/fake';
+import { secureStore } from '@/platform/secureStore/fake';
 
 import { SettingsService } from './SettingsService';
 
@@ -16,12 +16,6 @@ const common = {
 
 describe('SettingsService', () => {
   const settings = new SettingsService();
-
-  beforeEach(() => {
-    resetFakeKeyValueStore();
-    resetFakeSecureStore();
-    resetClock();
-  });
 
   it('reads a fresh installation as empty, with both times at the epoch', async () => {
     expect(await settings.GetAuthSettings()).toBeNull();

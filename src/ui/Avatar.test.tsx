@@ -1,23 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { TEST_AUTH } from '@test/appContext';
+import { renderWithApp } from '@test/render';
+
 import { Avatar, initialsOf, presenceColor, type AvatarPerson } from './Avatar';
-import { TEST_AUTH, WithAppContext, testAppContext } from './testAppContext';
 
 function renderAvatar(
   employee: AvatarPerson | null,
   props: Partial<Parameters<typeof Avatar>[0]> = {},
   endpointBase: string | null = TEST_AUTH.EndpointBase,
 ) {
-  const value = testAppContext({
-    authSettings: endpointBase === null ? null : { ...TEST_AUTH, EndpointBase: endpointBase },
-  });
-  return render(
-    <WithAppContext value={value}>
-      <Avatar employee={employee} {...props} />
-    </WithAppContext>,
-  );
+  const authSettings = endpointBase === null ? null : { ...TEST_AUTH, EndpointBase: endpointBase };
+  return renderWithApp(<Avatar employee={employee} {...props} />, { context: { authSettings } });
 }
 
 const images = () => screen.UNSAFE_queryAllByType(Image);
@@ -88,13 +84,9 @@ describe('Avatar', () => {
 
   it('tries a new photo address again after a failure', () => {
     const person = { Lastname: 'Сидоров', Firstname: 'Олег', Photo: '/a.jpg' };
-    renderAvatar(person);
+    const view = renderAvatar(person);
     fireEvent(images()[0], 'error', { error: 'x' });
-    screen.rerender(
-      <WithAppContext value={testAppContext()}>
-        <Avatar employee={{ ...person, Photo: '/b.jpg' }} />
-      </WithAppContext>,
-    );
+    view.rerenderWithContext({}, <Avatar employee={{ ...person, Photo: '/b.jpg' }} />);
     expect(images()[0].props.source).toEqual({ uri: 'https://portal.test/b.jpg' });
   });
 

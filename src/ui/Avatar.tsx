@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { colors } from '@/app/theme';
 
 import { ImageViewer } from './ImageViewer';
 import { PortalImage } from './PortalImage';
@@ -33,10 +34,10 @@ export interface AvatarProps {
 }
 
 const PRESENCE_COLORS: Record<number, string> = {
-  1: '#00BC00',
-  2: '#ffcab0',
-  3: '#F27584',
-  4: '#193f88',
+  1: colors.presenceOffice,
+  2: colors.presenceHome,
+  3: colors.presenceUnavailable,
+  4: colors.presenceTrip,
 };
 
 /** The dot colour for a presence code; none for 0 or no code. */
@@ -124,6 +125,6 @@ export function Avatar({ employee, size = 50, style, showStatus, fullScreen }: A
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#E6E6E6' },
-  dot: { position: 'absolute', borderColor: '#FFFFFF' },
+  circle: { backgroundColor: colors.avatarBackdrop },
+  dot: { position: 'absolute', borderColor: colors.surface },
 });

@@ -21,7 +21,7 @@ export function BackButton({ onPress, style, iconSize = 24 }: Props) {
       hitSlop={8}
       style={[styles.button, style]}
     >
-      <BackIcon color={colors.white} size={iconSize} />
+      <BackIcon color={colors.onBrand} size={iconSize} />
     </Pressable>
   );
 }

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/app/theme';
+
 /** The hair line between list rows. */
 export function DividerComponent() {
   return <View style={styles.line} />;
 }
 
 const styles = StyleSheet.create({
-  line: { height: 1, backgroundColor: 'rgba(154,154,154,0.2)' },
+  line: { height: 1, backgroundColor: colors.separator },
 });

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { FavoriteService } from '@/portal/FavoriteService';
 import type { FavoriteMark } from '@/portal/marks';
 
+import { TEST_AUTH } from '@test/appContext';
+import { renderWithApp } from '@test/render';
+
 import { FavoriteToggle } from './FavoriteToggle';
-import { TEST_AUTH, WithAppContext, testAppContext } from './testAppContext';
 
 interface Pending {
   call: string;
@@ -36,11 +38,7 @@ class SlowFavoriteService extends FavoriteService {
 
 function setup(mark: FavoriteMark | null) {
   const service = new SlowFavoriteService(TEST_AUTH);
-  render(
-    <WithAppContext value={testAppContext({ favoriteService: service })}>
-      <FavoriteToggle mark={mark} />
-    </WithAppContext>,
-  );
+  renderWithApp(<FavoriteToggle mark={mark} />, { context: { favoriteService: service } });
   const star = () => screen.getByRole('button', { name: /избранно/ });
   const filled = () => screen.UNSAFE_getByType(Path).props.fill !== 'none';
   const settle = (index: number, ok: boolean) =>

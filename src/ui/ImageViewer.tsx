@@ -98,7 +98,7 @@ function ViewerPages({ images, imageIndex, onRequestClose }: Omit<ImageViewerPro
           accessibilityLabel="Предыдущее изображение"
           style={[styles.step, styles.stepLeft]}
         >
-          <ChevronLeftIcon color={colors.white} size={28} />
+          <ChevronLeftIcon color={colors.onBrand} size={28} />
         </Pressable>
       ) : null}
       {current < images.length - 1 ? (
@@ -108,7 +108,7 @@ function ViewerPages({ images, imageIndex, onRequestClose }: Omit<ImageViewerPro
           accessibilityLabel="Следующее изображение"
           style={[styles.step, styles.stepRight]}
         >
-          <ChevronRightIcon color={colors.white} size={28} />
+          <ChevronRightIcon color={colors.onBrand} size={28} />
         </Pressable>
       ) : null}
       <SafeAreaView style={styles.bar} edges={['top']} pointerEvents="box-none">
@@ -122,7 +122,7 @@ function ViewerPages({ images, imageIndex, onRequestClose }: Omit<ImageViewerPro
           hitSlop={8}
           style={styles.close}
         >
-          <CloseIcon color={colors.white} size={26} />
+          <CloseIcon color={colors.onBrand} size={26} />
         </Pressable>
       </SafeAreaView>
     </View>
@@ -130,7 +130,7 @@ function ViewerPages({ images, imageIndex, onRequestClose }: Omit<ImageViewerPro
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000' },
+  backdrop: { flex: 1, backgroundColor: colors.mediaBackdrop },
   image: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  counter: { color: colors.white, fontSize: 16, marginLeft: 8 },
+  counter: { color: colors.onBrand, fontSize: 16, marginLeft: 8 },
   step: {
     position: 'absolute',
     top: '50%',
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.mediaControl,
   },
   stepLeft: { left: 8 },
   stepRight: { right: 8 },
@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.mediaControl,
   },
 });

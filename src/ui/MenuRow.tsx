@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/theme';
+
 import { ChevronRightIcon } from './icons';
 
 export interface MenuRowProps {
@@ -22,7 +24,7 @@ export function MenuRow({ title, icon, onPress }: MenuRowProps) {
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <ChevronRightIcon color="#9A9A9A" size={20} />
+      <ChevronRightIcon color={colors.textFaint} size={20} />
     </Pressable>
   );
 }
@@ -34,9 +36,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(154,154,154,0.2)',
+    borderBottomColor: colors.separator,
   },
-  pressed: { backgroundColor: 'rgba(33,83,179,0.06)' },
+  pressed: { backgroundColor: colors.rowPressed },
   icon: { width: 32, alignItems: 'center', marginRight: 12 },
-  title: { flex: 1, fontSize: 18, fontWeight: '500', color: '#3C3C43' },
+  title: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.listTitle },
 });

@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  fallbackText: { color: colors.white, textAlign: 'center' },
+  fallbackText: { color: colors.onBrand, textAlign: 'center' },
 });

@@ -93,7 +93,7 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
           onChangeText={onChangeText}
           onSubmitEditing={onSubmitEditing}
           placeholder="Поиск"
-          placeholderTextColor="rgba(255, 255, 255, 0.8)"
+          placeholderTextColor={colors.onBrandPlaceholder}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
@@ -109,7 +109,7 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
         accessibilityState={{ expanded: open }}
         style={styles.button}
       >
-        <SearchIcon color={colors.white} size={24} />
+        <SearchIcon color={colors.onBrand} size={24} />
       </Pressable>
     </View>
   );
@@ -124,10 +124,10 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     borderRadius: 10,
   },
-  rowOpen: { backgroundColor: 'rgba(255, 255, 255, 0.24)', paddingLeft: 12, paddingRight: 2 },
+  rowOpen: { backgroundColor: colors.onBrandField, paddingLeft: 12, paddingRight: 2 },
   titleBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { color: colors.white, fontSize: 28, fontWeight: '700', marginLeft: 4 },
+  title: { color: colors.onBrand, fontSize: 28, fontWeight: '700', marginLeft: 4 },
   fieldBox: { flexBasis: 0, overflow: 'hidden' },
-  field: { color: colors.white, fontSize: 17, paddingVertical: 8, minWidth: 0 },
+  field: { color: colors.onBrand, fontSize: 17, paddingVertical: 8, minWidth: 0 },
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

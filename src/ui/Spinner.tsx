@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export const SPINNER_COLOR = '#007aff';
+import { colors } from '@/app/theme';
+
+export const SPINNER_COLOR = colors.spinner;
 
 /** A large activity indicator centred in all the space it is given. */
 export function Spinner() {

@@ -55,7 +55,6 @@ function setup() {
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
-  fakeAlert.reset();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => logSpy.mockRestore());

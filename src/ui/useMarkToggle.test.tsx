@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { LikeService } from '@/portal/LikeService';
 import type { LikeMark } from '@/portal/marks';
 
-import { TEST_AUTH, WithAppContext, testAppContext } from './testAppContext';
+import { TEST_AUTH } from '@test/appContext';
+import { appWrapper } from '@test/render';
+
 import { useLikeMark } from './useMarkToggle';
 
 class SlowLikeService extends LikeService {
@@ -32,10 +33,7 @@ class SlowLikeService extends LikeService {
 
 function setup(initial: LikeMark | null, ...others: LikeMark[]) {
   const service = new SlowLikeService(TEST_AUTH);
-  const value = testAppContext({ likeService: service });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <WithAppContext value={value}>{children}</WithAppContext>
-  );
+  const { wrapper } = appWrapper({ likeService: service });
   const hook = renderHook(({ mark }: { mark: LikeMark | null }) => useLikeMark(mark), {
     wrapper,
     initialProps: { mark: initial },

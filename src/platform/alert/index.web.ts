@@ -1,3 +1,5 @@
+import { colors } from '@/app/palette';
+
 import { noticeToShow } from './onScreen';
 import type { AlertButton, AlertFn } from './types';
 
@@ -10,15 +12,16 @@ export const alert: AlertFn = (title, message, buttons) => {
   const list: AlertButton[] = notice?.buttons ?? buttons ?? [];
   const backdrop = document.createElement('div');
   backdrop.style.cssText =
-    'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.4);display:flex;' +
+    `position:fixed;inset:0;z-index:10000;background:${colors.scrim};display:flex;` +
     'align-items:center;justify-content:center;padding:24px';
   const dialog = document.createElement('div');
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-label', title);
   dialog.style.cssText =
-    'background:#fff;border-radius:14px;max-width:320px;width:100%;padding:20px 20px 8px;' +
-    'font:15px system-ui,sans-serif;color:#1B1B1F;box-shadow:0 8px 32px rgba(0,0,0,.3)';
+    `background:${colors.surface};border-radius:14px;max-width:320px;width:100%;` +
+    `padding:20px 20px 8px;font:15px system-ui,sans-serif;color:${colors.text};` +
+    `box-shadow:0 8px 32px ${colors.dialogShadow}`;
   const heading = document.createElement('h2');
   heading.textContent = title;
   heading.style.cssText = 'font-size:17px;margin:0 0 8px';
@@ -38,7 +41,7 @@ export const alert: AlertFn = (title, message, buttons) => {
     element.textContent = button.text ?? 'OK';
     element.style.cssText =
       'min-height:44px;min-width:64px;padding:0 12px;border:0;background:none;cursor:pointer;' +
-      `font:600 15px system-ui,sans-serif;color:${button.style === 'destructive' ? '#D32F2F' : '#2153B3'}`;
+      `font:600 15px system-ui,sans-serif;color:${button.style === 'destructive' ? colors.destructive : colors.brand}`;
     element.onclick = () => {
       close();
       button.onPress?.();

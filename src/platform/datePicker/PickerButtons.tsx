@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { colors } from '@/app/palette';
+
 import { CANCEL_TEXT, SAVE_TEXT } from './types';
 
 interface Props {
@@ -27,6 +29,6 @@ export function PickerButtons({ onCancel, onSave, justify, fontSize }: Props) {
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 8 },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  text: { color: '#2153B3' },
+  text: { color: colors.brand },
   save: { fontWeight: '600' },
 });

@@ -2,10 +2,12 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/app/palette';
+
 import { wholeDays } from './dayBounds';
 import { PickerButtons } from './PickerButtons';
-import { usePickerDraft } from './usePickerDraft';
 import { CANCEL_TEXT, SAVE_TEXT, type DatePickerApi, type DatePickerProps } from './types';
+import { usePickerDraft } from './usePickerDraft';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 
@@ -105,9 +107,9 @@ export const DatePickerModal = Platform.OS === 'ios' ? IOSPicker : AndroidPicker
 export const datePicker = { DatePickerModal } satisfies DatePickerApi;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: 24,

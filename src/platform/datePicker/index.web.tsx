@@ -1,6 +1,8 @@
 import { createElement, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/palette';
+
 import { PickerButtons } from './PickerButtons';
 import { maskTyped, readTyped, typedText } from './typedDate';
 import type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
@@ -70,7 +72,7 @@ function TypedField({
     style: {
       fontSize: 18,
       padding: 8,
-      border: `1px solid ${wrong ? '#F27584' : '#D7D7D7'}`,
+      border: `1px solid ${wrong ? colors.danger : colors.border}`,
       borderRadius: 8,
       width: '100%',
       boxSizing: 'border-box',
@@ -98,15 +100,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
   },
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 20,
     gap: 12,
   },
-  wrong: { color: '#F27584', fontSize: 14 },
+  wrong: { color: colors.danger, fontSize: 14 },
 });

@@ -1,6 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/app/palette';
+
 import { mentionTextStyle, useMentionState } from './mentionState';
 import type { MentionInputHandle, MentionInputProps } from './types';
 
@@ -33,7 +35,7 @@ export const MentionField = forwardRef<MentionInputHandle, MentionInputProps>(fu
     blur: () => input.current?.blur(),
   }));
   const flat = StyleSheet.flatten(style) ?? {};
-  const { color = '#1B1B1F', ...box } = flat;
+  const { color = colors.text, ...box } = flat;
   return (
     <View style={containerStyle}>
       {renderSuggestions?.({

@@ -1,6 +1,8 @@
 import { forwardRef, lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { colors } from '@/app/palette';
+
 import { replaceMentions } from './markup';
 import type { MentionInputApi, MentionInputHandle, MentionInputProps } from './types';
 
@@ -20,7 +22,7 @@ const LazyField = lazy(() =>
 const MentionInput = forwardRef<MentionInputHandle, MentionInputProps>(
   function MentionInput(props, ref) {
     return (
-      <Suspense fallback={<ActivityIndicator color="#2153B3" />}>
+      <Suspense fallback={<ActivityIndicator color={colors.brand} />}>
         <LazyField ref={ref} {...props} />
       </Suspense>
     );

@@ -9,11 +9,13 @@ import {
   parseValue,
 } from 'react-native-controlled-mentions/dist/utils/utils';
 
+import { colors } from '@/app/palette';
+
 import type { Suggestion } from './types';
 
 // Shared by the phone and web variants: the library's own value logic, with the cursor tracked here.
 
-export const MENTION_COLOR = '#2153B3';
+export const MENTION_COLOR = colors.brand;
 export const mentionTextStyle: TextStyle = { color: MENTION_COLOR };
 
 const MENTION_PART: MentionPartType = {

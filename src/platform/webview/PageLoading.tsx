@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/app/palette';
+
 /** Covers the web view with a spinner until its page shows. */
 export function PageLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#007aff" />
+      <ActivityIndicator size="large" color={colors.spinner} />
     </View>
   );
 }
@@ -18,6 +20,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { decideRequest, fromPage, type PageState } from './pageRequests';
 import { PageLoading } from './PageLoading';
+import { decideRequest, fromPage, type PageState } from './pageRequests';
 import type { PortalWebViewProps, WebViewApi } from './types';
 
 // Every address reaches our own decision: the library's origin list matches by prefix and hands

@@ -1,9 +1,0 @@
-import { openNodeDatabase } from '@/platform/sqlite/node';
-
-import { EmployeeDatabase } from './EmployeeDatabase';
-import { RealmService } from './RealmService';
-
-/** For tests: a RealmService on a fresh, private in-memory SQLite database. */
-export function testRealmService(): RealmService {
-  return new RealmService(new EmployeeDatabase(openNodeDatabase()));
-}

@@ -1,0 +1,36 @@
+import type { AppContextValue } from '@/app/AppContext';
+import { InnerTransitionService } from '@/app/InnerTransitionService';
+import { FavoriteService } from '@/portal/FavoriteService';
+import { LikeService } from '@/portal/LikeService';
+import type { AuthSettings } from '@/portal/types';
+import { SettingsService } from '@/storage/SettingsService';
+
+import { testRealmService } from './realm';
+
+export const TEST_AUTH: AuthSettings = { Key: 'test-binding', EndpointBase: 'https://portal.test' };
+
+/** A signed-in context value for component tests, with real service objects unless replaced. */
+export function testAppContext(overrides: Partial<AppContextValue> = {}): AppContextValue {
+  const authSettings = overrides.authSettings === undefined ? TEST_AUTH : overrides.authSettings;
+  const noop = () => {};
+  return {
+    authSettings,
+    commonSettings: null,
+    isLoading: false,
+    isAuthenticated: true,
+    requestPinCode: false,
+    connectionStatus: true,
+    settingsService: new SettingsService(),
+    favoriteService: new FavoriteService(authSettings),
+    likeService: new LikeService(authSettings),
+    innerTransitionService: new InnerTransitionService(null),
+    realmService: overrides.realmService ?? testRealmService(),
+    logout: noop,
+    requestUserPermissionForNotification: async () => {},
+    setIsAuthenticated: noop,
+    setRequestPinCode: noop,
+    setAuthSettings: noop,
+    setCommonSettings: noop,
+    ...overrides,
+  };
+}

@@ -1,0 +1,3 @@
+import { resetAllFakes } from '../fakeViews';
+
+afterEach(resetAllFakes);

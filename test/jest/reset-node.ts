@@ -1,0 +1,3 @@
+import { resetStateFakes } from '../fakes';
+
+afterEach(resetStateFakes);
