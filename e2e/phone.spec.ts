@@ -16,6 +16,7 @@ import {
 } from './phoneConditions';
 import { fakeCameraUse } from './qrVideo';
 import { seedBrowserBinding } from './seedBinding';
+import type { RunningTestPortal } from '../test/portal';
 
 // The web build under a phone's conditions: an iPhone's safe-area insets and, while a field has
 // the focus, an on-screen keyboard that covers the bottom of the page.
@@ -41,9 +42,14 @@ test.use(fakeCameraUse(VIDEO));
 test.beforeEach(async ({ page }) => {
   await usePhoneInsets(page, IPHONE_INSETS);
   await useOnScreenKeyboard(page, IPHONE_KEYBOARD);
-  // A page that a fixture has opened already starts again under these conditions.
-  if (page.url() !== 'about:blank') await page.reload();
 });
+
+/** Opens the app bound to an employee, once, under the conditions set before. */
+async function openBound(page: Page, portal: RunningTestPortal) {
+  const binding = await portal.bind();
+  await seedBrowserBinding(page, portal.url, binding, TEST_PIN);
+  await page.goto('/');
+}
 
 async function keyboardOpen(page: Page) {
   await expect.poll(() => visibleBottom(page)).toBe(844 - IPHONE_KEYBOARD);
@@ -138,10 +144,11 @@ for (const [phone, insets] of [
   ['Android', ANDROID_INSETS],
 ] as const) {
   test(`home on an ${phone}: the tab bar keeps its full height and sits on the one bottom strip`, async ({
-    boundPage: { page },
+    page,
+    freshPortal,
   }) => {
     await usePhoneInsets(page, insets);
-    await page.reload();
+    await openBound(page, freshPortal);
     const tab = page.getByRole('tab', { name: 'Главная' });
     await expect(tab).toBeVisible();
     if (phone === 'iPhone') await page.screenshot({ path: `${PICTURES}/home.png` });
@@ -167,7 +174,8 @@ for (const [phone, insets] of [
   });
 }
 
-test('comments: the send button stays above the keyboard', async ({ boundPage: { page } }) => {
+test('comments: the send button stays above the keyboard', async ({ page, freshPortal }) => {
+  await openBound(page, freshPortal);
   await page
     .getByRole('button', { name: /^Комментарии: [1-9]/ })
     .first()
@@ -183,8 +191,10 @@ test('comments: the send button stays above the keyboard', async ({ boundPage: {
 });
 
 test('a request form: "Отправить" stays above the keyboard while the comment is typed', async ({
-  boundPage: { page },
+  page,
+  freshPortal,
 }) => {
+  await openBound(page, freshPortal);
   await page.getByRole('tab', { name: 'Заявки' }).click();
   await page.getByRole('button', { name: 'Отсутствие' }).click();
   const comment = page.getByLabel('Комментарий');
@@ -197,8 +207,10 @@ test('a request form: "Отправить" stays above the keyboard while the co
 });
 
 test('the post editor: the text field and "Опубликовать" can be reached with the keyboard up', async ({
-  boundPage: { page },
+  page,
+  freshPortal,
 }) => {
+  await openBound(page, freshPortal);
   await page.getByRole('tab', { name: 'Сообщества' }).click();
   await page.getByRole('button', { name: 'ИТ-архитектура', exact: true }).click();
   await page.getByRole('button', { name: 'Создать запись' }).click();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, TEST_PIN } from './fixtures';
 import { horizontalOverflow, IPHONE_INSETS, textLines, usePhoneInsets } from './phoneConditions';
+import { seedBrowserBinding } from './seedBinding';
 
 // Small Android phones and the iPhone SE are 320 to 360 points wide, current iPhones 390 to 430:
 // no main screen may reach past the sides or scroll sideways at any of them.
@@ -170,9 +171,13 @@ const SCREENS: Screen[] = [
 for (const width of WIDTHS) {
   test.describe(`at ${width} points`, () => {
     for (const screen of SCREENS) {
-      test(`${screen.name} stays within the screen's width`, async ({ boundPage: { page } }) => {
+      test(`${screen.name} stays within the screen's width`, async ({ page, freshPortal }) => {
+        // The app opens once, already at this width: a second start while the first one still
+        // holds the browser's database would test something else.
         await usePhoneInsets(page, IPHONE_INSETS);
         await page.setViewportSize({ width, height: 800 });
+        const binding = await freshPortal.bind();
+        await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
         await page.goto('/');
         await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
         await screen.open(page);
