@@ -9,6 +9,8 @@ const OLDEST = 'Запуск нового направления: сервисн
 const RUN = 'Корпоративный забег: регистрация открыта';
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// The web view loads the page as a document or, in the browser, fetches it for its frame.
+const isPageLoad = (type: string) => type === 'document' || type === 'fetch';
 const body = (page: Page) => page.frameLocator('iframe[title="Текст новости"]');
 
 test.describe('news feed', () => {
@@ -150,7 +152,7 @@ test.describe('news page', () => {
     );
     const pageLoads: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'document' && request.url().includes('/news/')) {
+      if (isPageLoad(request.resourceType()) && request.url().includes('/news/')) {
         pageLoads.push(request.url());
       }
     });
@@ -168,7 +170,7 @@ test.describe('news page', () => {
   }) => {
     const pageLoads: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'document' && request.url().includes('/news/')) {
+      if (isPageLoad(request.resourceType()) && request.url().includes('/news/')) {
         pageLoads.push(request.url());
       }
     });

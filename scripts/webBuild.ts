@@ -13,6 +13,7 @@ const INPUTS = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'scripts/serviceWorker.ts',
 ];
 
 function newestChange(path: string): number {
@@ -33,7 +34,7 @@ export function webBuildIsStale(): boolean {
   return INPUTS.some((input) => newestChange(join(ROOT, input)) > built);
 }
 
-/** Builds the web app into dist/ (expo export), offline. */
+/** Builds the web app into dist/ (expo export) with its service worker, offline. */
 export function buildWeb(): void {
   console.log('Сборка веб-версии приложения (expo export --platform web)…');
   execFileSync(
@@ -44,6 +45,11 @@ export function buildWeb(): void {
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
+  );
+  execFileSync(
+    process.execPath,
+    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(__dirname, 'serviceWorker.ts'), WEB_DIST],
+    { cwd: ROOT, stdio: 'inherit' },
   );
   writeFileSync(STAMP, new Date().toISOString());
 }

@@ -18,6 +18,7 @@ import { fakePush } from '@/platform/push/fake';
 import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { resetFakeSqlite } from '@/platform/sqlite/fake';
+import { fakeWebCookies } from '@/platform/webCookies/fake';
 
 /** The fakes without views: the Node project's tests use these too. */
 export const STATE_FAKE_RESETS: readonly (() => void)[] = [
@@ -38,6 +39,7 @@ export const STATE_FAKE_RESETS: readonly (() => void)[] = [
   resetFakeSecureStore,
   fakeShare.reset,
   resetFakeSqlite,
+  fakeWebCookies.reset,
 ];
 
 export function resetStateFakes(): void {

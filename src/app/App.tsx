@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { KeyboardHost } from '@/platform/keyboard';
+import { offlineShell } from '@/platform/offlineShell';
 import { SafeAreaHost } from '@/platform/safeArea';
 import { hideSplashOnStart } from '@/platform/splash';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
@@ -17,6 +18,7 @@ import { NorvellaTheme } from './theme';
 /** The root, outermost first: error boundary, action sheets, database, context, navigation. */
 export default function App() {
   useEffect(hideSplashOnStart, []);
+  useEffect(() => offlineShell.keepShellOffline(), []);
   return (
     <SafeAreaHost>
       <KeyboardHost>

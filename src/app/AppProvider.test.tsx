@@ -1,13 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { advanceClock, setClock } from '@/platform/clock';
+import { keyValueStore } from '@/platform/keyValue/fake';
 import { setFakeLifecycle } from '@/platform/lifecycle/fake';
 import { fakeReachabilityTarget, setFakeNetwork } from '@/platform/network/fake';
 import { fakePush } from '@/platform/push/fake';
 import { secureStore } from '@/platform/secureStore/fake';
+import { fakeWebCookies } from '@/platform/webCookies/fake';
 import type { AuthSettings } from '@/portal/types';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
@@ -18,8 +21,13 @@ import { useAppContext } from './AppContext';
 import { AppGlobals } from './AppGlobals';
 import { AppProvider } from './AppProvider';
 
+const logoutRef: { current: (() => void) | null } = { current: null };
+
 function SignInState() {
-  const { isLoading, requestPinCode, isAuthenticated, commonSettings } = useAppContext();
+  const { isLoading, requestPinCode, isAuthenticated, commonSettings, logout } = useAppContext();
+  useEffect(() => {
+    logoutRef.current = logout;
+  }, [logout]);
   const state = isLoading
     ? 'Loading'
     : requestPinCode
@@ -153,22 +161,65 @@ describe('start-up sign-in states', () => {
   });
 });
 
-describe('return to the foreground', () => {
-  it.each([
-    ['offline, 5 min 1 s away', false, 5 * 60_000 + 1000, 'Locked'],
-    ['offline, exactly 5 min away', false, 5 * 60_000, 'Binding'],
-    ['online, an hour away', true, 60 * 60_000, 'Binding'],
-  ])('%s', async (_, online, awayMs, expected) => {
-    setClock(new Date('2026-05-04T08:00:00.000Z'));
-    setFakeNetwork(online);
+describe('unbinding', () => {
+  it('forgets the cookies that portal pages left in the web view', async () => {
+    await settings.SetAuthSettings(await portal.bind());
     const state = await renderProvider();
+    fakeWebCookies.set('portal_session');
 
+    await act(async () => logoutRef.current?.());
+
+    expect(state()).toBe('Binding');
+    await waitFor(() => expect(fakeWebCookies.names()).toEqual([]));
+  });
+});
+
+describe('return to the foreground', () => {
+  type Setup = 'bound' | 'never bound' | 'unbound';
+  type LastVisit = 'stored' | 'garbage' | 'unreadable';
+
+  async function returnAfter(
+    setup: Setup,
+    online: boolean,
+    awayMs: number,
+    lastVisit: LastVisit = 'stored',
+  ): Promise<string> {
+    setClock(new Date('2026-05-04T08:00:00.000Z'));
+    if (setup !== 'never bound') await settings.SetAuthSettings(await portal.bind());
+    await settings.SetPin('1234');
+    const state = await renderProvider();
+    if (setup === 'unbound') await act(async () => logoutRef.current?.());
+    expect(state()).toBe(setup === 'bound' ? 'Home' : 'Binding');
+
+    act(() => setFakeNetwork(online));
     act(() => setFakeLifecycle('background'));
     await waitFor(async () => expect((await settings.GetLastVisit()).getTime()).toBeGreaterThan(0));
+    if (lastVisit === 'garbage') await keyValueStore.setItem('LastVisit', 'вчера вечером');
+    if (lastVisit === 'unreadable') {
+      jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('storage failure'));
+    }
     advanceClock(awayMs);
     act(() => setFakeLifecycle('active'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    return state();
+  }
 
-    expect(state()).toBe(expected);
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Setup, boolean, number, string]>([
+    ['offline, 5 min 1 s away', 'bound', false, 5 * 60_000 + 1000, 'Locked'],
+    ['offline, exactly 5 min away', 'bound', false, 5 * 60_000, 'Home'],
+    ['online, an hour away', 'bound', true, 60 * 60_000, 'Home'],
+    ['never bound, offline, an hour away', 'never bound', false, 60 * 60_000, 'Binding'],
+    ['unbound, PIN kept, offline, an hour away', 'unbound', false, 60 * 60_000, 'Binding'],
+  ])('%s', async (_, setup, online, awayMs, expected) => {
+    expect(await returnAfter(setup, online, awayMs)).toBe(expected);
   });
+
+  it.each<LastVisit>(['garbage', 'unreadable'])(
+    'offline, a "LastVisit" that is %s locks as after a long time away',
+    async (lastVisit) => {
+      expect(await returnAfter('bound', false, 1000, lastVisit)).toBe('Locked');
+    },
+  );
 });

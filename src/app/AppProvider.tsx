@@ -5,6 +5,7 @@ import { now } from '@/platform/clock';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { network } from '@/platform/network';
 import { push } from '@/platform/push';
+import { webCookies } from '@/platform/webCookies';
 import { AdressBookService } from '@/portal/AdressBookService';
 import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
@@ -38,6 +39,10 @@ export function AppProvider({ children, refreshDirectory }: Props) {
   const [requestPinCode, setRequestPinCode] = useState(false);
   const [connectionStatus, setConnectionStatus] = useState(false);
   const connectionRef = useRef(false);
+  const boundRef = useRef(false);
+  useEffect(() => {
+    boundRef.current = !!authSettings?.Key;
+  }, [authSettings]);
   const refreshRef = useRef(refreshDirectory);
   useEffect(() => {
     refreshRef.current = refreshDirectory;
@@ -85,15 +90,18 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     return lifecycle.subscribe((next) => {
       const wasAway = previous === 'inactive' || previous === 'background';
       if (wasAway && next === 'active') {
-        if (!connectionRef.current) {
+        // The lock guards a binding: without one there is nothing to unlock.
+        if (!connectionRef.current && boundRef.current) {
           void settingsService
             .GetLastVisit()
-            .then((lastVisit) => {
-              if (getMinutesBetweenDates(lastVisit, now()) > LOCK_AFTER_MINUTES) {
-                setRequestPinCode(true);
-              }
-            })
-            .catch(() => undefined);
+            .then(
+              (lastVisit) => getMinutesBetweenDates(lastVisit, now()) > LOCK_AFTER_MINUTES,
+              // A time that cannot be read counts as long ago.
+              () => true,
+            )
+            .then((expired) => {
+              if (expired && boundRef.current) setRequestPinCode(true);
+            });
         }
       } else if (previous === 'active' && next !== 'active') {
         void settingsService.SetLastVisit().catch(() => undefined);
@@ -114,6 +122,8 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     setIsAuthenticated(false);
     setRequestPinCode(false);
     void settingsService.SetAuthSettings(null).catch(() => undefined);
+    // What the portal's pages stored in the web view must not greet whoever binds next.
+    void webCookies.clearAll().catch(() => undefined);
     setAuthSettings(null);
   }, [settingsService]);
 

@@ -19,9 +19,7 @@ import { tabScreenOptions } from './theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const LazyMenuScreen = lazyScreen(() => import('@/menu/MenuScreen').then((m) => m.MenuScreen));
-const LazyOrdersScreen = lazyScreen(() =>
-  import('@/requests/OrdersScreen').then((m) => m.OrdersScreen),
-);
+const LazyOrdersScreen = lazyScreen(() => import('@/requests/screens').then((m) => m.OrdersScreen));
 
 function tabIcon(Icon: ComponentType<IconProps>) {
   return function TabIcon({ color, size }: { color: string; size: number }) {

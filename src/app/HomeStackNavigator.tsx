@@ -12,11 +12,11 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 const PRELOAD_DELAY_MS = 1500;
 
 const LazyCommentScreen = lazyScreen(() =>
-  import('@/content/CommentScreen').then((m) => m.SafeCommentScreen),
+  import('./contentScreens').then((m) => m.SafeCommentScreen),
 );
 
 const SafeNewsScreen = framed(
-  lazyScreen(() => import('@/news/NewsScreen').then((m) => m.NewsScreen)),
+  lazyScreen(() => import('./contentScreens').then((m) => m.NewsScreen)),
   colors.surface,
 );
 const SafePollScreen = framed(
@@ -24,11 +24,11 @@ const SafePollScreen = framed(
   colors.brand,
 );
 const SafeBlogListScreen = framed(
-  lazyScreen(() => import('@/blog/BlogListScreen').then((m) => m.BlogListScreen)),
+  lazyScreen(() => import('./contentScreens').then((m) => m.BlogListScreen)),
   colors.brand,
 );
 const SafeBlogScreen = framed(
-  lazyScreen(() => import('@/blog/BlogScreen').then((m) => m.BlogScreen)),
+  lazyScreen(() => import('./contentScreens').then((m) => m.BlogScreen)),
   colors.surface,
 );
 
@@ -38,53 +38,51 @@ const SafeProfileScreen = framed(
   colors.brand,
 );
 const SafeProfileEditScreen = framed(
-  lazyScreen(() => import('@/profile/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
+  lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileEditScreen)),
   colors.brand,
 );
 const SafeProfileAvatarScreen = framed(
-  lazyScreen(() => import('@/profile/ProfileAvatarScreen').then((m) => m.ProfileAvatarScreen)),
+  lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileAvatarScreen)),
   colors.brand,
 );
 const SafeOrdersListScreen = framed(
-  lazyScreen(() => import('@/requests/OrdersListScreen').then((m) => m.OrdersListScreen)),
+  lazyScreen(() => import('@/requests/screens').then((m) => m.OrdersListScreen)),
   colors.brand,
 );
 const SafeOrdersViewScreen = framed(
-  lazyScreen(() => import('@/requests/OrdersViewScreen').then((m) => m.OrdersViewScreen)),
+  lazyScreen(() => import('@/requests/screens').then((m) => m.OrdersViewScreen)),
   colors.brand,
 );
 const SafeAbsenceCreateScreen = framed(
-  lazyScreen(() => import('@/requests/AbsenceCreateScreen').then((m) => m.AbsenceCreateScreen)),
+  lazyScreen(() => import('@/requests/screens').then((m) => m.AbsenceCreateScreen)),
   colors.brand,
 );
 const SafeExtraCreateScreen = framed(
-  lazyScreen(() => import('@/requests/ExtraCreateScreen').then((m) => m.ExtraCreateScreen)),
+  lazyScreen(() => import('@/requests/screens').then((m) => m.ExtraCreateScreen)),
   colors.brand,
 );
 const SafeZeroCreateScreen = framed(
-  lazyScreen(() => import('@/requests/ZeroCreateScreen').then((m) => m.ZeroCreateScreen)),
+  lazyScreen(() => import('@/requests/screens').then((m) => m.ZeroCreateScreen)),
   colors.brand,
 );
 const SafeVacationCreateScreen = framed(
-  lazyScreen(() => import('@/requests/VacationCreateScreen').then((m) => m.VacationCreateScreen)),
+  lazyScreen(() => import('@/requests/screens').then((m) => m.VacationCreateScreen)),
   colors.brand,
 );
 const SafeCommunityScreen = framed(
-  lazyScreen(() => import('@/communities/CommunityScreen').then((m) => m.CommunityScreen)),
+  lazyScreen(() => import('./contentScreens').then((m) => m.CommunityScreen)),
   colors.brand,
 );
 const SafePostScreen = framed(
-  lazyScreen(() => import('@/communities/PostScreen').then((m) => m.PostScreen)),
+  lazyScreen(() => import('./contentScreens').then((m) => m.PostScreen)),
   colors.surface,
 );
 const SafePostFormScreen = framed(
-  lazyScreen(() => import('@/communities/PostFormScreen').then((m) => m.PostFormScreen)),
+  lazyScreen(() => import('./contentScreens').then((m) => m.PostFormScreen)),
   colors.brand,
 );
 const SafeCommunityUsersScreen = framed(
-  lazyScreen(() =>
-    import('@/communities/CommunityUsersScreen').then((m) => m.CommunityUsersScreen),
-  ),
+  lazyScreen(() => import('./contentScreens').then((m) => m.CommunityUsersScreen)),
   colors.brand,
 );
 

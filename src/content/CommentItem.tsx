@@ -1,6 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns/format';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import { parsePortalDate } from '@/portal/portalDate';
 import { Avatar } from '@/ui/Avatar';
+import { formatDate } from '@/ui/dateFormat';
 import { ChevronRightIcon } from '@/ui/icons';
 
 import { ContentService } from './ContentService';
@@ -29,7 +29,7 @@ const MUTED = colors.contentMuted;
 /** "DD.MM.YYYY HH:mm" in the phone's time; nothing when the text is no date. */
 export function commentDate(created: string | null | undefined): string {
   const date = parsePortalDate(created);
-  return date ? format(date, 'dd.MM.yyyy HH:mm') : '';
+  return date ? formatDate(date, 'dd.MM.yyyy HH:mm') : '';
 }
 
 function confirmRemove(comment: CommentRecord, onRemove: (comment: CommentRecord) => void) {

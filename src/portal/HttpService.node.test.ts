@@ -139,3 +139,120 @@ describe('error mapping', () => {
     expect(await http.getAsync('/api/y?skip=20')).toEqual({ ok: true });
   });
 });
+
+describe('redirects and the binding key', () => {
+  interface Seen {
+    method: string;
+    path: string;
+    token: string | undefined;
+    body: string;
+  }
+  let redirect: (path: string) => { status: number; location: string } | null;
+  const seen: { portal: Seen[]; other: Seen[] } = { portal: [], other: [] };
+  let portalServer: Server;
+  let otherServer: Server;
+  let portalUrl: string;
+  let otherUrl: string;
+
+  function recordingServer(
+    log: Seen[],
+    answer: (req: Seen) => { status: number; location?: string },
+  ) {
+    return createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
+      req.on('end', () => {
+        const entry = {
+          method: req.method ?? '',
+          path: req.url ?? '',
+          token: req.headers.zrmmobileapptoken as string | undefined,
+          body,
+        };
+        log.push(entry);
+        const { status, location } = answer(entry);
+        res.writeHead(status, {
+          'Content-Type': 'application/json',
+          ...(location ? { Location: location } : {}),
+        });
+        res.end(status === 200 ? JSON.stringify({ UserId: 5, path: entry.path }) : '');
+      });
+    });
+  }
+
+  async function listen(server: Server): Promise<string> {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  }
+
+  beforeAll(async () => {
+    portalServer = recordingServer(seen.portal, (req) => redirect(req.path) ?? { status: 200 });
+    otherServer = recordingServer(seen.other, () => ({ status: 200 }));
+    portalUrl = await listen(portalServer);
+    otherUrl = await listen(otherServer);
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => portalServer.close(resolve));
+    await new Promise((resolve) => otherServer.close(resolve));
+  });
+  beforeEach(() => {
+    seen.portal.length = 0;
+    seen.other.length = 0;
+  });
+
+  const bindingCall = () =>
+    new LoginService({ Key: 'secret-key', EndpointBase: portalUrl }).checkAuthorizationByKey(
+      'secret-key',
+      portalUrl,
+    );
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %i to another port sends nothing there and fails as a network failure',
+    async (status) => {
+      redirect = () => ({ status, location: `${otherUrl}/steal` });
+      await expect(bindingCall()).rejects.toThrow(TypeError);
+      expect(seen.other).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['another scheme', () => portalUrl.replace('http:', 'https:') + '/x'],
+    ['another host', () => portalUrl.replace('127.0.0.1', 'localhost') + '/x'],
+    ['an unreadable address', () => 'http://[::1'],
+  ])('a redirect to %s fails as a network failure', async (_, location) => {
+    redirect = (path) =>
+      path.startsWith(HANDLER_PATH) ? { status: 307, location: location() } : null;
+    await expect(bindingCall()).rejects.toThrow(TypeError);
+    expect(seen.portal).toHaveLength(1);
+  });
+
+  it('a 307 within the origin is followed with the same method, token and form', async () => {
+    redirect = (path) => (path === HANDLER_PATH ? { status: 307, location: '/moved' } : null);
+    const answer = await bindingCall();
+    expect(answer).toEqual({ UserId: 5, path: '/moved' });
+    const [first, second] = seen.portal;
+    expect(second).toMatchObject({ method: 'POST', path: '/moved', token: 'secret-key' });
+    const fields = (body: string) => body.replace(/-+formdata-[\w-]+/g, '--');
+    expect(fields(second.body)).toBe(fields(first.body));
+    expect(second.body).toContain('name="key"');
+  });
+
+  it('a 302 within the origin after a POST goes on as a GET without the form', async () => {
+    redirect = (path) =>
+      path === HANDLER_PATH ? { status: 302, location: `${portalUrl}/other-page` } : null;
+    await bindingCall();
+    expect(seen.portal[1]).toMatchObject({ method: 'GET', path: '/other-page', body: '' });
+  });
+
+  it('a redirect loop within the origin ends as a network failure', async () => {
+    redirect = () => ({ status: 302, location: '/again' });
+    await expect(bindingCall()).rejects.toThrow(TypeError);
+    expect(seen.portal).toHaveLength(21);
+  });
+
+  it('a 3xx answer without a Location is an ordinary failed answer', async () => {
+    redirect = () => ({ status: 302, location: '' });
+    const error = await bindingCall().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).status).toBe(302);
+  });
+});

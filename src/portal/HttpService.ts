@@ -1,3 +1,4 @@
+import { http, type HttpAnswer, type HttpRequest } from '@/platform/http';
 import { devLog } from '@/platform/log';
 
 import { HttpError, PortalRejection } from './HttpError';
@@ -5,6 +6,9 @@ import type { AuthSettings, FormFields } from './types';
 
 export const HANDLER_PATH = '/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx';
 const UNKNOWN_ERROR = 'Неизвестная ошибка';
+// As many as browsers follow before they give up.
+const MAX_REDIRECTS = 20;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 export function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
@@ -20,7 +24,46 @@ export function encodeFields(fields: FormFields): FormData {
   return form;
 }
 
-async function decodeBody(response: Response): Promise<unknown> {
+function networkFailure(): TypeError {
+  return new TypeError('Network request failed');
+}
+
+/**
+ * Sends the request, following redirects only within the origin of the first address: the
+ * binding key (the token header, and the `key` field of the binding calls) never reaches another
+ * scheme, host or port. A redirect away from it fails like an unreachable portal.
+ */
+async function sendWithinOrigin(url: string, request: HttpRequest): Promise<HttpAnswer> {
+  const origin = new URL(url).origin;
+  let current = { url, request };
+  for (let redirects = 0; ; redirects++) {
+    const answer = await http.send(current.url, current.request);
+    const location = answer.headers.get('Location');
+    if (!REDIRECT_STATUSES.has(answer.status) || location == null) return answer;
+    let next: URL;
+    try {
+      next = new URL(location, current.url);
+    } catch {
+      throw networkFailure();
+    }
+    if (next.origin !== origin || redirects >= MAX_REDIRECTS) throw networkFailure();
+    current = { url: next.href, request: redirectedRequest(current.request, answer.status) };
+  }
+}
+
+/** As browsers do: 303, and 301/302 after a POST, go on as a GET without a body. */
+function redirectedRequest(request: HttpRequest, status: number): HttpRequest {
+  const toGet =
+    (status === 303 && request.method !== 'HEAD') ||
+    ((status === 301 || status === 302) && request.method === 'POST');
+  if (!toGet) return request;
+  const headers = Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+  return { method: 'GET', headers };
+}
+
+async function decodeBody(response: HttpAnswer): Promise<unknown> {
   const text = await response.text();
   try {
     return JSON.parse(text);
@@ -76,11 +119,11 @@ export class HttpService {
   private async send<T>(
     base: string | null,
     path: string,
-    init: { method: string; body?: BodyInit; headers?: Record<string, string> },
+    init: { method: string; body?: FormData | string; headers?: Record<string, string> },
   ): Promise<T> {
     // Without a base address there is nowhere to send to: the same failure as an unreachable host.
     if (!base) throw new TypeError('Network request failed');
-    const response = await fetch(joinUrl(base, path), {
+    const response = await sendWithinOrigin(joinUrl(base, path), {
       method: init.method,
       body: init.body,
       headers: this.headers(init.headers),

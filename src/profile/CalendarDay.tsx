@@ -1,9 +1,8 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { colors } from '@/app/theme';
+import { formatDate } from '@/ui/dateFormat';
 
 import type { LegendEntry } from './types';
 
@@ -27,7 +26,7 @@ export function CalendarDay({ date, testID, color, legend }: Props) {
   const meaning = color
     ? legend.find((entry) => sameColor(entry.EventColor, color))?.Text
     : undefined;
-  const label = format(day, 'd MMMM yyyy', { locale: ru }) + (meaning ? `, ${meaning}` : '');
+  const label = formatDate(day, 'd MMMM yyyy') + (meaning ? `, ${meaning}` : '');
   return (
     <View
       testID={testID}

@@ -1,8 +1,8 @@
 import { addMonths } from 'date-fns/addMonths';
-import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
 import { parsePortalDate } from '@/portal/portalDate';
+import { formatDate } from '@/ui/dateFormat';
 
 /** Which month the presence calendar shows: at most one month back and one ahead. */
 export interface CalendarWindow {
@@ -13,7 +13,7 @@ export interface CalendarWindow {
   rightVisible: boolean;
 }
 
-export const dayKey = (date: Date) => format(date, 'yyyy-MM-dd');
+export const dayKey = (date: Date) => formatDate(date, 'yyyy-MM-dd');
 
 export function initialWindow(today: Date): CalendarWindow {
   return { date: dayKey(today), offset: 0, leftVisible: true, rightVisible: true };

@@ -1,7 +1,5 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
-
 import { parsePortalDate } from '@/portal/portalDate';
+import { formatDate } from '@/ui/dateFormat';
 
 import type { ProfileRecord } from './types';
 
@@ -28,7 +26,7 @@ export function birthdayText(profile: ProfileRecord, isOwn: boolean): string | n
   const date = toDate(profile.BirthDate);
   if (!date) return null;
   if (!isOwn && profile.IsBirthdayVisible !== true) return null;
-  return format(date, 'd MMMM', { locale: ru });
+  return formatDate(date, 'd MMMM');
 }
 
 export function fullName(profile: ProfileRecord): string {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/ui/dateFormat';
 
 import { toDate } from './profileText';
 import type { ProfileRecord, UpdateDocument } from './types';
@@ -14,7 +14,7 @@ export interface EditValues {
   Interests: string;
 }
 
-export const birthFieldText = (date: Date) => format(date, 'dd.MM.yyyy');
+export const birthFieldText = (date: Date) => formatDate(date, 'dd.MM.yyyy');
 
 export function initialEditValues(profile: ProfileRecord, current: Date): EditValues {
   const birth = toDate(profile.BirthDate);
@@ -32,7 +32,7 @@ export function initialEditValues(profile: ProfileRecord, current: Date): EditVa
 /** The update document, members in the portal's order; the date in local time without zone. */
 export function updateDocument(values: EditValues): UpdateDocument {
   return {
-    BirthDate: values.birthText ? format(values.birthDate, "yyyy-MM-dd'T'HH:mm:ss") : null,
+    BirthDate: values.birthText ? formatDate(values.birthDate, "yyyy-MM-dd'T'HH:mm:ss") : null,
     IsBirthdayVisible: values.IsBirthdayVisible,
     PersonalPhone: values.PersonalPhone,
     Education: values.Education,

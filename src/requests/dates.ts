@@ -1,8 +1,8 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { parsePortalDate as readPortalDate } from '@/portal/portalDate';
+import { formatDate } from '@/ui/dateFormat';
 
 export const DATE_TIME_PATTERN = 'dd.MM.yyyy HH:mm';
 export const DATE_PATTERN = 'dd.MM.yyyy';
@@ -24,7 +24,7 @@ export function parsePortalDate(value: unknown): Date | null {
 
 /** A date in local time by one of the patterns above; nothing for a missing date. */
 export function formatLocal(date: Date | null, pattern: string): string {
-  return date ? format(date, pattern) : '';
+  return date ? formatDate(date, pattern) : '';
 }
 
 /** The days after (count > 0) or before (count < 0) `base`, nearest first. */

@@ -59,10 +59,15 @@ describe('SettingsService', () => {
     expect((await settings.GetLastAdressBookSyncTime()).getTime()).toBe(instant.getTime());
   });
 
-  it('reads an empty time entry as the epoch', async () => {
-    await keyValueStore.setItem('LastVisit', '');
-    expect((await settings.GetLastVisit()).getTime()).toBe(0);
-  });
+  it.each(['', 'вчера', '2026-13-45T99:00:00.000Z'])(
+    'reads the time entry %j, which is no time, as the epoch',
+    async (text) => {
+      await keyValueStore.setItem('LastVisit', text);
+      await keyValueStore.setItem('LastAdressBookSyncTime', text);
+      expect((await settings.GetLastVisit()).getTime()).toBe(0);
+      expect((await settings.GetLastAdressBookSyncTime()).getTime()).toBe(0);
+    },
+  );
 
   it.each(['AuthSettings', 'Pin'])(
     'moves %s left in plain storage by an earlier version into protected storage',
@@ -81,5 +86,44 @@ describe('SettingsService', () => {
   it('passes a decoding failure on to the caller', async () => {
     await keyValueStore.setItem('CommonSettings', '{broken');
     await expect(settings.GetCommonSettings()).rejects.toThrow(SyntaxError);
+  });
+
+  describe('protected storage that outlived the app', () => {
+    // A reinstall clears the plain storage but, on iOS, not the keychain.
+    async function keychainOfEarlierInstallation() {
+      await secureStore.setItem('AuthSettings', JSON.stringify(binding));
+      await secureStore.setItem('Pin', '1234');
+    }
+
+    it('on the first start of a new installation forgets the old binding and PIN', async () => {
+      await keychainOfEarlierInstallation();
+
+      expect(await settings.GetAuthSettings()).toBeNull();
+      expect(await settings.GetPin()).toBeNull();
+      expect(await secureStore.getItem('AuthSettings')).toBeNull();
+      expect(await secureStore.getItem('Pin')).toBeNull();
+    });
+
+    it('keeps what this installation stored afterwards', async () => {
+      await settings.GetPin();
+      await settings.SetAuthSettings(binding);
+      await settings.SetPin('4321');
+      expect(await new SettingsService().GetAuthSettings()).toEqual(binding);
+      expect(await new SettingsService().GetPin()).toBe('4321');
+    });
+
+    it.each(['CommonSettings', 'LastVisit', 'LastAdressBookSyncTime'])(
+      'keeps the binding after an update from a version that left %s but no mark',
+      async (entry) => {
+        await keychainOfEarlierInstallation();
+        await keyValueStore.setItem(
+          entry,
+          entry === 'CommonSettings' ? JSON.stringify(common) : '2026-01-01T00:00:00.000Z',
+        );
+
+        expect(await settings.GetAuthSettings()).toEqual(binding);
+        expect(await settings.GetPin()).toBe('1234');
+      },
+    );
   });
 });

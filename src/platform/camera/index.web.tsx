@@ -1,7 +1,7 @@
-import { useCameraPermissions } from 'expo-camera';
 import { lazy, Suspense, useCallback, useEffect } from 'react';
 
 import type { CameraApi, CameraPermissionState, QrScannerProps } from './types';
+import { useWebCameraPermission } from './webCameraPermission';
 
 export type { CameraApi, CameraPermission, CameraPermissionState, QrScannerProps } from './types';
 
@@ -18,7 +18,7 @@ function QrScanner(props: QrScannerProps) {
 }
 
 function useCameraPermission(): CameraPermissionState {
-  const [response, requestPermission, getPermission] = useCameraPermissions();
+  const [response, requestPermission, getPermission] = useWebCameraPermission();
   // The site's camera permission can change in the browser's own settings while we wait.
   useEffect(() => {
     let status: PermissionStatus | null = null;

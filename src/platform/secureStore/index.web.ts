@@ -64,6 +64,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 }
 
 export const secureStore = {
+  outlivesPlainStorage: false,
   async getItem(key) {
     const sealed = localStorage.getItem(PREFIX + key);
     if (sealed == null) return null;

@@ -1,5 +1,3 @@
-import * as SQLite from 'expo-sqlite';
-
 import { expoConnection } from './expoConnection';
 import type { SqliteApi } from './types';
 
@@ -12,9 +10,13 @@ export type { SqlConnection, SqliteApi, SqlRunResult, SqlValue } from './types';
 const PAGE_SIZE = 32768;
 const CACHE_KIB = 8000;
 
+// expo-sqlite (with its worker client and devtools hooks) is fetched when the database opens, in
+// the background after the first screen, not with the first download.
+const expoSqlite = () => import('expo-sqlite');
+
 export const sqlite = {
   open: async (name) => {
-    const connection = expoConnection(await SQLite.openDatabaseAsync(name));
+    const connection = expoConnection(await (await expoSqlite()).openDatabaseAsync(name));
     await connection.exec(`PRAGMA page_size = ${PAGE_SIZE}; PRAGMA cache_size = -${CACHE_KIB};`);
     return connection;
   },

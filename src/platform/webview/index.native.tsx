@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { isIOS } from '@/platform/env';
+
 import { PageLoading } from './PageLoading';
 import { decideRequest, fromPage, type PageState } from './pageRequests';
 import type { PortalWebViewProps, WebViewApi } from './types';
@@ -62,6 +64,8 @@ function PortalWebView({
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         allowFileAccess={false}
+        // iOS: a data store that lives only as long as the view, so pages keep no cookies.
+        incognito={isIOS}
         startInLoadingState
         renderLoading={PageLoading}
         style={styles.web}

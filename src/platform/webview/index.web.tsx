@@ -1,17 +1,46 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { canonicalUrl } from './origin';
+import { sameAddress } from './origin';
+import { pageDocument, PAGE_CHANNEL } from './pageDocument';
 import { PageLoading } from './PageLoading';
 import type { PortalWebViewProps, WebViewApi } from './types';
 
-// The web twin over a same-origin <iframe>: the app defines the message bridge inside the frame,
-// runs the added script there and catches every navigation the page starts before it happens.
-// The sandbox keeps the page from navigating the app itself or opening windows.
+// The web twin shows the portal's page in a sandboxed frame with an opaque origin: the app fetches
+// the page itself, adds the message bridge and the script, and hands the frame the whole document.
+// Without allow-same-origin the page can reach neither the app's document nor its storage (where
+// the binding lives, sealed under a key kept in IndexedDB), and keeps no cookies of its own
+// (`credentialless`, and the page is fetched without credentials). It talks to the app only by
+// messages, taken from that one frame alone.
 
-interface Bridge {
-  ReactNativeWebView?: { postMessage(data: unknown): void };
-  open: (url?: string | URL) => unknown;
+interface PageMessage {
+  channel: typeof PAGE_CHANNEL;
+  kind: 'message' | 'navigate';
+  data: string;
+}
+
+function isPageMessage(data: unknown): data is PageMessage {
+  const message = data as PageMessage | null;
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    message.channel === PAGE_CHANNEL &&
+    (message.kind === 'message' || message.kind === 'navigate') &&
+    typeof message.data === 'string'
+  );
+}
+
+interface LoadedPage {
+  uri: string;
+  /** The address that answered (after the portal's own redirects of the page's address). */
+  url: string;
+  html: string;
+}
+
+async function fetchPage(uri: string, injectedScript: string): Promise<LoadedPage> {
+  const response = await fetch(uri, { credentials: 'omit' });
+  const url = response.url || uri;
+  return { uri, url, html: pageDocument(await response.text(), url, injectedScript) };
 }
 
 function PortalWebView({
@@ -24,100 +53,74 @@ function PortalWebView({
   style,
   testID,
 }: PortalWebViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const [page, setPage] = useState<LoadedPage | null>(null);
+  // Each showing of the page is a new frame, so a page that went elsewhere comes back whole.
+  const [showing, setShowing] = useState(0);
+  // The address whose page the frame has shown.
   const [shownUri, setShownUri] = useState<string | null>(null);
-  const shown = shownUri === uri;
   const handlers = useRef({ onMessage, onNavigation });
-  // Whether the frame's next load is the one we asked for: a redirect of it is still the page.
-  const loadAsked = useRef(true);
-  useEffect(() => {
-    loadAsked.current = true;
-  }, [uri]);
   useEffect(() => {
     handlers.current = { onMessage, onNavigation };
   });
 
-  const onLoad = useCallback(() => {
-    const element = frame.current;
-    const win = element?.contentWindow;
-    if (!element || !win) return;
-    const pageHref = canonicalUrl(uri);
-    const askedFor = loadAsked.current;
-    loadAsked.current = false;
-    const showPageAgain = () => {
-      loadAsked.current = true;
-      element.src = uri;
-    };
-    let doc: Document;
-    let href: string;
-    try {
-      doc = win.document;
-      href = win.location.href;
-    } catch {
-      // On another origin: the page left on its own (bring it back), or its own address sent the
-      // frame away (stop there rather than load it again and again).
-      if (!askedFor) showPageAgain();
-      return;
-    }
-    if (href === 'about:blank') {
-      showPageAgain();
-      return;
-    }
-    if (href !== pageHref && !askedFor) {
-      // The page moved itself elsewhere (script or link): ask, then show our page again.
-      handlers.current.onNavigation(href);
-      showPageAgain();
-      return;
-    }
-    setShownUri(uri);
-    (win as unknown as Bridge).ReactNativeWebView = {
-      postMessage: (data: unknown) => handlers.current.onMessage(String(data)),
-    };
-    (win as unknown as Bridge).open = (url?: string | URL) => {
-      if (url) handlers.current.onNavigation(new URL(String(url), href).href);
-      return null;
-    };
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!anchor) return;
-        event.preventDefault();
-        if (anchor.href === pageHref) {
-          loadAsked.current = true;
-          win.location.replace(uri);
-        } else handlers.current.onNavigation(anchor.href);
+  useEffect(() => {
+    let live = true;
+    fetchPage(uri, injectedScript).then(
+      (loaded) => {
+        if (live) setPage(loaded);
       },
-      true,
+      // An unreachable page stays behind the loading cover, as a page that never loads.
+      () => undefined,
     );
-    doc.addEventListener(
-      'submit',
-      (event) => {
-        event.preventDefault();
-        const form = event.target as HTMLFormElement | null;
-        if (form?.action) handlers.current.onNavigation(form.action);
-      },
-      true,
-    );
-    const script = doc.createElement('script');
-    script.text = injectedScript;
-    (doc.body ?? doc.documentElement).appendChild(script);
+    return () => {
+      live = false;
+    };
   }, [uri, injectedScript]);
+
+  const showAgain = useCallback(() => setShowing((n) => n + 1), []);
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      const win = frame?.contentWindow;
+      if (!win || event.source !== win || !isPageMessage(event.data) || !page) return;
+      const { kind, data } = event.data;
+      if (kind === 'message') handlers.current.onMessage(data);
+      else if (sameAddress(data, page.url) || sameAddress(data, page.uri)) showAgain();
+      else handlers.current.onNavigation(data);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [frame, page, showAgain]);
+
+  const onLoad = useCallback(
+    (event: { currentTarget: HTMLIFrameElement }) => {
+      // Each showing is a new frame. Its first load is the page; another means the page left in
+      // a way the bridge could not stop.
+      const frameLoads = Number(event.currentTarget.dataset.loads ?? 0) + 1;
+      event.currentTarget.dataset.loads = String(frameLoads);
+      if (frameLoads === 1) setShownUri(page?.uri ?? null);
+      else showAgain();
+    },
+    [page, showAgain],
+  );
 
   return (
     <View style={[styles.box, { height }, style]} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        src: uri,
-        title,
-        onLoad,
-        scrolling: 'no',
-        sandbox: 'allow-scripts allow-same-origin',
-        referrerPolicy: 'same-origin',
-        style: { border: 0, width: '100%', height, display: 'block', overflow: 'hidden' },
-      })}
-      {!shown && <PageLoading />}
+      {page &&
+        createElement('iframe', {
+          key: `${page.uri} ${showing}`,
+          ref: setFrame,
+          srcDoc: page.html,
+          title,
+          onLoad,
+          scrolling: 'no',
+          sandbox: 'allow-scripts',
+          credentialless: '',
+          referrerPolicy: 'same-origin',
+          style: { border: 0, width: '100%', height, display: 'block', overflow: 'hidden' },
+        })}
+      {shownUri !== uri && <PageLoading />}
     </View>
   );
 }

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, TEST_PIN } from './fixtures';
+
+const HOME_TABS = ['Главная', 'Контакты', 'Заявки', 'Еще', 'Профиль'];
+const rowsOf = (page: Page) =>
+  page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+(, .+)?$/ });
+
+/** The app's shell and chunks are kept once the service worker controls the page. */
+async function waitForKeptShell(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+async function waitForDirectoryCopy(page: Page) {
+  await expect
+    .poll(() => page.evaluate("localStorage.getItem('LastAdressBookSyncTime')"), {
+      timeout: 30_000,
+    })
+    .not.toBeNull();
+}
+
+/**
+ * Goes offline the way a phone does: no network at all, and the browser says so. Chromium's
+ * network emulation alone leaves `navigator.onLine` true in a reloaded page.
+ */
+async function goOffline(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
+  await page.context().setOffline(true);
+}
+
+/** The page's own loads (the page and every file it fetched) and where each came from. */
+function pageLoads(page: Page): Promise<{ path: string; kind: string; from: string }[]> {
+  return page.evaluate(() =>
+    [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map((entry) => {
+      const timing = entry as PerformanceResourceTiming & { deliveryType?: string };
+      return {
+        path: new URL(timing.name).pathname,
+        kind: timing.initiatorType,
+        from: timing.deliveryType === 'cache-storage' ? 'worker' : 'network',
+      };
+    }),
+  );
+}
+
+test('a bound browser starts offline to the lock screen and searches the address book', async ({
+  boundPage: { page },
+}) => {
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  await waitForKeptShell(page);
+  await waitForDirectoryCopy(page);
+  await page.getByRole('tab', { name: 'Контакты' }).click();
+  const name = ((await rowsOf(page).first().getAttribute('aria-label')) ?? '').split(', ')[0];
+  expect(name).toMatch(/^\S+ \S+$/);
+
+  await goOffline(page);
+  await page.reload();
+  // Not the browser's "no internet" page: the app itself, asking for the PIN.
+  await page.getByPlaceholder('Введите PIN-код').fill(TEST_PIN);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  for (const title of HOME_TABS) await expect(page.getByRole('tab', { name: title })).toBeVisible();
+
+  // The news and the communities cannot load without a network: the app says so (the newest
+  // message on top).
+  const ok = page.getByRole('button', { name: 'OK' });
+  await expect(ok.first()).toBeVisible();
+  while ((await ok.count()) > 0) await ok.last().click();
+  await page.getByRole('tab', { name: 'Контакты' }).click();
+  const field = page.getByRole('textbox', { name: 'Поиск', exact: true });
+  if (!(await field.isVisible())) await page.getByRole('button', { name: 'Открыть поиск' }).click();
+  await field.fill(name.split(' ')[0].toUpperCase());
+  await field.press('Enter');
+  await expect(rowsOf(page).filter({ hasText: name }).first()).toBeVisible();
+});
+
+test('a returning start loads nothing from the network but the portal calls', async ({
+  boundPage: { page },
+}) => {
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  await waitForKeptShell(page);
+  await waitForDirectoryCopy(page);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  // The later screens are fetched in the background after home shows.
+  await expect
+    .poll(async () => (await pageLoads(page)).length, { timeout: 10_000 })
+    .toBeGreaterThan(8);
+  await page.waitForTimeout(2000);
+  const loads = await pageLoads(page);
+  // NetInfo's reachability check (a HEAD of "/", made with fetch) must reach the network: the worker
+  // answers only GETs of the app's own files.
+  const portal = (load: { path: string; kind: string }) =>
+    /^\/(_layouts|api|portal)\//i.test(load.path) || (load.path === '/' && load.kind === 'fetch');
+  expect(loads.filter((load) => !portal(load) && load.from !== 'worker')).toEqual([]);
+  expect(loads.filter((load) => !portal(load)).length).toBeGreaterThan(3);
+  // The portal's calls and pictures are never answered from the kept files.
+  const portalLoads = loads.filter((load) => portal(load));
+  expect(portalLoads.some((load) => load.path.startsWith('/_layouts/'))).toBe(true);
+  expect(portalLoads.filter((load) => load.from === 'worker')).toEqual([]);
+});
