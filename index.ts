@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import { ContrastRoot } from './src/app/ContrastRoot';
 
-AppRegistry.registerComponent('VLDMobile', () => App);
+AppRegistry.registerComponent('VLDMobile', () => ContrastRoot);
 
 if (typeof document !== 'undefined') {
   AppRegistry.runApplication('VLDMobile', { rootTag: document.getElementById('root') });

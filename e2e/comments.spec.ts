@@ -87,7 +87,8 @@ test('replies to a comment with a chosen mention, edits the reply and deletes it
   await parent.getByText('Ответить', { exact: true }).click();
 
   const input = page.getByPlaceholder('Ваш комментарий');
-  const [lastname, firstname] = (parentName ?? '').split(' ');
+  // The author's button says the name, then the presence: "Орлова Анна, В офисе".
+  const [lastname, firstname] = (parentName ?? '').split(',')[0].split(' ');
   await expect(input).toHaveValue(`@${firstname} ${lastname}, `);
   await expect(input).toBeFocused();
   await input.pressSequentially('спасибо, и @Ан', { delay: 30 });

@@ -22,15 +22,16 @@ test('joining an open community and asking to join a closed one from the list', 
   consoleErrors,
 }) => {
   await openCommunities(page);
-  const running = page.getByRole('button', { name: 'Бег и велоспорт', exact: true });
+  const running = page.getByRole('group', { name: 'Бег и велоспорт', exact: true });
   await running.getByRole('button', { name: 'Вступить в сообщество' }).click();
   await confirmDialog(page, 'Вступить в сообщество');
   await expect(running.getByRole('button', { name: 'Вы участник сообщества' })).toBeVisible();
 
-  const leaders = page.getByRole('button', { name: 'Клуб руководителей', exact: true });
+  const leaders = page.getByRole('group', { name: 'Клуб руководителей', exact: true });
   await leaders.getByRole('button', { name: 'Подать заявку' }).click();
   await confirmDialog(page, 'Подать заявку');
-  await expect(leaders.getByRole('button')).toHaveCount(0);
+  // Only the row's own opening button is left: no membership action while the request waits.
+  await expect(leaders.getByRole('button')).toHaveCount(1);
 
   await leaders.click();
   await expect(page.getByText('Заявка отправлена и на рассмотрении')).toBeVisible();
@@ -76,7 +77,7 @@ test('a moderator reads a post with pictures and files, writes one with a mentio
   await expect(page.getByText('Повестка.txt')).toBeVisible();
   await page.getByRole('button', { name: 'Опубликовать' }).click();
 
-  const post = page.getByRole('button', { name: 'Ревью архитектуры в четверг' });
+  const post = page.getByRole('group', { name: 'Ревью архитектуры в четверг' });
   await expect(post).toBeVisible();
   await expect(post).toContainText('Ведущий Дмитрий Журавлёв ждёт вопросы.');
   await page.screenshot({ path: 'test-results/community-wall.png' });

@@ -173,7 +173,7 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
   await test.step('next start: the like has stayed and the next poll is offered', async () => {
     await page.reload();
     await answerPoll(page, SECOND_POLL, ['Английский язык', 'Публичные выступления']);
-    const row = page.getByRole('button', { name: NEWS, exact: true });
+    const row = page.getByRole('group', { name: NEWS, exact: true });
     await expect(row.getByRole('button', { name: /^Нравится: \d+$/ })).toHaveAccessibleName(
       `Нравится: ${likes}`,
     );
@@ -230,13 +230,13 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await body.click();
     await body.pressSequentially('Бегаю по набережной в 7:30, присоединяйтесь!', { delay: 10 });
     await page.getByRole('button', { name: 'Опубликовать' }).click();
-    const post = page.getByRole('button', { name: POST });
+    const post = page.getByRole('group', { name: POST });
     await expect(post).toBeVisible();
     await expect(post).toContainText('Бегаю по набережной в 7:30, присоединяйтесь!');
 
     // Back on the list, the community shows the membership.
     await page.getByRole('button', { name: 'Назад' }).last().click();
-    const row = page.getByRole('button', { name: COMMUNITY, exact: true });
+    const row = page.getByRole('group', { name: COMMUNITY, exact: true });
     await expect(row.getByRole('button', { name: 'Вы участник сообщества' })).toBeVisible();
     expectNoNewErrors('joined the community and posted');
   });

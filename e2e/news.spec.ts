@@ -8,7 +8,8 @@ const QUARTER = 'Итоги третьего квартала: выручка в
 const OLDEST = 'Запуск нового направления: сервисный центр в Казани';
 const RUN = 'Корпоративный забег: регистрация открыта';
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// A feed row: a group named by its title, holding its opening button and its actions.
+const row = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
 // The web view loads the page as a document or, in the browser, fetches it for its frame.
 const isPageLoad = (type: string) => type === 'document' || type === 'fetch';
 const body = (page: Page) => page.frameLocator('iframe[title="Текст новости"]');

@@ -4,6 +4,7 @@
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { resetClock } from '@/platform/clock';
+import { fakeContrast } from '@/platform/contrast/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeEnv } from '@/platform/env/fake';
@@ -25,6 +26,7 @@ export const STATE_FAKE_RESETS: readonly (() => void)[] = [
   fakeAlert.reset,
   fakeClipboard.reset,
   resetClock,
+  fakeContrast.reset,
   fakeDevice.reset,
   fakeDocumentPicker.reset,
   fakeEnv.reset,

@@ -8,7 +8,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext, type AppContextValue } from '@/app/AppContext';
+import type { AppContextValue } from '@/app/AppContext';
+import { AppStateProvider } from '@/app/AppStateProvider';
 
 import { testAppContext } from './appContext';
 
@@ -27,7 +28,7 @@ function AppProviders({ value, children }: { value: AppContextValue; children: R
   return (
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ActionSheetProvider useCustomActionSheet>
-        <AppContext.Provider value={value}>{children}</AppContext.Provider>
+        <AppStateProvider value={value}>{children}</AppStateProvider>
       </ActionSheetProvider>
     </SafeAreaProvider>
   );

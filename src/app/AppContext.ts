@@ -30,6 +30,10 @@ export interface AppContextValue {
   setCommonSettings(value: CommonSettings | null): void;
 }
 
+/**
+ * The whole context: every field at once. A component that reads it re-renders on every change of
+ * any field (the network flag among them); most components read one of the narrow hooks instead.
+ */
 export const AppContext = createContext<AppContextValue | null>(null);
 
 export function useAppContext(): AppContextValue {

@@ -43,10 +43,10 @@ function SignInState() {
   );
 }
 
-async function renderProvider() {
+async function renderProvider(refreshDirectory?: (binding: AuthSettings | null) => Promise<void>) {
   render(
     <EmployeeDatabaseProvider>
-      <AppProvider>
+      <AppProvider refreshDirectory={refreshDirectory}>
         <SignInState />
       </AppProvider>
     </EmployeeDatabaseProvider>,
@@ -121,6 +121,26 @@ describe('start-up sign-in states', () => {
       [binding.Key, 'fake-push-token'],
       [binding.Key, 'rolled-token'],
     ]);
+  });
+
+  it('reaches Home while the directory refresh is still under way, and runs it on the binding', async () => {
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    const refresh = jest.fn((_binding: AuthSettings | null) => new Promise<void>(() => undefined));
+    const state = await renderProvider(refresh);
+    expect(state()).toBe('Home');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refresh.mock.calls[0][0]).toMatchObject({ Key: binding.Key });
+  });
+
+  it('skips the directory refresh when the start-up check fails', async () => {
+    await settings.SetAuthSettings({ Key: 'k', EndpointBase: rejectingUrl });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const refresh = jest.fn(() => Promise.resolve());
+    const state = await renderProvider(refresh);
+    expect(state()).toBe('Binding');
+    expect(refresh).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('online without a messaging token still reaches Home', async () => {

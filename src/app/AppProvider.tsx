@@ -14,7 +14,8 @@ import { useEmployeeDatabase } from '@/storage/EmployeeDatabaseProvider';
 import { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';
 
-import { AppContext, type AppContextValue } from './AppContext';
+import type { AppContextValue } from './AppContext';
+import { AppStateProvider } from './AppStateProvider';
 import { InnerTransitionService } from './InnerTransitionService';
 import { onNotificationOpened } from './notificationRouting';
 import { sendNewPushTokens } from './pushToken';
@@ -166,5 +167,5 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     ],
   );
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return <AppStateProvider value={value}>{children}</AppStateProvider>;
 }

@@ -12,14 +12,23 @@ import {
   PersonIcon,
   type IconProps,
 } from '@/ui/icons';
+import { inactiveWhenBlurred } from '@/ui/InactiveScene';
 
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { tabScreenOptions } from './theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-const LazyMenuScreen = lazyScreen(() => import('@/menu/MenuScreen').then((m) => m.MenuScreen));
-const LazyOrdersScreen = lazyScreen(() => import('@/requests/screens').then((m) => m.OrdersScreen));
+// Tabs not shown stay mounted behind the shown one: they leave the focus order meanwhile.
+const MainTabScreen = inactiveWhenBlurred(MainScreen);
+const AddressBookTabScreen = inactiveWhenBlurred(AddressBookScreen);
+const OrdersTabScreen = inactiveWhenBlurred(
+  lazyScreen(() => import('@/requests/screens').then((m) => m.OrdersScreen)),
+);
+const MenuTabScreen = inactiveWhenBlurred(
+  lazyScreen(() => import('@/menu/MenuScreen').then((m) => m.MenuScreen)),
+);
+const ProfileTabScreen = inactiveWhenBlurred(ProfileScreen);
 
 function tabIcon(Icon: ComponentType<IconProps>) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
@@ -45,7 +54,7 @@ export function HomeScreen() {
     <Tab.Navigator screenOptions={tabScreenOptions} safeAreaInsets={NO_INSETS}>
       <Tab.Screen
         name="MainTab"
-        component={MainScreen}
+        component={MainTabScreen}
         options={{
           title: 'Главная',
           tabBarIcon: icons.MainTab,
@@ -54,7 +63,7 @@ export function HomeScreen() {
       />
       <Tab.Screen
         name="AddressBookTab"
-        component={AddressBookScreen}
+        component={AddressBookTabScreen}
         options={{
           title: 'Контакты',
           tabBarIcon: icons.AddressBookTab,
@@ -63,7 +72,7 @@ export function HomeScreen() {
       />
       <Tab.Screen
         name="OrdersTab"
-        component={LazyOrdersScreen}
+        component={OrdersTabScreen}
         options={{
           title: 'Заявки',
           tabBarIcon: icons.OrdersTab,
@@ -72,12 +81,12 @@ export function HomeScreen() {
       />
       <Tab.Screen
         name="MenuTab"
-        component={LazyMenuScreen}
+        component={MenuTabScreen}
         options={{ title: 'Еще', tabBarIcon: icons.MenuTab, tabBarAccessibilityLabel: 'Еще' }}
       />
       <Tab.Screen
         name="ProfileTab"
-        component={ProfileScreen}
+        component={ProfileTabScreen}
         options={{
           title: 'Профиль',
           tabBarIcon: icons.ProfileTab,

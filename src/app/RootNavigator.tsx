@@ -4,8 +4,8 @@ import { AuthStackNavigator } from '@/binding/AuthStackNavigator';
 import { LockStackNavigator } from '@/binding/LockStackNavigator';
 import { Spinner } from '@/ui/Spinner';
 
-import { useAppContext } from './AppContext';
 import { HomeStackNavigator } from './HomeStackNavigator';
+import { useSignInState } from './narrowContexts';
 import { ScreenFrame } from './ScreenFrame';
 import { colors } from './theme';
 
@@ -15,7 +15,7 @@ const Root = createNativeStackNavigator<RootParamList>();
 
 /** Shows exactly one of Loading, Locked, Home and Binding, by the context's flags. */
 export function RootNavigator() {
-  const { isLoading, requestPinCode, isAuthenticated } = useAppContext();
+  const { isLoading, requestPinCode, isAuthenticated } = useSignInState();
   if (isLoading) return <Spinner />;
   if (requestPinCode) {
     return (

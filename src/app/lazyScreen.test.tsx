@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary, type FallbackProps } from './ErrorBoundary';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
 describe('lazyScreen', () => {
   it('fetches a screen again after its first fetch failed and the app was restarted', async () => {
@@ -26,5 +27,23 @@ describe('lazyScreen', () => {
     await act(async () => restart());
     expect(await screen.findByText('Экран загружен')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyScreen once fetched', () => {
+  const showOnce = async (Screen: ComponentType) => {
+    render(<Screen />);
+    await screen.findByText('Заявки');
+    screen.unmount();
+  };
+  it.each<[string, (Screen: ComponentType) => Promise<unknown>]>([
+    ['prefetched', () => act(() => preloadLazyScreens())],
+    ['shown once before', showOnce],
+  ])('draws a %s screen in its first render, without the spinner', async (_label, prepare) => {
+    const Screen = lazyScreen(() => Promise.resolve(() => <Text>Заявки</Text>));
+    await prepare(Screen);
+    render(<Screen />);
+    // No waiting: the text is there in the very first commit.
+    expect(screen.getByText('Заявки')).toBeTruthy();
   });
 });

@@ -10,6 +10,8 @@ export interface Palette {
   readonly brandLight: string;
   /** Text and icons on the brand colour and on other strong fills (a request's status band). */
   readonly onBrand: string;
+  /** A bottom tab's icon and title while another tab is shown (the navigation library's grey). */
+  readonly tabIdle: string;
   /** A tab's title on the brand colour while another tab is shown. */
   readonly onBrandIdle: string;
   /** The open search field on the brand colour. */
@@ -124,6 +126,7 @@ export const defaultPalette: Palette = {
   brand: '#2153B3',
   brandLight: '#75A1E2',
   onBrand: '#FFFFFF',
+  tabIdle: '#8E8E8F',
   onBrandIdle: 'rgba(255,255,255,0.5)',
   onBrandField: 'rgba(255, 255, 255, 0.24)',
   onBrandPlaceholder: 'rgba(255, 255, 255, 0.8)',
@@ -185,5 +188,52 @@ export const defaultPalette: Palette = {
   requestNoStatusBand: '#6B7280',
 };
 
-/** The palette in use. */
-export const colors: Palette = defaultPalette;
+/**
+ * The same hues for those who asked the system for more contrast: text at least 4.5:1 against
+ * white and the light fills it stands on, controls and marks at least 3:1 (WCAG AA).
+ */
+export const contrastPalette: Palette = {
+  ...defaultPalette,
+  brandLight: '#3273D4',
+  tabIdle: '#6B6B6B',
+  onBrandIdle: 'rgba(255,255,255,0.85)',
+  onBrandField: 'rgba(255,255,255,0.12)',
+  onBrandPlaceholder: 'rgba(255,255,255,0.9)',
+
+  border: '#929292',
+  popupBorder: '#8A90B3',
+
+  textFaint: '#6B6B6B',
+  contentMuted: '#686C8A',
+  fieldLabel: '#646F7B',
+  placeholderMuted: '#636B72',
+
+  inputBorder: '#8892A2',
+  formBorder: '#8B939E',
+
+  action: '#3273D4',
+  actionIncomplete: '#6E6E6E',
+  danger: '#D3142B',
+  liked: '#E6162F',
+  markIdle: '#61679F',
+
+  presenceOffice: '#00AA00',
+  presenceHome: '#FF5B0A',
+  presenceUnavailable: '#F06273',
+
+  requestPending: '#B05900',
+  requestApproved: '#087F49',
+  requestDeclined: '#D3142B',
+  requestNoStatus: '#6E6E6E',
+};
+
+/**
+ * The palette in use. Screens read it when their module loads, so it is chosen once at start,
+ * before any screen is loaded (app/ContrastRoot.tsx).
+ */
+export const colors: Palette = { ...defaultPalette };
+
+/** Makes `colors` the increased-contrast palette or the default one. */
+export function choosePalette(moreContrast: boolean): void {
+  Object.assign(colors, moreContrast ? contrastPalette : defaultPalette);
+}

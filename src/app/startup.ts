@@ -82,15 +82,20 @@ async function checkAuthorization(
   actions.setIsAuthenticated(true);
 }
 
-/** The start-up sequence: binding, authorization check or lock, then the directory refresh. */
+/**
+ * The start-up sequence: binding, then the authorization check or the lock; loading ends there.
+ * The directory refresh runs behind the first screen: at a large firm it takes seconds, and the
+ * screens meanwhile serve the copy the phone has. It settles when the refresh has ended.
+ */
 export async function loadApp(
   settingsService: SettingsService,
   actions: StartupActions,
   refreshDirectory: (binding: AuthSettings | null) => Promise<void>,
   options: StartupOptions = {},
 ): Promise<void> {
+  let binding: AuthSettings | null;
   try {
-    const binding = await settingsService.GetAuthSettings();
+    binding = await settingsService.GetAuthSettings();
     actions.setAuthSettings(binding);
     await checkAuthorization(
       binding,
@@ -98,10 +103,15 @@ export async function loadApp(
       actions,
       options.pushTokenWaitMs ?? PUSH_TOKEN_WAIT_MS,
     );
+  } catch (error) {
+    devLog('loadApp Error: ' + (error instanceof Error ? error.message : String(error)));
+    actions.setIsLoading(false);
+    return;
+  }
+  actions.setIsLoading(false);
+  try {
     await refreshDirectory(binding);
   } catch (error) {
     devLog('loadApp Error: ' + (error instanceof Error ? error.message : String(error)));
-  } finally {
-    actions.setIsLoading(false);
   }
 }

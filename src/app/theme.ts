@@ -23,6 +23,7 @@ export const navigationOptionsStyle: NativeStackNavigationOptions = {
 export const tabScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: colors.brand,
+  tabBarInactiveTintColor: colors.tabIdle,
   tabBarStyle: { backgroundColor: colors.surface, height: 70 },
 };
 

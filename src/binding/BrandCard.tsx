@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { BackButton } from '@/ui/BackButton';
 import { Emblem } from '@/ui/Emblem';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 interface Props {
   title: string;
@@ -29,9 +30,7 @@ export function BrandCard({ title, onBack, children }: Props) {
           <Emblem size={96} />
         </View>
         <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
+          <ScreenTitle title={title} style={styles.title} />
           <View style={styles.body}>{children}</View>
         </View>
       </ScrollView>

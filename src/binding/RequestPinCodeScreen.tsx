@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useSharedServices, useSignInState } from '@/app/narrowContexts';
 import type { LockStackParamList } from '@/app/routes';
 import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
@@ -26,7 +26,8 @@ type Props = NativeStackScreenProps<LockStackParamList, 'RequestPinScreen'>;
 
 /** The lock screen: the PIN chosen at binding opens the app; three wrong ones unbind it. */
 export function RequestPinCodeScreen({ navigation }: Props) {
-  const { settingsService, setIsAuthenticated, setRequestPinCode, logout } = useAppContext();
+  const { settingsService } = useSharedServices();
+  const { setIsAuthenticated, setRequestPinCode, logout } = useSignInState();
   const [storedPin, setStoredPin] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [entry, setEntry] = useState('');

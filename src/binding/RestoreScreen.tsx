@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 export const RESTORE_STEPS = [
   'Откройте личный кабинет на Интранет\u2013портале \u201cНорвелла\u201d',
@@ -15,9 +16,7 @@ export function RestoreScreen() {
   return (
     <View style={styles.root}>
       <ScrollView style={styles.card} contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          Если вы забыли PIN-код:
-        </Text>
+        <ScreenTitle title="Если вы забыли PIN-код:" style={styles.title} />
         {RESTORE_STEPS.map((line, index) => (
           <View key={line} style={styles.row}>
             <Text style={styles.number}>{index + 1 + '.'}</Text>

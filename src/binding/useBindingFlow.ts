@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
 import { AppGlobals } from '@/app/AppGlobals';
+import { useSharedServices, useSignInState } from '@/app/narrowContexts';
 import { sendPushTokenForBinding } from '@/app/pushToken';
 import { toCommonSettings } from '@/app/startup';
 import { alert } from '@/platform/alert';
@@ -25,8 +25,8 @@ const isPlainHttp = (endpoint: string) => /^\s*http:\/\//i.test(endpoint);
 
 /** The steps of binding this device: scan, register, confirm, choose the PIN and save. */
 export function useBindingFlow() {
-  const { settingsService, setAuthSettings, setCommonSettings, setIsAuthenticated } =
-    useAppContext();
+  const { settingsService } = useSharedServices();
+  const { setAuthSettings, setCommonSettings, setIsAuthenticated } = useSignInState();
   const [step, setStep] = useState<BindingStep>(1);
   const [pending, setPending] = useState<AuthSettings | null>(null);
   const [authCode, setAuthCode] = useState('');

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { BlogService } from '@/portal/BlogService';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -16,8 +16,7 @@ export const BLOG_TITLE = 'Блог. Тавриан';
 
 /** The blog's entries, page by page. */
 export function BlogListScreen({ navigation }: HomeScreenProps<'BlogListScreen'>) {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new BlogService(authSettings), [authSettings]);
+  const service = usePortalService(BlogService);
   // The list has no search: the loader's text is not sent.
   const fetcher = useCallback((page: number) => service.list(page), [service]);
   const list = useListFetch<BlogRecord>(fetcher);

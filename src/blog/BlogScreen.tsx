@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
+import { usePortalService } from '@/app/usePortalService';
 import { ArticlePage } from '@/content/article/ArticlePage';
 import { useArticle } from '@/content/article/useArticle';
 import { BlogService } from '@/portal/BlogService';
@@ -11,8 +11,7 @@ import { BLOG_TITLE } from './BlogListScreen';
 
 /** A blog entry page. */
 export function BlogScreen({ navigation, route }: HomeScreenProps<'BlogScreen'>) {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new BlogService(authSettings), [authSettings]);
+  const service = usePortalService(BlogService);
   // A notification brings an open entry page back with a new id; it keeps the entry it loaded.
   const [id] = useState(route.params.id);
   const load = useCallback(

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAuthSettings } from '@/app/narrowContexts';
 import { colors } from '@/app/theme';
 import { linking } from '@/platform/linking';
 import { joinUrl } from '@/portal/HttpService';
@@ -10,7 +10,7 @@ import type { AttachmentRecord } from './types';
 
 /** A file of a post; a tap hands its address to the phone. */
 export function Attachment({ attachment }: { attachment: AttachmentRecord }) {
-  const { authSettings } = useAppContext();
+  const authSettings = useAuthSettings();
   const open = () => {
     if (!authSettings) return;
     linking.openURL(joinUrl(authSettings.EndpointBase, attachment.Url)).catch(() => {});

@@ -38,7 +38,7 @@ export function ClosedView({ community, header, requesting, onRequest }: ClosedV
             onPress={onRequest}
             accessibilityRole="button"
             accessibilityLabel="Подать заявку"
-            accessibilityState={{ busy: requesting }}
+            aria-busy={requesting}
           >
             {requesting ? (
               <ActivityIndicator color={colors.onBrand} />

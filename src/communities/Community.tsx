@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { PadlockIcon } from '@/ui/icons';
+import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
 
 import { CommunityAvatar } from './CommunityAvatar';
 import { ShieldLockIcon } from './communityIcons';
@@ -24,26 +25,25 @@ export function TypeMark({ type }: { type: CommunityTypeEnum }) {
 /** One row of the communities tab. */
 export const Community = memo(function Community({ item, onOpen }: CommunityProps) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onOpen(item.ID)}
-      accessibilityRole="button"
-      accessibilityLabel={item.Title}
-    >
-      <CommunityAvatar source={item.Image} size={50} />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{item.Title}</Text>
-        <Text style={styles.description} numberOfLines={3}>
-          {item.Description}
-        </Text>
-      </View>
-      <View style={styles.side}>
-        <MembershipButton community={item} />
-        <View style={styles.type}>
-          <TypeMark type={item.Type} />
-        </View>
-      </View>
-    </Pressable>
+    <OpenableRow onOpen={() => onOpen(item.ID)} label={item.Title ?? ''}>
+      <RowPart style={styles.row}>
+        <Passive style={styles.main}>
+          <CommunityAvatar source={item.Image} size={50} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{item.Title}</Text>
+            <Text style={styles.description} numberOfLines={3}>
+              {item.Description}
+            </Text>
+          </View>
+        </Passive>
+        <RowPart style={styles.side}>
+          <MembershipButton community={item} />
+          <Passive style={styles.type}>
+            <TypeMark type={item.Type} />
+          </Passive>
+        </RowPart>
+      </RowPart>
+    </OpenableRow>
   );
 });
 
@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: colors.surface,
   },
+  main: { flex: 1, flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: '600', color: colors.text },
   description: { marginTop: 4, fontSize: 14, color: colors.contentMuted },

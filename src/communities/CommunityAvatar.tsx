@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAuthSettings } from '@/app/narrowContexts';
 import { colors } from '@/app/theme';
 import { joinUrl } from '@/portal/HttpService';
 
@@ -13,7 +13,7 @@ export interface CommunityAvatarProps {
 
 /** The community's picture in a grey disc; the disc stays empty when the picture cannot load. */
 export function CommunityAvatar({ source, size = 50 }: CommunityAvatarProps) {
-  const { authSettings } = useAppContext();
+  const authSettings = useAuthSettings();
   const uri = source && authSettings ? joinUrl(authSettings.EndpointBase, source) : null;
   const [failed, setFailed] = useState<string | null>(null);
   const disc = { width: size, height: size, borderRadius: size };
@@ -27,6 +27,8 @@ export function CommunityAvatar({ source, size = 50 }: CommunityAvatarProps) {
           cachePolicy="memory-disk"
           onError={() => setFailed(uri)}
           accessibilityIgnoresInvertColors
+          // Decorative: the community's row or header carries its name.
+          accessibilityLabel=""
         />
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { DividerComponent } from '@/ui/DividerComponent';
+import { LabelledMark } from '@/ui/LabelledMark';
 
 import { CommunityAvatar } from './CommunityAvatar';
 import { DocumentIcon, PeopleIcon, PencilIcon } from './communityIcons';
@@ -51,14 +52,14 @@ export function CommunityHeader({
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.counter} accessibilityLabel={`Участников: ${community.Members}`}>
+        <LabelledMark style={styles.counter} label={`Участников: ${community.Members}`}>
           <PeopleIcon color={colors.textMuted} size={18} />
           <Text style={styles.count}>{community.Members}</Text>
-        </View>
-        <View style={styles.counter} accessibilityLabel={`Записей: ${community.Posts}`}>
+        </LabelledMark>
+        <LabelledMark style={styles.counter} label={`Записей: ${community.Posts}`}>
           <DocumentIcon color={colors.textMuted} size={18} />
           <Text style={styles.count}>{community.Posts}</Text>
-        </View>
+        </LabelledMark>
       </View>
       <DividerComponent />
     </View>

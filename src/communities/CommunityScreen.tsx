@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useCommonSettings } from '@/app/narrowContexts';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
 import { PagedList } from '@/ui/PagedList';
@@ -21,7 +21,7 @@ export const COMMUNITY_SCREEN_BOTTOM = colors.brand;
 /** One community: its header and wall, or the closed view, and its menu. */
 export function CommunityScreen({ navigation, route }: HomeScreenProps<'CommunityScreen'>) {
   const { id } = route.params;
-  const { commonSettings } = useAppContext();
+  const commonSettings = useCommonSettings();
   const showMenu = useEntryMenu();
   const page = useCommunityPage(id);
   const { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request } =

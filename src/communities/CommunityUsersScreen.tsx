@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { CommunityUsersService } from '@/portal/CommunityUsersService';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useCorrectedListFetch } from '@/ui/useTypingFallback';
 
 import { CommunityUser } from './CommunityUser';
@@ -15,7 +16,6 @@ import { confirm } from './confirm';
 import { MEMBER_LIST_TITLES, membersOfList } from './memberLists';
 import { MemberRoleEnum, type MemberRecord } from './types';
 import { useCommunityService } from './useCommunityService';
-import { useMounted } from './useMounted';
 
 export const COMMUNITY_USERS_SCREEN_BOTTOM = colors.brand;
 
@@ -25,13 +25,9 @@ export function CommunityUsersScreen({
   route,
 }: HomeScreenProps<'CommunityUsersScreen'>) {
   const { cid, role } = route.params;
-  const { authSettings } = useAppContext();
-  const users = useMemo(
-    () => new CommunityUsersService(authSettings, cid, role),
-    [authSettings, cid, role],
-  );
+  const users = usePortalService(CommunityUsersService, cid, role);
   const communities = useCommunityService();
-  const mounted = useMounted();
+  const answers = useLateAnswers();
   const fetcher = useCallback(
     async (page: number, search: string) => membersOfList(await users.getUsers(page, search), role),
     [users, role],
@@ -48,15 +44,15 @@ export function CommunityUsersScreen({
       setBusy(true);
       try {
         await communities.changeMembership(cid, uid, next);
-        if (mounted.current) refresh();
+        if (answers.mounted()) refresh();
       } catch {
         // no message: the list stays as it is
       } finally {
         busyRef.current = false;
-        if (mounted.current) setBusy(false);
+        if (answers.mounted()) setBusy(false);
       }
     },
-    [communities, cid, refresh, mounted],
+    [communities, cid, refresh, answers],
   );
 
   const onAccept = useCallback(

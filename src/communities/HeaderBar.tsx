@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { BackButton } from '@/ui/BackButton';
 import { MenuVerticalIcon } from '@/ui/icons';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 export interface HeaderBarProps {
   title: string;
@@ -15,9 +16,7 @@ export function HeaderBar({ title, onBack, onMenu }: HeaderBarProps) {
   return (
     <View style={styles.bar}>
       <BackButton onPress={onBack} />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      <ScreenTitle title={title} style={styles.title} numberOfLines={1} />
       {onMenu ? (
         <Pressable
           onPress={onMenu}

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAuthSettings } from '@/app/narrowContexts';
 import { colors } from '@/app/theme';
 import { joinUrl } from '@/portal/HttpService';
 import { ImageViewer } from '@/ui/ImageViewer';
@@ -12,7 +12,7 @@ import type { AttachmentRecord } from './types';
 
 /** The post's pictures in a slider with a counter; a tap opens them full screen. */
 export function ImageGallery({ images }: { images: AttachmentRecord[] }) {
-  const { authSettings } = useAppContext();
+  const authSettings = useAuthSettings();
   const base = authSettings?.EndpointBase ?? '';
   const urls = useMemo(() => images.map((image) => joinUrl(base, image.Url)), [images, base]);
   const [index, setIndex] = useState(0);

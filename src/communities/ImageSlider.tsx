@@ -61,6 +61,8 @@ export function ImageSlider({
           style={{ width, height }}
           contentFit="contain"
           cachePolicy="memory-disk"
+          // The button around it names the picture.
+          accessibilityLabel=""
         />
       </Pressable>
     ),

@@ -65,7 +65,7 @@ export function MembershipButton({ community, onMembershipChange }: MembershipBu
             ? 'Подать заявку'
             : 'Вступить в сообщество'
       }
-      accessibilityState={{ busy, checked }}
+      aria-busy={busy}
     >
       {checked ? (
         <CheckSquareIcon color={colors.brand} size={26} />

@@ -1,9 +1,11 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { ContentService } from '@/content/ContentService';
 import { StarIcon } from '@/ui/icons';
+import { LabelledMark } from '@/ui/LabelledMark';
+import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
 
 import { PostAuthor } from './PostAuthor';
 import { PostFooter } from './PostFooter';
@@ -21,33 +23,36 @@ export const Post = memo(function Post({ item, onOpen, onAuthor }: PostProps) {
   const lead = useMemo(() => new ContentService(item.Content).text, [item.Content]);
   const picture = item.Attachments?.find(isImage);
   return (
-    <Pressable
+    <OpenableRow
       style={styles.row}
-      onPress={() => onOpen(item.ID)}
-      accessibilityRole="button"
-      accessibilityLabel={(item.Title ?? '').trim()}
+      onOpen={() => onOpen(item.ID)}
+      label={(item.Title ?? '').trim()}
     >
-      <View style={styles.top}>
+      <RowPart style={styles.top}>
         <PostAuthor author={item.Author} onPress={onAuthor} />
         {item.Pinned ? (
-          <View accessibilityLabel="Закреплено">
-            <StarIcon color={colors.brand} size={18} filled />
+          <Passive>
+            <LabelledMark label="Закреплено">
+              <StarIcon color={colors.brand} size={18} filled />
+            </LabelledMark>
+          </Passive>
+        ) : null}
+      </RowPart>
+      <Passive>
+        <Text style={styles.title}>{(item.Title ?? '').trim()}</Text>
+        {lead ? (
+          <Text style={styles.lead} numberOfLines={3}>
+            {lead}
+          </Text>
+        ) : null}
+        {picture ? (
+          <View style={styles.picture}>
+            <PostImage path={picture.Url} />
           </View>
         ) : null}
-      </View>
-      <Text style={styles.title}>{(item.Title ?? '').trim()}</Text>
-      {lead ? (
-        <Text style={styles.lead} numberOfLines={3}>
-          {lead}
-        </Text>
-      ) : null}
-      {picture ? (
-        <View style={styles.picture}>
-          <PostImage path={picture.Url} />
-        </View>
-      ) : null}
+      </Passive>
       <PostFooter post={item} />
-    </Pressable>
+    </OpenableRow>
   );
 });
 

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
 import { PaperclipIcon } from '@/ui/icons';
+import { LabelledMark } from '@/ui/LabelledMark';
+import { Passive, RowPart } from '@/ui/OpenableRow';
 
 import { formatPostDate } from './postDate';
 import type { PostRecord } from './types';
@@ -12,21 +14,27 @@ import type { PostRecord } from './types';
 export function PostFooter({ post }: { post: PostRecord }) {
   const attachments = post.Attachments?.length ?? 0;
   return (
-    <View style={styles.line}>
+    <RowPart style={styles.line}>
       <LikeToggle like={post.Like} />
       <CommentsLink comment={post.Comment} />
-      <View style={styles.clip} accessibilityLabel={`Вложений: ${attachments}`}>
-        <PaperclipIcon color={colors.markIdle} size={18} />
-        <Text style={styles.count}>{attachments}</Text>
-      </View>
-      <Text style={styles.date}>{formatPostDate(post.Created)}</Text>
-    </View>
+      <Passive style={styles.clip}>
+        <LabelledMark style={styles.clipMark} label={`Вложений: ${attachments}`}>
+          <PaperclipIcon color={colors.markIdle} size={18} />
+          <Text style={styles.count}>{attachments}</Text>
+        </LabelledMark>
+      </Passive>
+      <Passive style={styles.date}>
+        <Text style={styles.dateText}>{formatPostDate(post.Created)}</Text>
+      </Passive>
+    </RowPart>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  clip: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  clip: { marginLeft: 12 },
+  clipMark: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 4, fontSize: 14, color: colors.markIdle },
-  date: { marginLeft: 'auto', fontSize: 13, color: colors.contentMuted },
+  date: { marginLeft: 'auto' },
+  dateText: { fontSize: 13, color: colors.contentMuted },
 });

@@ -73,7 +73,8 @@ export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormS
           style={[styles.publish, !form.canPublish && styles.publishOff]}
           accessibilityRole="button"
           accessibilityLabel="Опубликовать"
-          accessibilityState={{ disabled: !form.canPublish, busy: form.saving }}
+          disabled={!form.canPublish}
+          aria-busy={form.saving}
         >
           {form.saving ? (
             <ActivityIndicator color={colors.onBrand} />

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAuthSettings } from '@/app/narrowContexts';
 import { colors } from '@/app/theme';
 import { joinUrl } from '@/portal/HttpService';
 
@@ -10,7 +10,7 @@ import { NoPictureIcon } from './communityIcons';
 
 /** A post's first picture, fitted in a 200-high box; a crossed-out mark when it cannot load. */
 export function PostImage({ path }: { path: string }) {
-  const { authSettings } = useAppContext();
+  const authSettings = useAuthSettings();
   const uri = authSettings ? joinUrl(authSettings.EndpointBase, path) : null;
   const [failed, setFailed] = useState<string | null>(null);
   if (!uri || failed === uri) {

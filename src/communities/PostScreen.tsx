@@ -1,12 +1,14 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
 import { BriefComments } from '@/content/BriefComments';
 import { ContentService } from '@/content/ContentService';
+import { useLinkContext } from '@/content/useLinkContext';
 import { StarIcon } from '@/ui/icons';
+import { LabelledMark } from '@/ui/LabelledMark';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 import { Spinner } from '@/ui/Spinner';
 
 import { Attachment } from './Attachment';
@@ -26,7 +28,7 @@ export const POST_SCREEN_BOTTOM = colors.surface;
 export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>) {
   const { id, isModerator } = route.params;
   const cid = route.params.cid ?? 0;
-  const context = useAppContext();
+  const context = useLinkContext();
   const showMenu = useEntryMenu();
   const { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription } = usePostPage(
     id,
@@ -81,14 +83,12 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
             onPress={(authorId) => navigation.push('ProfileScreen', { id: authorId })}
           />
           {pinned ? (
-            <View accessibilityLabel="Закреплено">
+            <LabelledMark label="Закреплено">
               <StarIcon color={colors.brand} size={20} filled />
-            </View>
+            </LabelledMark>
           ) : null}
         </View>
-        <Text style={styles.title} accessibilityRole="header">
-          {post.Title}
-        </Text>
+        <ScreenTitle title={post.Title ?? ''} style={styles.title} />
         <Text style={styles.body}>{body}</Text>
         {pictures.length > 0 ? <ImageGallery images={pictures} /> : null}
         {files.length > 0 ? (

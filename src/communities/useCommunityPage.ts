@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { alert } from '@/platform/alert';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { confirm } from './confirm';
@@ -10,13 +11,12 @@ import { LEAVE_CONFIRMATION, REQUEST_CONFIRMATION } from './membership';
 import { isEmptyAnswer, writeInto } from './records';
 import { CommunityTypeEnum, MemberRoleEnum, type CommunityRecord, type PostRecord } from './types';
 import { useCommunityService, usePostService } from './useCommunityService';
-import { useMounted } from './useMounted';
 
 /** The record, the wall and the actions of one community page. */
 export function useCommunityPage(id: number) {
   const service = useCommunityService();
   const posts = usePostService(id);
-  const mounted = useMounted();
+  const answers = useLateAnswers();
   const [community, setCommunity] = useState<CommunityRecord | null>(null);
   const [loading, setLoading] = useState(false);
   const [requesting, setRequesting] = useState(false);
@@ -35,17 +35,17 @@ export function useCommunityPage(id: number) {
     () =>
       service.getCommunity(id).then(
         (record) => {
-          if (!mounted.current) return;
+          if (!answers.mounted()) return;
           setCommunity(record);
           setLoading(false);
         },
         () => {
-          if (!mounted.current) return;
+          if (!answers.mounted()) return;
           alert('Не удалось загрузить новость');
           setLoading(false);
         },
       ),
-    [service, id, mounted],
+    [service, id, answers],
   );
 
   const loadCommunity = useCallback(() => {
@@ -90,7 +90,7 @@ export function useCommunityPage(id: number) {
     } catch {
       // no message: the record keeps its value
     } finally {
-      if (mounted.current) setLoading(false);
+      if (answers.mounted()) setLoading(false);
     }
   };
 
@@ -109,7 +109,7 @@ export function useCommunityPage(id: number) {
         } catch {
           // no message
         } finally {
-          if (mounted.current) setLoading(false);
+          if (answers.mounted()) setLoading(false);
         }
       })();
     });
@@ -131,7 +131,7 @@ export function useCommunityPage(id: number) {
           // no message
         } finally {
           requestingRef.current = false;
-          if (mounted.current) {
+          if (answers.mounted()) {
             setRequesting(false);
             redraw();
           }

@@ -1,15 +1,11 @@
-import { useMemo } from 'react';
-
-import { useAppContext } from '@/app/AppContext';
+import { usePortalService } from '@/app/usePortalService';
 import { CommunityService } from '@/portal/CommunityService';
 import { PostService } from '@/portal/PostService';
 
 export function useCommunityService(): CommunityService {
-  const { authSettings } = useAppContext();
-  return useMemo(() => new CommunityService(authSettings), [authSettings]);
+  return usePortalService(CommunityService);
 }
 
 export function usePostService(entity: number): PostService {
-  const { authSettings } = useAppContext();
-  return useMemo(() => new PostService(authSettings, entity), [authSettings, entity]);
+  return usePortalService(PostService, entity);
 }

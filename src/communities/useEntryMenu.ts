@@ -1,5 +1,6 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
+
+import { useMenuSheet } from '@/ui/useMenuSheet';
 
 import type { MenuEntry } from './rights';
 
@@ -8,7 +9,7 @@ import type { MenuEntry } from './rights';
  * action over (also the cancel entry's; nothing when the sheet is dismissed).
  */
 export function useEntryMenu() {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useMenuSheet();
   return useCallback(
     <A>(entries: readonly MenuEntry<A>[], onChoose: (action: A) => void) => {
       const last = entries.length - 1;

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { AppGlobals } from '@/app/AppGlobals';
@@ -9,13 +8,14 @@ import { documentPicker } from '@/platform/documentPicker';
 import { isAndroid } from '@/platform/env';
 import { galleryPicker } from '@/platform/galleryPicker';
 import { replaceMentions } from '@/platform/mentionInput';
+import { useLateAnswers } from '@/ui/useLateAnswers';
+import { useMenuSheet } from '@/ui/useMenuSheet';
 
 import { confirm } from './confirm';
 import { documentUpload, galleryUpload, publishAllowed, type UploadInput } from './postForm';
 import { writeInto } from './records';
 import type { AttachmentRecord, PostRecord } from './types';
 import { usePostService } from './useCommunityService';
-import { useMounted } from './useMounted';
 
 interface Options {
   cid: number;
@@ -36,8 +36,8 @@ function initialBody(post: PostRecord | undefined): {
 /** The editor's state: title, body with mentions, attachments, and publishing. */
 export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
   const service = usePostService(cid);
-  const mounted = useMounted();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const answers = useLateAnswers();
+  const showActionSheetWithOptions = useMenuSheet();
   const initial = useMemo(() => initialBody(post), [post]);
   const [title, setTitle] = useState(post?.Title ?? '');
   const [body, setBody] = useState(initial.body);
@@ -61,17 +61,17 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
       setUploading(true);
       try {
         const attachment = await service.upload(input.uri, input.name, input.type);
-        if (attachment && typeof attachment === 'object' && mounted.current) {
+        if (attachment && typeof attachment === 'object' && answers.mounted()) {
           setAttachments((list) => [...list, attachment]);
         }
       } catch {
-        if (mounted.current) alert('Не удалось загрузить файл');
+        if (answers.mounted()) alert('Не удалось загрузить файл');
       } finally {
         uploadingRef.current = false;
-        if (mounted.current) setUploading(false);
+        if (answers.mounted()) setUploading(false);
       }
     },
-    [service, mounted],
+    [service, answers],
   );
 
   const fromGallery = useCallback(async () => {
@@ -130,9 +130,9 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
       // no message: the form stays filled
     } finally {
       savingRef.current = false;
-      if (mounted.current) setSaving(false);
+      if (answers.mounted()) setSaving(false);
     }
-  }, [title, body, mentioned, attachments, post, service, onPostUpdate, goBack, mounted]);
+  }, [title, body, mentioned, attachments, post, service, onPostUpdate, goBack, answers]);
 
   return {
     title,

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { AppGlobals } from '@/app/AppGlobals';
 import { alert } from '@/platform/alert';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { writeInto } from './records';
 import type { PostRecord } from './types';
 import { usePostService } from './useCommunityService';
-import { useMounted } from './useMounted';
 
 /** The post, its pinned flag and the menu actions of the post page. */
 export function usePostPage(id: number, cid: number) {
   const service = usePostService(cid);
-  const mounted = useMounted();
+  const answers = useLateAnswers();
   const [post, setPost] = useState<PostRecord | null>(null);
   const [pinned, setPinned] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -21,18 +21,18 @@ export function usePostPage(id: number, cid: number) {
     () =>
       service.getPost(id).then(
         (record) => {
-          if (!mounted.current) return;
+          if (!answers.mounted()) return;
           setPost(record);
           setPinned(record.Pinned === true);
           setLoading(false);
         },
         () => {
-          if (!mounted.current) return;
+          if (!answers.mounted()) return;
           alert('Не удалось загрузить пост');
           setLoading(false);
         },
       ),
-    [service, id, mounted],
+    [service, id, answers],
   );
 
   const load = useCallback(() => {
@@ -67,7 +67,7 @@ export function usePostPage(id: number, cid: number) {
     try {
       const answer = await service.pin(post.ID);
       writeInto(post, { Pinned: answer });
-      if (mounted.current) setPinned(answer);
+      if (answers.mounted()) setPinned(answer);
       AppGlobals.needPostListReload = true;
     } catch {
       // no message
@@ -78,7 +78,7 @@ export function usePostPage(id: number, cid: number) {
     if (!post) return;
     try {
       writeInto(post, { Notify: await service.changeSubscription(post.ID) });
-      if (mounted.current) redraw();
+      if (answers.mounted()) redraw();
     } catch {
       // no message
     }

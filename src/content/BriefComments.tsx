@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import { colors } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { devLog } from '@/platform/log';
 import { CommentService } from '@/portal/CommentService';
 import { Spinner } from '@/ui/Spinner';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { CommentItem } from './CommentItem';
 import { briefComments } from './threading';
@@ -19,29 +20,26 @@ export interface BriefCommentsProps {
 /** Under an opened item: its first three top-level comments and a button to all of them. */
 export function BriefComments({ comment }: BriefCommentsProps) {
   const navigation = useNavigation<HomeNavigation>();
-  const { authSettings } = useAppContext();
   const [comments, setComments] = useState<CommentRecord[] | null>(null);
   const entityId = comment?.ID;
   const entityType = comment?.Type;
-  const service = useMemo(() => new CommentService(authSettings), [authSettings]);
+  const service = usePortalService(CommentService);
+  const answers = useLateAnswers();
 
   useEffect(() => {
-    let alive = true;
+    const wanted = answers.start();
     if (entityId === undefined || entityType === undefined) {
-      void Promise.resolve().then(() => alive && setComments([]));
+      void Promise.resolve().then(() => wanted() && setComments([]));
     } else {
       service.list(entityId, entityType).then(
-        (answer) => alive && setComments(briefComments(answer)),
+        (answer) => wanted() && setComments(briefComments(answer)),
         (error: unknown) => {
           devLog('!ERROR!', error instanceof Error ? error.message : String(error));
-          if (alive) setComments([]);
+          if (wanted()) setComments([]);
         },
       );
     }
-    return () => {
-      alive = false;
-    };
-  }, [service, entityId, entityType]);
+  }, [answers, service, entityId, entityType]);
 
   const openAll = () => {
     if (comment)

@@ -63,7 +63,8 @@ export const CommentInput = forwardRef<MentionInputHandle, CommentInputProps>(fu
           onPress={() => onSubmit(value)}
           accessibilityRole="button"
           accessibilityLabel="Отправить"
-          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
+          disabled={busy}
           style={styles.send}
         >
           {busy ? (
@@ -85,7 +86,8 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   input: {
     maxHeight: 200,
-    minHeight: 40,
+    // 44 high for the finger.
+    minHeight: 44,
     fontSize: 15,
     lineHeight: 20,
     color: colors.text,

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,8 @@ import { parsePortalDate } from '@/portal/portalDate';
 import { Avatar } from '@/ui/Avatar';
 import { formatDate } from '@/ui/dateFormat';
 import { ChevronRightIcon } from '@/ui/icons';
+import { presenceText } from '@/ui/presence';
+import { useMenuSheet } from '@/ui/useMenuSheet';
 
 import { ContentService } from './ContentService';
 import { LikeToggle } from './LikeToggle';
@@ -48,7 +49,7 @@ export const CommentItem = memo(function CommentItem({
   onRemove,
 }: CommentItemProps) {
   const navigation = useNavigation<HomeNavigation>();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useMenuSheet();
   const content = item?.Content ?? '';
   const runs = useMemo(
     () => new ContentService(content).getCommentFormattedString(navigation),
@@ -57,6 +58,8 @@ export const CommentItem = memo(function CommentItem({
   if (!item) return null;
   const author = item.Author;
   const name = `${author?.Lastname ?? ''} ${author?.Firstname ?? ''}`;
+  const presence = author?.Status ? presenceText(author.Status) : null;
+  const authorLabel = presence ? `${name}, ${presence}` : name;
   const canReply = !!onReply && !!author && author.ID !== AppGlobals.userId;
   const canChange = item.Editable === true && !!onRemove;
 
@@ -79,14 +82,16 @@ export const CommentItem = memo(function CommentItem({
         <Pressable
           onPress={() => author && onAuthorPress?.(author.ID)}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={authorLabel}
         >
           <Avatar employee={author} size={50} showStatus />
         </Pressable>
         <View style={styles.main}>
+          {/* The name opens the profile too, for the finger; screen readers and the keyboard
+              reach the author once, through the avatar's button, which says the name. */}
           <Text
             style={styles.name}
-            accessibilityRole="link"
+            aria-hidden
             onPress={() => author && onAuthorPress?.(author.ID)}
           >
             {name}

@@ -120,7 +120,12 @@ describe('CommentScreen', () => {
     expect(row(1).getByText('Ответить')).toBeOnTheScreen();
     expect(row(2).getByText('Еще')).toBeOnTheScreen();
     expect(row(1).queryByText('Еще')).toBeNull();
-    expect(row(1).getByText('Орлова Анна')).toBeOnTheScreen();
+    // The author is one target, the avatar's button that says the name; the name shown beside it
+    // is not read or reached a second time.
+    expect(row(1).getAllByRole('button', { name: /^Орлова Анна/ })).toHaveLength(1);
+    expect(row(1).getByRole('button', { name: 'Орлова Анна, В офисе' })).toBeOnTheScreen();
+    expect(row(1).queryByText('Орлова Анна')).toBeNull();
+    expect(row(1).getByText('Орлова Анна', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('replies with the author’s mention and ", " and puts the reply right under its parent', async () => {

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { framed } from '@/app/ScreenFrame';
 import { colors, themeStyles } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInput';
 import { CommentService } from '@/portal/CommentService';
 import { BackButton } from '@/ui/BackButton';
 import { PagedList } from '@/ui/PagedList';
+import { ScreenTitle } from '@/ui/ScreenTitle';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { CommentInput } from './CommentInput';
@@ -24,8 +26,7 @@ export const COMMENT_SCREEN_BOTTOM = colors.brand;
 /** The comments of one object: threaded list, reply, edit, delete, and the input at the bottom. */
 export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScreen'>) {
   const { entityId, entityType, replyTo, parent } = route.params;
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new CommentService(authSettings), [authSettings]);
+  const service = usePortalService(CommentService);
 
   const fetcher = useCallback(
     async (page: number) =>
@@ -42,13 +43,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const inputRef = useRef<MentionInputHandle>(null);
-  const mountedRef = useRef(true);
-  useEffect(
-    () => () => {
-      mountedRef.current = false;
-    },
-    [],
-  );
+  const answers = useLateAnswers();
 
   const clear = useCallback(() => {
     setText('');
@@ -91,12 +86,12 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
     (comment: CommentRecord) => {
       service.remove(comment.ID).then(
         (ok) => {
-          if (ok && mountedRef.current) removeComment([comment]);
+          if (ok && answers.mounted()) removeComment([comment]);
         },
         () => undefined,
       );
     },
-    [service, removeComment],
+    [service, removeComment, answers],
   );
 
   const openProfile = useCallback(
@@ -121,13 +116,13 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
         const content = ContentService.GetContentAsJson(replaceMentions(value), mentioned);
         if (editing) {
           const ok = await service.edit(editing.ID, content);
-          if (ok && mountedRef.current) {
+          if (ok && answers.mounted()) {
             replaceComment([{ ...editing, Content: content }]);
             clear();
           }
         } else {
           const created = await service.create(entityId, entityType, parentId, content);
-          if (created && mountedRef.current) {
+          if (created && answers.mounted()) {
             pushComment([created]);
             clear();
           }
@@ -136,10 +131,11 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
         // A failed call leaves the text, the parent and the edit mode for another try.
       } finally {
         busyRef.current = false;
-        if (mountedRef.current) setBusy(false);
+        if (answers.mounted()) setBusy(false);
       }
     },
     [
+      answers,
       mentioned,
       editing,
       service,
@@ -161,9 +157,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
     <KeyboardAvoidingArea style={styles.root}>
       <View style={styles.header}>
         <BackButton onPress={() => navigation.goBack()} />
-        <Text style={styles.title} accessibilityRole="header">
-          Комментарии
-        </Text>
+        <ScreenTitle title="Комментарии" style={styles.title} />
       </View>
       <View style={[themeStyles.contentContainer, styles.card]}>
         <PagedList list={loader} Row={CommentItem} rowProps={rowProps} testID="comments" />

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { colors } from '@/app/theme';
 import type { LikeMark } from '@/portal/marks';
 import { HeartIcon } from '@/ui/icons';
+import { toggleState } from '@/ui/toggleState';
 import { useLikeMark } from '@/ui/useMarkToggle';
 
 import { counterStyles } from './counterStyles';
@@ -24,7 +25,7 @@ export function LikeToggle({ like }: LikeToggleProps) {
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={`Нравится: ${shown.count}`}
-      accessibilityState={{ selected: shown.liked, busy, disabled: busy }}
+      {...toggleState(shown.liked, busy)}
       style={counterStyles.button}
       hitSlop={6}
     >

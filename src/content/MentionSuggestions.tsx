@@ -53,7 +53,7 @@ export function MentionSuggestions({
     return null;
   }
   return (
-    <View style={styles.panel} accessibilityLabel="Упоминания">
+    <View style={styles.panel} role="group" aria-label="Упоминания">
       {content}
     </View>
   );

@@ -65,5 +65,6 @@ export function createNewLineText(key?: string | number): ReactElement {
 
 const styles = StyleSheet.create({
   plain: { color: BODY_COLOR, fontSize: 14 },
-  accent: { color: ACCENT_COLOR, fontSize: 14 },
+  // Underlined: a mention or link in running text is told from the text by more than its colour.
+  accent: { color: ACCENT_COLOR, fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { usePortalService } from '@/app/usePortalService';
 import { MentionService } from '@/portal/MentionService';
 import { searchWithTypingFallback } from '@/search/typingAlternatives';
 
@@ -21,8 +21,7 @@ export interface MentionSearch {
  * results. A failed search changes nothing on view until a later one ends.
  */
 export function useMentionSearch(keyword: string | undefined): MentionSearch {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new MentionService(authSettings), [authSettings]);
+  const service = usePortalService(MentionService);
   const [results, setResults] = useState<MentionedEmployee[]>([]);
   const [loading, setLoading] = useState(false);
   const [correctedText, setCorrectedText] = useState<string | null>(null);

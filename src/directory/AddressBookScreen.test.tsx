@@ -39,6 +39,7 @@ const staff: EmployeeRealm[] = [
     Lastname: 'Андреева',
     Firstname: 'Ольга',
     Position: 'Юрист',
+    Status: 2,
     Favorite: { ID: 2, Type: 'Employee', InFavorite: true },
   },
   { ID: 3, Lastname: 'Борисов', Firstname: 'Илья', Position: null },
@@ -66,8 +67,12 @@ describe('AddressBookScreen', () => {
     await renderScreen();
     expect(await screen.findByText('Андреева Ольга')).toBeOnTheScreen();
     expect(screen.getByText('Контакты')).toBeOnTheScreen();
-    // A row reads as one phrase: the name, then the position when there is one.
-    expect(rowNames()).toEqual(['Андреева Ольга, Юрист', 'Смирнов Олег, Инженер', 'Борисов Илья']);
+    // A row reads as one phrase: the name, then the position and the presence when there are.
+    expect(rowNames()).toEqual([
+      'Андреева Ольга, Юрист, Из дома',
+      'Смирнов Олег, Инженер',
+      'Борисов Илья',
+    ]);
     expect(screen.getByText('Юрист')).toBeOnTheScreen();
     expect(screen.queryByText('Ничего не найдено')).toBeNull();
   });
@@ -110,7 +115,7 @@ describe('AddressBookScreen', () => {
     expect(rowNames()).toHaveLength(3);
     await act(async () => fireEvent(field, 'submitEditing'));
     expect(await screen.findByText('Андреева Ольга')).toBeOnTheScreen();
-    expect(rowNames()).toEqual(['Андреева Ольга, Юрист']);
+    expect(rowNames()).toEqual(['Андреева Ольга, Юрист, Из дома']);
     fireEvent.changeText(field, 'щюк');
     await act(async () => fireEvent(field, 'submitEditing'));
     expect(await screen.findByText('Ничего не найдено')).toBeOnTheScreen();

@@ -2,8 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useSharedServices } from '@/app/narrowContexts';
 import { themeStyles } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { AdressBookService } from '@/portal/AdressBookService';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
@@ -11,7 +12,7 @@ import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';
 import { useCorrectedListFetch } from '@/ui/useTypingFallback';
 
-import { Employee } from './Employee';
+import { Employee, EMPLOYEE_ROW_HEIGHT } from './Employee';
 
 function EmployeeItem({ item, onPress }: { item: EmployeeRealm; onPress: (id: number) => void }) {
   return <Employee item={item} onPress={onPress} />;
@@ -19,12 +20,9 @@ function EmployeeItem({ item, onPress }: { item: EmployeeRealm; onPress: (id: nu
 
 /** The "Контакты" tab: the company directory, favorites first, with a search. */
 export function AddressBookScreen() {
-  const { authSettings, realmService } = useAppContext();
+  const { realmService } = useSharedServices();
   const navigation = useNavigation();
-  const service = useMemo(
-    () => new AdressBookService(authSettings, realmService),
-    [authSettings, realmService],
-  );
+  const service = usePortalService(AdressBookService, realmService);
   const fetcher = useCallback(
     (page: number, search: string) => service.getEmployees(page, search),
     [service],
@@ -47,6 +45,7 @@ export function AddressBookScreen() {
           ListHeaderComponent={<CorrectedSearchNote text={list.correctedText} />}
           Row={EmployeeItem}
           rowProps={rowProps}
+          rowHeight={EMPLOYEE_ROW_HEIGHT}
           contentContainerStyle={styles.content}
           testID="address-book-list"
         />

@@ -6,6 +6,10 @@ import type { FavoriteMark } from '@/portal/marks';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import { Avatar } from '@/ui/Avatar';
 import { FavoriteToggle } from '@/ui/FavoriteToggle';
+import { presenceText } from '@/ui/presence';
+
+/** The height of a row with the default picture size: the list places rows without measuring. */
+export const EMPLOYEE_ROW_HEIGHT = 70;
 
 export interface EmployeeProps {
   item: EmployeeRealm | null | undefined;
@@ -17,10 +21,13 @@ export interface EmployeeProps {
 function EmployeeRow({ item, onPress, size = 50 }: EmployeeProps) {
   if (!item) return null;
   const name = `${item.Lastname ?? ''} ${item.Firstname ?? ''}`;
-  // Read as one phrase, "Иванов Иван, Инженер", not as separate pieces.
-  const label = [name.trim(), item.Position?.trim()].filter(Boolean).join(', ');
+  // Read as one phrase, "Иванов Иван, Инженер, В офисе", not as separate pieces; the presence,
+  // shown by the dot's colour alone, is said in words.
+  const label = [name.trim(), item.Position?.trim(), item.Status ? presenceText(item.Status) : null]
+    .filter(Boolean)
+    .join(', ');
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, size === 50 && styles.fixedHeight]}>
       <Pressable
         style={styles.person}
         onPress={() => onPress(item.ID)}
@@ -47,6 +54,7 @@ export const Employee = memo(EmployeeRow);
 const styles = StyleSheet.create({
   // The row's padding belongs to the tappable part: only the star does not open the profile.
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  fixedHeight: { height: EMPLOYEE_ROW_HEIGHT },
   person: {
     flex: 1,
     flexDirection: 'row',

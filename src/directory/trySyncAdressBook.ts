@@ -7,12 +7,30 @@ import type { SettingsService } from '@/storage/SettingsService';
 
 export const SYNC_INTERVAL_MINUTES = 240;
 
+// The refresh under way, per local copy: a second start-up meanwhile (the app's tree built again
+// after an error) joins it instead of downloading and writing the whole directory twice.
+const running = new WeakMap<RealmService, Promise<void>>();
+
 /**
  * The directory refresh of start-up: online and more than 240 minutes after the last one, the
  * whole copy is replaced by the portal's full list in one transaction. A failure leaves the
- * previous copy whole and stores no time; an empty list changes nothing.
+ * previous copy whole and stores no time; an empty list changes nothing. Never runs twice at once.
  */
-export async function trySyncAdressBook(
+export function trySyncAdressBook(
+  adressBookService: AdressBookService,
+  realmService: RealmService,
+  settingsService: SettingsService,
+  connectionStatus: boolean,
+): Promise<void> {
+  const under = running.get(realmService);
+  if (under) return under;
+  const refresh = syncOnce(adressBookService, realmService, settingsService, connectionStatus);
+  running.set(realmService, refresh);
+  void refresh.finally(() => running.delete(realmService));
+  return refresh;
+}
+
+async function syncOnce(
   adressBookService: AdressBookService,
   realmService: RealmService,
   settingsService: SettingsService,

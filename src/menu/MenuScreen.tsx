@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useCommonSettings } from '@/app/narrowContexts';
 import { colors, themeStyles } from '@/app/theme';
 import { MenuRow } from '@/ui/MenuRow';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 import { BustIcon, HeadsetIcon } from './menuIcons';
 
@@ -12,7 +13,7 @@ const ICON_COLOR = colors.brand;
 /** The "Еще" tab: the help community and the blog. */
 export function MenuScreen() {
   const navigation = useNavigation();
-  const { commonSettings } = useAppContext();
+  const commonSettings = useCommonSettings();
 
   const openHelp = () => {
     const id = Number(commonSettings?.HelpCommunity ?? 0);
@@ -22,9 +23,7 @@ export function MenuScreen() {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.heading} accessibilityRole="header">
-        Ещё
-      </Text>
+      <ScreenTitle title="Ещё" style={styles.heading} />
       <View style={[themeStyles.contentContainer, styles.panel]}>
         <ScrollView>
           <MenuRow

@@ -3,13 +3,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useAppContext } from '@/app/AppContext';
+import { useSignInState } from '@/app/narrowContexts';
 import type { HomeStackParamList } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { CommunityList, useCommunityListLoader, type CommunityListHandle } from '@/communities';
 import { now } from '@/platform/clock';
 import { checkActivePoll, type PollRecord } from '@/polls';
 import { PollService } from '@/portal/PollService';
+import { InactiveScene } from '@/ui/InactiveScene';
 import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
 
 import { NewsList, useNewsListLoader, type NewsListHandle } from './NewsList';
@@ -27,8 +29,8 @@ const ROUTES: { key: TabKey; title: string }[] = [
 /** The content of the main tab: the search bar, the two tab buttons and the swipeable tabs. */
 export function MainScreen() {
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
-  const context = useAppContext();
-  const { authSettings } = context;
+  const { requestUserPermissionForNotification } = useSignInState();
+  const pollService = usePortalService(PollService);
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -61,16 +63,14 @@ export function MainScreen() {
 
   // Once per creation: the notification permission, then the active poll.
   const started = useRef(false);
-  const contextRef = useRef(context);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const { requestUserPermissionForNotification } = contextRef.current;
     void requestUserPermissionForNotification();
-    void checkActivePoll(new PollService(authSettings), (poll: PollRecord) =>
+    void checkActivePoll(pollService, (poll: PollRecord) =>
       navigation.navigate('PollScreen', { poll }),
     );
-  }, [authSettings, navigation]);
+  }, [requestUserPermissionForNotification, pollService, navigation]);
 
   const onSearch = useCallback((text: string) => {
     if (indexRef.current === 0) news.current?.search(text);
@@ -92,11 +92,15 @@ export function MainScreen() {
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: { key: string } }) =>
       route.key === 'news' ? (
-        <NewsList navigation={stack} loader={newsLoader} ref={news} />
+        <InactiveScene hidden={index !== 0}>
+          <NewsList navigation={stack} loader={newsLoader} ref={news} />
+        </InactiveScene>
       ) : (
-        <CommunityList navigation={stack} list={communityLoader} ref={communities} />
+        <InactiveScene hidden={index !== 1}>
+          <CommunityList navigation={stack} list={communityLoader} ref={communities} />
+        </InactiveScene>
       ),
-    [stack, newsLoader, communityLoader],
+    [stack, newsLoader, communityLoader, index],
   );
 
   return (

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatNewsDate } from '@/content/article/newsDate';
 import { NewsImage } from '@/content/article/NewsImage';
 import { rowStyles } from '@/content/article/rowStyles';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
+import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
 
 import type { NewsRecord } from './types';
 
@@ -18,32 +19,35 @@ export interface NewsProps {
 export const News = memo(function News({ item, onOpen }: NewsProps) {
   const title = (item.Title ?? '').trim();
   return (
-    <Pressable
-      onPress={() => onOpen(item.ID)}
+    <OpenableRow
+      onOpen={() => onOpen(item.ID)}
       style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      label={title}
       testID={`news-${item.ID}`}
     >
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.lead} numberOfLines={3} ellipsizeMode="tail">
-        {(item.Lead ?? '').trim()}
-      </Text>
-      <NewsImage path={item.Image} />
+      <Passive>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.lead} numberOfLines={3} ellipsizeMode="tail">
+          {(item.Lead ?? '').trim()}
+        </Text>
+        <NewsImage path={item.Image} />
+      </Passive>
       <ReactionsLine item={item} date={formatNewsDate(item.CreateDate)} />
-    </Pressable>
+    </OpenableRow>
   );
 });
 
 function ReactionsLine({ item, date }: { item: NewsRecord; date: string }) {
   return (
-    <View style={styles.bottom}>
-      <View style={styles.marks}>
+    <RowPart style={styles.bottom}>
+      <RowPart style={styles.marks}>
         <LikeToggle like={item.Like} />
         <CommentsLink comment={item.Comment} />
-      </View>
-      <Text style={styles.date}>{date}</Text>
-    </View>
+      </RowPart>
+      <Passive>
+        <Text style={styles.date}>{date}</Text>
+      </Passive>
+    </RowPart>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { usePortalService } from '@/app/usePortalService';
 import { NewsService } from '@/portal/NewsService';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
@@ -26,8 +26,7 @@ export interface NewsListProps {
 
 /** The loader of the news feed. */
 export function useNewsListLoader(): CorrectedListFetch<NewsRecord> {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new NewsService(authSettings), [authSettings]);
+  const service = usePortalService(NewsService);
   // The feed never filters by category.
   const fetcher = useCallback(
     (page: number, search: string) => service.getNews(page, search),

@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
+import { usePortalService } from '@/app/usePortalService';
 import { ArticlePage } from '@/content/article/ArticlePage';
 import { useArticle } from '@/content/article/useArticle';
 import { NewsService } from '@/portal/NewsService';
@@ -9,8 +9,7 @@ import { Spinner } from '@/ui/Spinner';
 
 /** The news page. */
 export function NewsScreen({ navigation, route }: HomeScreenProps<'NewsScreen'>) {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new NewsService(authSettings), [authSettings]);
+  const service = usePortalService(NewsService);
   // The page shows the item it was opened with, even when brought back with another id.
   const [id] = useState(route.params.id);
   const load = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { alert } from '@/platform/alert';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { devLog } from '@/platform/log';
@@ -33,8 +33,7 @@ export const POLL_SAVE_FAILED = 'Не удалось сохранить отве
 
 /** The active poll, over everything; it closes once the answer is sent, whatever the outcome. */
 export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>) {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new PollService(authSettings), [authSettings]);
+  const service = usePortalService(PollService);
   const [poll] = useState<PollRecord>(() => route.params.poll as PollRecord);
   const type = poll?.Type ?? '';
   const radio = !allowsSeveral(type);

@@ -161,13 +161,21 @@ describe('AdressBookService.getEmployees', () => {
     expect(ids(await new AdressBookService(settings(), realm).getEmployees(1, ''))).toEqual([7]);
   });
 
-  it('falls back to the local copy when writing the page fails', async () => {
+  // The merge waits behind any write under way (a directory refresh of seconds); the page does not.
+  it.each([
+    ['still under way', () => new Promise<void>(() => undefined)],
+    ['failing', () => Promise.reject(new Error('диск заполнен'))],
+  ])('returns the portal page while writing it is %s', async (_label, write) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const realm = testRealmService();
     await realm.upsertEmployee({ ID: 7, Lastname: 'Локальная' });
-    const failing = Object.assign(Object.create(realm) as RealmService, {
-      bulkUpsertEmployees: () => Promise.reject(new Error('диск заполнен')),
+    const slow = Object.assign(Object.create(realm) as RealmService, {
+      bulkUpsertEmployees: write,
     });
-    expect(ids(await new AdressBookService(binding, failing).getEmployees(1, ''))).toEqual([7]);
+    const page = await new AdressBookService(binding, slow).getEmployees(1, '');
+    expect(page).toHaveLength(20);
+    expect(ids(page)).not.toContain(7);
+    log.mockRestore();
   });
 });
 
@@ -203,6 +211,21 @@ describe('trySyncAdressBook', () => {
     advanceClock(1000);
     await sync(realm);
     expect(await realm.getEmployeeById(9999)).toBeNull();
+  });
+
+  it('runs once when asked again while a refresh is under way', async () => {
+    const realm = testRealmService();
+    const service = new AdressBookService(binding, realm);
+    const all = jest.spyOn(service, 'getAllEmployees');
+    await Promise.all([
+      trySyncAdressBook(service, realm, settings, true),
+      trySyncAdressBook(service, realm, settings, true),
+    ]);
+    expect(all).toHaveBeenCalledTimes(1);
+    // Once it has ended, a later start may refresh again (after the 240 minutes).
+    advanceClock(241 * 60_000);
+    await trySyncAdressBook(service, realm, settings, true);
+    expect(all).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing offline', async () => {

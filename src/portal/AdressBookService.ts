@@ -1,3 +1,4 @@
+import { devLog } from '@/platform/log';
 import type { EmployeeRealm } from '@/storage/employeeSchema';
 import type { RealmService } from '@/storage/RealmService';
 
@@ -23,18 +24,24 @@ export class AdressBookService extends HttpService {
     return employeeList(answer);
   }
 
-  /** A page from the portal, or from the local copy when the portal or the local write fails. */
+  /**
+   * A page from the portal, or from the local copy when the portal fails. The portal's page is
+   * returned at once and merged into the copy after: the merge waits behind any write under way
+   * (a directory refresh takes seconds at a large firm), and the page need not wait with it.
+   */
   async getEmployees(page: number, search?: string | null): Promise<EmployeeRealm[]> {
+    let list: EmployeeRealm[];
     try {
-      const list = await this.getEmployeesFromServer(page, search);
-      await this.realmService.bulkUpsertEmployees(list);
-      return list;
+      list = await this.getEmployeesFromServer(page, search);
     } catch {
       return this.realmService.getEmployees(page, search);
     }
+    this.realmService.bulkUpsertEmployees(list).catch((error: unknown) => devLog('!ERROR!', error));
+    return list;
   }
 
   async getAllEmployees(): Promise<EmployeeRealm[]> {
-    return employeeList(await this.post({ method: `${ADRESS_BOOK}:All` }));
+    // The whole directory: 13 MB of JSON at a firm of 20,000.
+    return employeeList(await this.postLarge({ method: `${ADRESS_BOOK}:All` }));
   }
 }

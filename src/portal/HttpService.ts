@@ -2,6 +2,7 @@ import { http, type HttpAnswer, type HttpRequest } from '@/platform/http';
 import { devLog } from '@/platform/log';
 
 import { HttpError, PortalRejection } from './HttpError';
+import { parseJsonInSlices } from './parseJsonInSlices';
 import type { AuthSettings, FormFields } from './types';
 
 export const HANDLER_PATH = '/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx';
@@ -23,6 +24,8 @@ export function encodeFields(fields: FormFields): FormData {
   }
   return form;
 }
+
+type JsonParser = (text: string) => unknown;
 
 function networkFailure(): TypeError {
   return new TypeError('Network request failed');
@@ -63,10 +66,10 @@ function redirectedRequest(request: HttpRequest, status: number): HttpRequest {
   return { method: 'GET', headers };
 }
 
-async function decodeBody(response: HttpAnswer): Promise<unknown> {
+async function decodeBody(response: HttpAnswer, parse: JsonParser = JSON.parse): Promise<unknown> {
   const text = await response.text();
   try {
-    return JSON.parse(text);
+    return await parse(text);
   } catch {
     return text;
   }
@@ -87,6 +90,15 @@ export class HttpService {
   post<T = unknown>(fields: FormFields | FormData, endpoint?: string | null): Promise<T> {
     const body = fields instanceof FormData ? fields : encodeFields(fields);
     return this.send<T>(this.baseUrl(endpoint), HANDLER_PATH, { method: 'POST', body });
+  }
+
+  /** `post` for an answer of many megabytes: its JSON is parsed without holding the screen. */
+  protected postLarge<T = unknown>(fields: FormFields): Promise<T> {
+    return this.send<T>(this.baseUrl(), HANDLER_PATH, {
+      method: 'POST',
+      body: encodeFields(fields),
+      parse: parseJsonInSlices,
+    });
   }
 
   get<T = unknown>(endpoint?: string | null): Promise<T> {
@@ -119,7 +131,12 @@ export class HttpService {
   private async send<T>(
     base: string | null,
     path: string,
-    init: { method: string; body?: FormData | string; headers?: Record<string, string> },
+    init: {
+      method: string;
+      body?: FormData | string;
+      headers?: Record<string, string>;
+      parse?: JsonParser;
+    },
   ): Promise<T> {
     // Without a base address there is nowhere to send to: the same failure as an unreachable host.
     if (!base) throw new TypeError('Network request failed');
@@ -128,7 +145,7 @@ export class HttpService {
       body: init.body,
       headers: this.headers(init.headers),
     });
-    const body = await decodeBody(response);
+    const body = await decodeBody(response, init.parse);
     if (response.status >= 200 && response.status < 300) return body as T;
     if (response.status === 401 || response.status === 403) devLog('Ошибка в авторизации');
     if (response.status === 400) throw new PortalRejection(rejectionMessage(body));

@@ -12,6 +12,7 @@ import type { AbsenceBody } from './orderRecords';
 import { OrdersListService } from './OrdersListService';
 import type { AuthSettings } from './types';
 import { ZeroOrderService } from './ZeroOrderService';
+import { firmDay } from '../../devportal/areas/requests/rules';
 
 const portal = testPortalForFile({ seed: { employees: 120, now: new Date() } });
 let base: string;
@@ -32,6 +33,15 @@ beforeEach(async () => {
 });
 
 const wallClock = (date: Date) => format(date, 'dd.MM.yyyy HH:mm');
+
+/**
+ * Today as the firm counts it (the portal keeps its calendar in the firm's zone), as a local
+ * midnight: the machine running the test may be in another zone, where the day changes earlier.
+ */
+function firmToday(): Date {
+  const day = firmDay(new Date());
+  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
+}
 
 function absence(
   from: Date,
@@ -180,8 +190,7 @@ describe('ExtraOrderService', () => {
     expect(await service.getExtraDays(0)).toBe(0);
     expect(await service.getExtraDays(100)).toBe(5);
 
-    const firstDay = addDays(new Date(), init.canCreateToday ? 0 : 1);
-    firstDay.setHours(0, 0, 0, 0);
+    const firstDay = addDays(firmToday(), init.canCreateToday ? 0 : 1);
     const body = {
       From: wallClock(firstDay),
       To: wallClock(firstDay),
@@ -189,7 +198,7 @@ describe('ExtraOrderService', () => {
       Content: { Reason: 'Переезд' },
     };
     const answer = readCreateAnswer(await service.create(body));
-    const sameYear = firstDay.getFullYear() === new Date().getFullYear();
+    const sameYear = firstDay.getFullYear() === firmToday().getFullYear();
     expect(answer).toEqual(
       sameYear ? { accepted: true } : { accepted: false, message: expect.any(String) },
     );
@@ -208,8 +217,7 @@ describe('ExtraOrderService', () => {
 describe('ZeroOrderService', () => {
   it('accepts the third working day and refuses an earlier one', async () => {
     const service = new ZeroOrderService(fresh);
-    const tooEarly = new Date();
-    tooEarly.setHours(0, 0, 0, 0);
+    const tooEarly = firmToday();
     const refused = readCreateAnswer(
       await service.create({ From: wallClock(tooEarly), To: wallClock(tooEarly) }),
     );

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { colors } from '@/app/theme';
+import { isWeb } from '@/platform/env';
 import { formatDate } from '@/ui/dateFormat';
 
 import type { LegendEntry } from './types';
@@ -32,8 +33,10 @@ export function CalendarDay({ date, testID, color, legend }: Props) {
       testID={testID}
       style={styles.cell}
       accessible
-      accessibilityRole="text"
-      accessibilityLabel={label}
+      // The browser reads a labelled element only with a role; there it is a labelled picture.
+      role={isWeb ? 'img' : undefined}
+      accessibilityRole={isWeb ? undefined : 'text'}
+      aria-label={label}
     >
       <Text
         allowFontScaling={false}

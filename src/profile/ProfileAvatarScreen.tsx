@@ -1,17 +1,17 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
+import { useProfileService } from '@/app/useProfileService';
 import { alert } from '@/platform/alert';
 import { guid } from '@/platform/guid';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useMenuSheet } from '@/ui/useMenuSheet';
 
 import { AvatarPlaceholderIcon } from './profileIcons';
 import { SaveButton } from './SaveButton';
-import { useProfileService } from './useProfileService';
 
 const PICK_OPTIONS = { size: 300, quality: 0.5, circleGuide: true };
 const NO_IMAGE = 'Не удалось получить изображение';
@@ -19,7 +19,7 @@ const NO_IMAGE = 'Не удалось получить изображение';
 /** Choosing a new avatar from the gallery or the camera and uploading it. */
 export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvatarScreen'>) {
   const service = useProfileService();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useMenuSheet();
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const [saving, setSaving] = useState(false);
   // A second "Да" while the first save runs would send it twice.

@@ -35,6 +35,8 @@ describe('ProfileCalendar', () => {
     const opacity = (el: ReturnType<typeof left>) => StyleSheet.flatten(el.props.style).opacity;
 
     expect(screen.getByText('Декабрь 2026')).toBeTruthy();
+    // The month turns with the arrows only: no adjustable header that a screen reader could swipe.
+    expect(screen.queryAllByRole('adjustable')).toHaveLength(0);
     expect([opacity(left()), opacity(right())]).toEqual([1, 1]);
 
     fireEvent.press(left());

@@ -7,6 +7,7 @@ import { now } from '@/platform/clock';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 
 import { CalendarDay, DAY_COLOR } from './CalendarDay';
+import { CalendarMonthTitle } from './CalendarMonthTitle';
 import './calendarLocale';
 import { initialWindow, stepWindow } from './calendarWindow';
 import type { LegendEntry } from './types';
@@ -67,6 +68,7 @@ export function ProfileCalendar({ marks, legend }: Props) {
             hideArrows
             disableMonthChange
             dayComponent={Day}
+            customHeader={CalendarMonthTitle}
             theme={CALENDAR_THEME}
           />
         </View>
@@ -108,7 +110,7 @@ function Arrow({
       disabled={!visible}
       accessibilityRole="button"
       accessibilityLabel={direction === 'left' ? 'Предыдущий месяц' : 'Следующий месяц'}
-      accessibilityState={{ disabled: !visible }}
+      aria-disabled={!visible}
       style={[
         styles.arrow,
         direction === 'left' ? styles.arrowLeft : styles.arrowRight,

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import type { HomeScreenProps } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
+import { useProfileService } from '@/app/useProfileService';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
@@ -17,7 +18,6 @@ import {
   updateDocument,
   type EditValues,
 } from './updateDocument';
-import { useProfileService } from './useProfileService';
 
 const PLACEHOLDER = colors.textFaint;
 
@@ -76,7 +76,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
           </Pressable>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: values.IsBirthdayVisible }}
+            aria-checked={values.IsBirthdayVisible}
             onPress={() => set({ IsBirthdayVisible: !values.IsBirthdayVisible })}
             style={styles.check}
           >

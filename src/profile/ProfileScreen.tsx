@@ -3,11 +3,13 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, themeStyles } from '@/app/theme';
+import { useProfileService } from '@/app/useProfileService';
 import { linking } from '@/platform/linking';
 import { Avatar } from '@/ui/Avatar';
 import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { MenuVerticalIcon } from '@/ui/icons';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 import { Spinner } from '@/ui/Spinner';
 
 import { dayMarks } from './calendarWindow';
@@ -18,7 +20,6 @@ import { ProfileTeam } from './ProfileTeam';
 import { birthdayText, fullName, statusText } from './profileText';
 import { useProfileData } from './useProfileData';
 import { useOwnProfileMenu, usePhoneMenu } from './useProfileMenus';
-import { useProfileService } from './useProfileService';
 
 interface Props {
   route: { name: string; params?: { id?: number } | undefined };
@@ -39,9 +40,7 @@ export function ProfileScreen({ route }: Props) {
   const header = (
     <View style={styles.header}>
       {isOwn ? null : <BackButton onPress={() => navigation.goBack()} />}
-      <Text style={styles.title} accessibilityRole="header">
-        Профиль
-      </Text>
+      <ScreenTitle title="Профиль" style={styles.title} />
       {isOwn ? (
         <Pressable
           accessibilityRole="button"

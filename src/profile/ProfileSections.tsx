@@ -29,7 +29,7 @@ export function ProfileSections({ profile, onPhone, onEmail }: Props) {
   const fontSize = width < 390 ? 14 : 16;
   return (
     <View>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} role="tablist">
         {SECTIONS.map(({ id, title, Icon }) => {
           const active = id === selected;
           const tint = active ? colors.onBrand : colors.brand;
@@ -37,7 +37,7 @@ export function ProfileSections({ profile, onPhone, onEmail }: Props) {
             <Pressable
               key={id}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setSelected(id)}
               style={[styles.button, active && styles.buttonActive]}
             >

@@ -28,14 +28,14 @@ export function ProfileTeam({ team, loading }: Props) {
   const members = team[group.key] ?? [];
   return (
     <View style={styles.root}>
-      <View style={styles.groups}>
+      <View style={styles.groups} role="tablist">
         {GROUPS.map((g) => {
           const active = g.id === selected;
           return (
             <Pressable
               key={g.id}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setSelected(g.id)}
               style={[styles.group, active && styles.groupActive]}
             >

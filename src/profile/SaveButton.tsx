@@ -7,7 +7,7 @@ export function SaveButton({ ready, onPress }: { ready: boolean; onPress: () => 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !ready }}
+      disabled={!ready}
       onPress={onPress}
       style={[styles.button, { backgroundColor: ready ? colors.brand : colors.actionIncomplete }]}
     >

@@ -1,20 +1,11 @@
 import { parsePortalDate } from '@/portal/portalDate';
 import { formatDate } from '@/ui/dateFormat';
+import { presenceText } from '@/ui/presence';
 
 import type { ProfileRecord } from './types';
 
-const STATUS_TEXTS: Record<number, string> = {
-  1: 'В офисе',
-  2: 'Из дома',
-  3: 'Недоступен',
-  4: 'Командировка',
-};
-
 /** The presence text under the avatar; null (no text) when the profile has no status. */
-export function statusText(status: number | null | undefined): string | null {
-  if (status === null || status === undefined) return null;
-  return STATUS_TEXTS[status] ?? 'Недоступен';
-}
+export const statusText = presenceText;
 
 /** A stored date or the portal's date text (without zone: local time) as a date; null when none. */
 export function toDate(value: Date | string | null | undefined): Date | null {

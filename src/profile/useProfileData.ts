@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { useConnectionStatus } from '@/app/narrowContexts';
 import { alert } from '@/platform/alert';
 import type { ProfileService } from '@/portal/ProfileService';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { profileReload } from './profileReload';
 import type { CalendarRecord, ProfileRecord, TeamRecord } from './types';
@@ -22,19 +23,13 @@ export function useProfileData(
   isOwn: boolean,
   id: number | undefined,
 ): ProfileData {
-  const { connectionStatus } = useAppContext();
+  const connectionStatus = useConnectionStatus();
   const online = useRef(connectionStatus);
   useEffect(() => {
     online.current = connectionStatus;
   }, [connectionStatus]);
   // Answers to a load that a newer load (or closing the screen) has overtaken are dropped.
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  const answers = useLateAnswers();
 
   const [profile, setProfile] = useState<ProfileRecord | null>(null);
   const [team, setTeam] = useState<TeamRecord | null>(null);
@@ -43,8 +38,7 @@ export function useProfileData(
   const [calendarLoading, setCalendarLoading] = useState(false);
 
   const loadProfile = useCallback(async () => {
-    const mine = ++generation.current;
-    const current = () => mine === generation.current;
+    const current = answers.start();
     let loaded: ProfileRecord;
     try {
       loaded = isOwn ? await service.getPersonalProfile() : await service.getEmployeeById(id ?? 0);
@@ -73,7 +67,7 @@ export function useProfileData(
         .catch(() => failed('Не удалось загрузить календарь пользователя'))
         .finally(() => current() && setCalendarLoading(false));
     }
-  }, [service, isOwn, id]);
+  }, [service, isOwn, id, answers]);
 
   // Loads when first shown or when the binding changes, and again when shown with the flag set.
   const loadedWith = useRef<typeof loadProfile | null>(null);

@@ -1,16 +1,16 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
 import { portalHost } from '@/app/buildSettings';
+import { useSignInState } from '@/app/narrowContexts';
 import type { HomeStackParamList } from '@/app/routes';
 import { alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { devLog } from '@/platform/log';
 import { share } from '@/platform/share';
+import { useMenuSheet } from '@/ui/useMenuSheet';
 
 import { profileReload } from './profileReload';
 import { dialNumber } from './profileText';
@@ -21,7 +21,7 @@ const OWN_OPTIONS = ['Редактировать профиль', 'Измени�
 
 /** The action sheet for a phone number: share, call, message, copy. */
 export function usePhoneMenu(): (phone: string) => void {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useMenuSheet();
   return useCallback(
     (phone: string) => {
       showActionSheetWithOptions(
@@ -42,9 +42,9 @@ export function usePhoneMenu(): (phone: string) => void {
 
 /** The own-profile menu: edit, new avatar, unbind the phone. */
 export function useOwnProfileMenu(profile: ProfileRecord | null): () => void {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useMenuSheet();
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const { logout } = useAppContext();
+  const { logout } = useSignInState();
   return useCallback(() => {
     if (!profile) return;
     showActionSheetWithOptions(

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
+import { usePortalService } from '@/app/usePortalService';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { AbsenceOrderService } from '@/portal/AbsenceOrderService';
@@ -48,8 +48,7 @@ function noonToday(): Date {
 
 /** The absence request form. */
 export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCreateScreen'>) {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new AbsenceOrderService(authSettings), [authSettings]);
+  const service = usePortalService(AbsenceOrderService);
   const [types, setTypes] = useState<AbsenceTypeRecord[] | null>(null);
   const [values, setValues] = useState<AbsenceValues>({
     type: '',

@@ -23,7 +23,7 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Вид отсутствия"
         accessibilityValue={{ text: value }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[formStyles.box, styles.button, invalid && formStyles.invalid]}
       >

@@ -179,7 +179,8 @@ export function EmployeePicker(props: EmployeePickerProps) {
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, minHeight: 46 },
-  input: { flex: 1, fontSize: 16, color: colors.inputText, paddingVertical: 11 },
+  // 44 high for the finger, as every field of the forms.
+  input: { flex: 1, minHeight: 44, fontSize: 16, color: colors.inputText, paddingVertical: 11 },
   spinner: { marginHorizontal: 6 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

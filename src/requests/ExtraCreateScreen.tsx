@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
+import { useProfileService } from '@/app/useProfileService';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { ExtraOrderService } from '@/portal/ExtraOrderService';
@@ -34,7 +35,6 @@ import { FORM_RED, formStyles } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
 import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
-import { useProfileService } from './useProfileService';
 import { useSendFlow } from './useSendFlow';
 
 const extraTitle = (e: SubordinateRecord) => `${e.Lastname ?? ''} ${e.Firstname ?? ''}`;
@@ -66,8 +66,7 @@ function useDaysAvailable(service: ExtraOrderService, initiator: number) {
 
 /** The extra days off request form. */
 export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateScreen'>) {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new ExtraOrderService(authSettings), [authSettings]);
+  const service = usePortalService(ExtraOrderService);
   const profileService = useProfileService();
   const [loading, setLoading] = useState(true);
   const [todayAllowed, setTodayAllowed] = useState(false);

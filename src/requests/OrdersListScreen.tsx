@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import { AppGlobals } from '@/app/AppGlobals';
 import type { HomeScreenProps } from '@/app/routes';
+import { usePortalService } from '@/app/usePortalService';
 import type { OrderRecord } from '@/portal/orderRecords';
 import { OrdersListService } from '@/portal/OrdersListService';
 import { EmptyComponent } from '@/ui/EmptyComponent';
@@ -19,8 +19,7 @@ const OrderItem = memo(Order);
 
 /** The employee's own requests, newest first as the portal lists them. */
 export function OrdersListScreen({ navigation }: HomeScreenProps<'OrdersListScreen'>) {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new OrdersListService(authSettings), [authSettings]);
+  const service = usePortalService(OrdersListService);
   const fetcher = useCallback((page: number) => service.list(page), [service]);
   const list = useListFetch<OrderRecord>(fetcher);
   const { refresh } = list;

@@ -1,10 +1,10 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import { AppGlobals } from '@/app/AppGlobals';
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
+import { usePortalService } from '@/app/usePortalService';
 import { alert } from '@/platform/alert';
 import type { OrderRecord } from '@/portal/orderRecords';
 import { OrdersListService } from '@/portal/OrdersListService';
@@ -66,8 +66,7 @@ function KindFields({ order }: { order: OrderRecord }) {
 /** The card of one request, with its recall while the portal allows it. */
 export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersViewScreen'>) {
   const { order } = route.params;
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new OrdersListService(authSettings), [authSettings]);
+  const service = usePortalService(OrdersListService);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { BackButton } from '@/ui/BackButton';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 /** The blue heading of the request screens: the white back arrow (when given) and a title. */
 export function RequestHeader({ title, back = true }: { title: string; back?: boolean }) {
@@ -10,9 +11,7 @@ export function RequestHeader({ title, back = true }: { title: string; back?: bo
   return (
     <View style={styles.row}>
       {back ? <BackButton onPress={() => navigation.goBack()} style={styles.back} /> : null}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </Text>
+      <ScreenTitle title={title} style={styles.title} numberOfLines={1} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { HomeScreenProps } from '@/app/routes';
+import { usePortalService } from '@/app/usePortalService';
+import { useProfileService } from '@/app/useProfileService';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { ZeroOrderService } from '@/portal/ZeroOrderService';
@@ -23,13 +24,11 @@ import {
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
-import { useProfileService } from './useProfileService';
 import { useSendFlow } from './useSendFlow';
 
 /** The "Ноль без границ" request form. */
 export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScreen'>) {
-  const { authSettings } = useAppContext();
-  const service = useMemo(() => new ZeroOrderService(authSettings), [authSettings]);
+  const service = usePortalService(ZeroOrderService);
   const profileService = useProfileService();
   const [loading, setLoading] = useState(true);
   const [phone, setPhone] = useState('');

@@ -21,6 +21,7 @@ export const formStyles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   box: {
+    minHeight: 44,
     backgroundColor: colors.formFill,
     borderRadius: 10,
     borderWidth: 1,

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { SubordinateRecord } from '@/portal/orderRecords';
 import { searchWithTypingFallback } from '@/search/typingAlternatives';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import type { PickerEntry } from './forms';
 
@@ -22,13 +23,7 @@ export function useEmployeeSearch(
   const started = useRef(0);
   const applied = useRef(0);
   const pending = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const answers = useLateAnswers();
 
   const search = useCallback(
     async (text: string) => {
@@ -37,7 +32,7 @@ export function useEmployeeSearch(
       setBusy(true);
       try {
         const answer = await searchWithTypingFallback(getSubordinates, text);
-        if (!mounted.current || seq < applied.current) return;
+        if (!answers.mounted() || seq < applied.current) return;
         applied.current = seq;
         const list = Array.isArray(answer.results) ? answer.results : [];
         setCorrectedText(answer.correctedText);
@@ -48,10 +43,10 @@ export function useEmployeeSearch(
         // A failed search shows nothing; the results stay as they were.
       } finally {
         pending.current -= 1;
-        if (mounted.current && pending.current === 0) setBusy(false);
+        if (answers.mounted() && pending.current === 0) setBusy(false);
       }
     },
-    [getSubordinates, titleOf],
+    [getSubordinates, titleOf, answers],
   );
 
   /** Drops the results (back to none) and forgets answers still under way. */

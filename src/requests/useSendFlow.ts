@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { failureText, readCreateAnswer } from './answer';
 
@@ -12,30 +13,27 @@ export function useSendFlow() {
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const answers = useLateAnswers();
 
-  const send = useCallback(async (create: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const outcome = readCreateAnswer(await create());
-      if (!mounted.current) return;
-      if (outcome.accepted) setSent(true);
-      else alert('Ошибка', outcome.message);
-    } catch (error) {
-      if (mounted.current) alert('Ошибка', failureText(error));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSending(false);
-    }
-  }, []);
+  const send = useCallback(
+    async (create: () => Promise<unknown>) => {
+      if (busy.current) return;
+      busy.current = true;
+      setSending(true);
+      try {
+        const outcome = readCreateAnswer(await create());
+        if (!answers.mounted()) return;
+        if (outcome.accepted) setSent(true);
+        else alert('Ошибка', outcome.message);
+      } catch (error) {
+        if (answers.mounted()) alert('Ошибка', failureText(error));
+      } finally {
+        busy.current = false;
+        if (answers.mounted()) setSending(false);
+      }
+    },
+    [answers],
+  );
 
   return { sending, sent, setSent, send };
 }

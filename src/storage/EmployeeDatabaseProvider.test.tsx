@@ -37,8 +37,14 @@ const useDirectStore = () => {
   return useMemo(() => new RealmService(database), [database]);
 };
 
+let startedStore: RealmService | null = null;
+
+/** Once loading has ended: the copy as it is then, and the store kept for later reads. */
 function StartedProbe() {
   const { isLoading, realmService } = useAppContext();
+  useEffect(() => {
+    startedStore = isLoading ? null : realmService;
+  }, [isLoading, realmService]);
   return isLoading ? <Text>loading</Text> : <CopyProbe useStore={() => realmService} />;
 }
 
@@ -97,10 +103,17 @@ describe('start-up directory refresh', () => {
         </AppProvider>
       </EmployeeDatabaseProvider>,
     );
-    await waitFor(() => expect(screen.getByTestId('copy')).toHaveTextContent(/^30 /), {
-      timeout: 10_000,
-    });
-    expect((await new SettingsService().GetLastAdressBookSyncTime()).getTime()).toBeGreaterThan(0);
+    // Loading ends after the authorization check; the refresh fills the copy behind it.
+    await screen.findByTestId('copy');
+    await waitFor(
+      async () => {
+        expect(await startedStore?.getEmployees(1, '')).toHaveLength(30);
+        expect((await new SettingsService().GetLastAdressBookSyncTime()).getTime()).toBeGreaterThan(
+          0,
+        );
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it('leaves the copy alone offline', async () => {

@@ -7,6 +7,18 @@ import { renderWithApp } from '@test/render';
 
 import { Avatar, initialsOf, presenceColor, type AvatarPerson } from './Avatar';
 
+// Counts the drawings of the picture inside the avatar.
+const mockDrawnPictures = jest.fn();
+jest.mock('./PortalImage', () => {
+  const actual = jest.requireActual<typeof import('./PortalImage')>('./PortalImage');
+  return {
+    PortalImage: (props: Parameters<typeof actual.PortalImage>[0]) => {
+      mockDrawnPictures();
+      return actual.PortalImage(props);
+    },
+  };
+});
+
 function renderAvatar(
   employee: AvatarPerson | null,
   props: Partial<Parameters<typeof Avatar>[0]> = {},
@@ -21,20 +33,27 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 
 describe('Avatar', () => {
   it.each([
-    [1, '#00BC00'],
-    [2, '#ffcab0'],
-    [3, '#F27584'],
-    [4, '#193f88'],
-    [7, '#F27584'],
-    [-1, '#F27584'],
-    [0, null],
-    [null, null],
-    [undefined, null],
-  ])('presence %p gives the dot %p', (status, colour) => {
+    [1, '#00BC00', 'В офисе'],
+    [2, '#ffcab0', 'Из дома'],
+    [3, '#F27584', 'Недоступен'],
+    [4, '#193f88', 'Командировка'],
+    [7, '#F27584', 'Недоступен'],
+    [-1, '#F27584', 'Недоступен'],
+    [0, null, null],
+    [null, null, null],
+    [undefined, null, null],
+  ])('presence %p gives the dot %p, named %p', (status, colour, words) => {
     expect(presenceColor(status)).toBe(colour);
     renderAvatar({ Lastname: 'Иванова', Firstname: 'Анна', Status: status }, { showStatus: true });
     if (colour === null) expect(screen.queryByTestId('presence-dot')).toBeNull();
     else expect(style('presence-dot').backgroundColor).toBe(colour);
+    // The colour is also said: the avatar is a picture named by the presence.
+    if (words) expect(screen.getByLabelText(words).props).toMatchObject({ role: 'img' });
+    else expect(screen.getByLabelText('ИА').props).toMatchObject({ role: 'img' });
+    screen.unmount();
+    renderAvatar({ Status: status }, { showStatus: true, fullScreen: true });
+    const name = words ? `Открыть фото, ${words}` : 'Открыть фото';
+    expect(screen.getByLabelText(name)).toBeTruthy();
   });
 
   it('draws no dot without the flag and sizes the dot from the avatar size', () => {
@@ -107,5 +126,27 @@ describe('Avatar', () => {
     expect(images().map((image) => image.props.source.uri)).toContain('https://portal.test/p.jpg');
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(screen.queryByLabelText('Изображение 1')).toBeNull();
+  });
+});
+
+describe('Avatar in a list row', () => {
+  it('draws again for a new record or binding, not for a change of the network flag', () => {
+    const employee = { Lastname: 'Иванова', Firstname: 'Анна', Photo: '/a.jpg', Status: 1 };
+    const drawn = () => mockDrawnPictures.mock.calls.length;
+    mockDrawnPictures.mockClear();
+    // The same element each time, as a memoised row hands it down: only a context can redraw it.
+    const first = <Avatar employee={employee} showStatus />;
+    const view = renderWithApp(first, { context: { connectionStatus: true } });
+    view.rerenderWithContext({ connectionStatus: false }, first);
+    expect(drawn()).toBe(1);
+
+    const rebound = { ...TEST_AUTH, EndpointBase: 'https://b' };
+    view.rerenderWithContext({ authSettings: rebound }, first);
+    expect(drawn()).toBe(2);
+    view.rerenderWithContext(
+      { authSettings: rebound },
+      <Avatar employee={{ ...employee, Status: 2 }} showStatus />,
+    );
+    expect(drawn()).toBe(3);
   });
 });

@@ -1,18 +1,20 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   View,
+  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAuthSettings } from '@/app/narrowContexts';
 import { colors } from '@/app/theme';
+import { isWeb } from '@/platform/env';
 
 import { ImageViewer } from './ImageViewer';
 import { PortalImage } from './PortalImage';
+import { presenceText } from './presence';
 
 /** The fields of an employee record that the avatar reads. */
 export interface AvatarPerson {
@@ -57,14 +59,57 @@ export function photoAddress(
   return person?.Photo ? (endpointBase ?? '') + person.Photo : null;
 }
 
+interface SizedStyles {
+  circle: ViewStyle & ImageStyle;
+  initials: { fontSize: number };
+  dot: ViewStyle;
+}
+
+// One style object per size, kept for the run: rows of the same size share them, so a row's
+// avatar hands the same styles down on every render.
+const sizedStyles = new Map<number, SizedStyles>();
+
+function stylesForSize(size: number): SizedStyles {
+  let sized = sizedStyles.get(size);
+  if (!sized) {
+    sized = {
+      circle: { width: size, height: size, borderRadius: size },
+      initials: { fontSize: size / 3 },
+      dot: {
+        width: size / 5,
+        height: size / 5,
+        borderRadius: size / 10,
+        borderWidth: size / 40,
+        bottom: size / 25,
+        right: size / 25,
+      },
+    };
+    sizedStyles.set(size, sized);
+  }
+  return sized;
+}
+
+const dotColors = new Map<string, ViewStyle>();
+function dotColor(color: string): ViewStyle {
+  let style = dotColors.get(color);
+  if (!style) {
+    style = { backgroundColor: color };
+    dotColors.set(color, style);
+  }
+  return style;
+}
+
 /** An employee's picture (or initials) in a circle, with an optional presence dot. */
-export function Avatar({ employee, size = 50, style, showStatus, fullScreen }: AvatarProps) {
-  const { authSettings } = useAppContext();
+function AvatarView({ employee, size = 50, style, showStatus, fullScreen }: AvatarProps) {
+  const authSettings = useAuthSettings();
   const [viewerOpen, setViewerOpen] = useState(false);
   const uri = photoAddress(employee, authSettings?.EndpointBase);
   const initials = initialsOf(employee);
   const dot = showStatus ? presenceColor(employee?.Status) : null;
-  const circle = { width: size, height: size, borderRadius: size };
+  // The dot's colour alone says nothing to a screen reader: the presence is in the label.
+  const presence = dot ? presenceText(employee?.Status) : null;
+  const sized = stylesForSize(size);
+  const circle = sized.circle;
 
   const content = (
     <>
@@ -73,31 +118,20 @@ export function Avatar({ employee, size = 50, style, showStatus, fullScreen }: A
         uri={uri}
         style={circle}
         fallbackText={initials}
-        fallbackTextStyle={{ fontSize: size / 3 }}
+        fallbackTextStyle={sized.initials}
       />
-      {dot ? (
-        <View
-          testID="presence-dot"
-          style={[
-            styles.dot,
-            {
-              width: size / 5,
-              height: size / 5,
-              borderRadius: size / 10,
-              borderWidth: size / 40,
-              bottom: size / 25,
-              right: size / 25,
-              backgroundColor: dot,
-            },
-          ]}
-        />
-      ) : null}
+      {dot ? <View testID="presence-dot" style={[styles.dot, sized.dot, dotColor(dot)]} /> : null}
     </>
   );
 
   if (!fullScreen) {
     return (
-      <View style={[styles.circle, circle, style]} accessibilityLabel={initials || undefined}>
+      <View
+        style={[styles.circle, circle, style]}
+        accessible={Boolean(presence)}
+        role={presence || initials ? 'img' : undefined}
+        aria-label={presence ?? (initials || undefined)}
+      >
         {content}
       </View>
     );
@@ -107,8 +141,8 @@ export function Avatar({ employee, size = 50, style, showStatus, fullScreen }: A
       <Pressable
         onPress={() => setViewerOpen(true)}
         // The web has no image-button role: there it is a plain button.
-        accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
-        accessibilityLabel="Открыть фото"
+        accessibilityRole={isWeb ? 'button' : 'imagebutton'}
+        accessibilityLabel={presence ? `Открыть фото, ${presence}` : 'Открыть фото'}
         hitSlop={Math.max(0, (44 - size) / 2)}
         style={[styles.circle, circle, style]}
       >
@@ -128,3 +162,6 @@ const styles = StyleSheet.create({
   circle: { backgroundColor: colors.avatarBackdrop },
   dot: { position: 'absolute', borderColor: colors.surface },
 });
+
+/** Renders again only when its record object, size, style or flags change. */
+export const Avatar = memo(AvatarView);

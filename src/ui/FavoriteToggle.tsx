@@ -4,6 +4,7 @@ import { colors } from '@/app/theme';
 import type { FavoriteMark } from '@/portal/marks';
 
 import { StarIcon } from './icons';
+import { toggleState } from './toggleState';
 import { useFavoriteMark } from './useMarkToggle';
 
 export interface FavoriteToggleProps {
@@ -19,7 +20,7 @@ export function FavoriteToggle({ mark }: FavoriteToggleProps) {
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={shown ? 'Убрать из избранного' : 'Добавить в избранное'}
-      accessibilityState={{ selected: shown, busy, disabled: busy }}
+      {...toggleState(shown, busy)}
       style={styles.button}
     >
       <StarIcon color={colors.brand} size={24} filled={shown} />

@@ -35,6 +35,12 @@ export type PagedListProps<T extends ListRecord, P extends object = NoExtraProps
    */
   Row: ComponentType<{ item: T } & P>;
   keyOf?: (item: T) => string;
+  /**
+   * The height of every row, when all rows are equally high (and the list has no header): the
+   * list then places rows by arithmetic instead of measuring each one (on the web a measurement
+   * is a resize observer per row).
+   */
+  rowHeight?: number;
   ListHeaderComponent?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -42,6 +48,10 @@ export type PagedListProps<T extends ListRecord, P extends object = NoExtraProps
 } & (keyof P extends never ? { rowProps?: P } : { rowProps: P });
 
 const END_THRESHOLD = 0.5;
+// Rows kept drawn around the visible ones, in screen heights (the list's default is 21): fewer
+// rows drawn per scroll step, and still a screen and more of rows ready on either side.
+const WINDOW_SIZE = 7;
+const DIVIDER_HEIGHT = 1;
 
 const defaultKey = (item: ListRecord) => String(item.ID);
 
@@ -58,7 +68,7 @@ function Footer({ visible }: { visible: boolean }) {
 export function PagedList<T extends ListRecord, P extends object = NoExtraProps>(
   props: PagedListProps<T, P>,
 ) {
-  const { list, Row, rowProps, keyOf = defaultKey, ...rest } = props;
+  const { list, Row, rowProps, keyOf = defaultKey, rowHeight, ...rest } = props;
   const MemoRow = useMemo(() => memo(Row) as ComponentType<{ item: T } & P>, [Row]);
 
   const renderItem = useCallback<ListRenderItem<T>>(
@@ -98,12 +108,25 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
     [fetchIfShort],
   );
 
+  const getItemLayout = useMemo(() => {
+    if (rowHeight === undefined) return undefined;
+    // Each cell holds its row and the divider under it.
+    const length = rowHeight + DIVIDER_HEIGHT;
+    return (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length,
+      offset: length * index,
+      index,
+    });
+  }, [rowHeight]);
+
   return (
     <FlatList
       {...rest}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      windowSize={WINDOW_SIZE}
       ItemSeparatorComponent={DividerComponent}
       ListEmptyComponent={isEmpty ? EmptyComponent : null}
       ListFooterComponent={footer}

@@ -35,6 +35,8 @@ export function PortalImage({ uri, style, fallbackText, fallbackTextStyle }: Por
         cachePolicy="memory-disk"
         onError={() => setFailedUri(uri)}
         accessibilityIgnoresInvertColors
+        // Decorative: whoever shows it names the picture (an avatar's label, a row's title).
+        accessibilityLabel=""
       />
     );
   }

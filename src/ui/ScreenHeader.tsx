@@ -1,17 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 
 import { BackButton } from './BackButton';
+import { ScreenTitle } from './ScreenTitle';
 
 /** A brand-blue header row: a back arrow and a title. */
 export function ScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={styles.header}>
       <BackButton onPress={onBack} />
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </Text>
+      <ScreenTitle title={title} style={styles.title} numberOfLines={1} />
     </View>
   );
 }

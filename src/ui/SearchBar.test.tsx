@@ -22,11 +22,15 @@ describe('SearchBar', () => {
   it('shows the title closed and hides it open', () => {
     const t = setup();
     expect(screen.getByText('Контакты')).toBeTruthy();
-    expect(t.field().props.editable).toBe(false);
+    // A collapsed field does not exist, so nothing can focus it.
+    expect(screen.queryByLabelText('Поиск')).toBeNull();
     t.tapMagnifier();
     expect(screen.queryByText('Контакты')).toBeNull();
     expect(t.field().props.editable).toBe(true);
     expect(screen.getByRole('button', { name: 'Закрыть поиск' })).toBeTruthy();
+    t.tapMagnifier();
+    act(() => jest.advanceTimersByTime(SEARCH_ANIMATION_MS));
+    expect(screen.queryByLabelText('Поиск')).toBeNull();
   });
 
   it('submits on return, again with "" when the text is deleted, and once more on close', () => {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 
 import { BackButton } from './BackButton';
 import { SearchIcon } from './icons';
+import { ScreenTitle } from './ScreenTitle';
 
 export const SEARCH_ANIMATION_MS = 360;
 
@@ -23,6 +24,8 @@ export interface SearchBarProps {
 /** The header row with a title and a search field that slides open from the magnifier. */
 export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
   const [open, setOpen] = useState(false);
+  // The field exists only while open or sliding shut: a collapsed one would still take the focus.
+  const [fieldShown, setFieldShown] = useState(false);
   const [text, setText] = useState('');
   const openRef = useRef(false);
   const [progress] = useState(() => new Animated.Value(0));
@@ -36,6 +39,7 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
     const wasOpen = openRef.current;
     openRef.current = !wasOpen;
     setOpen(!wasOpen);
+    if (!wasOpen) setFieldShown(true);
     if (wasOpen) {
       setText('');
       submitRef.current('');
@@ -46,8 +50,10 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (!finished) return;
-      if (wasOpen) inputRef.current?.blur();
-      else inputRef.current?.focus();
+      if (wasOpen) {
+        inputRef.current?.blur();
+        if (!openRef.current) setFieldShown(false);
+      } else inputRef.current?.focus();
     });
   }, [progress]);
 
@@ -80,33 +86,33 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
       {open ? null : (
         <View style={styles.titleBox}>
           {onBack ? <BackButton onPress={onBack} /> : null}
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {title}
-          </Text>
+          <ScreenTitle title={title} style={styles.title} numberOfLines={1} />
         </View>
       )}
       <Animated.View style={{ flexGrow: spacerGrow, flexBasis: 0 }} />
       <Animated.View style={[styles.fieldBox, { flexGrow: progress, opacity: progress }]}>
-        <TextInput
-          ref={inputRef}
-          value={text}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmitEditing}
-          placeholder="Поиск"
-          placeholderTextColor={colors.onBrandPlaceholder}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          editable={open}
-          accessibilityLabel="Поиск"
-          style={styles.field}
-        />
+        {fieldShown ? (
+          <TextInput
+            ref={inputRef}
+            value={text}
+            onChangeText={onChangeText}
+            onSubmitEditing={onSubmitEditing}
+            placeholder="Поиск"
+            placeholderTextColor={colors.onBrandPlaceholder}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            editable={open}
+            accessibilityLabel="Поиск"
+            style={styles.field}
+          />
+        ) : null}
       </Animated.View>
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={open ? 'Закрыть поиск' : 'Открыть поиск'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.button}
       >
         <SearchIcon color={colors.onBrand} size={24} />

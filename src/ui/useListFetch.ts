@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { devLog } from '@/platform/log';
 
 import { showLoadFailure } from './loadFailure';
+import { useLateAnswers } from './useLateAnswers';
 
 /** A list record: the loader reads only its `ID` (and `Parent` for comments). */
 export interface ListRecord {
@@ -86,14 +87,13 @@ export function removeRecords<T extends ListRecord>(data: T[], list: T[]): T[] {
 /**
  * Loads a list page by page. The authoritative state lives in a ref so that two calls in the same
  * tick (an end-reached event right after a refresh) see each other; every change is then published
- * to React. Each reload starts a new generation, and answers of older generations are dropped.
+ * to React. Answers to the pages of an earlier search or refresh are dropped.
  */
 export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): ListFetch<T> {
   const [state, setState] = useState<ListState<T>>(initialState);
   const stateRef = useRef(state);
   const fetcherRef = useRef(fetcher);
-  const generationRef = useRef(0);
-  const mountedRef = useRef(true);
+  const answers = useLateAnswers();
 
   useEffect(() => {
     fetcherRef.current = fetcher;
@@ -115,11 +115,11 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
   const fetchData = useCallback(() => {
     const current = stateRef.current;
     if (current.loading || current.allLoaded) return;
-    const generation = generationRef.current;
+    const wanted = answers.start();
     const { page, search } = current;
     update(() => ({ loading: true }));
     const settle = (change: (latest: ListState<T>) => Partial<ListState<T>>) => {
-      if (!mountedRef.current || generation !== generationRef.current) return;
+      if (!wanted()) return;
       update((latest) => ({ ...change(latest), loading: false, refreshing: false }));
     };
     let request: Promise<T[]>;
@@ -142,17 +142,17 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
             isEmpty: page === 1 && latest.data.length === 0,
           })),
         (error: unknown) => {
-          if (!mountedRef.current || generation !== generationRef.current) return;
+          if (!wanted()) return;
           devLog('!ERROR!', error);
           showLoadFailure();
           settle(() => ({ allLoaded: true }));
         },
       );
-  }, [update]);
+  }, [update, answers]);
 
   const reload = useCallback(
     (search: string) => {
-      generationRef.current += 1;
+      answers.dropAll();
       const current = stateRef.current;
       commit({
         ...initialState<T>(),
@@ -162,7 +162,7 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
       });
       fetchData();
     },
-    [commit, fetchData],
+    [commit, fetchData, answers],
   );
 
   const refresh = useCallback(() => reload(stateRef.current.search), [reload]);
@@ -176,11 +176,7 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
   );
 
   useEffect(() => {
-    mountedRef.current = true;
     fetchData();
-    return () => {
-      mountedRef.current = false;
-    };
   }, [fetchData]);
 
   const editData = useCallback(

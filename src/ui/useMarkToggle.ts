@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { useSharedServices } from '@/app/narrowContexts';
 import type { FavoriteMark, LikeMark } from '@/portal/marks';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 export interface MarkToggleOptions<M, V> {
   /** What the control shows, read from the record. */
@@ -54,13 +55,7 @@ export function useMarkToggle<M extends KeyedMark, V>(
   const shown = state.mark === mark ? state.shown : mark ? options.read(mark) : options.absent;
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mountedRef = useRef(true);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const answers = useLateAnswers();
 
   // Another control over the same item (the row under a page) that changed it: take its fields.
   useEffect(() => {
@@ -93,7 +88,7 @@ export function useMarkToggle<M extends KeyedMark, V>(
       const saved = fields.map((field) => [field, mark[field]] as const);
       try {
         await act(mark);
-        if (mountedRef.current) setState({ mark, shown: read(mark) });
+        if (answers.mounted()) setState({ mark, shown: read(mark) });
         for (const listener of [...(markListeners.get(markKey(mark, fields)) ?? [])]) {
           listener(mark);
         }
@@ -102,9 +97,9 @@ export function useMarkToggle<M extends KeyedMark, V>(
       }
     } finally {
       busyRef.current = false;
-      if (mountedRef.current) setBusy(false);
+      if (answers.mounted()) setBusy(false);
     }
-  }, [mark]);
+  }, [mark, answers]);
 
   return { shown, busy, toggle };
 }
@@ -113,7 +108,7 @@ const FAVORITE_FIELDS = ['InFavorite'] as const;
 
 /** The favorite star's logic over the context's `favoriteService`. */
 export function useFavoriteMark(mark: FavoriteMark | null | undefined): MarkToggle<boolean> {
-  const { favoriteService } = useAppContext();
+  const { favoriteService } = useSharedServices();
   return useMarkToggle(mark, {
     read: (m) => !!m.InFavorite,
     absent: false,
@@ -138,7 +133,7 @@ const LIKE_FIELDS = ['Liked', 'Count'] as const;
 
 /** The like heart's logic over the context's `likeService`; heart and count change together. */
 export function useLikeMark(mark: LikeMark | null | undefined): MarkToggle<LikeShown> {
-  const { likeService } = useAppContext();
+  const { likeService } = useSharedServices();
   return useMarkToggle(mark, {
     read: (m) => ({ liked: !!m.Liked, count: m.Count ?? 0 }),
     absent: { liked: false, count: 0 },

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAuthSettings } from '@/app/narrowContexts';
 import { colors } from '@/app/theme';
 
 import { PictureIcon } from './PictureIcon';
@@ -22,7 +22,7 @@ const PROVISIONAL_HEIGHT = 200;
 
 /** A portal picture at the full width of its place, its height following the picture's proportions. */
 export function NewsImage({ path, fullView }: NewsImageProps) {
-  const { authSettings } = useAppContext();
+  const authSettings = useAuthSettings();
   const uri = path && authSettings ? authSettings.EndpointBase + path : null;
   const [width, setWidth] = useState(0);
   const [failed, setFailed] = useState<string | null>(null);
@@ -35,7 +35,8 @@ export function NewsImage({ path, fullView }: NewsImageProps) {
     return (
       <View
         style={[styles.placeholder, corners]}
-        accessibilityLabel="Нет изображения"
+        role="img"
+        aria-label="Нет изображения"
         testID="news-image-placeholder"
       >
         <PictureIcon color={colors.placeholderMuted} size={40} />

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAuthSettings, useSharedServices } from '@/app/narrowContexts';
 import { webView } from '@/platform/webview';
 
 import { openInBrowser } from '../openLink';
@@ -29,7 +29,8 @@ export interface PageBodyProps {
 
 /** The portal's own page of an item, in a web view that never leaves it. */
 export function PageBody({ viewUrl, kind, onMeasured, onImage }: PageBodyProps) {
-  const { authSettings, innerTransitionService } = useAppContext();
+  const authSettings = useAuthSettings();
+  const { innerTransitionService } = useSharedServices();
   const navigation = useNavigation<HomeNavigation>();
   const endpointBase = authSettings?.EndpointBase ?? '';
   const ownUrl = endpointBase + viewUrl;

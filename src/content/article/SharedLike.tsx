@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { AppContext, useAppContext } from '@/app/AppContext';
+import { SharedServicesContext, useSharedServices } from '@/app/narrowContexts';
 import type { LikeService } from '@/portal/LikeService';
 import type { LikeMark } from '@/portal/marks';
 
@@ -14,7 +14,7 @@ export interface SharedLikeProps {
  * is handed out again as a new object, which every control inside re-reads.
  */
 export function SharedLike({ mark, children }: SharedLikeProps) {
-  const context = useAppContext();
+  const services = useSharedServices();
   const [shared, setShared] = useState(mark);
   const sharedRef = useRef(shared);
   useEffect(() => {
@@ -22,7 +22,7 @@ export function SharedLike({ mark, children }: SharedLikeProps) {
   });
 
   const value = useMemo(() => {
-    const base = context.likeService;
+    const base = services.likeService;
     const done = (type: string, id: number) => {
       const current = sharedRef.current;
       if (current.Type === type && current.ID === id) setShared({ ...current });
@@ -36,8 +36,12 @@ export function SharedLike({ mark, children }: SharedLikeProps) {
       await base.dislike(type, id);
       done(type, id);
     };
-    return { ...context, likeService };
-  }, [context]);
+    return { ...services, likeService };
+  }, [services]);
 
-  return <AppContext.Provider value={value}>{children(shared)}</AppContext.Provider>;
+  return (
+    <SharedServicesContext.Provider value={value}>
+      {children(shared)}
+    </SharedServicesContext.Provider>
+  );
 }

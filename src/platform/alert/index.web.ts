@@ -34,7 +34,40 @@ export const alert: AlertFn = (title, message, buttons) => {
   }
   const row = document.createElement('div');
   row.style.cssText = 'display:flex;flex-wrap:wrap;justify-content:flex-end;gap:4px';
-  const close = () => backdrop.remove();
+  // The control that was focused before the dialog gets the focus back when it closes.
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const close = () => {
+    backdrop.remove();
+    document.removeEventListener('keydown', onKey, true);
+    if (opener?.isConnected) opener.focus();
+  };
+  const choose = (button: AlertButton) => {
+    close();
+    button.onPress?.();
+  };
+  // Escape is the cancel button, or the only one there is: a dialog never closes without an
+  // answer that its caller waits for.
+  const cancel = list.find((b) => b.style === 'cancel') ?? (list.length === 1 ? list[0] : null);
+  const onKey = (event: KeyboardEvent) => {
+    if (!backdrop.isConnected) return;
+    if (event.key === 'Escape' && cancel) {
+      event.preventDefault();
+      event.stopPropagation();
+      choose(cancel);
+    } else if (event.key === 'Tab') {
+      // Focus stays inside the dialog: Tab and Shift+Tab go round its buttons.
+      const buttons = Array.from(row.querySelectorAll('button'));
+      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+      const next = event.shiftKey
+        ? (at <= 0 ? buttons.length : at) - 1
+        : at < 0 || at === buttons.length - 1
+          ? 0
+          : at + 1;
+      event.preventDefault();
+      buttons[next]?.focus();
+    }
+  };
+  document.addEventListener('keydown', onKey, true);
   for (const button of list) {
     const element = document.createElement('button');
     element.type = 'button';
@@ -42,10 +75,7 @@ export const alert: AlertFn = (title, message, buttons) => {
     element.style.cssText =
       'min-height:44px;min-width:64px;padding:0 12px;border:0;background:none;cursor:pointer;' +
       `font:600 15px system-ui,sans-serif;color:${button.style === 'destructive' ? colors.destructive : colors.brand}`;
-    element.onclick = () => {
-      close();
-      button.onPress?.();
-    };
+    element.onclick = () => choose(button);
     row.appendChild(element);
   }
   dialog.appendChild(row);

@@ -1,0 +1,331 @@
+import type { Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { auditPage, type AxeFinding } from './axe';
+import { expect, test, TEST_PIN } from './fixtures';
+import { seedBrowserBinding } from './seedBinding';
+import type { RunningTestPortal as TestPortal } from '../test/portal';
+
+type Look = 'default' | 'more contrast';
+
+// Pictures of both looks, for the README.
+const SHOTS = join(tmpdir(), 'vld-contrast-shots');
+
+/**
+ * The serious and critical findings on the screen shown, printed per screen. The default look keeps
+ * the firm's colours, so its colour contrast is left to the increased-contrast look.
+ */
+async function audit(page: Page, screen: string, look: Look = 'default'): Promise<AxeFinding[]> {
+  await page.waitForTimeout(300);
+  const list = await auditPage(page, look === 'more contrast' ? ['color-contrast'] : []);
+  const shown = list.map((f) => `${f.rule} (${f.impact}, ${f.nodes}) ${f.targets[0]}`).join('; ');
+  console.log(`AXE ${look === 'default' ? '' : '[more contrast] '}${screen}: ${shown || 'none'}`);
+  return list;
+}
+
+async function backHome(page: Page) {
+  const tab = page.getByRole('tab', { name: 'Контакты' });
+  for (let i = 0; i < 5 && !(await tab.isVisible()); i++) {
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+    await page.waitForTimeout(400);
+  }
+}
+
+for (const look of ['default', 'more contrast'] as const) {
+  test.describe(`audit, ${look} look`, () => {
+    test.use({ contrast: look === 'default' ? 'no-preference' : 'more' });
+
+    test('binding screen', async ({ page, freshPortal }) => {
+      await page.goto(freshPortal.url + '/');
+      await expect(page.getByRole('button', { name: /камер/i }).first()).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/binding-${look.replace(' ', '-')}.png` });
+      expect(await audit(page, 'binding', look)).toEqual([]);
+    });
+
+    test('lock screen', async ({ page, freshPortal }) => {
+      await openLockScreen(page, freshPortal);
+      expect(await audit(page, 'lock', look)).toEqual([]);
+    });
+
+    test('main screens of a bound app', async ({ boundPage: { page } }) => {
+      expect(await auditMainScreens(page, look)).toEqual([]);
+    });
+  });
+}
+
+/** A bound app started offline: it asks for the PIN on the lock screen. */
+async function openLockScreen(page: Page, portal: TestPortal) {
+  const binding = await portal.bind();
+  await seedBrowserBinding(page, portal.url, binding, TEST_PIN);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
+  await page.route(/\/(_layouts|api)\//, (route) => route.abort('internetdisconnected'));
+  await page.goto(portal.url + '/');
+  await expect(page.getByPlaceholder('Введите PIN-код')).toBeVisible();
+}
+
+/** Audits the main screens one after another; the screens with findings. */
+async function auditMainScreens(page: Page, look: Look): Promise<string[]> {
+  const failures: string[] = [];
+  const check = async (screen: string) => {
+    if ((await audit(page, screen, look)).length) failures.push(screen);
+  };
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByTestId('news-list').getByRole('button').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/news-${look.replace(' ', '-')}.png` });
+  await check('news feed');
+  await page.getByTestId('news-list').getByRole('button').first().click();
+  await page.waitForTimeout(1500);
+  await check('news page');
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await page
+    .getByTestId('news-list')
+    .getByRole('button', { name: /^Комментарии/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Комментарии' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await check('comments');
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  await page.getByRole('tab', { name: 'Сообщества' }).click();
+  await expect(page.getByRole('button', { name: 'Помощь' })).toBeVisible();
+  await check('communities list');
+  await page.getByRole('button', { name: 'ИТ-архитектура', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Создать запись' })).toBeVisible();
+  await check('community page');
+  await page.getByRole('button', { name: 'Создать запись' }).click();
+  await page.waitForTimeout(800);
+  await check('post editor');
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await page.getByRole('button', { name: 'Материалы тренинга' }).click();
+  await page.waitForTimeout(800);
+  await check('post');
+  await backHome(page);
+  await page.getByRole('tab', { name: 'Контакты' }).click();
+  await page.waitForTimeout(800);
+  await check('address book');
+  await page.getByRole('tab', { name: 'Заявки' }).click();
+  await expect(page.getByRole('button', { name: 'Статус по заявкам' })).toBeVisible();
+  await check('requests menu');
+  for (const form of ['Отсутствие', 'Ноль без границ', 'Экстра дни']) {
+    await page.getByRole('button', { name: form }).click();
+    await page.waitForTimeout(800);
+    await check(`request form ${form}`);
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+  }
+  await page.getByRole('button', { name: 'Статус по заявкам' }).click();
+  await page.waitForTimeout(800);
+  await check('request list');
+  await page.getByTestId('orders-list').getByRole('button').first().click();
+  await page.waitForTimeout(800);
+  await check('request card');
+  await backHome(page);
+  await page.getByRole('tab', { name: 'Еще' }).click();
+  await page.waitForTimeout(500);
+  await check('more menu');
+  await page.getByRole('button', { name: 'Блог. Тавриан' }).click();
+  await page.waitForTimeout(800);
+  await check('blog');
+  await backHome(page);
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.waitForTimeout(1000);
+  await check('profile');
+  await page.getByRole('button', { name: 'Меню профиля' }).click();
+  await page.getByRole('button', { name: 'Редактировать профиль' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Отображать дату' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await check('profile editing');
+  return failures;
+}
+
+/** Walks the Tab order; each stop must be a control one can see. */
+async function hiddenTabStops(page: Page, stops: number): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const hidden: string[] = [];
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    const problem = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const name = element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30) ?? '';
+      if (element.closest('[inert], [aria-hidden="true"]')) return `inside a hidden area: ${name}`;
+      if (box.width < 1 || box.height < 1) return `no size: ${name}`;
+      if (box.right <= 0 || box.left >= window.innerWidth) return `off screen: ${name}`;
+      return null;
+    });
+    if (problem) hidden.push(problem);
+  }
+  return hidden;
+}
+
+test('Tab stops only on what is shown', async ({ boundPage: { page } }) => {
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByTestId('news-list').getByRole('button').first()).toBeVisible();
+  expect(await hiddenTabStops(page, 40)).toEqual([]);
+  for (const tab of ['Контакты', 'Заявки', 'Еще']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.waitForTimeout(500);
+    expect({ tab, hidden: await hiddenTabStops(page, 25) }).toEqual({ tab, hidden: [] });
+  }
+});
+
+test('states are exposed to assistive technology', async ({ boundPage: { page } }) => {
+  await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Открыть поиск', expanded: false })).toBeVisible();
+  await page.getByRole('button', { name: 'Открыть поиск' }).click();
+  await expect(page.getByRole('button', { name: 'Закрыть поиск', expanded: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Закрыть поиск' }).click();
+
+  const like = page
+    .getByTestId('news-list')
+    .getByRole('button', { name: /^Нравится/ })
+    .first();
+  await expect(like).toHaveAttribute('aria-pressed', /^(true|false)$/);
+  const before = await like.getAttribute('aria-pressed');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+
+  await page.getByRole('tab', { name: 'Сообщества' }).click();
+  await page.getByRole('button', { name: 'ИТ-архитектура', exact: true }).click();
+  await page.getByRole('button', { name: 'Создать запись' }).click();
+  await expect(page.getByRole('button', { name: 'Опубликовать', disabled: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  await backHome(page);
+
+  await page.getByRole('tab', { name: 'Заявки' }).click();
+  await page.getByRole('button', { name: 'Отсутствие' }).click();
+  const kind = page.getByRole('button', { name: 'Вид отсутствия' });
+  await expect(kind).toHaveAttribute('aria-expanded', 'false');
+  await kind.click();
+  await expect(kind).toHaveAttribute('aria-expanded', 'true');
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  await backHome(page);
+
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  const sections = page.getByRole('tablist').filter({ visible: true }).first();
+  const tabs = sections.getByRole('tab');
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'false');
+  await page.getByRole('button', { name: 'Меню профиля' }).click();
+  await page.getByRole('button', { name: 'Редактировать профиль' }).click();
+  const showDate = page.getByRole('checkbox', { name: 'Отображать дату' });
+  const checked = await showDate.isChecked();
+  await showDate.click();
+  await expect(showDate).toBeChecked({ checked: !checked });
+});
+
+/** What has the focus: its name, role and whether it lies in an open dialog. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
+      inDialog: Boolean(element?.closest('[aria-modal="true"]')),
+    };
+  });
+}
+
+test('an open sheet or dialog keeps the focus and gives it back', async ({
+  boundPage: { page },
+}) => {
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  const menu = page.getByRole('button', { name: 'Меню профиля' });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Редактировать профиль' })).toBeVisible();
+  await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ inDialog: true });
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Редактировать профиль' })).toBeHidden();
+  await expect.poll(async () => (await focused(page)).name).toBe('Меню профиля');
+
+  // The unbinding question is a dialog over the sheet's opener.
+  await menu.click();
+  await page.getByRole('button', { name: 'Отвязать аккаунт' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ inDialog: true });
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(menu).toBeVisible();
+});
+
+/** The browser page's title and the focused heading. */
+function titleAndFocus(page: Page) {
+  return page.evaluate(() => ({
+    title: document.title,
+    focused:
+      document.activeElement?.getAttribute('role') === 'heading'
+        ? document.activeElement.textContent
+        : null,
+  }));
+}
+
+test('each screen names the page and starts at its heading', async ({ page, freshPortal }) => {
+  await page.goto(freshPortal.url + '/');
+  await expect(page.getByRole('button', { name: /камер/i }).first()).toBeVisible();
+  const binding = await page.title();
+  expect(binding).toMatch(/^[А-ЯЁ][а-яё ]+/);
+  await expect(page.getByRole('heading', { name: binding })).toBeVisible();
+
+  const lockPage = await page.context().newPage();
+  await openLockScreen(lockPage, freshPortal);
+  await expect.poll(() => titleAndFocus(lockPage)).toEqual({ title: 'Войти', focused: 'Войти' });
+  await lockPage.close();
+});
+
+test('a navigation names the page and moves the focus to the heading', async ({
+  boundPage: { page },
+}) => {
+  await expect.poll(() => titleAndFocus(page)).toEqual({ title: 'Главная', focused: 'Главная' });
+  await page
+    .getByTestId('news-list')
+    .getByRole('button', { name: /^Комментарии/ })
+    .first()
+    .click();
+  await expect
+    .poll(() => titleAndFocus(page))
+    .toEqual({ title: 'Комментарии', focused: 'Комментарии' });
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  await expect.poll(() => titleAndFocus(page)).toEqual({ title: 'Главная', focused: 'Главная' });
+  await page.getByRole('tab', { name: 'Заявки' }).click();
+  await expect.poll(() => titleAndFocus(page)).toMatchObject({ title: 'Заявки' });
+});
+
+test('text fields are at least 44 high', async ({ boundPage: { page } }) => {
+  const height = async (name: string) => {
+    const field = page.getByRole('textbox', { name }).or(page.getByPlaceholder(name)).first();
+    await expect(field).toBeVisible();
+    return { name, tall: ((await field.boundingBox())?.height ?? 0) >= 44 };
+  };
+  await page
+    .getByTestId('news-list')
+    .getByRole('button', { name: /^Комментарии/ })
+    .first()
+    .click();
+  expect(await height('Ваш комментарий')).toEqual({ name: 'Ваш комментарий', tall: true });
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  await page.getByRole('tab', { name: 'Заявки' }).click();
+  for (const [form, field] of [
+    ['Отсутствие', 'Укажите замещающего'],
+    ['Экстра дни', 'Укажите инициатора'],
+    ['Ноль без границ', 'Номер телефона'],
+  ]) {
+    await page.getByRole('button', { name: form }).click();
+    expect(await height(field)).toEqual({ name: field, tall: true });
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  }
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { LocaleConfig } from 'react-native-calendars';
+
+import { DAY_COLOR } from './CalendarDay';
+
+interface Props {
+  /** The month shown, as the calendar hands it (an XDate). */
+  month?: { toString(format: string): string };
+  testID?: string;
+}
+
+/**
+ * The month's name and the weekday names over the presence month. The library's own header is an
+ * adjustable control that turns the month, which this calendar leaves to its own arrows; here the
+ * month is plain text, and the weekday letters, which the days' labels already carry, are not read.
+ */
+export function CalendarMonthTitle({ month, testID }: Props) {
+  const names: string[] = LocaleConfig.locales[LocaleConfig.defaultLocale]?.dayNamesShort ?? [];
+  // Weeks start on Monday.
+  const weekdays = [...names.slice(1), ...names.slice(0, 1)];
+  return (
+    <View testID={testID}>
+      <Text allowFontScaling={false} style={styles.month} testID={`${testID}.title`}>
+        {month?.toString('MMMM yyyy') ?? ''}
+      </Text>
+      <View style={styles.weekdays} aria-hidden>
+        {weekdays.map((day) => (
+          <Text key={day} allowFontScaling={false} style={styles.weekday} numberOfLines={1}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  month: { fontSize: 18, fontWeight: 'bold', color: DAY_COLOR, textAlign: 'center', margin: 16 },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  weekday: {
+    width: 32,
+    marginTop: 2,
+    marginBottom: 7,
+    textAlign: 'center',
+    fontSize: 12,
+    color: DAY_COLOR,
+  },
+});
