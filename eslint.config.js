@@ -22,6 +22,8 @@ const PHONE_LIBRARIES = [
   'expo-splash-screen',
   'expo-sqlite',
   'react-native-webview',
+  'react-native-keyboard-controller',
+  'react-native-reanimated',
   'barcode-detector',
   'zxing-wasm',
   'better-sqlite3',

@@ -1,7 +1,8 @@
-// The fakes that render React Native views (camera, date picker, web view); only the app project,
+// The fakes that render React Native views (camera, date picker, keyboard, web view); only the app project,
 // which has the React Native renderer, loads them.
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
+import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { fakeWebView } from '@/platform/webview/fake';
 
 import { STATE_FAKE_RESETS } from './fakes';
@@ -11,6 +12,7 @@ export const ALL_FAKE_RESETS: readonly (() => void)[] = [
   ...STATE_FAKE_RESETS,
   fakeCamera.reset,
   fakeDatePicker.reset,
+  fakeKeyboard.reset,
   fakeWebView.reset,
 ];
 

@@ -7,6 +7,7 @@ import { resetClock } from '@/platform/clock';
 import { fakeContrast } from '@/platform/contrast/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
+import { fakeEnv } from '@/platform/env/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { fakeGuid } from '@/platform/guid/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
@@ -28,6 +29,7 @@ export const STATE_FAKE_RESETS: readonly (() => void)[] = [
   fakeContrast.reset,
   fakeDevice.reset,
   fakeDocumentPicker.reset,
+  fakeEnv.reset,
   fakeGalleryPicker.reset,
   fakeGuid.reset,
   fakeImagePicker.reset,

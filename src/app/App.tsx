@@ -1,9 +1,10 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeyboardHost } from '@/platform/keyboard';
 import { offlineShell } from '@/platform/offlineShell';
+import { SafeAreaHost } from '@/platform/safeArea';
 import { hideSplashOnStart } from '@/platform/splash';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 
@@ -19,18 +20,20 @@ export default function App() {
   useEffect(hideSplashOnStart, []);
   useEffect(() => offlineShell.keepShellOffline(), []);
   return (
-    <SafeAreaProvider>
-      <ErrorBoundary FallbackComponent={FallbackComponent}>
-        <ActionSheetProvider>
-          <EmployeeDatabaseProvider>
-            <AppProvider>
-              <NavigationContainer theme={NorvellaTheme} ref={navigationRef}>
-                <RootNavigator />
-              </NavigationContainer>
-            </AppProvider>
-          </EmployeeDatabaseProvider>
-        </ActionSheetProvider>
-      </ErrorBoundary>
-    </SafeAreaProvider>
+    <SafeAreaHost>
+      <KeyboardHost>
+        <ErrorBoundary FallbackComponent={FallbackComponent}>
+          <ActionSheetProvider>
+            <EmployeeDatabaseProvider>
+              <AppProvider>
+                <NavigationContainer theme={NorvellaTheme} ref={navigationRef}>
+                  <RootNavigator />
+                </NavigationContainer>
+              </AppProvider>
+            </EmployeeDatabaseProvider>
+          </ActionSheetProvider>
+        </ErrorBoundary>
+      </KeyboardHost>
+    </SafeAreaHost>
   );
 }

@@ -44,10 +44,14 @@ const icons = {
   ProfileTab: tabIcon(PersonIcon),
 };
 
+// The frame around the home screen already keeps the home-indicator strip and the side insets;
+// the tab bar must not add them again, or its items lose that height out of their 70 points.
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /** The five tabs of the home screen. */
 export function HomeScreen() {
   return (
-    <Tab.Navigator screenOptions={tabScreenOptions}>
+    <Tab.Navigator screenOptions={tabScreenOptions} safeAreaInsets={NO_INSETS}>
       <Tab.Screen
         name="MainTab"
         component={MainTabScreen}

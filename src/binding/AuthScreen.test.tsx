@@ -7,6 +7,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
+import { fakeEnv } from '@/platform/env/fake';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
@@ -14,7 +15,7 @@ import { testPortalForFile } from '@test/portalForFile';
 import { renderWithApp } from '@test/render';
 
 import { AuthScreen } from './AuthScreen';
-import { NOT_CONFIRMED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
+import { NOT_CONFIRMED, PLAIN_HTTP_REFUSED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
 import { MOBILE_APP_PAGE } from '../../devportal/areas/binding/pages';
 import { encodeBindingCode } from '../../devportal/areas/binding/rules';
 
@@ -145,6 +146,20 @@ describe('AuthScreen', () => {
     expect(screen.queryByTestId('qr-scanner')).toBeNull();
     act(() => fakeAlert.press('OK'));
     await screen.findByTestId('qr-scanner');
+    expect(await pushDeviceCalls()).toHaveLength(0);
+  });
+
+  it('a release build refuses a plain-HTTP portal before the key is sent', async () => {
+    fakeEnv.setPlainHttpPortalAllowed(false);
+    const { qrText } = await issueCode();
+    expect(portal.url).toMatch(/^http:\/\//);
+    await renderBinding();
+    await openCamera();
+    await scan(qrText, qrText);
+    expect(fakeAlert.shown().map((a) => a.title)).toEqual([PLAIN_HTTP_REFUSED]);
+    expect(screen.queryByTestId('qr-scanner')).toBeNull();
+    act(() => fakeAlert.press('OK'));
+    await screen.findByText('Открыть камеру');
     expect(await pushDeviceCalls()).toHaveLength(0);
   });
 

@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { LockStackParamList } from '@/app/routes';
-import { navigationOptionsStyle } from '@/app/theme';
-import { isWeb } from '@/platform/env';
-import { BackButton } from '@/ui/BackButton';
+import { stackHeaderOptions } from '@/app/StackHeader';
 
 import { RequestPinCodeScreen } from './RequestPinCodeScreen';
 import { RestoreScreen } from './RestoreScreen';
@@ -21,15 +19,7 @@ export function LockStackNavigator() {
       <Stack.Screen
         name="RestoreScreen"
         component={RestoreScreen}
-        options={({ navigation }) => ({
-          ...navigationOptionsStyle,
-          title: 'Восстановить пароль',
-          // Only the arrow; its spoken name is not the route name of the PIN screen.
-          headerBackButtonDisplayMode: 'minimal',
-          headerBackTitle: 'Назад',
-          // The browser's header arrow is a 30-point target; the phones draw their own.
-          ...(isWeb && { headerLeft: () => <BackButton onPress={() => navigation.goBack()} /> }),
-        })}
+        options={{ ...stackHeaderOptions, title: 'Восстановить пароль' }}
       />
     </Stack.Navigator>
   );

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeKeyboard } from '@/platform/keyboard/fake';
+
 import { PinInput } from './PinInput';
 
 describe('PinInput', () => {
@@ -28,5 +30,21 @@ describe('PinInput', () => {
     const style = [eye.props.style].flat(Infinity).reduce((all, s) => ({ ...all, ...s }), {});
     expect(style.width).toBeGreaterThanOrEqual(44);
     expect(style.height).toBeGreaterThanOrEqual(44);
+  });
+
+  it('is typed on the number pad, which has no return key on an iPhone', () => {
+    const submitted: string[] = [];
+    render(
+      <PinInput
+        placeholder="Введите PIN-код"
+        onChangeText={() => undefined}
+        onSubmitEditing={() => submitted.push('return')}
+      />,
+    );
+    const field = screen.getByLabelText('Введите PIN-код');
+    fireEvent.changeText(field, '2468');
+    // A screen that relied on the return key could never be submitted on an iPhone.
+    expect(() => fakeKeyboard.pressReturn(field)).toThrow('no return key');
+    expect(submitted).toEqual([]);
   });
 });

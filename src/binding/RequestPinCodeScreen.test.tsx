@@ -106,4 +106,15 @@ describe('RequestPinCodeScreen', () => {
     }
     expect(screen.getByText('5.')).toBeTruthy();
   });
+
+  it('the restore screen has our own header on every platform: title at the left, back arrow', async () => {
+    await renderLock('2468');
+    enter('1111');
+    fireEvent.press(screen.getByText('Восстановить пароль'));
+    const title = await screen.findByRole('header', { name: 'Восстановить пароль' });
+    const style = [title.props.style].flat(Infinity).reduce((all, s) => ({ ...all, ...s }), {});
+    expect(style.textAlign).toBe('left');
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(await screen.findByRole('header', { name: 'Войти' })).toBeTruthy();
+  });
 });

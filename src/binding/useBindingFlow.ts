@@ -6,6 +6,7 @@ import { sendPushTokenForBinding } from '@/app/pushToken';
 import { toCommonSettings } from '@/app/startup';
 import { alert } from '@/platform/alert';
 import { device } from '@/platform/device';
+import { plainHttpPortalAllowed } from '@/platform/env';
 import { LoginService } from '@/portal/LoginService';
 import type { AuthSettings } from '@/portal/types';
 
@@ -17,6 +18,10 @@ export type BindingStep = 1 | 2 | 3 | 4;
 export const UNREADABLE_CODE = 'Не удалось считать QR код';
 export const SERVER_ERROR = 'Произошла ошибка при обращении к серверу, попробуйте позже';
 export const NOT_CONFIRMED = 'Не удалось подтвердить авторизацию, попробуйте позже';
+export const PLAIN_HTTP_REFUSED =
+  'Адрес портала в QR-коде не защищён (http://). Привязка возможна только к порталу с адресом https://';
+
+const isPlainHttp = (endpoint: string) => /^\s*http:\/\//i.test(endpoint);
 
 /** The steps of binding this device: scan, register, confirm, choose the PIN and save. */
 export function useBindingFlow() {
@@ -50,6 +55,21 @@ export function useBindingFlow() {
           // The code is still in view: the camera waits until the message has been read.
           keepBusy = true;
           alert(UNREADABLE_CODE, undefined, [{ text: 'OK', onPress: () => setBusy(false) }]);
+          return;
+        }
+        if (isPlainHttp(payload.Endpoint) && !plainHttpPortalAllowed()) {
+          // A release build would send the key in the clear, and the phone blocks such traffic
+          // anyway; rescanning the same code cannot help, so the message leads back to step 1.
+          keepBusy = true;
+          alert(PLAIN_HTTP_REFUSED, undefined, [
+            {
+              text: 'OK',
+              onPress: () => {
+                setBusy(false);
+                setStep(1);
+              },
+            },
+          ]);
           return;
         }
         setPendingBinding({ Key: payload.Key, EndpointBase: payload.Endpoint });

@@ -1,19 +1,10 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
 import { MentionSuggestions } from '@/content/MentionSuggestions';
-import { isIOS } from '@/platform/env';
+import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { MentionInput, type MentionSuggestionsProps } from '@/platform/mentionInput';
 import { PaperclipIcon } from '@/ui/icons';
 
@@ -35,9 +26,9 @@ export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormS
   );
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
+    <View style={styles.root}>
       <HeaderBar title="Создать запись" onBack={goBack} />
-      <ScrollView
+      <KeyboardAwareScroll
         style={styles.sheet}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -91,8 +82,8 @@ export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormS
             <Text style={styles.publishText}>Опубликовать</Text>
           )}
         </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
+    </View>
   );
 }
 

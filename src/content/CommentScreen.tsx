@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { framed } from '@/app/ScreenFrame';
 import { colors, themeStyles } from '@/app/theme';
 import { usePortalService } from '@/app/usePortalService';
-import { isIOS } from '@/platform/env';
+import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInput';
 import { CommentService } from '@/portal/CommentService';
 import { BackButton } from '@/ui/BackButton';
@@ -154,7 +154,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   );
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
+    <KeyboardAvoidingArea style={styles.root}>
       <View style={styles.header}>
         <BackButton onPress={() => navigation.goBack()} />
         <ScreenTitle title="Комментарии" style={styles.title} />
@@ -173,7 +173,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
         onSubmit={submit}
         onCancel={clear}
       />
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingArea>
   );
 }
 

@@ -2,9 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  KeyboardAvoidingView,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,7 +13,7 @@ import type { HomeScreenProps } from '@/app/routes';
 import { colors } from '@/app/theme';
 import { usePortalService } from '@/app/usePortalService';
 import { alert } from '@/platform/alert';
-import { isIOS } from '@/platform/env';
+import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { devLog } from '@/platform/log';
 import { PollService } from '@/portal/PollService';
 import { Emblem } from '@/ui/Emblem';
@@ -74,11 +72,11 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
 
   const ownSelected = selected.includes(OWN_ANSWER_ID);
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
+    <View style={styles.screen}>
       <View style={styles.logo}>
         <Emblem size={72} />
       </View>
-      <ScrollView
+      <KeyboardAwareScroll
         style={styles.sheet}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -134,8 +132,8 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
             <Text style={styles.buttonText}>Ответить</Text>
           )}
         </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
+    </View>
   );
 }
 

@@ -111,7 +111,11 @@ function Arrow({
       accessibilityRole="button"
       accessibilityLabel={direction === 'left' ? 'Предыдущий месяц' : 'Следующий месяц'}
       aria-disabled={!visible}
-      style={[styles.arrow, { opacity: visible ? 1 : 0 }]}
+      style={[
+        styles.arrow,
+        direction === 'left' ? styles.arrowLeft : styles.arrowRight,
+        { opacity: visible ? 1 : 0 },
+      ]}
     >
       <Icon color={colors.brand} size={24} />
     </Pressable>
@@ -121,15 +125,11 @@ function Arrow({
 const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', alignItems: 'flex-start' },
   month: { flex: 1 },
-  // 44 pt wide for the finger in the 36 pt place of the arrow.
-  arrow: {
-    width: 44,
-    height: 44,
-    marginTop: 4,
-    marginHorizontal: -4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // 44 pt wide for the finger in the 36 pt place of the arrow: the extra reaches over the month,
+  // never past the screen's edge.
+  arrow: { width: 44, height: 44, marginTop: 4, alignItems: 'center', justifyContent: 'center' },
+  arrowLeft: { marginRight: -8 },
+  arrowRight: { marginLeft: -8 },
   legend: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   legendRow: { flexDirection: 'row', marginBottom: 6 },
   legendEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },

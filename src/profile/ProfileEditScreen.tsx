@@ -1,14 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { colors, themeStyles } from '@/app/theme';
@@ -16,7 +7,7 @@ import { useProfileService } from '@/app/useProfileService';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
-import { isIOS } from '@/platform/env';
+import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { CheckBoxIcon } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
@@ -64,9 +55,9 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
     ]);
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={isIOS ? 'padding' : undefined}>
+    <View style={styles.root}>
       <ScreenHeader title="Редактировать профиль" onBack={() => navigation.goBack()} />
-      <ScrollView
+      <KeyboardAwareScroll
         style={themeStyles.contentContainer}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -145,7 +136,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
           {saving ? <ActivityIndicator color={colors.brand} style={styles.indicator} /> : null}
           <SaveButton ready onPress={confirm} />
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <DatePickerModal
         visible={pickerOpen}
         value={values.birthDate}
@@ -156,7 +147,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
         }}
         onCancel={() => setPickerOpen(false)}
       />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

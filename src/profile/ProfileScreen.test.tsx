@@ -176,7 +176,9 @@ describe('phone and mail', () => {
   it('opens the mail application on the address', async () => {
     stubPortal();
     openColleague();
-    fireEvent.press(await screen.findByText('a.smirnova@norvella.example'));
+    fireEvent.press(
+      await screen.findByRole('link', { name: 'Почта: a.smirnova@norvella.example' }),
+    );
     expect(fakeLinking.opened()).toEqual(['mailto:a.smirnova@norvella.example']);
   });
 });

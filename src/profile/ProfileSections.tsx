@@ -5,7 +5,7 @@ import { colors } from '@/app/theme';
 import type { IconProps } from '@/ui/icons';
 
 import { AboutIcon, GraduationIcon, PhoneBookIcon } from './profileIcons';
-import { contactEntries, trimmed } from './profileText';
+import { contactEntries, trimmed, wrappableAddress } from './profileText';
 import type { ProfileRecord } from './types';
 
 export const NO_DATA = 'Нет данных';
@@ -71,7 +71,9 @@ function Contacts({ profile, onPhone, onEmail }: Props) {
             onPress={() => (entry.kind === 'email' ? onEmail(entry.value) : onPhone(entry.value))}
             style={styles.link}
           >
-            <Text style={styles.value}>{entry.value}</Text>
+            <Text style={styles.value}>
+              {entry.kind === 'email' ? wrappableAddress(entry.value) : entry.value}
+            </Text>
             <Text style={styles.caption}>{entry.caption}</Text>
           </Pressable>
         </View>

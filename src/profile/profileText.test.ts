@@ -1,4 +1,10 @@
-import { birthdayText, contactEntries, dialNumber, statusText } from './profileText';
+import {
+  birthdayText,
+  contactEntries,
+  dialNumber,
+  statusText,
+  wrappableAddress,
+} from './profileText';
 
 describe('statusText', () => {
   it.each([
@@ -56,5 +62,23 @@ describe('contactEntries', () => {
     expect(contactEntries({ ID: 1, Email: 'a@b.c' })).toEqual([
       { kind: 'email', value: 'a@b.c', caption: 'Почта' },
     ]);
+  });
+});
+
+describe('wrappableAddress', () => {
+  const ZW = '\u200B';
+  it.each([
+    [
+      'ekaterina.novikova-smirnova@norvella.example',
+      `ekaterina.${ZW}novikova-smirnova@${ZW}norvella.${ZW}example`,
+    ],
+    ['a@b.c', `a@${ZW}b.${ZW}c`],
+    ['trailing.dot.', `trailing.${ZW}dot.`],
+    ['plain', 'plain'],
+    ['', ''],
+  ])('%p may wrap only after "@" and "."', (address, shown) => {
+    expect(wrappableAddress(address)).toBe(shown);
+    // Taking the break opportunities out gives the address back unchanged.
+    expect(wrappableAddress(address).replaceAll(ZW, '')).toBe(address);
   });
 });

@@ -51,3 +51,14 @@ export function contactEntries(profile: ProfileRecord): ContactEntry[] {
 export function trimmed(value: string | null | undefined): string {
   return (value ?? '').trim();
 }
+
+const BREAK_OPPORTUNITY = '\u200B';
+
+/**
+ * An address laid out to wrap at its natural breaks: after "@" and after each dot. Without them
+ * a long e-mail that does not fit breaks in the middle of a word ("norvella.exa" / "mple").
+ * Only for showing: links and copies use the address itself.
+ */
+export function wrappableAddress(address: string): string {
+  return address.replace(/([@.])(?=.)/g, `$1${BREAK_OPPORTUNITY}`);
+}

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { KeyboardAvoidingArea } from '@/platform/keyboard';
 
 import { formStyles, PLACEHOLDER_GREY, SEND_ACTIVE, SEND_INACTIVE } from './formStyles';
 
@@ -107,15 +106,13 @@ export function WideButton({
 /** The white panel of a form: scrolling content with a button pinned to its bottom. */
 export function FormPanel({ children, footer }: { children: ReactNode; footer: ReactNode }) {
   return (
-    <KeyboardAvoidingView
-      style={formStyles.panel}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    // The button stays pinned above the keyboard; the fields scroll in the space left.
+    <KeyboardAvoidingArea style={formStyles.panel}>
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
       <View style={formStyles.bottom}>{footer}</View>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingArea>
   );
 }
 

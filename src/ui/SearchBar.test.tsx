@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { fakeKeyboard } from '@/platform/keyboard/fake';
+
 import { SearchBar, SEARCH_ANIMATION_MS, type SearchBarHandle } from './SearchBar';
 
 function setup(onBack?: () => void) {
@@ -37,7 +39,7 @@ describe('SearchBar', () => {
     act(() => jest.advanceTimersByTime(SEARCH_ANIMATION_MS));
     fireEvent.changeText(t.field(), 'Ива');
     expect(t.onSubmit).not.toHaveBeenCalled();
-    fireEvent(t.field(), 'submitEditing');
+    fakeKeyboard.pressReturn(t.field());
     expect(t.onSubmit.mock.calls).toEqual([['Ива']]);
     fireEvent.changeText(t.field(), '');
     expect(t.onSubmit.mock.calls).toEqual([['Ива'], ['']]);

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 /** The one place that answers "which kind of device runs us?". */
@@ -8,3 +9,14 @@ export const platformName: 'web' | 'android' | 'ios' | 'other' =
   Platform.OS === 'web' || Platform.OS === 'android' || Platform.OS === 'ios'
     ? Platform.OS
     : 'other';
+
+const extra = (Constants.expoConfig?.extra ?? {}) as { allowPlainHttpPortal?: unknown };
+
+/**
+ * Whether a portal may be reached over plain HTTP. Release phone builds refuse cleartext traffic
+ * (Android's manifest, iOS App Transport Security), so only development builds (the stand-in
+ * portal on a LAN) allow it; in the browser the page's own origin rules decide.
+ */
+export function plainHttpPortalAllowed(): boolean {
+  return isWeb || extra.allowPlainHttpPortal === true;
+}
