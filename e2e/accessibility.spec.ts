@@ -237,9 +237,15 @@ test('an open sheet or dialog keeps the focus and gives it back', async ({
 }) => {
   await page.getByRole('tab', { name: 'Профиль' }).click();
   const menu = page.getByRole('button', { name: 'Меню профиля' });
-  await menu.focus();
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: 'Редактировать профиль' })).toBeVisible();
+  // The menu answers once the own profile has loaded: until then a press does nothing.
+  await expect(page.getByRole('tab', { name: 'Образование' })).toBeVisible();
+  await expect(async () => {
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Редактировать профиль' })).toBeVisible({
+      timeout: 2_000,
+    });
+  }).toPass();
   await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
   for (let i = 0; i < 8; i++) {
     await page.keyboard.press('Tab');

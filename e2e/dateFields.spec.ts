@@ -19,7 +19,12 @@ for (const locale of ['en-US', 'de-DE']) {
       boundPage: { page },
     }) => {
       await openAbsenceForm(page);
-      const today = new Date();
+      // Today as the page counts it, in the browser's zone (the test runner's may differ).
+      const [year, month, dayOfMonth] = await page.evaluate(() => {
+        const now = new Date();
+        return [now.getFullYear(), now.getMonth(), now.getDate()];
+      });
+      const today = new Date(year, month, dayOfMonth);
 
       await page.getByRole('button', { name: 'Дата начала', exact: true }).click();
       const date = page.getByLabel('Дата', { exact: true });

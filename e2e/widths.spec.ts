@@ -126,8 +126,14 @@ const SCREENS: Screen[] = [
     name: 'profile editing',
     open: async (page) => {
       await tab(page, 'Профиль');
-      await button(page, 'Меню профиля');
-      await page.getByText('Редактировать профиль', { exact: true }).click();
+      // The menu answers once the own profile has loaded: until then a press does nothing.
+      await expect(page.getByRole('tab', { name: 'Образование' })).toBeVisible();
+      const entry = page.getByText('Редактировать профиль', { exact: true });
+      await expect(async () => {
+        await button(page, 'Меню профиля');
+        await expect(entry).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 30_000 });
+      await entry.click();
     },
     ready: (page) => page.getByRole('button', { name: 'Сохранить' }),
   },
