@@ -162,14 +162,20 @@ async function bindingRun(browser: Browser, portal: RunningTestPortal, rate: Rat
   await context.close();
 }
 
-/** A bound browser's first start: home, the feed, then the first visit of three tabs. */
-async function boundRun(browser: Browser, portal: RunningTestPortal, rate: Rate) {
+/** A bound browser's first start, timed until home and the news feed are shown. */
+async function boundStart(browser: Browser, portal: RunningTestPortal, rate: Rate) {
   const { context, page, throttle } = await newPage(browser);
   await seedBrowserBinding(page, portal.url, await portal.bind(), '1234');
   await throttle(rate);
   await page.addInitScript(pageClockWith([HOME, FEED]));
   await page.goto(portal.url + '/', { waitUntil: 'commit' });
   const shown = await shownTimes(page, ['home', 'feed']);
+  return { context, page, shown };
+}
+
+/** A bound browser's first start: home, the feed, then the first visit of three tabs. */
+async function boundRun(browser: Browser, portal: RunningTestPortal, rate: Rate) {
+  const { context, page, shown } = await boundStart(browser, portal, rate);
   record('home300', rate, shown.home);
   record('feed300', rate, shown.feed);
   // The user looks at the feed a moment first: the later screens are fetched meanwhile.
@@ -191,12 +197,7 @@ async function boundRun(browser: Browser, portal: RunningTestPortal, rate: Rate)
 
 /** The first start at a large firm, its long tasks until the copy is stored, then the list. */
 async function largeRun(browser: Browser, portal: RunningTestPortal, rate: Rate) {
-  const { context, page, throttle } = await newPage(browser);
-  await seedBrowserBinding(page, portal.url, await portal.bind(), '1234');
-  await throttle(rate);
-  await page.addInitScript(pageClockWith([HOME, FEED]));
-  await page.goto(portal.url + '/', { waitUntil: 'commit' });
-  const shown = await shownTimes(page, ['home', 'feed']);
+  const { context, page, shown } = await boundStart(browser, portal, rate);
   record('home20k', rate, shown.home);
   record('feed20k', rate, shown.feed);
   await page.waitForFunction(() => localStorage.getItem('LastAdressBookSyncTime') !== null, null, {

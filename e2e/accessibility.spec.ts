@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { auditPage, type AxeFinding } from './axe';
-import { expect, test, TEST_PIN } from './fixtures';
+import { expect, test, TEST_PIN, reportOffline } from './fixtures';
 import { seedBrowserBinding } from './seedBinding';
 import type { RunningTestPortal as TestPortal } from '../test/portal';
 
@@ -58,9 +58,7 @@ for (const look of ['default', 'more contrast'] as const) {
 async function openLockScreen(page: Page, portal: TestPortal) {
   const binding = await portal.bind();
   await seedBrowserBinding(page, portal.url, binding, TEST_PIN);
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-  });
+  await reportOffline(page);
   await page.route(/\/(_layouts|api)\//, (route) => route.abort('internetdisconnected'));
   await page.goto(portal.url + '/');
   await expect(page.getByPlaceholder('Введите PIN-код')).toBeVisible();

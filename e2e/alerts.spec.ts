@@ -1,4 +1,4 @@
-import { expect, test, TEST_PIN } from './fixtures';
+import { expect, test, TEST_PIN, reportOffline } from './fixtures';
 import { seedBrowserBinding } from './seedBinding';
 
 const LOAD_FAILURE = 'Произошла ошибка при загрузке данных';
@@ -10,9 +10,7 @@ test('an offline start shows the load failure once, however many lists fail, and
   const binding = await freshPortal.bind(5);
   await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
   // Offline as the app sees it: the browser says so and the portal cannot be reached.
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-  });
+  await reportOffline(page);
   let failedCalls = 0;
   await page.route(/\/(_layouts|api)\//, (route) => {
     failedCalls += 1;

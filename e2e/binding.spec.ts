@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, test, TEST_PIN } from './fixtures';
+import { expect, test, TEST_PIN, reportOffline } from './fixtures';
 import { fakeCameraUse, writeQrVideo } from './qrVideo';
 import { seedBrowserBinding } from './seedBinding';
 
@@ -169,12 +169,7 @@ test.describe('the lock screen', () => {
     const binding = await freshPortal.bind(EMPLOYEE);
     await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
     // Offline as the app sees it: the browser says so and the portal cannot be reached.
-    await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', {
-        configurable: true,
-        get: () => false,
-      });
-    });
+    await reportOffline(page);
     await page.route(/\/(_layouts|api)\//, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();

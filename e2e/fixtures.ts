@@ -51,4 +51,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
+/** From the page's first script on, the browser says it has no network, as a phone's does. */
+export async function reportOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
+}
+
 export { expect } from '@playwright/test';

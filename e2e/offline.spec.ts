@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, TEST_PIN } from './fixtures';
+import { expect, test, TEST_PIN, reportOffline } from './fixtures';
 
 const HOME_TABS = ['Главная', 'Контакты', 'Заявки', 'Еще', 'Профиль'];
 const rowsOf = (page: Page) =>
@@ -31,9 +31,7 @@ async function waitForDirectoryCopy(page: Page) {
  * network emulation alone leaves `navigator.onLine` true in a reloaded page.
  */
 async function goOffline(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-  });
+  await reportOffline(page);
   await page.context().setOffline(true);
 }
 

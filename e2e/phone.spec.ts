@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, test, TEST_PIN } from './fixtures';
+import { expect, test, TEST_PIN, reportOffline } from './fixtures';
 import {
   ANDROID_INSETS,
   expectFieldInView,
@@ -61,9 +61,7 @@ test('the lock screen: with the number pad up, "Войти" stays above it and o
 }) => {
   const binding = await freshPortal.bind(5);
   await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-  });
+  await reportOffline(page);
   await page.route(/\/(_layouts|api)\//, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await page.screenshot({ path: `${PICTURES}/lock.png` });

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { searchWithTypingFallback } from '@/search/typingAlternatives';
 
+import { useLateAnswers } from './useLateAnswers';
 import { useListFetch, type ListFetch, type ListRecord, type PageFetcher } from './useListFetch';
 
 interface Correction {
@@ -18,14 +19,7 @@ interface Correction {
 export function useTypingFallback<T>(fetcher: PageFetcher<T>) {
   const [correctedText, setCorrectedText] = useState<string | null>(null);
   const correction = useRef<Correction | null>(null);
-  const latestFirstPage = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const firstPages = useLateAnswers();
 
   const fetchPage = useCallback<PageFetcher<T>>(
     async (page, search) => {
@@ -33,13 +27,13 @@ export function useTypingFallback<T>(fetcher: PageFetcher<T>) {
         const known = correction.current;
         return fetcher(page, known && known.typed === search ? known.used : search);
       }
-      const ticket = ++latestFirstPage.current;
+      const isLatest = firstPages.start();
       if (correction.current && correction.current.typed !== search) {
         correction.current = null;
         setCorrectedText(null);
       }
       const found = await searchWithTypingFallback((text) => fetcher(1, text), search);
-      if (ticket === latestFirstPage.current && mounted.current) {
+      if (isLatest()) {
         correction.current = found.correctedText
           ? { typed: search, used: found.correctedText }
           : null;
@@ -47,7 +41,7 @@ export function useTypingFallback<T>(fetcher: PageFetcher<T>) {
       }
       return found.results;
     },
-    [fetcher],
+    [fetcher, firstPages],
   );
 
   return { fetchPage, correctedText };
