@@ -2,9 +2,12 @@
 // imports count: a cycle of types is still a cycle for the reader, and ESLint's import/no-cycle
 // skips them.
 //
-// Layers of src/: the feature folders below; the shared layers content/, search/, ui/, storage/,
-// portal/ and platform/, which import no feature; app/, the shell that wires the features into navigators and
-// may import any of them. Tests may reach into any module they test.
+// Floors of src/, top to bottom (FLOORS): app/, the shell that wires the features into navigators
+// (only index.ts imports it); the feature folders; content/ (what features share about content);
+// ui/ (shared screen elements and frames); state/ (contexts, data hooks, the session start);
+// navigation/ (routes, the navigation ref, inner transitions); storage/; portal/; platform/ (phone
+// facilities); theme/ (palette and theme); search/ (how typed text is read). A floor imports only
+// floors below it, so no two folders import each other. Tests may reach into any module they test.
 const FEATURES = [
   'binding',
   'blog',
@@ -17,7 +20,22 @@ const FEATURES = [
   'requests',
 ];
 const FEATURE = `^src/(${FEATURES.join('|')})/`;
+const FEATURE_FLOOR = `(${FEATURES.join('|')})`;
+const FLOORS = [
+  'app',
+  FEATURE_FLOOR,
+  'content',
+  'ui',
+  'state',
+  'navigation',
+  'storage',
+  'portal',
+  'platform',
+  'theme',
+  'search',
+];
 const TEST_FILE = '\\.test\\.tsx?$';
+const TEST_FILE_IN_APP = '^src/app/.*\\.test\\.tsx?$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -50,6 +68,24 @@ module.exports = {
       from: { path: '^src/(content|search|ui|storage|portal|platform)/', pathNot: TEST_FILE },
       to: { path: FEATURE },
     },
+    {
+      name: 'only-index-imports-the-shell',
+      severity: 'error',
+      comment:
+        'src/app/ is the roof: only index.ts imports it. The palette and theme live in src/theme/, ' +
+        'contexts, data hooks and the session start in src/state/, routes and frames in src/navigation/.',
+      from: { pathNot: ['^src/app/', '^index\\.ts$', TEST_FILE_IN_APP] },
+      to: { path: '^src/app/' },
+    },
+    ...FLOORS.slice(1).map((floor, i) => ({
+      name: `${floor === FEATURE_FLOOR ? 'features' : floor}-import-only-lower-floors`,
+      severity: 'error',
+      comment:
+        `src/${floor === FEATURE_FLOOR ? '<feature>' : floor}/ sits below ${FLOORS.slice(0, i + 1).join(', ')} and imports none of them: move ` +
+        'what it needs down to its own floor or lower.',
+      from: { path: `^src/${floor}/`, pathNot: TEST_FILE },
+      to: { path: `^src/(${FLOORS.slice(0, i + 1).join('|')})/` },
+    })),
     {
       name: 'portal-reads-no-app-state',
       severity: 'error',

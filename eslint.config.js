@@ -45,7 +45,7 @@ const SECRET_SELECTORS = [
 // A colour value anywhere in a string: '#1B1B1F', "rgba(0,0,0,.4)", a CSS text with either.
 const COLOUR_PATTERN = '/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/';
 const COLOUR_MESSAGE =
-  'Colours are named once in src/app/palette.ts: use `colors.<name>` from @/app/theme (add a name there, by what the colour means, if none fits).';
+  'Colours are named once in src/theme/palette.ts: use `colors.<name>` from @/theme/theme (add a name there, by what the colour means, if none fits).';
 const COLOUR_SELECTORS = [
   { selector: `Literal[value=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
   { selector: `TemplateElement[value.raw=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
@@ -124,7 +124,7 @@ module.exports = defineConfig([
   },
   {
     // The palette names the colours; tests check the colours drawn, by value.
-    files: ['src/app/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    files: ['src/theme/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...SECRET_SELECTORS] },
   },
   {

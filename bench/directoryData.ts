@@ -3,8 +3,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { openNodeDatabase } from '@/platform/sqlite/node';
+import type { EmployeeRealm } from '@/portal/employeeRecords';
 import { openEmployeeDatabase } from '@/storage/EmployeeDatabase';
-import type { EmployeeRealm } from '@/storage/employeeSchema';
 import { RealmService } from '@/storage/RealmService';
 
 import { generateEmployees } from '../devportal/areas/employees/seed';

@@ -1,9 +1,9 @@
 // The merge of one online page of 30, and offline pages of the local copy at 50,000 employees.
 import { performance } from 'node:perf_hooks';
 
+import type { EmployeeRealm } from '@/portal/employeeRecords';
 import { searchWithTypingFallback } from '@/search/typingAlternatives';
 import { openEmployeeDatabase } from '@/storage/EmployeeDatabase';
-import type { EmployeeRealm } from '@/storage/employeeSchema';
 import { RealmService } from '@/storage/RealmService';
 
 import {

@@ -1,8 +1,8 @@
-import type { AppContextValue } from '@/app/AppContext';
-import { InnerTransitionService } from '@/app/InnerTransitionService';
+import { InnerTransitionService } from '@/navigation/InnerTransitionService';
 import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
 import type { AuthSettings } from '@/portal/types';
+import type { AppContextValue } from '@/state/AppContext';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { testRealmService } from './realm';

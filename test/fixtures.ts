@@ -3,9 +3,9 @@
 import type { AttachmentRecord, PostRecord } from '@/communities/types';
 import type { CommentAuthor, CommentRecord } from '@/content/types';
 import type { NewsDetailsRecord, NewsRecord } from '@/news/types';
+import type { EmployeeRealm } from '@/portal/employeeRecords';
 import type { LikeMark } from '@/portal/marks';
 import type { OrderRecord } from '@/portal/orderRecords';
-import type { EmployeeRealm } from '@/storage/employeeSchema';
 
 /** An employee of the directory: "Фамилия<ID> Имя<ID>", no other fields. */
 export function employee(ID: number, overrides: Partial<EmployeeRealm> = {}): EmployeeRealm {

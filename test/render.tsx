@@ -8,8 +8,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppContextValue } from '@/app/AppContext';
-import { AppStateProvider } from '@/app/AppStateProvider';
+import type { AppContextValue } from '@/state/AppContext';
+import { AppStateProvider } from '@/state/AppStateProvider';
 
 import { testAppContext } from './appContext';
 

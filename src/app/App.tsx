@@ -2,18 +2,18 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { KeyboardHost } from '@/platform/keyboard';
 import { offlineShell } from '@/platform/offlineShell';
 import { SafeAreaHost } from '@/platform/safeArea';
 import { hideSplashOnStart } from '@/platform/splash';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
+import { NorvellaTheme } from '@/theme/theme';
 
 import { AppProvider } from './AppProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FallbackComponent } from './FallbackComponent';
-import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
-import { NorvellaTheme } from './theme';
 
 /** The root, outermost first: error boundary, action sheets, database, context, navigation. */
 export default function App() {

@@ -12,13 +12,13 @@ import { fakePush } from '@/platform/push/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { fakeWebCookies } from '@/platform/webCookies/fake';
 import type { AuthSettings } from '@/portal/types';
+import { useAppContext } from '@/state/AppContext';
+import { AppGlobals } from '@/state/AppGlobals';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { testPortalForFile } from '@test/portalForFile';
 
-import { useAppContext } from './AppContext';
-import { AppGlobals } from './AppGlobals';
 import { AppProvider } from './AppProvider';
 
 const logoutRef: { current: (() => void) | null } = { current: null };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
+import { InnerTransitionService } from '@/navigation/InnerTransitionService';
 import { now } from '@/platform/clock';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { network } from '@/platform/network';
@@ -10,16 +11,15 @@ import { AdressBookService } from '@/portal/AdressBookService';
 import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
 import type { AuthSettings, CommonSettings } from '@/portal/types';
+import type { AppContextValue } from '@/state/AppContext';
+import { AppStateProvider } from '@/state/AppStateProvider';
+import { sendNewPushTokens } from '@/state/pushToken';
+import { getMinutesBetweenDates, loadApp } from '@/state/startup';
 import { useEmployeeDatabase } from '@/storage/EmployeeDatabaseProvider';
 import { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';
 
-import type { AppContextValue } from './AppContext';
-import { AppStateProvider } from './AppStateProvider';
-import { InnerTransitionService } from './InnerTransitionService';
 import { onNotificationOpened } from './notificationRouting';
-import { sendNewPushTokens } from './pushToken';
-import { getMinutesBetweenDates, loadApp } from './startup';
 
 const LOCK_AFTER_MINUTES = 5;
 

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { contrast } from '@/platform/contrast';
-
-import { choosePalette } from './palette';
+import { choosePalette } from '@/theme/palette';
 
 /**
  * The app's root: it first asks whether the system wants more contrast and sets the palette, and

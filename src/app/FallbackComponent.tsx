@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/theme';
 import { Emblem } from '@/ui/Emblem';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import type { FallbackProps } from './ErrorBoundary';
-import { ScreenFrame } from './ScreenFrame';
-import { colors } from './theme';
 
 export function FallbackComponent({ error, resetError }: FallbackProps) {
   const [showDetails, setShowDetails] = useState(false);

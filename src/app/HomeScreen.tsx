@@ -2,8 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { AddressBookScreen } from '@/directory/AddressBookScreen';
+import type { TabParamList } from '@/navigation/routes';
 import { MainScreen } from '@/news/MainScreen';
 import { ProfileScreen } from '@/profile/ProfileScreen';
+import { tabScreenOptions } from '@/theme/theme';
 import {
   ArrowCircleIcon,
   ContactCardIcon,
@@ -15,8 +17,6 @@ import {
 import { inactiveWhenBlurred } from '@/ui/InactiveScene';
 
 import { lazyScreen } from './lazyScreen';
-import type { TabParamList } from './routes';
-import { tabScreenOptions } from './theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 // Tabs not shown stay mounted behind the shown one: they leave the focus order meanwhile.

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import type { HomeStackParamList } from '@/navigation/routes';
+import { colors } from '@/theme/theme';
+import { framed } from '@/ui/ScreenFrame';
+
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
-import type { HomeStackParamList } from './routes';
-import { framed } from './ScreenFrame';
-import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

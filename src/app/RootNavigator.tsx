@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthStackNavigator } from '@/binding/AuthStackNavigator';
 import { LockStackNavigator } from '@/binding/LockStackNavigator';
+import { useSignInState } from '@/state/narrowContexts';
+import { colors } from '@/theme/theme';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { Spinner } from '@/ui/Spinner';
 
 import { HomeStackNavigator } from './HomeStackNavigator';
-import { useSignInState } from './narrowContexts';
-import { ScreenFrame } from './ScreenFrame';
-import { colors } from './theme';
 
 type RootParamList = { HomeStack: undefined; AuthStack: undefined };
 

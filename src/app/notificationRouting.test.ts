@@ -1,4 +1,5 @@
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
+
 import { onNotificationOpened, tryOpenScreen } from './notificationRouting';
 
 let ready = false;

@@ -1,9 +1,8 @@
+import { positiveId } from '@/navigation/InnerTransitionService';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { HomeRouteName } from '@/navigation/routes';
 import { devLog } from '@/platform/log';
 import type { PushNotification } from '@/platform/push/types';
-
-import { positiveId } from './InnerTransitionService';
-import { navigationRef } from './navigationRef';
-import type { HomeRouteName } from './routes';
 
 const ROUTES_BY_DATA_KEY: [key: string, route: HomeRouteName][] = [
   ['newsId', 'NewsScreen'],

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
+import { colors } from '@/theme/theme';
 import { BackButton } from '@/ui/BackButton';
 import { Emblem } from '@/ui/Emblem';
 import { ScreenTitle } from '@/ui/ScreenTitle';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 
 /** The large camera drawing of the first binding step. */
 export function CameraPicture({ size = 160 }: { size?: number }) {

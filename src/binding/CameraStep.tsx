@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { camera } from '@/platform/camera';
 import { isWeb } from '@/platform/env';
+import { colors } from '@/theme/theme';
 
 interface Props {
   onScanned(codes: string[]): void;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 
 import { ActionButton } from './ActionButton';
 import { PinInput } from './PinInput';

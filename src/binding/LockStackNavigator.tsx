@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { LockStackParamList } from '@/app/routes';
-import { stackHeaderOptions } from '@/app/StackHeader';
+import type { LockStackParamList } from '@/navigation/routes';
+import { stackHeaderOptions } from '@/ui/StackHeader';
 
 import { RequestPinCodeScreen } from './RequestPinCodeScreen';
 import { RestoreScreen } from './RestoreScreen';

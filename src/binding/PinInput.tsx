@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 import { EyeIcon, EyeOffIcon } from '@/ui/icons';
 
 interface Props extends Omit<TextInputProps, 'onChangeText' | 'placeholder'> {

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSharedServices, useSignInState } from '@/app/narrowContexts';
-import type { LockStackParamList } from '@/app/routes';
-import { colors } from '@/app/theme';
+import type { LockStackParamList } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
+import { useSharedServices, useSignInState } from '@/state/narrowContexts';
+import { colors } from '@/theme/theme';
 import { Spinner } from '@/ui/Spinner';
 
 import { ActionButton } from './ActionButton';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
 export const RESTORE_STEPS = [

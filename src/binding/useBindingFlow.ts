@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { AppGlobals } from '@/app/AppGlobals';
-import { useSharedServices, useSignInState } from '@/app/narrowContexts';
-import { sendPushTokenForBinding } from '@/app/pushToken';
-import { toCommonSettings } from '@/app/startup';
 import { alert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { plainHttpPortalAllowed } from '@/platform/env';
 import { LoginService } from '@/portal/LoginService';
 import type { AuthSettings } from '@/portal/types';
+import { AppGlobals } from '@/state/AppGlobals';
+import { useSharedServices, useSignInState } from '@/state/narrowContexts';
+import { sendPushTokenForBinding } from '@/state/pushToken';
+import { toCommonSettings } from '@/state/startup';
 
 import { readBindingCode } from './BindingCodeDecoder';
 import { deviceLabel } from './deviceLabel';

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { colors, themeStyles } from '@/app/theme';
-import { usePortalService } from '@/app/usePortalService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { BlogService } from '@/portal/BlogService';
+import { usePortalService } from '@/state/usePortalService';
+import { colors, themeStyles } from '@/theme/theme';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useListFetch } from '@/ui/useListFetch';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAuthSettings } from '@/app/narrowContexts';
-import { colors } from '@/app/theme';
 import { linking } from '@/platform/linking';
 import { joinUrl } from '@/portal/HttpService';
+import { useAuthSettings } from '@/state/narrowContexts';
+import { colors } from '@/theme/theme';
 
 import { DocumentIcon } from './communityIcons';
 import type { AttachmentRecord } from './types';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 import { PadlockIcon } from '@/ui/icons';
 import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppGlobals } from '@/app/AppGlobals';
 import { CommunityService } from '@/portal/CommunityService';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import { renderStack } from '@test/render';
 

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 
-import { AppGlobals } from '@/app/AppGlobals';
-import { colors } from '@/app/theme';
+import { AppGlobals } from '@/state/AppGlobals';
+import { colors } from '@/theme/theme';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { useCorrectedListFetch, type CorrectedListFetch } from '@/ui/useTypingFallback';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommunityService } from '@/portal/CommunityService';
 import { PostService } from '@/portal/PostService';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import { post as postFixture } from '@test/fixtures';
 import { renderStack } from '@test/render';

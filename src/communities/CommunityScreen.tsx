@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCommonSettings } from '@/app/narrowContexts';
-import type { HomeScreenProps } from '@/app/routes';
-import { colors } from '@/app/theme';
+import type { HomeScreenProps } from '@/navigation/routes';
+import { useCommonSettings } from '@/state/narrowContexts';
+import { colors } from '@/theme/theme';
 import { PagedList } from '@/ui/PagedList';
 import { Spinner } from '@/ui/Spinner';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommunityService } from '@/portal/CommunityService';
 import { CommunityUsersService } from '@/portal/CommunityUsersService';

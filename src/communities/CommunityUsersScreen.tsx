@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { colors } from '@/app/theme';
-import { usePortalService } from '@/app/usePortalService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { CommunityUsersService } from '@/portal/CommunityUsersService';
+import { usePortalService } from '@/state/usePortalService';
+import { colors } from '@/theme/theme';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';

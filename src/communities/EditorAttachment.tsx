@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 import { CloseIcon } from '@/ui/icons';
 
 import { DocumentIcon } from './communityIcons';

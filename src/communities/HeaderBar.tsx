@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 import { BackButton } from '@/ui/BackButton';
 import { MenuVerticalIcon } from '@/ui/icons';
 import { ScreenTitle } from '@/ui/ScreenTitle';

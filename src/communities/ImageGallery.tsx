@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuthSettings } from '@/app/narrowContexts';
-import { colors } from '@/app/theme';
 import { joinUrl } from '@/portal/HttpService';
+import { useAuthSettings } from '@/state/narrowContexts';
+import { colors } from '@/theme/theme';
 import { ImageViewer } from '@/ui/ImageViewer';
 
 import { ImageSlider } from './ImageSlider';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 
 import { CheckSquareIcon, PlusSquareIcon } from './communityIcons';
 import { confirm } from './confirm';

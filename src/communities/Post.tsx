@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { ContentService } from '@/content/ContentService';
+import { colors } from '@/theme/theme';
 import { StarIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';

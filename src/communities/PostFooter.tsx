@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
+import { colors } from '@/theme/theme';
 import { PaperclipIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { Passive, RowPart } from '@/ui/OpenableRow';

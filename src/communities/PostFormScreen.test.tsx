@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '@/app/AppGlobals';
-import type { HomeScreenProps } from '@/app/routes';
 import { ContentService } from '@/content/ContentService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { PostService } from '@/portal/PostService';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import { renderWithApp } from '@test/render';
 

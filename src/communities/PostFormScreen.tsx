@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { colors } from '@/app/theme';
 import { MentionSuggestions } from '@/content/MentionSuggestions';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { MentionInput, type MentionSuggestionsProps } from '@/platform/mentionInput';
+import { colors } from '@/theme/theme';
 import { PaperclipIcon } from '@/ui/icons';
 
 import { EditorAttachment } from './EditorAttachment';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthSettings } from '@/app/narrowContexts';
-import { colors } from '@/app/theme';
 import { joinUrl } from '@/portal/HttpService';
+import { useAuthSettings } from '@/state/narrowContexts';
+import { colors } from '@/theme/theme';
 
 import { NoPictureIcon } from './communityIcons';
 

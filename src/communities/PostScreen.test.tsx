@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { CommentService } from '@/portal/CommentService';
 import { PostService } from '@/portal/PostService';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import { TEST_AUTH } from '@test/appContext';
 import { file, picture, post as postFixture } from '@test/fixtures';

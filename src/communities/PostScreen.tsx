@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { colors } from '@/app/theme';
 import { BriefComments } from '@/content/BriefComments';
 import { ContentService } from '@/content/ContentService';
 import { useLinkContext } from '@/content/useLinkContext';
+import type { HomeScreenProps } from '@/navigation/routes';
+import { colors } from '@/theme/theme';
 import { StarIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { ScreenTitle } from '@/ui/ScreenTitle';

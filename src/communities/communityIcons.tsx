@@ -1,6 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 import { IconFrame, type IconProps } from '@/ui/icons/IconFrame';
 
 /** A filled square with a check: the employee is in the community. */

@@ -1,4 +1,4 @@
-import { AppGlobals } from '@/app/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import type { MenuEntry } from './rights';
 import type { PostRecord } from './types';

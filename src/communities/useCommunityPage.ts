@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { AppGlobals } from '@/app/AppGlobals';
 import { alert } from '@/platform/alert';
+import { AppGlobals } from '@/state/AppGlobals';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useListFetch } from '@/ui/useListFetch';
 

@@ -1,6 +1,6 @@
-import { usePortalService } from '@/app/usePortalService';
 import { CommunityService } from '@/portal/CommunityService';
 import { PostService } from '@/portal/PostService';
+import { usePortalService } from '@/state/usePortalService';
 
 export function useCommunityService(): CommunityService {
   return usePortalService(CommunityService);

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { AppGlobals } from '@/app/AppGlobals';
 import { ContentService } from '@/content/ContentService';
 import type { MentionedEmployee } from '@/content/mentions';
 import { alert } from '@/platform/alert';
@@ -8,6 +7,7 @@ import { documentPicker } from '@/platform/documentPicker';
 import { isAndroid } from '@/platform/env';
 import { galleryPicker } from '@/platform/galleryPicker';
 import { replaceMentions } from '@/platform/mentionInput';
+import { AppGlobals } from '@/state/AppGlobals';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useMenuSheet } from '@/ui/useMenuSheet';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
-import { AppGlobals } from '@/app/AppGlobals';
 import { alert } from '@/platform/alert';
+import { AppGlobals } from '@/state/AppGlobals';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { writeInto } from './records';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppGlobals } from '@/app/AppGlobals';
-import type { HomeScreenProps } from '@/app/routes';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { CommentService } from '@/portal/CommentService';
 import { LikeService } from '@/portal/LikeService';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import { TEST_AUTH } from '@test/appContext';
 import { renderStack } from '@test/render';

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
-import { usePortalService } from '@/app/usePortalService';
 import { devLog } from '@/platform/log';
 import { CommentService } from '@/portal/CommentService';
+import { usePortalService } from '@/state/usePortalService';
+import { colors } from '@/theme/theme';
 import { Spinner } from '@/ui/Spinner';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 

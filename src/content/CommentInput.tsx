@@ -1,12 +1,12 @@
 import { forwardRef, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import {
   MentionInput,
   type MentionInputHandle,
   type MentionSuggestionsProps,
 } from '@/platform/mentionInput';
+import { colors } from '@/theme/theme';
 
 import type { MentionedEmployee } from './mentions';
 import { MentionSuggestions } from './MentionSuggestions';

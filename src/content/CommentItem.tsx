@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '@/app/AppGlobals';
-import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import { parsePortalDate } from '@/portal/portalDate';
+import { AppGlobals } from '@/state/AppGlobals';
+import { colors } from '@/theme/theme';
 import { Avatar } from '@/ui/Avatar';
 import { formatDate } from '@/ui/dateFormat';
 import { ChevronRightIcon } from '@/ui/icons';

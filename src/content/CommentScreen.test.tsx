@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CommentService } from '@/portal/CommentService';
 import { MentionService } from '@/portal/MentionService';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import { author } from '@test/fixtures';
 import { renderStack } from '@test/render';

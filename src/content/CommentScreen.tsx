@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { framed } from '@/app/ScreenFrame';
-import { colors, themeStyles } from '@/app/theme';
-import { usePortalService } from '@/app/usePortalService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInput';
 import { CommentService } from '@/portal/CommentService';
+import { usePortalService } from '@/state/usePortalService';
+import { colors, themeStyles } from '@/theme/theme';
 import { BackButton } from '@/ui/BackButton';
 import { PagedList } from '@/ui/PagedList';
+import { framed } from '@/ui/ScreenFrame';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useListFetch } from '@/ui/useListFetch';

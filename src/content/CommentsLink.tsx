@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 import { CommentIcon } from '@/ui/icons';
 
 import { counterStyles } from './counterStyles';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { InnerTransitionService } from '@/app/InnerTransitionService';
+import { InnerTransitionService } from '@/navigation/InnerTransitionService';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { replaceMentions } from '@/platform/mentionInput';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { TransitionNavigation } from '@/app/InnerTransitionService';
+import type { TransitionNavigation } from '@/navigation/InnerTransitionService';
 import { devLog } from '@/platform/log';
 
 import type { MentionedEmployee } from './mentions';

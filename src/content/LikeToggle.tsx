@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '@/app/theme';
 import type { LikeMark } from '@/portal/marks';
+import { colors } from '@/theme/theme';
 import { HeartIcon } from '@/ui/icons';
 import { toggleState } from '@/ui/toggleState';
 import { useLikeMark } from '@/ui/useMarkToggle';

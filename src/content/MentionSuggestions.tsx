@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import type { MentionSuggestionsProps } from '@/platform/mentionInput';
+import { colors } from '@/theme/theme';
 import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { EMPTY_TEXT } from '@/ui/EmptyComponent';

@@ -1,4 +1,4 @@
-import { InnerTransitionService } from '@/app/InnerTransitionService';
+import { InnerTransitionService } from '@/navigation/InnerTransitionService';
 import { fakeLinking } from '@/platform/linking/fake';
 
 import { openContentLink } from './openLink';

@@ -1,7 +1,7 @@
-import type { AppContextValue } from '@/app/AppContext';
-import type { TransitionNavigation } from '@/app/InnerTransitionService';
+import type { TransitionNavigation } from '@/navigation/InnerTransitionService';
 import { alert } from '@/platform/alert';
 import { linking } from '@/platform/linking';
+import type { AppContextValue } from '@/state/AppContext';
 
 export type LinkContext = Pick<AppContextValue, 'innerTransitionService' | 'authSettings'>;
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { TransitionNavigation } from '@/app/InnerTransitionService';
-import { colors } from '@/app/theme';
+import type { TransitionNavigation } from '@/navigation/InnerTransitionService';
+import { colors } from '@/theme/theme';
 
 import { openContentLink, type LinkContext } from './openLink';
 import type { Link, Mention, Piece } from './PostContent';

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { HomeStackParamList } from '@/app/routes';
+import type { HomeStackParamList } from '@/navigation/routes';
 
 export type { CommentAuthor, CommentRecord } from '@/portal/commentRecords';
 export type { CommentCounter } from '@/portal/marks';

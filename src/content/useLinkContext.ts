@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAuthSettings, useSharedServices } from '@/app/narrowContexts';
+import { useAuthSettings, useSharedServices } from '@/state/narrowContexts';
 
 import type { LinkContext } from './openLink';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { usePortalService } from '@/app/usePortalService';
 import { MentionService } from '@/portal/MentionService';
 import { searchWithTypingFallback } from '@/search/typingAlternatives';
+import { usePortalService } from '@/state/usePortalService';
 
 import type { MentionedEmployee } from './mentions';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
+import type { HomeScreenProps } from '@/navigation/routes';
+import type { EmployeeRealm } from '@/portal/employeeRecords';
 import { FavoriteService } from '@/portal/FavoriteService';
-import type { EmployeeRealm } from '@/storage/employeeSchema';
 import type { RealmService } from '@/storage/RealmService';
 
 import { TEST_AUTH } from '@test/appContext';

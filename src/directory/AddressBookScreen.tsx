@@ -2,11 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSharedServices } from '@/app/narrowContexts';
-import { themeStyles } from '@/app/theme';
-import { usePortalService } from '@/app/usePortalService';
 import { AdressBookService } from '@/portal/AdressBookService';
-import type { EmployeeRealm } from '@/storage/employeeSchema';
+import type { EmployeeRealm } from '@/portal/employeeRecords';
+import { useSharedServices } from '@/state/narrowContexts';
+import { usePortalService } from '@/state/usePortalService';
+import { themeStyles } from '@/theme/theme';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import type { EmployeeRealm } from '@/portal/employeeRecords';
 import type { FavoriteMark } from '@/portal/marks';
-import type { EmployeeRealm } from '@/storage/employeeSchema';
+import { colors } from '@/theme/theme';
 import { Avatar } from '@/ui/Avatar';
 import { FavoriteToggle } from '@/ui/FavoriteToggle';
 import { presenceText } from '@/ui/presence';

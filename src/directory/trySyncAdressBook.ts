@@ -1,7 +1,7 @@
-import { getMinutesBetweenDates } from '@/app/startup';
 import { now } from '@/platform/clock';
 import { devLog } from '@/platform/log';
 import type { AdressBookService } from '@/portal/AdressBookService';
+import { getMinutesBetweenDates } from '@/state/startup';
 import type { RealmService } from '@/storage/RealmService';
 import type { SettingsService } from '@/storage/SettingsService';
 

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCommonSettings } from '@/app/narrowContexts';
-import { colors, themeStyles } from '@/app/theme';
+import { useCommonSettings } from '@/state/narrowContexts';
+import { colors, themeStyles } from '@/theme/theme';
 import { MenuRow } from '@/ui/MenuRow';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 

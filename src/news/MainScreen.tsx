@@ -3,14 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useSignInState } from '@/app/narrowContexts';
-import type { HomeStackParamList } from '@/app/routes';
-import { colors, themeStyles } from '@/app/theme';
-import { usePortalService } from '@/app/usePortalService';
 import { CommunityList, useCommunityListLoader, type CommunityListHandle } from '@/communities';
+import type { HomeStackParamList } from '@/navigation/routes';
 import { now } from '@/platform/clock';
 import { checkActivePoll, type PollRecord } from '@/polls';
 import { PollService } from '@/portal/PollService';
+import { useSignInState } from '@/state/narrowContexts';
+import { usePortalService } from '@/state/usePortalService';
+import { colors, themeStyles } from '@/theme/theme';
 import { InactiveScene } from '@/ui/InactiveScene';
 import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
 

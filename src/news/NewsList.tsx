@@ -1,7 +1,7 @@
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 
-import { usePortalService } from '@/app/usePortalService';
 import { NewsService } from '@/portal/NewsService';
+import { usePortalService } from '@/state/usePortalService';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { useCorrectedListFetch, type CorrectedListFetch } from '@/ui/useTypingFallback';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { InnerTransitionService } from '@/app/InnerTransitionService';
+import { InnerTransitionService } from '@/navigation/InnerTransitionService';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeWebView } from '@/platform/webview/fake';

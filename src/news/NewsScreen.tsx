@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { usePortalService } from '@/app/usePortalService';
 import { ArticlePage } from '@/content/article/ArticlePage';
 import { useArticle } from '@/content/article/useArticle';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { NewsService } from '@/portal/NewsService';
+import { usePortalService } from '@/state/usePortalService';
 import { Spinner } from '@/ui/Spinner';
 
 /** The news page. */

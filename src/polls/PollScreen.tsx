@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { colors } from '@/app/theme';
-import { usePortalService } from '@/app/usePortalService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { devLog } from '@/platform/log';
 import { PollService } from '@/portal/PollService';
+import { usePortalService } from '@/state/usePortalService';
+import { colors } from '@/theme/theme';
 import { Emblem } from '@/ui/Emblem';
 
 import { PollCheckbox } from './PollCheckbox';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
 import { advanceClock, setClock } from '@/platform/clock';
-import type { EmployeeRealm } from '@/storage/employeeSchema';
+import type { EmployeeRealm } from '@/portal/employeeRecords';
 import type { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';
 

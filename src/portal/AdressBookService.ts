@@ -1,6 +1,5 @@
 import { devLog } from '@/platform/log';
-import type { EmployeeRealm } from '@/storage/employeeSchema';
-import type { RealmService } from '@/storage/RealmService';
+import type { EmployeeRealm } from '@/portal/employeeRecords';
 
 import { HttpService } from './HttpService';
 import { listPage } from './pageAnswer';
@@ -10,11 +9,17 @@ const ADRESS_BOOK = 'ZRMC.PRT.VLT.MobileAPI:AdressBookController';
 
 const employeeList = (answer: unknown) => listPage<EmployeeRealm>(answer);
 
+/** What the directory needs of the local copy (the employee database implements it). */
+export interface EmployeeCopy {
+  getEmployees(page: number, search?: string | null): Promise<EmployeeRealm[]>;
+  bulkUpsertEmployees(records: readonly EmployeeRealm[]): Promise<void>;
+}
+
 /** The company directory: pages from the portal, merged into the local copy, which serves offline. */
 export class AdressBookService extends HttpService {
   constructor(
     settings: AuthSettings | null | undefined,
-    private readonly realmService: RealmService,
+    private readonly realmService: EmployeeCopy,
   ) {
     super(settings);
   }

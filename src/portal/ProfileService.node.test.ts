@@ -1,4 +1,4 @@
-import { AppGlobals } from '@/app/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import { testPortalForFile } from '@test/portalForFile';
 

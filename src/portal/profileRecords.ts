@@ -1,4 +1,4 @@
-import type { EmployeeRealm } from '@/storage/employeeSchema';
+import type { EmployeeRealm } from '@/portal/employeeRecords';
 
 /** The employee record as a profile screen reads it (the portal's field names). */
 export type ProfileRecord = EmployeeRealm;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { colors } from '@/app/theme';
 import { isWeb } from '@/platform/env';
+import { colors } from '@/theme/theme';
 import { formatDate } from '@/ui/dateFormat';
 
 import type { LegendEntry } from './types';

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { colors, themeStyles } from '@/app/theme';
-import { useProfileService } from '@/app/useProfileService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { guid } from '@/platform/guid';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import { useProfileService } from '@/state/useProfileService';
+import { colors, themeStyles } from '@/theme/theme';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useMenuSheet } from '@/ui/useMenuSheet';
 

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { colors } from '@/app/theme';
 import { now } from '@/platform/clock';
+import { colors } from '@/theme/theme';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 
 import { CalendarDay, DAY_COLOR } from './CalendarDay';

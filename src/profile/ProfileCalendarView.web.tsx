@@ -1,7 +1,7 @@
 import { ComponentProps, lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 
 import type { ProfileCalendar } from './ProfileCalendar';
 

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { colors, themeStyles } from '@/app/theme';
-import { useProfileService } from '@/app/useProfileService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
+import { useProfileService } from '@/state/useProfileService';
+import { colors, themeStyles } from '@/theme/theme';
 import { CheckBoxIcon } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 

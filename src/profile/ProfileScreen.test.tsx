@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { AppContextValue } from '@/app/AppContext';
-import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { ProfileService } from '@/portal/ProfileService';
+import type { AppContextValue } from '@/state/AppContext';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import { chooseFromSheet, renderScreen, renderStack, ScreenBelow } from '@test/render';
 

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, themeStyles } from '@/app/theme';
-import { useProfileService } from '@/app/useProfileService';
 import { linking } from '@/platform/linking';
+import { useProfileService } from '@/state/useProfileService';
+import { colors, themeStyles } from '@/theme/theme';
 import { Avatar } from '@/ui/Avatar';
 import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 import type { IconProps } from '@/ui/icons';
 
 import { AboutIcon, GraduationIcon, PhoneBookIcon } from './profileIcons';

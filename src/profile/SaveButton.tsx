@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 
 /** The wide "Сохранить" button at the bottom of the edit screens; greyed while not ready. */
 export function SaveButton({ ready, onPress }: { ready: boolean; onPress: () => void }) {

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useConnectionStatus } from '@/app/narrowContexts';
 import { alert } from '@/platform/alert';
 import type { ProfileService } from '@/portal/ProfileService';
+import { useConnectionStatus } from '@/state/narrowContexts';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { profileReload } from './profileReload';

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { portalHost } from '@/app/buildSettings';
-import { useSignInState } from '@/app/narrowContexts';
-import type { HomeStackParamList } from '@/app/routes';
+import type { HomeStackParamList } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { devLog } from '@/platform/log';
 import { share } from '@/platform/share';
+import { portalHost } from '@/state/buildSettings';
+import { useSignInState } from '@/state/narrowContexts';
 import { useMenuSheet } from '@/ui/useMenuSheet';
 
 import { profileReload } from './profileReload';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { usePortalService } from '@/app/usePortalService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { AbsenceOrderService } from '@/portal/AbsenceOrderService';
 import type { AbsenceTypeRecord, SubordinateRecord } from '@/portal/orderRecords';
+import { usePortalService } from '@/state/usePortalService';
 import { Spinner } from '@/ui/Spinner';
 
 import { AbsenceTypeSelect } from './AbsenceTypeSelect';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import type { AbsenceTypeRecord } from '@/portal/orderRecords';
+import { colors } from '@/theme/theme';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { ChevronDownIcon } from './icons';

@@ -2,9 +2,9 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
+import { colors } from '@/theme/theme';
 
 import {
   DATE_PATTERN,

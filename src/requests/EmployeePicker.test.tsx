@@ -6,7 +6,7 @@ import type { SubordinateRecord } from '@/portal/orderRecords';
 import { EmployeePicker } from './EmployeePicker';
 import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
 
-jest.mock('@/app/narrowContexts', () => ({ useAuthSettings: () => null }));
+jest.mock('@/state/narrowContexts', () => ({ useAuthSettings: () => null }));
 
 const person = (ID: number, Firstname: string, Lastname: string): SubordinateRecord => ({
   ID,

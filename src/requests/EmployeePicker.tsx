@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { CloseIcon } from '@/ui/icons';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppContextValue } from '@/app/AppContext';
 import { fakeAlert } from '@/platform/alert/fake';
 import type { AuthSettings } from '@/portal/types';
 import type { ProfileRecord } from '@/profile/types';
+import type { AppContextValue } from '@/state/AppContext';
 
 import { testPortalForFile } from '@test/portalForFile';
 import { renderStack } from '@test/render';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { colors } from '@/app/theme';
-import { usePortalService } from '@/app/usePortalService';
-import { useProfileService } from '@/app/useProfileService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { ExtraOrderService } from '@/portal/ExtraOrderService';
 import type { SubordinateRecord } from '@/portal/orderRecords';
+import { usePortalService } from '@/state/usePortalService';
+import { useProfileService } from '@/state/useProfileService';
+import { colors } from '@/theme/theme';
 import { Spinner } from '@/ui/Spinner';
 
 import { CustomDatePicker } from './CustomDatePicker';

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { AppContextValue } from '@/app/AppContext';
 import { setClock } from '@/platform/clock';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 import type { AuthSettings } from '@/portal/types';
+import type { AppContextValue } from '@/state/AppContext';
 
 import { installNodeHttp } from '@test/nodeHttp';
 import { renderStack } from '@test/render';

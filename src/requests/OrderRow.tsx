@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import type { OrderRecord } from '@/portal/orderRecords';
+import { colors } from '@/theme/theme';
 import { ChevronRightIcon } from '@/ui/icons';
 
 import {

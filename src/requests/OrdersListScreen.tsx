@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { AppGlobals } from '@/app/AppGlobals';
-import type { HomeScreenProps } from '@/app/routes';
-import { usePortalService } from '@/app/usePortalService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import type { OrderRecord } from '@/portal/orderRecords';
 import { OrdersListService } from '@/portal/OrdersListService';
+import { AppGlobals } from '@/state/AppGlobals';
+import { usePortalService } from '@/state/usePortalService';
 import { EmptyComponent } from '@/ui/EmptyComponent';
 import { SPINNER_COLOR } from '@/ui/Spinner';
 import { useListFetch } from '@/ui/useListFetch';

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '@/app/routes';
-import { colors } from '@/app/theme';
+import type { HomeStackParamList } from '@/navigation/routes';
+import { colors } from '@/theme/theme';
 import { MenuRow } from '@/ui/MenuRow';
 
 import { WideButton } from './formParts';

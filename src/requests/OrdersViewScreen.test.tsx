@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppGlobals } from '@/app/AppGlobals';
 import { fakeAlert } from '@/platform/alert/fake';
 import type { OrderRecord } from '@/portal/orderRecords';
 import type { AuthSettings } from '@/portal/types';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import { order } from '@test/fixtures';
 import { testPortalForFile } from '@test/portalForFile';

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '@/app/AppGlobals';
-import type { HomeScreenProps } from '@/app/routes';
-import { colors } from '@/app/theme';
-import { usePortalService } from '@/app/usePortalService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import type { OrderRecord } from '@/portal/orderRecords';
 import { OrdersListService } from '@/portal/OrdersListService';
+import { AppGlobals } from '@/state/AppGlobals';
+import { usePortalService } from '@/state/usePortalService';
+import { colors } from '@/theme/theme';
 
 import { WideButton } from './formParts';
 import { formStyles } from './formStyles';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 import { BackButton } from '@/ui/BackButton';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 

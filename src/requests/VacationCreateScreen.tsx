@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
+import { colors } from '@/theme/theme';
 
 import { CustomDatePicker } from './CustomDatePicker';
 import { vacationStartDate } from './dates';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/routes';
-import { usePortalService } from '@/app/usePortalService';
-import { useProfileService } from '@/app/useProfileService';
+import type { HomeScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { ZeroOrderService } from '@/portal/ZeroOrderService';
+import { usePortalService } from '@/state/usePortalService';
+import { useProfileService } from '@/state/useProfileService';
 import { Spinner } from '@/ui/Spinner';
 
 import { CustomDatePicker } from './CustomDatePicker';

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
+import { colors } from '@/theme/theme';
 
 import { formStyles, PLACEHOLDER_GREY, SEND_ACTIVE, SEND_INACTIVE } from './formStyles';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 
 export const FORM_RED = colors.danger;
 export const PLACEHOLDER_GREY = colors.fieldLabel;

@@ -1,6 +1,6 @@
 import { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 import { IconFrame, type IconProps } from '@/ui/icons/IconFrame';
 
 /** A calendar page with a tick in a circle. */

@@ -1,5 +1,5 @@
-import { colors } from '@/app/palette';
 import type { OrderRecord } from '@/portal/orderRecords';
+import { colors } from '@/theme/palette';
 
 import { DATE_PATTERN, DATE_TIME_PATTERN, formatLocal, parsePortalDate } from './dates';
 

@@ -1,10 +1,10 @@
 import type { SqlConnection } from '@/platform/sqlite';
 import { openNodeDatabase } from '@/platform/sqlite/node';
+import type { EmployeeRealm } from '@/portal/employeeRecords';
 
 import { employee } from '@test/fixtures';
 
 import { EMPLOYEE_DATABASE_SCHEMA, openEmployeeDatabase } from './EmployeeDatabase';
-import type { EmployeeRealm } from './employeeSchema';
 import { RealmService } from './RealmService';
 
 const mark = (ID: number, InFavorite: boolean) => ({ ID, Type: 'Employee', InFavorite });

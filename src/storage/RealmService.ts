@@ -1,4 +1,5 @@
 import type { SqlConnection, SqlValue } from '@/platform/sqlite';
+import type { EmployeeRealm } from '@/portal/employeeRecords';
 
 import type { EmployeeDatabase } from './EmployeeDatabase';
 import {
@@ -8,7 +9,6 @@ import {
   fromRow,
   recordId,
   toRow,
-  type EmployeeRealm,
   type EmployeeRow,
 } from './employeeSchema';
 import { searchOf, type EmployeeSearch, type SearchEntry } from './employeeSearch';

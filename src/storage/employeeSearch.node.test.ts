@@ -1,7 +1,7 @@
 import { openNodeDatabase } from '@/platform/sqlite/node';
+import type { EmployeeRealm } from '@/portal/employeeRecords';
 
 import { openEmployeeDatabase } from './EmployeeDatabase';
-import type { EmployeeRealm } from './employeeSchema';
 import { RealmService } from './RealmService';
 
 const person = (ID: number, Lastname: string): EmployeeRealm => ({

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAuthSettings } from '@/app/narrowContexts';
-import { colors } from '@/app/theme';
 import { isWeb } from '@/platform/env';
+import { useAuthSettings } from '@/state/narrowContexts';
+import { colors } from '@/theme/theme';
 
 import { ImageViewer } from './ImageViewer';
 import { PortalImage } from './PortalImage';

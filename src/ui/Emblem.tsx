@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 
 /** The firm's emblem: a white ring with a wave and the letters of the firm, for brand-blue grounds. */
 export function Emblem({ size = 96 }: { size?: number }) {

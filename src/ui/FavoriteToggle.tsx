@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/app/theme';
 import type { FavoriteMark } from '@/portal/marks';
+import { colors } from '@/theme/theme';
 
 import { StarIcon } from './icons';
 import { toggleState } from './toggleState';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 
 import { ChevronLeftIcon, ChevronRightIcon, CloseIcon } from './icons';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 
 export interface PortalImageProps {
   /** The picture's full address; without one the fallback shows. */

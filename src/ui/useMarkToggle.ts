@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSharedServices } from '@/app/narrowContexts';
 import type { FavoriteMark, LikeMark } from '@/portal/marks';
+import { useSharedServices } from '@/state/narrowContexts';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
 export interface MarkToggleOptions<M, V> {

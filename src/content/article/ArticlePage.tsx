@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, themeStyles } from '@/app/theme';
 import type { LikeMark } from '@/portal/marks';
+import { colors, themeStyles } from '@/theme/theme';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { ScreenHeader } from '@/ui/ScreenHeader';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAuthSettings } from '@/app/narrowContexts';
-import { colors } from '@/app/theme';
+import { useAuthSettings } from '@/state/narrowContexts';
+import { colors } from '@/theme/theme';
 
 import { PictureIcon } from './PictureIcon';
 

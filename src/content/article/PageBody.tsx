@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useAuthSettings, useSharedServices } from '@/app/narrowContexts';
 import { webView } from '@/platform/webview';
+import { useAuthSettings, useSharedServices } from '@/state/narrowContexts';
 
 import { openInBrowser } from '../openLink';
 import type { HomeNavigation } from '../types';

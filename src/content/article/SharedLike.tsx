@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { SharedServicesContext, useSharedServices } from '@/app/narrowContexts';
 import type { LikeService } from '@/portal/LikeService';
 import type { LikeMark } from '@/portal/marks';
+import { SharedServicesContext, useSharedServices } from '@/state/narrowContexts';
 
 export interface SharedLikeProps {
   mark: LikeMark;

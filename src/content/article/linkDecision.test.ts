@@ -1,4 +1,4 @@
-import { InnerTransitionService } from '@/app/InnerTransitionService';
+import { InnerTransitionService } from '@/navigation/InnerTransitionService';
 
 import { decideNavigation, type LinkDecision } from './linkDecision';
 import { ROUTE_TABLE } from '../../../devportal/routesTable';

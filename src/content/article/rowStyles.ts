@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme/theme';
 
 /** The row of an article list (news feed, blog): picture, title, lead, marks and date. */
 export const rowStyles = StyleSheet.create({

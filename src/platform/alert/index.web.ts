@@ -1,4 +1,4 @@
-import { colors } from '@/app/palette';
+import { colors } from '@/theme/palette';
 
 import { noticeToShow } from './onScreen';
 import type { AlertButton, AlertFn } from './types';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/app/palette';
+import { colors } from '@/theme/palette';
 
 import { CANCEL_TEXT, SAVE_TEXT } from './types';
 

@@ -2,7 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/palette';
+import { colors } from '@/theme/palette';
 
 import { wholeDays } from './dayBounds';
 import { PickerButtons } from './PickerButtons';

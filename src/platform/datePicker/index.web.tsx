@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/palette';
+import { colors } from '@/theme/palette';
 
 import { PickerButtons } from './PickerButtons';
 import { maskTyped, readTyped, typedText } from './typedDate';

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/app/palette';
+import { colors } from '@/theme/palette';
 
 import { mentionTextStyle, useMentionState } from './mentionState';
 import type { MentionInputHandle, MentionInputProps } from './types';

@@ -1,7 +1,7 @@
 import { forwardRef, lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { colors } from '@/app/palette';
+import { colors } from '@/theme/palette';
 
 import { replaceMentions } from './markup';
 import type { MentionInputApi, MentionInputHandle, MentionInputProps } from './types';

@@ -9,7 +9,7 @@ import {
   parseValue,
 } from 'react-native-controlled-mentions/dist/utils/utils';
 
-import { colors } from '@/app/palette';
+import { colors } from '@/theme/palette';
 
 import type { Suggestion } from './types';
 

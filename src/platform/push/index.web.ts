@@ -1,4 +1,4 @@
-import { colors } from '@/app/palette';
+import { colors } from '@/theme/palette';
 
 import type { PushApi, PushNotification } from './types';
 

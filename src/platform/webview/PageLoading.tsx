@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/palette';
+import { colors } from '@/theme/palette';
 
 /** Covers the web view with a spinner until its page shows. */
 export function PageLoading() {

@@ -1,5 +1,5 @@
 // Every colour of the app, named once by what it means; the only module with colour values (lint
-// rejects them elsewhere). Screens read the names through `colors` of app/theme.ts. A palette for
+// rejects them elsewhere). Screens read the names through `colors` of theme/theme.ts. A palette for
 // more contrast is another value of the same `Palette` type.
 
 export interface Palette {

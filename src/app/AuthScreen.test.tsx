@@ -1,21 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { AppGlobals } from '@/app/AppGlobals';
 import { AppProvider } from '@/app/AppProvider';
+import { AuthScreen } from '@/binding/AuthScreen';
+import {
+  NOT_CONFIRMED,
+  PLAIN_HTTP_REFUSED,
+  SERVER_ERROR,
+  UNREADABLE_CODE,
+} from '@/binding/useBindingFlow';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeEnv } from '@/platform/env/fake';
+import { useAppContext } from '@/state/AppContext';
+import { AppGlobals } from '@/state/AppGlobals';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { testPortalForFile } from '@test/portalForFile';
 import { renderWithApp } from '@test/render';
 
-import { AuthScreen } from './AuthScreen';
-import { NOT_CONFIRMED, PLAIN_HTTP_REFUSED, SERVER_ERROR, UNREADABLE_CODE } from './useBindingFlow';
 import { MOBILE_APP_PAGE } from '../../devportal/areas/binding/pages';
 import { encodeBindingCode } from '../../devportal/areas/binding/rules';
 

@@ -2,21 +2,20 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import { AppProvider } from '@/app/AppProvider';
 import { setFakeNetwork } from '@/platform/network/fake';
 import { setFakeSqliteOpenFailure } from '@/platform/sqlite/fake';
-
-// Named like a hook, it is not one: it swaps in Node's own fetch for the whole file.
-import { testPortalForFile } from '@test/portalForFile';
-
+import { useAppContext } from '@/state/AppContext';
 import {
   EMPLOYEE_DATABASE_NAME,
   EmployeeDatabaseProvider,
   useEmployeeDatabase,
-} from './EmployeeDatabaseProvider';
-import { RealmService } from './RealmService';
-import { SettingsService } from './SettingsService';
+} from '@/storage/EmployeeDatabaseProvider';
+import { RealmService } from '@/storage/RealmService';
+import { SettingsService } from '@/storage/SettingsService';
+
+// Named like a hook, it is not one: it swaps in Node's own fetch for the whole file.
+import { testPortalForFile } from '@test/portalForFile';
 
 const portal = testPortalForFile();
 

@@ -4,9 +4,8 @@ import type {
 } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, navigationOptionsStyle } from '@/theme/theme';
 import { BackButton } from '@/ui/BackButton';
-
-import { colors, navigationOptionsStyle } from './theme';
 
 /**
  * The stacks' header, drawn by us on every platform: iOS's own bar always centres the title

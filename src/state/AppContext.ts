@@ -1,12 +1,11 @@
 import { createContext, useContext } from 'react';
 
+import type { InnerTransitionService } from '@/navigation/InnerTransitionService';
 import type { FavoriteService } from '@/portal/FavoriteService';
 import type { LikeService } from '@/portal/LikeService';
 import type { AuthSettings, CommonSettings } from '@/portal/types';
 import type { RealmService } from '@/storage/RealmService';
 import type { SettingsService } from '@/storage/SettingsService';
-
-import type { InnerTransitionService } from './InnerTransitionService';
 
 export interface AppContextValue {
   authSettings: AuthSettings | null;
