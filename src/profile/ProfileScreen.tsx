@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { linking } from '@/platform/linking';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
@@ -136,11 +137,11 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.onBrand, fontSize: 24, fontWeight: 'bold', paddingHorizontal: 8 },
+  title: { flex: 1, color: colors.onBrand, ...textStyle('headline', 'bold'), paddingHorizontal: 8 },
   main: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   names: { flex: 1 },
-  name: { color: colors.onBrand, fontSize: 20, fontWeight: '600' },
-  position: { color: colors.onBrand, fontSize: 15, opacity: 0.85, marginTop: 4 },
+  name: { color: colors.onBrand, ...textStyle('title', 'semibold') },
+  position: { color: colors.onBrand, ...textStyle('body'), opacity: 0.85, marginTop: 4 },
   statusLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,9 +150,9 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     gap: 16,
   },
-  status: { width: 80, textAlign: 'center', color: colors.onBrand, fontSize: 13 },
+  status: { width: 80, textAlign: 'center', color: colors.onBrand, ...textStyle('caption') },
   birthday: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  birthdayText: { color: colors.onBrand, fontSize: 15 },
+  birthdayText: { color: colors.onBrand, ...textStyle('body') },
   card: { flex: 1 },
   cardContent: { paddingBottom: 24 },
   indicator: { paddingVertical: 24 },

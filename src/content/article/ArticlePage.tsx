@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LikeMark } from '@/portal/marks';
 import { colors, themeStyles } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -112,10 +113,10 @@ const styles = StyleSheet.create({
   },
   lineEnd: { justifyContent: 'flex-end' },
   marks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  date: { fontSize: 13, color: colors.textMuted },
+  date: { ...textStyle('caption'), color: colors.textMuted },
   title: {
-    fontSize: 20,
-    fontWeight: '700',
+    ...textStyle('title', 'bold'),
+
     color: colors.text,
     paddingHorizontal: 16,
     marginBottom: 12,
