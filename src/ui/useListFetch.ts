@@ -155,10 +155,15 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
         (error: unknown) => {
           if (!wanted()) return;
           devLog('!ERROR!', error);
-          // Without a network the band says so; an alert would come again at every try.
+          // Without a network the band says so (an alert would come again at every try); after
+          // another failure a first page leaves the placeholder, under which a pull tries again.
           const networkFailed = isNetworkFailure(error);
           if (!networkFailed) showLoadFailure();
-          settle(() => ({ allLoaded: true, networkFailed }));
+          settle((latest) => ({
+            allLoaded: true,
+            networkFailed,
+            isEmpty: !networkFailed && page === 1 && latest.data.length === 0,
+          }));
         },
       );
   }, [update, answers]);
