@@ -9,8 +9,8 @@ import { colors } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
 import { StarIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
+import { PendingScreen } from '@/ui/PendingScreen';
 import { ScreenTitle } from '@/ui/ScreenTitle';
-import { Spinner } from '@/ui/Spinner';
 
 import { Attachment } from './Attachment';
 import { confirm } from './confirm';
@@ -31,10 +31,8 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   const cid = route.params.cid ?? 0;
   const context = useLinkContext();
   const showMenu = useEntryMenu();
-  const { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription } = usePostPage(
-    id,
-    cid,
-  );
+  const { post, pinned, loading, networkFailed, onPostUpdate, remove, pin, changeSubscription } =
+    usePostPage(id, cid);
   const body = useMemo(
     () =>
       post ? new ContentService(post.Content).getPostFormattedString(navigation, context) : [],
@@ -69,7 +67,7 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
       <View style={styles.root}>
         {bar}
         <View style={styles.sheet}>
-          <Spinner />
+          <PendingScreen networkFailed={networkFailed} />
         </View>
       </View>
     );

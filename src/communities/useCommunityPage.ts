@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { isNetworkFailure } from '@/portal/HttpError';
 import { AppGlobals } from '@/state/AppGlobals';
+import { useBackOnline } from '@/state/networkState';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useListFetch } from '@/ui/useListFetch';
 
@@ -19,6 +21,7 @@ export function useCommunityPage(id: number) {
   const answers = useLateAnswers();
   const [community, setCommunity] = useState<CommunityRecord | null>(null);
   const [loading, setLoading] = useState(false);
+  const [networkFailed, setNetworkFailed] = useState(false);
   const [requesting, setRequesting] = useState(false);
   const requestingRef = useRef(false);
   // Role and Notify are written into the record in place; this redraws the page after that.
@@ -37,11 +40,14 @@ export function useCommunityPage(id: number) {
         (record) => {
           if (!answers.mounted()) return;
           setCommunity(record);
+          setNetworkFailed(false);
           setLoading(false);
         },
-        () => {
+        (error: unknown) => {
           if (!answers.mounted()) return;
-          alert('Не удалось загрузить новость');
+          // Without a network the page says so in its band and loads when the network is back.
+          if (isNetworkFailure(error)) setNetworkFailed(true);
+          else alert('Не удалось загрузить новость');
           setLoading(false);
         },
       ),
@@ -57,6 +63,10 @@ export function useCommunityPage(id: number) {
   useEffect(() => {
     void fetchCommunity();
   }, [fetchCommunity]);
+
+  useBackOnline(() => {
+    if (networkFailed) void loadCommunity();
+  });
 
   // The wall loads its first page when the page opens, so a flag already set then belongs to the
   // community page below, which reloads when it shows again. A page opened by a post link under
@@ -140,5 +150,15 @@ export function useCommunityPage(id: number) {
     });
   };
 
-  return { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request };
+  return {
+    community,
+    loading,
+    networkFailed,
+    requesting,
+    wall,
+    onMembershipChange,
+    toggleNotify,
+    leave,
+    request,
+  };
 }

@@ -10,8 +10,8 @@ import { Avatar } from '@/ui/Avatar';
 import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { MenuVerticalIcon } from '@/ui/icons';
+import { PendingScreen } from '@/ui/PendingScreen';
 import { ScreenTitle } from '@/ui/ScreenTitle';
-import { Spinner } from '@/ui/Spinner';
 
 import { dayMarks } from './calendarWindow';
 import { ProfileCalendarView } from './ProfileCalendarView';
@@ -60,7 +60,7 @@ export function ProfileScreen({ route }: Props) {
       <View style={styles.root}>
         {header}
         <View style={styles.spinner}>
-          <Spinner />
+          <PendingScreen networkFailed={data.networkFailed} />
         </View>
       </View>
     );
