@@ -22,6 +22,8 @@ function uploadAvatar(call: Call): boolean {
   // The stored name is ours: the client's file name is never used on the portal's side.
   const name = `${randomUUID()}.${jpeg ? 'jpg' : 'png'}`;
   call.db.transaction(() => {
+    // An employee has one avatar: the one it replaces is deleted, not left to pile up.
+    call.db.prepare('DELETE FROM avatars WHERE employee_id = ?').run(call.employeeId);
     call.db
       .prepare(
         'INSERT INTO avatars (name, employee_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)',
