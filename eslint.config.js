@@ -1,5 +1,6 @@
 // Lint is policy: phone libraries stay behind src/platform/, secrets never reach the developer log,
-// colours come from the palette and text sizes from the type scale, imports keep one order. The import graph's rules (cycles, feature
+// colours come from the palette and text sizes from the type scale, screens read narrow contexts and
+// build portal services through usePortalService, imports keep one order. The import graph's rules (cycles, feature
 // boundaries) are in .dependency-cruiser.cjs.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -61,6 +62,29 @@ const TEXT_SIZE_SELECTORS = [
   "JSXOpeningElement[name.name!='SvgText'] > JSXAttribute[name.name='fontSize'] Literal",
   'VariableDeclarator[id.name=/fontSize/i] Literal',
 ].map((selector) => ({ selector, message: TEXT_SIZE_MESSAGE }));
+
+// The whole context re-renders its reader on every change of any field; screens read the narrow
+// contexts and data hooks of src/state/ instead.
+const WHOLE_CONTEXT_SELECTORS = [
+  {
+    selector: "CallExpression[callee.name='useAppContext']",
+    message:
+      'Read one of the narrow contexts of @/state/narrowContexts (useAuthSettings, useSharedServices, useSignInState, useConnectionStatus …) instead of the whole context.',
+  },
+];
+
+// Screens take their portal services from `usePortalService`, which rebuilds one only when the
+// binding or an argument changes. ContentService only reads a post's text and calls no portal.
+const SCREEN_SELECTORS = [
+  {
+    selector: "NewExpression[callee.name=/Service$/][callee.name!='ContentService']",
+    message:
+      'Screens build portal services with `usePortalService(Service, …args)` from @/state/usePortalService.',
+  },
+];
+const SCREEN_FILES = [
+  `src/{${['binding', 'blog', 'communities', 'directory', 'menu', 'news', 'polls', 'profile', 'requests', 'content', 'ui'].join(',')}}/**/*.tsx`,
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -137,17 +161,46 @@ module.exports = defineConfig([
         ...SECRET_SELECTORS,
         ...COLOUR_SELECTORS,
         ...TEXT_SIZE_SELECTORS,
+        ...WHOLE_CONTEXT_SELECTORS,
+      ],
+    },
+  },
+  {
+    files: SCREEN_FILES,
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...SECRET_SELECTORS,
+        ...COLOUR_SELECTORS,
+        ...TEXT_SIZE_SELECTORS,
+        ...WHOLE_CONTEXT_SELECTORS,
+        ...SCREEN_SELECTORS,
       ],
     },
   },
   {
     // The palette names the colours, the type scale the text sizes.
     files: ['src/theme/palette.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...SECRET_SELECTORS, ...TEXT_SIZE_SELECTORS] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...SECRET_SELECTORS,
+        ...TEXT_SIZE_SELECTORS,
+        ...WHOLE_CONTEXT_SELECTORS,
+      ],
+    },
   },
   {
     files: ['src/theme/typography.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...SECRET_SELECTORS, ...COLOUR_SELECTORS] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...SECRET_SELECTORS,
+        ...COLOUR_SELECTORS,
+        ...WHOLE_CONTEXT_SELECTORS,
+      ],
+    },
   },
   {
     // Tests check what is drawn, by value.
