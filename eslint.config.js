@@ -208,6 +208,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...SECRET_SELECTORS] },
   },
   {
+    // Every query of an area of the stand-in portal is in its store.ts (devportal/areas/README.md).
+    files: ['devportal/areas/*/{routes,rules,pages}.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "CallExpression[callee.property.name='prepare']",
+          "CallExpression[callee.property.name='exec'][callee.object.name='db']",
+          "CallExpression[callee.property.name='exec'][callee.object.property.name='db']",
+        ].map((selector) => ({
+          selector,
+          message:
+            "Queries live in the area's store.ts (or in the store of the area whose table it is): call a function of it.",
+        })),
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their continuation `use`, which is no React hook.
     files: ['e2e/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
