@@ -76,8 +76,26 @@ export function ProfileScreen({ route }: Props) {
       <View style={styles.main}>
         <Avatar employee={profile} size={80} showStatus fullScreen />
         <View style={styles.names}>
-          <Text style={styles.name}>{fullName(profile)}</Text>
-          {profile.Position ? <Text style={styles.position}>{profile.Position}</Text> : null}
+          {/* A few lines at most, so that the card below stays in reach whatever the portal sends;
+              a screen reader still reads the whole text. */}
+          <Text
+            style={styles.name}
+            numberOfLines={NAME_LINES}
+            ellipsizeMode="tail"
+            accessibilityLabel={fullName(profile)}
+          >
+            {fullName(profile)}
+          </Text>
+          {profile.Position ? (
+            <Text
+              style={styles.position}
+              numberOfLines={NAME_LINES}
+              ellipsizeMode="tail"
+              accessibilityLabel={profile.Position}
+            >
+              {profile.Position}
+            </Text>
+          ) : null}
         </View>
       </View>
       <View style={styles.statusLine}>
@@ -111,6 +129,8 @@ export function ProfileScreen({ route }: Props) {
     </View>
   );
 }
+
+const NAME_LINES = 3;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },

@@ -44,7 +44,9 @@ function Reactions({ record, like }: { record: ArticleRecord; like: LikeMark }) 
 
 /** A news or blog page: picture, date and reactions, title, the portal page, then the first comments. */
 export function ArticlePage({ heading, kind, record, onBack }: ArticlePageProps) {
-  const [measured, setMeasured] = useState(false);
+  // Without an address of its own the page would load the portal's front page: the card alone.
+  const hasPage = typeof record.ViewUrl === 'string' && record.ViewUrl.trim() !== '';
+  const [measured, setMeasured] = useState(!hasPage);
   const [image, setImage] = useState<string | null>(null);
   const onMeasured = useCallback(() => setMeasured(true), []);
   const onImage = useCallback((src: string) => setImage(src), []);
@@ -63,17 +65,21 @@ export function ArticlePage({ heading, kind, record, onBack }: ArticlePageProps)
               <Text style={styles.title} accessibilityRole="header">
                 {record.Title}
               </Text>
-              <PageBody
-                viewUrl={record.ViewUrl}
-                kind={kind}
-                onMeasured={onMeasured}
-                onImage={kind === 'news' ? onImage : undefined}
-              />
+              {hasPage && (
+                <PageBody
+                  viewUrl={record.ViewUrl}
+                  kind={kind}
+                  onMeasured={onMeasured}
+                  onImage={kind === 'news' ? onImage : undefined}
+                />
+              )}
               {measured && (
                 <>
-                  <View style={[styles.line, styles.lineEnd]}>
-                    <Reactions record={record} like={like} />
-                  </View>
+                  {hasPage && (
+                    <View style={[styles.line, styles.lineEnd]}>
+                      <Reactions record={record} like={like} />
+                    </View>
+                  )}
                   <DividerComponent />
                   <BriefComments comment={record.Comment} />
                 </>
