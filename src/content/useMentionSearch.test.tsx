@@ -18,9 +18,9 @@ function setup() {
         new Promise((resolve) => calls.push({ search, resolve: (list) => resolve(list as never) })),
     );
   const { wrapper } = appWrapper();
-  const hook = renderHook(({ keyword }) => useMentionSearch(keyword), {
+  const hook = renderHook(({ keyword }: { keyword?: string }) => useMentionSearch(keyword), {
     wrapper,
-    initialProps: { keyword: undefined as string | undefined },
+    initialProps: {},
   });
   const typed = (keyword: string) => {
     hook.rerender({ keyword });
