@@ -47,9 +47,33 @@ const SECRET_SELECTORS = [
 const COLOUR_PATTERN = '/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/';
 const COLOUR_MESSAGE =
   'Colours are named once in src/theme/palette.ts: use `colors.<name>` from @/theme/theme (add a name there, by what the colour means, if none fits).';
+// A CSS colour name as a whole string: 'red', 'white' ('transparent' is no colour).
+const CSS_COLOUR_NAMES = `
+  aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet
+  brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan
+  darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta
+  darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue
+  darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey
+  dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray
+  green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush
+  lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray
+  lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray
+  lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine
+  mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen
+  mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy
+  oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise
+  palevioletred papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red
+  rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue
+  slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise
+  violet wheat white whitesmoke yellow yellowgreen
+`
+  .trim()
+  .split(/\s+/);
+const CSS_COLOUR_NAME_PATTERN = `/^(${CSS_COLOUR_NAMES.join('|')})$/i`;
 const COLOUR_SELECTORS = [
   { selector: `Literal[value=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
   { selector: `TemplateElement[value.raw=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
+  { selector: `Literal[value=${CSS_COLOUR_NAME_PATTERN}]`, message: COLOUR_MESSAGE },
 ];
 
 // A text size written by hand: `fontSize: 16`, `fontSize={16}`, `const fontSize = wide ? 16 : 14`.
