@@ -12,8 +12,8 @@ import { colors } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
 import { Spinner } from '@/ui/Spinner';
 
-import { CustomDatePicker } from './CustomDatePicker';
 import { dayBounds, extraDateBounds } from './dates';
+import { DayRangeFields } from './DayRangeFields';
 import { EmployeePicker, type EmployeePickerHandle } from './EmployeePicker';
 import {
   FieldLabel,
@@ -160,26 +160,12 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
               setValues((v) => ({ ...v, initiator: 0 }));
             }}
           />
-          <View style={formStyles.pair}>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата начала</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата начала"
-                {...bounds}
-                style={errors.flags.startDate && formStyles.invalid}
-                onDateSelected={(day) => setValues((v) => ({ ...v, startDay: day }))}
-              />
-            </View>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата окончания</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата окончания"
-                {...bounds}
-                style={errors.flags.endDate && formStyles.invalid}
-                onDateSelected={(day) => setValues((v) => ({ ...v, endDay: day }))}
-              />
-            </View>
-          </View>
+          <DayRangeFields
+            {...bounds}
+            invalid={errors.flags}
+            onStartDay={(day) => setValues((v) => ({ ...v, startDay: day }))}
+            onEndDay={(day) => setValues((v) => ({ ...v, endDay: day }))}
+          />
           <LongTextField
             label="Укажите причину"
             placeholder="Укажите причину..."
