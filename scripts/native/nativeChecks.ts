@@ -250,6 +250,12 @@ export function checkNativeProjects(p: NativeProjects, expect: Expectations): Fi
     fail('iOS CFBundleDevelopmentRegion must be "ru" (system texts in the app are Russian)');
   }
 
+  // The app's files hold the directory copy with every colleague's data: no Android backup of
+  // them (iOS keeps the database out of backups in src/platform/sqlite).
+  if (applicationAttribute(p.manifest, 'android:allowBackup') !== 'false') {
+    fail('Android manifest must set android:allowBackup="false" (android.allowBackup in app.json)');
+  }
+
   // The keyboard moves the content: Android must resize the window for it.
   if (!/android:windowSoftInputMode="adjustResize"/.test(p.manifest)) {
     fail('Android MainActivity must use windowSoftInputMode adjustResize');
