@@ -68,7 +68,7 @@ jest.mock('expo-file-system', () => {
   };
 });
 
-const { sqlite } = jest.requireActual<typeof import('./index')>('./index');
+const { sqlite } = jest.requireActual<typeof import('./index.native')>('./index.native');
 
 beforeEach(() => {
   mockFiles.clear();
