@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { AppProvider } from '@/app/AppProvider';
 import { AuthScreen } from '@/binding/AuthScreen';
+import { NOT_SAVED } from '@/binding/pinRules';
 import {
   NOT_CONFIRMED,
   PLAIN_HTTP_REFUSED,
@@ -13,6 +14,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeEnv } from '@/platform/env/fake';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { useAppContext } from '@/state/AppContext';
 import { AppGlobals } from '@/state/AppGlobals';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
@@ -276,5 +278,32 @@ describe('saving the binding at step 4', () => {
       'store Pin',
       'setIsAuthenticated(true)',
     ]);
+  });
+});
+
+describe('a binding the phone could not store', () => {
+  it('says so and stays at step 4, and a second try that is kept signs in', async () => {
+    const { qrText, bindingId } = await issueCode();
+    await renderBinding();
+    await openCamera();
+    await scan(qrText);
+    await screen.findByText('код подтверждения');
+    const code = (await pushDeviceCalls())[0].parts.find((p) => p.name === 'pin')!.value!;
+    await portalForm('/confirm', { employee: EMPLOYEE, binding: bindingId, code });
+    fireEvent.press(screen.getByText('Авторизоваться'));
+    await screen.findByPlaceholderText('Придумайте PIN-код');
+
+    fakeSecureStore.failWrites();
+    fireEvent.changeText(screen.getByPlaceholderText('Придумайте PIN-код'), '2468');
+    fireEvent.changeText(screen.getByPlaceholderText('Подтвердите PIN-код'), '2468');
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(await screen.findByText(NOT_SAVED)).toBeOnTheScreen();
+    expect(screen.getByTestId('signed-in')).toHaveTextContent('false');
+    expect(screen.getByPlaceholderText('Придумайте PIN-код')).toBeOnTheScreen();
+
+    fakeSecureStore.failWrites(false);
+    fireEvent.press(screen.getByText('Сохранить'));
+    await waitFor(() => expect(screen.getByTestId('signed-in')).toHaveTextContent('true'));
+    expect(await new SettingsService().GetPin()).toBe('2468');
   });
 });

@@ -5,7 +5,7 @@ import { colors } from '@/theme/theme';
 
 import { ActionButton } from './ActionButton';
 import { PinInput } from './PinInput';
-import { PIN_HINT, pinChoiceError } from './pinRules';
+import { NOT_SAVED, PIN_HINT, pinChoiceError } from './pinRules';
 
 interface Props {
   savePin(pin: string): Promise<void>;
@@ -23,8 +23,8 @@ export function FourthView({ savePin }: Props) {
       setError(problem);
       return;
     }
-    // A storage failure leaves the employee here to try again.
-    savePin(pin).catch(() => undefined);
+    // A storage failure leaves the employee here, told so, to try again.
+    savePin(pin).catch(() => setError(NOT_SAVED));
   };
 
   return (
