@@ -1,5 +1,5 @@
 // Lint is policy: phone libraries stay behind src/platform/, secrets never reach the developer log,
-// colours come from the palette, imports keep one order. The import graph's rules (cycles, feature
+// colours come from the palette and text sizes from the type scale, imports keep one order. The import graph's rules (cycles, feature
 // boundaries) are in .dependency-cruiser.cjs.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -50,6 +50,17 @@ const COLOUR_SELECTORS = [
   { selector: `Literal[value=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
   { selector: `TemplateElement[value.raw=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
 ];
+
+// A text size written by hand: `fontSize: 16`, `fontSize={16}`, `const fontSize = wide ? 16 : 14`.
+// Text in an SVG drawing is measured in the drawing's units and grows with the picture, so
+// `SvgText` keeps its own.
+const TEXT_SIZE_MESSAGE =
+  "Text sizes are named once in src/theme/typography.ts: spread `textStyle('<name>')` or draw with ui/AppText (add a step there, by its role, if none fits).";
+const TEXT_SIZE_SELECTORS = [
+  "Property[key.name='fontSize'] Literal",
+  "JSXOpeningElement[name.name!='SvgText'] > JSXAttribute[name.name='fontSize'] Literal",
+  'VariableDeclarator[id.name=/fontSize/i] Literal',
+].map((selector) => ({ selector, message: TEXT_SIZE_MESSAGE }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -120,11 +131,27 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...SECRET_SELECTORS,
+        ...COLOUR_SELECTORS,
+        ...TEXT_SIZE_SELECTORS,
+      ],
+    },
+  },
+  {
+    // The palette names the colours, the type scale the text sizes.
+    files: ['src/theme/palette.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_SELECTORS, ...TEXT_SIZE_SELECTORS] },
+  },
+  {
+    files: ['src/theme/typography.ts'],
     rules: { 'no-restricted-syntax': ['error', ...SECRET_SELECTORS, ...COLOUR_SELECTORS] },
   },
   {
-    // The palette names the colours; tests check the colours drawn, by value.
-    files: ['src/theme/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    // Tests check what is drawn, by value.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...SECRET_SELECTORS] },
   },
   {

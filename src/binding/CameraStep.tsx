@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { camera } from '@/platform/camera';
 import { isWeb } from '@/platform/env';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 interface Props {
   onScanned(codes: string[]): void;
@@ -80,9 +81,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     padding: 16,
   },
-  deniedText: { fontSize: 17, color: colors.text, marginBottom: 12, textAlign: 'center' },
+  deniedText: { ...textStyle('lead'), color: colors.text, marginBottom: 12, textAlign: 'center' },
   settings: { minHeight: 44, justifyContent: 'center' },
-  link: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline', textAlign: 'center' },
+  link: {
+    ...textStyle('bodyLarge'),
+    color: colors.brand,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
   paste: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   pasteInput: {
     flex: 1,
@@ -92,7 +98,7 @@ const styles = StyleSheet.create({
     borderColor: colors.inputBorder,
     backgroundColor: colors.inputFill,
     paddingHorizontal: 12,
-    fontSize: 15,
+    ...textStyle('body'),
     color: colors.text,
   },
   pasteButton: {
@@ -103,5 +109,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.action,
     justifyContent: 'center',
   },
-  pasteButtonText: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
+  pasteButtonText: { color: colors.onBrand, ...textStyle('body', 'semibold') },
 });

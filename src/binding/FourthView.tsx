@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { ActionButton } from './ActionButton';
 import { PinInput } from './PinInput';
@@ -45,7 +46,7 @@ export function FourthView({ savePin }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   gap: { height: 12 },
-  hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
-  error: { fontSize: 14, color: colors.danger, marginTop: 8, minHeight: 20 },
+  hint: { ...textStyle('secondary'), color: colors.textMuted, marginTop: 12 },
+  error: { ...textStyle('secondary'), color: colors.danger, marginTop: 8, minHeight: 20 },
   spacer: { flex: 1 },
 });

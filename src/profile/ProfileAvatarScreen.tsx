@@ -7,6 +7,7 @@ import { guid } from '@/platform/guid';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useMenuSheet } from '@/ui/useMenuSheet';
 
@@ -115,8 +116,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 200, height: 200, borderRadius: 100 },
   add: { marginTop: 16, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  addText: { fontSize: 17, color: colors.brand, fontWeight: '600' },
-  hint: { fontSize: 14, color: colors.textMuted },
+  addText: { ...textStyle('lead', 'semibold'), color: colors.brand },
+  hint: { ...textStyle('secondary'), color: colors.textMuted },
   footer: {},
   indicator: { marginBottom: 12 },
 });

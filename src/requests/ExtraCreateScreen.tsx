@@ -9,6 +9,7 @@ import type { SubordinateRecord } from '@/portal/orderRecords';
 import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Spinner } from '@/ui/Spinner';
 
 import { CustomDatePicker } from './CustomDatePicker';
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     minHeight: 40,
   },
-  daysLabel: { fontSize: 16, color: colors.text },
-  daysCount: { fontSize: 30, fontWeight: '700', color: colors.brand },
+  daysLabel: { ...textStyle('bodyLarge'), color: colors.text },
+  daysCount: { ...textStyle('displayLarge', 'bold'), color: colors.brand },
   daysNone: { color: FORM_RED },
 });

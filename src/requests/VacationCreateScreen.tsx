@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { CustomDatePicker } from './CustomDatePicker';
 import { vacationStartDate } from './dates';
@@ -83,7 +84,7 @@ export function VacationCreateScreen() {
 const styles = StyleSheet.create({
   steps: { marginTop: 16, gap: 8 },
   step: { flexDirection: 'row' },
-  stepText: { color: colors.brand, fontSize: 16 },
+  stepText: { color: colors.brand, ...textStyle('bodyLarge') },
   number: { width: 24 },
   stepBody: { flex: 1 },
 });

@@ -103,7 +103,12 @@ describe('useListFetch paging', () => {
     await t.fail(1);
 
     expect(ids(t.current().data)).toEqual(ids(rows(30)));
-    expect(t.current()).toMatchObject({ loading: false, refreshing: false, allLoaded: true });
+    expect(t.current()).toMatchObject({
+      loading: false,
+      refreshing: false,
+      allLoaded: true,
+      isEmpty: false,
+    });
     expect(alertTitles()).toEqual(['Произошла ошибка при загрузке данных']);
     expect(fakeAlert.last()?.buttons).toEqual([{ text: 'OK' }]);
     expect(logSpy).toHaveBeenCalledWith('!ERROR!', expect.any(Error));
@@ -133,7 +138,7 @@ describe('useListFetch paging', () => {
     const fetcher = jest.fn(answer);
     const { result } = renderHook(() => useListFetch<Row>(fetcher));
     await act(async () => {});
-    expect(result.current).toMatchObject({ loading: false, allLoaded: true });
+    expect(result.current).toMatchObject({ loading: false, allLoaded: true, isEmpty: true });
     expect(alertTitles()).toEqual(['Произошла ошибка при загрузке данных']);
   });
 });

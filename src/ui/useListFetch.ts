@@ -145,7 +145,11 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
           if (!wanted()) return;
           devLog('!ERROR!', error);
           showLoadFailure();
-          settle(() => ({ allLoaded: true }));
+          // A failed first page leaves the placeholder, under which a pull tries again.
+          settle((latest) => ({
+            allLoaded: true,
+            isEmpty: page === 1 && latest.data.length === 0,
+          }));
         },
       );
   }, [update, answers]);
