@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { AppProvider } from '@/app/AppProvider';
 import { AuthScreen } from '@/binding/AuthScreen';
+import { CAMERA_OFF_IN_SETTINGS } from '@/binding/CameraStep';
 import { NOT_SAVED } from '@/binding/pinRules';
 import {
   NOT_CONFIRMED,
@@ -14,6 +15,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeEnv } from '@/platform/env/fake';
+import { setFakeLifecycle } from '@/platform/lifecycle/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { useAppContext } from '@/state/AppContext';
 import { AppGlobals } from '@/state/AppGlobals';
@@ -222,6 +224,29 @@ describe('AuthScreen', () => {
     fireEvent.press(screen.getByText('Открыть настройки приложения'));
     expect(fakeCamera.settingsOpened()).toBe(1);
     expect(screen.queryByTestId('qr-scanner')).toBeNull();
+  });
+
+  it('refused earlier, says why, and the camera opens on the way back from the settings', async () => {
+    fakeCamera.setPermission('denied', 'denied', false);
+    await renderBinding();
+    fireEvent.press(screen.getByText('Открыть камеру'));
+    expect(await screen.findByText(CAMERA_OFF_IN_SETTINGS)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Открыть настройки приложения'));
+    expect(fakeCamera.settingsOpened()).toBe(1);
+
+    act(() => setFakeLifecycle('background'));
+    fakeCamera.grantInSettings();
+    act(() => setFakeLifecycle('active'));
+    expect(await screen.findByTestId('qr-scanner')).toBeOnTheScreen();
+  });
+
+  it('refused once on Android, asks again on the next visit to the camera', async () => {
+    fakeCamera.setPermission('denied', 'granted', true);
+    await renderBinding();
+    fireEvent.press(screen.getByText('Открыть камеру'));
+    expect(await screen.findByTestId('qr-scanner')).toBeOnTheScreen();
+    expect(fakeCamera.permissionRequests()).toBe(1);
+    expect(screen.queryByText(CAMERA_OFF_IN_SETTINGS)).toBeNull();
   });
 });
 
