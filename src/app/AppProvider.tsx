@@ -116,8 +116,12 @@ export function AppProvider({ children, refreshDirectory }: Props) {
 
   useEffect(() => {
     const unsubscribe = push.onNotificationOpened(onNotificationOpened);
+    const stopShowing = push.showInForeground();
     void push.getInitialNotification().then(onNotificationOpened, () => undefined);
-    return unsubscribe;
+    return () => {
+      stopShowing();
+      unsubscribe();
+    };
   }, []);
 
   const logout = useCallback(() => {
