@@ -35,6 +35,8 @@ export function toCommonSettings(answer: AuthorizationAnswer): CommonSettings {
 export interface StartupOptions {
   /** How long the authorization check waits for the messaging token. */
   pushTokenWaitMs?: number;
+  /** Told the stored binding as soon as it has been read (the screens' code is fetched then). */
+  onBindingRead?: (binding: AuthSettings | null) => void;
 }
 
 export function getMinutesBetweenDates(a: Date, b: Date): number {
@@ -114,6 +116,7 @@ export async function loadApp(
   try {
     binding = await settingsService.GetAuthSettings();
     actions.setAuthSettings(binding);
+    options.onBindingRead?.(binding);
     tokenStep = await checkAuthorization(
       binding,
       settingsService,
