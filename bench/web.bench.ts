@@ -51,10 +51,15 @@ const SEARCH = 'Мария';
 // More than the search bar's slide (SEARCH_ANIMATION_MS).
 const SEARCH_BAR_OPENING_MS = 600;
 
-/** The scripts that index.html loads at first: what a user downloads before the first screen. */
-function jsSizes(dist: string) {
+/** The scripts that index.html loads at first (their paths). */
+function firstLoadScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** The first-load scripts' size: what a user downloads before the first screen. */
+function jsSizes(dist: string) {
+  const scripts = firstLoadScripts(dist);
   let raw = 0;
   let gzip = 0;
   for (const src of scripts) {
@@ -176,6 +181,8 @@ interface PortalCall {
   name: string;
   sent: number;
   answered: number;
+  /** A chunk of code, not a portal call: listed, not counted. */
+  chunk: boolean;
 }
 
 /**
@@ -188,15 +195,19 @@ function watchPortalCalls(page: Page) {
   page.on('requestfinished', (request) => {
     const timing = request.timing();
     const answered = timing.startTime + timing.responseEnd - performanceOrigin;
-    if (request.resourceType() === 'script') {
+    const path = new URL(request.url()).pathname;
+    if (FIRST_LOAD_SCRIPTS.has(path)) {
       bundleAt = Math.max(bundleAt, answered);
       return;
     }
-    if (request.resourceType() !== 'fetch' && request.resourceType() !== 'xhr') return;
+    // The portal's calls, and the chunks of code fetched after the first download.
+    const type = request.resourceType();
+    if (type !== 'fetch' && type !== 'xhr' && type !== 'script') return;
     const body = request.postData() ?? '';
     const method = /name="method"\r\n\r\n([^\r]*)/.exec(body)?.[1]?.replace(/^.*:/, '');
-    const name = method ?? `${request.method()} ${new URL(request.url()).pathname}`;
-    calls.push({ name, sent: timing.startTime - performanceOrigin, answered });
+    const chunk = type === 'script' ? path.replace(/^.*\/|-[0-9a-f]{32}\.js$/g, '') + '.js' : null;
+    const name = method ?? chunk ?? `${request.method()} ${path}`;
+    calls.push({ name, sent: timing.startTime - performanceOrigin, answered, chunk: !!chunk });
   });
   let performanceOrigin = 0;
   return {
@@ -219,10 +230,15 @@ function roundTrips(calls: readonly PortalCall[], from: number, until: number) {
     .sort((a, b) => a.sent - b.sent);
   const depth = new Map<PortalCall, number>();
   for (const call of inWindow) {
-    const before = inWindow.filter((other) => other.answered <= call.sent);
+    const before = inWindow.filter(
+      (other) => other.answered <= call.sent && other.chunk === call.chunk,
+    );
     depth.set(call, 1 + Math.max(0, ...before.map((other) => depth.get(other) ?? 0)));
   }
-  const chain = Math.max(0, ...depth.values());
+  const chain = Math.max(
+    0,
+    ...inWindow.filter((call) => !call.chunk).map((c) => depth.get(c) ?? 0),
+  );
   const text = inWindow.map((call) => `${call.name}@${depth.get(call)}`).join(' ');
   return { chain, text };
 }
@@ -336,12 +352,14 @@ async function largeRun(browser: Browser, portal: RunningTestPortal, rate: Rate)
 /** BENCH_WEB_ROOT measures another web build (an earlier commit's dist/) in the same way. */
 const OTHER_BUILD = process.env.BENCH_WEB_ROOT;
 const MEASURED = OTHER_BUILD ?? WEB_DIST;
+let FIRST_LOAD_SCRIPTS = new Set<string>();
 
 async function main() {
   if (!OTHER_BUILD) ensureWebBuild();
   const anchorDist = (anchor: Anchor) => join(ROOT, '.tmp', `${anchor}-web-dist`);
   for (const anchor of ANCHORS) buildBareApp(['web'], anchorDist(anchor), anchor);
   const ours = jsSizes(MEASURED);
+  FIRST_LOAD_SCRIPTS = new Set(firstLoadScripts(MEASURED));
   const bare = jsSizes(anchorDist('bare'));
   const nav = jsSizes(anchorDist('navigation'));
   const table = new FigureTable();
@@ -497,7 +515,9 @@ async function main() {
     );
   }
   for (const text of callTexts)
-    console.log(`  portal calls under the phone network (call@chain): ${text}`);
+    console.log(
+      `  calls and chunks under the phone network (name@chain; chunks chained among themselves): ${text}`,
+    );
   if (table.missed.length) process.exitCode = 1;
 }
 
