@@ -25,7 +25,7 @@ async function audit(page: Page, screen: string, look: Look = 'default'): Promis
 }
 
 async function backHome(page: Page) {
-  const tab = page.getByRole('tab', { name: 'Контакты' });
+  const tab = page.getByRole('tab', { name: 'Главная' });
   for (let i = 0; i < 5 && !(await tab.isVisible()); i++) {
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
     await page.waitForTimeout(400);
@@ -332,4 +332,84 @@ test('text fields are at least 44 high', async ({ boundPage: { page } }) => {
     expect(await height(field)).toEqual({ name: field, tall: true });
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
   }
+});
+
+/** Focuses the element and presses the key, as a keyboard user does. */
+async function pressOn(page: Page, locator: ReturnType<Page['locator']>, key: string) {
+  await expect(locator).toBeVisible();
+  await locator.focus();
+  await page.keyboard.press(key);
+}
+
+/** Addresses handed to the browser to open (mail, files), recorded instead of opened. */
+async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+test.describe('keys', () => {
+  test('Enter follows the lock screen link to PIN recovery', async ({ page, freshPortal }) => {
+    await openLockScreen(page, freshPortal);
+    await page.getByPlaceholder('Введите PIN-код').fill('9999');
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await pressOn(page, page.getByRole('link', { name: 'Восстановить пароль' }), 'Enter');
+    await expect(page.getByText('Если вы забыли PIN-код:')).toBeVisible();
+  });
+
+  test('Space ticks a poll option and presses its button', async ({ page, freshPortal }) => {
+    await seedBrowserBinding(page, freshPortal.url, await freshPortal.bind(3), TEST_PIN);
+    await page.goto(freshPortal.url + '/');
+    const option = page.getByRole('radio', { name: 'Пешком' });
+    await pressOn(page, option, ' ');
+    await expect(option).toHaveAttribute('aria-checked', 'true');
+    await pressOn(page, page.getByRole('button', { name: 'Ответить' }), ' ');
+    await expect(option).toBeHidden();
+  });
+
+  test('Enter follows mentions, authors, files, phones and e-mails', async ({
+    page,
+    freshPortal,
+  }) => {
+    await recordOpenedAddresses(page);
+    await seedBrowserBinding(page, freshPortal.url, await freshPortal.bind(), TEST_PIN);
+    await page.goto(freshPortal.url + '/');
+    await page
+      .getByTestId('news-list')
+      .getByRole('button', { name: /^Комментарии/ })
+      .first()
+      .click();
+    await pressOn(page, page.getByTestId('comments').getByRole('link').first(), 'Enter');
+    await expect(
+      page.getByRole('tab', { name: 'Образование' }).filter({ visible: true }),
+    ).toBeVisible();
+    await backHome(page);
+
+    await page.getByRole('tab', { name: 'Сообщества' }).click();
+    await page.getByRole('button', { name: 'ИТ-архитектура', exact: true }).click();
+    await page.getByRole('button', { name: 'Материалы тренинга' }).click();
+    await pressOn(page, page.getByRole('link', { name: 'Регламент сообщества.txt' }), 'Enter');
+    await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/^http/)]);
+    const author = page.getByRole('link').filter({ visible: true }).first();
+    await pressOn(page, author, 'Enter');
+    await expect(
+      page.getByRole('tab', { name: 'Образование' }).filter({ visible: true }),
+    ).toBeVisible();
+    await backHome(page);
+
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    const contacts = page.getByRole('link', { name: /^(Офис|Рабочий|Личный|Почта): / });
+    await pressOn(page, contacts.filter({ hasText: '@' }).first(), 'Enter');
+    await expect.poll(async () => (await openedAddresses(page)).at(-1)).toMatch(/^mailto:/);
+    await pressOn(page, contacts.filter({ hasNotText: '@' }).first(), 'Enter');
+    await expect(page.getByText('Позвонить', { exact: true })).toBeVisible();
+  });
 });
