@@ -413,3 +413,25 @@ test.describe('keys', () => {
     await expect(page.getByText('Позвонить', { exact: true })).toBeVisible();
   });
 });
+
+/** What the app's status region says now. */
+const announced = (page: Page) => page.getByRole('status').and(page.getByTestId('announcer'));
+
+test('the lock screen says each wrong PIN, the attempts left and the warning before the last', async ({
+  page,
+  freshPortal,
+}) => {
+  await openLockScreen(page, freshPortal);
+  const field = page.getByPlaceholder('Введите PIN-код');
+  const wrong = 'PIN-код не верный, проверьте правильность ввода и повторите попытку';
+  const last =
+    'Если PIN-код снова будет введён неверно, привязку устройства придётся выполнить заново';
+  await field.fill('9999');
+  await field.press('Enter');
+  await expect(announced(page)).toHaveText(`${wrong}. Осталось 2 попытки`);
+  await field.fill('8888');
+  await field.press('Enter');
+  await expect(announced(page)).toHaveText(`${wrong}. Осталось 1 попытки. ${last}`);
+  await expect(page.getByText(last, { exact: true })).toBeVisible();
+  expect(await audit(page, 'lock after two wrong PINs')).toEqual([]);
+});
