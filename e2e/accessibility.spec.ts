@@ -435,3 +435,46 @@ test('the lock screen says each wrong PIN, the attempts left and the warning bef
   await expect(page.getByText(last, { exact: true })).toBeVisible();
   expect(await audit(page, 'lock after two wrong PINs')).toEqual([]);
 });
+
+test('pickers name their value, give the focus back and close on Escape', async ({
+  boundPage: { page },
+}) => {
+  await page.getByRole('tab', { name: 'Заявки' }).click();
+  await page.getByRole('button', { name: 'Отсутствие' }).click();
+  const kind = page.getByRole('button', { name: /^Вид отсутствия/ });
+  await pressOn(page, kind, 'Enter');
+  const menu = page.getByRole('menu', { name: 'Вид отсутствия' });
+  await expect(menu).toBeVisible();
+  await expect.poll(async () => (await focused(page)).role).toBe('menuitem');
+  expect(await audit(page, 'absence kind list')).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect.poll(async () => (await focused(page)).name).toBe('Вид отсутствия');
+
+  await page.keyboard.press('Enter');
+  await page.getByRole('menuitem', { name: 'Обучение' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeHidden();
+  await expect.poll(async () => (await focused(page)).name).toBe('Вид отсутствия: Обучение');
+
+  const start = page.getByRole('button', { name: /^Дата начала/ });
+  await pressOn(page, start, 'Enter');
+  const dialog = page.getByRole('dialog', { name: 'Дата начала' });
+  await expect(dialog).toBeVisible();
+  const day = new Date(Date.now() + 40 * 86_400_000);
+  const typed = [day.getDate(), day.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(day.getFullYear()))
+    .join('.');
+  await dialog.getByRole('textbox').fill(typed);
+  await dialog.getByRole('textbox').press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect.poll(async () => (await focused(page)).name).toBe(`Дата начала: ${typed}`);
+
+  const time = page.getByRole('button', { name: /^Время начала: \d\d:\d\d$/ });
+  await pressOn(page, time, 'Enter');
+  await expect(page.getByRole('dialog', { name: 'Время начала' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect.poll(async () => (await focused(page)).name).toMatch(/^Время начала: /);
+});
