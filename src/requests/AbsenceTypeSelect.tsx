@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AbsenceTypeRecord } from '@/portal/orderRecords';
 import { colors } from '@/theme/theme';
-import { moveFocusTo, onEscape } from '@/ui/accessibilityFocus';
+import { moveFocusTo } from '@/ui/accessibilityFocus';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { ChevronDownIcon } from './icons';
@@ -39,8 +39,14 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
     setOpen(false);
     moveFocusTo(select.current);
   };
+  // Escape on the select or in its list (browser only: phones have no Escape key).
+  const keys = {
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === 'Escape' && open) close();
+    },
+  };
   return (
-    <View {...onEscape(close)}>
+    <View {...(keys as object)}>
       <Pressable
         ref={select}
         accessibilityRole="button"

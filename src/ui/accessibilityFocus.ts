@@ -23,15 +23,3 @@ export function moveFocusTo(node: unknown): void {
   const tag = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
   if (tag) AccessibilityInfo.setAccessibilityFocus(tag);
 }
-
-/** Props that give a view a handler of Escape in the browser (phones have no Escape key). */
-export function onEscape(handler: () => void): object {
-  if (!isWeb) return {};
-  return {
-    onKeyDown: (event: { key: string; stopPropagation(): void }) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      handler();
-    },
-  };
-}
