@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/routes';
@@ -14,7 +14,7 @@ import { useNetworkRetry } from '@/ui/useNetworkRetry';
 import { AbsenceTypeSelect } from './AbsenceTypeSelect';
 import { CustomDatePicker } from './CustomDatePicker';
 import { absenceStartDate, type TimeOfDay } from './dates';
-import { EmployeePicker } from './EmployeePicker';
+import { EmployeePicker, type EmployeePickerHandle } from './EmployeePicker';
 import {
   FieldLabel,
   FormMessages,
@@ -66,6 +66,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
   const search = useEmployeeSearch(getSubordinates, absenceTitle);
   const flow = useSendFlow();
   const { attempt, networkFailed, failedForNetwork } = useNetworkRetry();
+  const substitutePicker = useRef<EmployeePickerHandle>(null);
   const minimumDate = absenceStartDate(now());
   const [initialTime] = useState(noonToday);
 
@@ -88,9 +89,10 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
     setValues((current) => ({ ...current, [key]: value }));
 
   const onSend = () => {
-    setErrors(validateAbsence(values));
+    const typedUnchosen = substitutePicker.current?.settleTyped() ?? false;
+    setErrors(validateAbsence(values, typedUnchosen));
     const { startDay, endDay } = values;
-    if (!absenceIsValid(values) || !startDay || !endDay) return;
+    if (typedUnchosen || !absenceIsValid(values) || !startDay || !endDay) return;
     void flow.send(() => service.create(absenceBody({ ...values, startDay, endDay })));
   };
 
@@ -159,11 +161,13 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
           </View>
           <FieldLabel>Замещающий</FieldLabel>
           <EmployeePicker
+            ref={substitutePicker}
             placeholder="Укажите замещающего"
             results={search.results}
             correctedText={search.correctedText}
             busy={search.busy}
             chosen={values.substitute as EmployeeEntry | null}
+            invalid={errors.flags.substitute}
             onSearch={(text) => void search.search(text)}
             onChoose={(entry) => set('substitute', entry)}
             onClear={() => {

@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
-  text: { color: colors.text, ...textStyle('secondary'), textAlign: 'center' },
+  text: { ...textStyle('secondary'), color: colors.text, textAlign: 'center' },
 });
