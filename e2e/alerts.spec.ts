@@ -9,9 +9,8 @@ test('a start whose lists all fail with an error answer shows the load failure o
 }) => {
   const binding = await freshPortal.bind(5);
   await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
-  // From now on the portal answers the news feed and the communities list with an error.
+  // The portal answers the news feed and the communities list with an error; the start-up check
+  // and everything else as usual.
   let failedCalls = 0;
   await page.route('**/Ajax.ashx*', (route) => {
     const body = route.request().postData() ?? '';
@@ -19,7 +18,7 @@ test('a start whose lists all fail with an error answer shows the load failure o
     failedCalls += 1;
     return route.fulfill({ status: 500, body: '' });
   });
-  await page.reload();
+  await page.goto('/');
 
   const failure = page.getByRole('alertdialog', { name: LOAD_FAILURE });
   await expect(failure).toBeVisible();
