@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backButton } from '@/platform/backButton';
 import type { AbsenceTypeRecord } from '@/portal/orderRecords';
 import { colors } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
@@ -18,6 +19,14 @@ interface Props {
 /** A drop-down select over the absence types. */
 export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
   const [open, setOpen] = useState(false);
+  // An open list is closed by Android's Back before the screen is left.
+  useEffect(() => {
+    if (!open) return;
+    return backButton.onBack(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open]);
   return (
     <View>
       <Pressable
