@@ -74,10 +74,6 @@ afterAll(async () => {
   await new Promise((resolve) => rejecting.close(resolve));
 });
 
-beforeEach(() => {
-  AppGlobals.userId = 0;
-});
-
 describe('start-up sign-in states', () => {
   it('without a stored binding shows the binding screens', async () => {
     const state = await renderProvider();

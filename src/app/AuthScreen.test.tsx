@@ -33,7 +33,6 @@ const EMPLOYEE = 12;
 
 const portal = testPortalForFile();
 beforeEach(async () => {
-  AppGlobals.userId = 0;
   await portal.clearRequests();
 });
 
