@@ -7,6 +7,7 @@ import { documentPicker } from '@/platform/documentPicker';
 import { isAndroid } from '@/platform/env';
 import { galleryPicker } from '@/platform/galleryPicker';
 import { replaceMentions } from '@/platform/mentionInput';
+import { FileTooLarge } from '@/portal/uploadLimits';
 import { AppGlobals } from '@/state/AppGlobals';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useMenuSheet } from '@/ui/useMenuSheet';
@@ -64,8 +65,9 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
         if (attachment && typeof attachment === 'object' && answers.mounted()) {
           setAttachments((list) => [...list, attachment]);
         }
-      } catch {
-        if (answers.mounted()) alert('Не удалось загрузить файл');
+      } catch (error) {
+        if (!answers.mounted()) return;
+        alert(error instanceof FileTooLarge ? error.message : 'Не удалось загрузить файл');
       } finally {
         uploadingRef.current = false;
         if (answers.mounted()) setUploading(false);

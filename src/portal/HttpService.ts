@@ -1,9 +1,11 @@
+import { fileUpload, type UploadFile } from '@/platform/fileUpload';
 import { http, type HttpAnswer, type HttpRequest } from '@/platform/http';
 import { devLog } from '@/platform/log';
 
 import { HttpError, PortalRejection } from './HttpError';
 import { parseJsonInSlices } from './parseJsonInSlices';
 import type { AuthSettings, FormFields } from './types';
+import { FileTooLarge } from './uploadLimits';
 
 export const HANDLER_PATH = '/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx';
 const UNKNOWN_ERROR = 'Неизвестная ошибка';
@@ -54,6 +56,14 @@ async function sendWithinOrigin(url: string, request: HttpRequest): Promise<Http
   }
 }
 
+/**
+ * The address that answers a call itself, reached through redirects within the origin only. An
+ * upload goes there: the phones' upload task would follow a redirect by itself, key and all.
+ */
+async function settledAddress(url: string, headers: Record<string, string>): Promise<string> {
+  return (await sendWithinOrigin(url, { method: 'HEAD', headers })).url;
+}
+
 /** As browsers do: 303, and 301/302 after a POST, go on as a GET without a body. */
 function redirectedRequest(request: HttpRequest, status: number): HttpRequest {
   const toGet =
@@ -101,6 +111,26 @@ export class HttpService {
     });
   }
 
+  /**
+   * Posts a form of the file part `file` and the text fields after it, the file sent from storage
+   * as it is read; a file over `limitBytes` is refused before anything is sent.
+   */
+  protected async uploadFile<T = unknown>(
+    file: UploadFile,
+    fields: Record<string, string>,
+    limitBytes: number,
+  ): Promise<T> {
+    const size = await fileUpload.size(file.uri);
+    if (size !== null && size > limitBytes) throw new FileTooLarge(limitBytes);
+    const base = this.baseUrl();
+    if (!base) throw networkFailure();
+    const headers = this.headers();
+    let url = joinUrl(base, HANDLER_PATH);
+    if (fileUpload.followsRedirects) url = await settledAddress(url, headers);
+    const response = await fileUpload.send(url, { headers, field: 'file', file, fields });
+    return this.readAnswer<T>(response);
+  }
+
   get<T = unknown>(endpoint?: string | null): Promise<T> {
     return this.send<T>(this.baseUrl(endpoint), HANDLER_PATH, { method: 'GET' });
   }
@@ -145,7 +175,11 @@ export class HttpService {
       body: init.body,
       headers: this.headers(init.headers),
     });
-    const body = await decodeBody(response, init.parse);
+    return this.readAnswer<T>(response, init.parse);
+  }
+
+  private async readAnswer<T>(response: HttpAnswer, parse?: JsonParser): Promise<T> {
+    const body = await decodeBody(response, parse);
     if (response.status >= 200 && response.status < 300) return body as T;
     if (response.status === 401 || response.status === 403) devLog('Ошибка в авторизации');
     if (response.status === 400) throw new PortalRejection(rejectionMessage(body));

@@ -5,6 +5,7 @@ import type { HomeScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { guid } from '@/platform/guid';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import { FileTooLarge } from '@/portal/uploadLimits';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -57,8 +58,8 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
     try {
       await service.uploadAvatar(chosen.uri, `${guid.newGuid()}.jpg`);
       navigation.goBack();
-    } catch {
-      alert('Не удалось сохранить аватар');
+    } catch (error) {
+      alert(error instanceof FileTooLarge ? error.message : 'Не удалось сохранить аватар');
     } finally {
       savingRef.current = false;
       setSaving(false);
