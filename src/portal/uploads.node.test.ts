@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 
 import { fakeEnv } from '@/platform/env/fake';
 import { fakeFileUpload } from '@/platform/fileUpload/fake';
@@ -13,6 +14,7 @@ import { ProfileService } from './ProfileService';
 import type { AuthSettings } from './types';
 import { FileTooLarge, MAX_ATTACHMENT_BYTES, MAX_AVATAR_BYTES } from './uploadLimits';
 
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const portal = testPortalForFile({ seed: { employees: 60, now: new Date() } });
 const files = localFilesForFile();
 let me: AuthSettings;
@@ -40,6 +42,16 @@ describe('uploads from the addresses the pickers give', () => {
     // On the wire the name is UTF-8, as a browser writes it, not percent-encoded.
     const call = (await portal.requests()).at(-1)!;
     expect(call.parts.find((part) => part.name === 'file')?.filename).toBe(name);
+  });
+
+  it('on android uploads a picked document from its content provider under its shown name', async () => {
+    fakeEnv.setPlatform('android');
+    const contentUri = 'content://com.android.providers.downloads.documents/document/msf%3A31';
+    const path = fileURLToPath(files.write('msf-31', 'таблица'));
+    fakeFileUpload.provideContent(contentUri, path);
+    const attachment = await new PostService(me, 7).upload(contentUri, 'Отчёт 2024.xlsx', XLSX);
+    expect(attachment).toMatchObject({ Type: 'file', Name: 'Отчёт 2024.xlsx' });
+    expect(await (await fetch(portal.url + attachment.Url)).text()).toBe('таблица');
   });
 
   it('uploads an avatar from the picker’s file:// address on both phones', async () => {

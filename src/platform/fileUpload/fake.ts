@@ -2,7 +2,7 @@ import { openAsBlob, statSync } from 'node:fs';
 
 import { platformName } from '@/platform/env';
 
-import { phoneFilePath, type Phone } from './phoneAddress';
+import { fakeContentProvider, phoneFilePath, type Phone } from './phoneAddress';
 import type { FileUploadApi, FileUploadRequest } from './types';
 
 /**
@@ -55,7 +55,10 @@ export const fileUpload = {
 export const fakeFileUpload = {
   /** Every upload that reached the network, in order. */
   sent: (): readonly { url: string; request: FileUploadRequest }[] => sent,
+  /** Android's content provider: the document at `contentUri` is the file at `path`. */
+  provideContent: fakeContentProvider.provide,
   reset() {
     sent.length = 0;
+    fakeContentProvider.reset();
   },
 };

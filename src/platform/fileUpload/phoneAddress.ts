@@ -3,6 +3,18 @@ import { fileURLToPath } from 'node:url';
 
 export type Phone = 'ios' | 'android';
 
+/** The documents a content provider serves on the Android of the tests: address → file. */
+const providedDocuments = new Map<string, string>();
+
+export const fakeContentProvider = {
+  provide(contentUri: string, path: string) {
+    providedDocuments.set(contentUri, path);
+  },
+  reset() {
+    providedDocuments.clear();
+  },
+};
+
 /**
  * The file that expo-file-system's `new File(address)` opens on each phone, or why it opens none.
  *
@@ -27,5 +39,10 @@ export function phoneFilePath(address: string, phone: Phone): string {
     return posix.normalize(address);
   }
   if (url.protocol === 'file:') return fileURLToPath(url.href);
+  if (url.protocol === 'content:' && phone === 'android') {
+    const provided = providedDocuments.get(address);
+    if (provided) return provided;
+    throw new Error(`No provider serves ${address}`);
+  }
   throw new Error(`Not a local file address: ${address}`);
 }
