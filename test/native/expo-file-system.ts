@@ -1,8 +1,8 @@
 // expo-file-system 56's File, Directory and UploadTask as their native sides behave
 // (FileSystemUploadTask.kt/.swift, JavaFile.kt, expo-modules-core Utilities.swift).
 import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { basename, join } from 'node:path';
 import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { phoneFilePath } from '@/platform/fileUpload/phoneAddress';

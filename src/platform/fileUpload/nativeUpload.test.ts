@@ -1,7 +1,6 @@
+import { localFilesForFile } from '@test/localFiles';
 import { fakeFileSystemLibrary } from '@test/native/expo-file-system';
 import { playPhone } from '@test/native/phone';
-
-import { localFilesForFile } from '@test/localFiles';
 
 jest.mock('expo-file-system', () => require('@test/native/expo-file-system'));
 
