@@ -198,6 +198,20 @@ describe('PostFormScreen attachments', () => {
     expect(screen.queryByText('x.pdf')).toBeNull();
   });
 
+  it('attaches the picture chosen before Android ended the app behind the gallery', async () => {
+    fakeGalleryPicker.setPending({
+      uri: 'file:///cache/ImageManipulator/5C1A.jpg',
+      mimeType: 'image/jpeg',
+    });
+    setup({ cid: 7 });
+    await act(async () => undefined);
+    expect(uploads.map((u) => u.args)).toEqual([
+      ['file:///cache/ImageManipulator/5C1A.jpg', '5C1A.jpg', 'image/jpeg'],
+    ]);
+    await act(async () => uploads[0].resolve(PHOTO));
+    expect(screen.getByText('IMG_1.png')).toBeTruthy();
+  });
+
   it('uploads a gallery picture under the name from its path, and refuses one without a path', async () => {
     setup({ cid: 7 });
     fakeGalleryPicker.setNext({ uri: null, mimeType: 'image/jpeg' });

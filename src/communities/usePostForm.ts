@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ContentService } from '@/content/ContentService';
 import type { MentionedEmployee } from '@/content/mentions';
@@ -83,6 +83,15 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
     if (input === 'no-path') return alert('Не удалось загрузить изображение');
     await upload(input);
   }, [upload]);
+
+  // A picture chosen before Android ended the app behind the gallery is attached now.
+  useEffect(() => {
+    void galleryPicker.pendingMedia().then((media) => {
+      if (!media || uploadingRef.current || !answers.mounted()) return;
+      const input = galleryUpload(media);
+      if (input !== 'no-path') void upload(input);
+    });
+  }, [upload, answers]);
 
   const fromFiles = useCallback(async () => {
     const document = await documentPicker.pickDocument();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/routes';
@@ -25,6 +25,20 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
   const [saving, setSaving] = useState(false);
   // A second "Да" while the first save runs would send it twice.
   const savingRef = useRef(false);
+
+  // A photo taken or chosen before Android ended the app behind the camera or gallery.
+  useEffect(() => {
+    let open = true;
+    imagePicker
+      .pendingImage(PICK_OPTIONS)
+      .then((pending) => {
+        if (open && pending?.base64) setPicture(pending);
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const pick = async (source: ImageSource) => {
     let result: PickedImage | null;

@@ -1,12 +1,18 @@
 import type { GalleryPickerApi, PickedMedia } from './types';
 
 let next: PickedMedia | null = null;
+let pending: PickedMedia | null = null;
 let calls = 0;
 
 export const galleryPicker = {
   pickMedia: async () => {
     calls++;
     return next;
+  },
+  pendingMedia: async () => {
+    const media = pending;
+    pending = null;
+    return media;
   },
 } satisfies GalleryPickerApi;
 
@@ -16,8 +22,13 @@ export const fakeGalleryPicker = {
     next = media;
   },
   calls: () => calls,
+  /** The picture Android kept when it ended the app behind the gallery; given once. */
+  setPending(media: PickedMedia | null) {
+    pending = media;
+  },
   reset() {
     next = null;
+    pending = null;
     calls = 0;
   },
 };

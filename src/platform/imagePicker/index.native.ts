@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { launchNoted, pendingAsset } from './pendingPick';
 import { squareJpeg } from './squareJpeg';
 import type { ImagePickerApi } from './types';
 
@@ -19,11 +20,16 @@ export const imagePicker = {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
     }
-    const result =
+    const result = await launchNoted('avatar', () =>
       source === 'camera'
-        ? await ImagePicker.launchCameraAsync(settings)
-        : await ImagePicker.launchImageLibraryAsync(settings);
+        ? ImagePicker.launchCameraAsync(settings)
+        : ImagePicker.launchImageLibraryAsync(settings),
+    );
     if (result.canceled || !result.assets?.length) return null;
     return squareJpeg(result.assets[0], options);
+  },
+  pendingImage: async (options) => {
+    const asset = await pendingAsset('avatar', ImagePicker.getPendingResultAsync);
+    return asset ? squareJpeg(asset, options) : null;
   },
 } satisfies ImagePickerApi;

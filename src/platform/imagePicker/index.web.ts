@@ -1,7 +1,7 @@
 import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { squareJpeg } from './squareJpeg';
-import type { ImagePickerApi } from './types';
+import type { ImagePickerApi, ImagePickOptions, PickedImage } from './types';
 
 export type { ImagePickerApi, ImagePickOptions, ImageSource, PickedImage } from './types';
 
@@ -18,4 +18,6 @@ export const imagePicker = {
     if (result.canceled || !result.assets?.length) return null;
     return squareJpeg(result.assets[0], options);
   },
+  // A browser tab is not ended behind its file dialog.
+  pendingImage: async (_options: ImagePickOptions): Promise<PickedImage | null> => null,
 } satisfies ImagePickerApi;

@@ -22,4 +22,9 @@ export interface PickedImage {
 export interface ImagePickerApi {
   /** Lets the user take or choose a photo; null when the user left without choosing. */
   pickImage(source: ImageSource, options: ImagePickOptions): Promise<PickedImage | null>;
+  /**
+   * The photo taken or chosen before Android ended the app behind the camera or gallery, made as
+   * `pickImage` makes it; given once, and null when there is none.
+   */
+  pendingImage(options: ImagePickOptions): Promise<PickedImage | null>;
 }
