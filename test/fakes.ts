@@ -21,6 +21,7 @@ import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { resetFakeSqlite } from '@/platform/sqlite/fake';
 import { fakeWebCookies } from '@/platform/webCookies/fake';
+import { resetAppGlobals } from '@/state/AppGlobals';
 
 /** The fakes without views: the Node project's tests use these too. */
 export const STATE_FAKE_RESETS: readonly (() => void)[] = [
@@ -44,6 +45,8 @@ export const STATE_FAKE_RESETS: readonly (() => void)[] = [
   fakeShare.reset,
   resetFakeSqlite,
   fakeWebCookies.reset,
+  // No fake, but process-wide state a test leaves behind all the same.
+  resetAppGlobals,
 ];
 
 export function resetStateFakes(): void {

@@ -36,7 +36,6 @@ let upsert: jest.SpyInstance;
 
 beforeEach(() => {
   uploads = [];
-  AppGlobals.needPostListReload = false;
   jest
     .spyOn(PostService.prototype, 'upload')
     .mockImplementation(

@@ -9,6 +9,7 @@ import { galleryPicker } from '@/platform/galleryPicker';
 import { replaceMentions } from '@/platform/mentionInput';
 import { FileTooLarge } from '@/portal/uploadLimits';
 import { AppGlobals } from '@/state/AppGlobals';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useMenuSheet } from '@/ui/useMenuSheet';
 
@@ -47,6 +48,7 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
     post?.Attachments ? [...post.Attachments] : [],
   );
   const [saving, setSaving] = useState(false);
+  const blockedOffline = useOfflineGuard();
   const [uploading, setUploading] = useState(false);
   const savingRef = useRef(false);
   const uploadingRef = useRef(false);
@@ -123,6 +125,7 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
 
   const publish = useCallback(async () => {
     if (!publishAllowed(title, uploadingRef.current) || savingRef.current) return;
+    if (blockedOffline()) return;
     savingRef.current = true;
     setSaving(true);
     try {
@@ -137,13 +140,25 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
         }
         goBack();
       }
-    } catch {
-      // no message: the form stays filled
+    } catch (error) {
+      // The form stays filled; only a missing network is said.
+      reportNetworkFailure(error);
     } finally {
       savingRef.current = false;
       if (answers.mounted()) setSaving(false);
     }
-  }, [title, body, mentioned, attachments, post, service, onPostUpdate, goBack, answers]);
+  }, [
+    title,
+    body,
+    mentioned,
+    attachments,
+    post,
+    service,
+    onPostUpdate,
+    goBack,
+    answers,
+    blockedOffline,
+  ]);
 
   return {
     title,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AbsenceTypeRecord } from '@/portal/orderRecords';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { ChevronDownIcon } from './icons';
@@ -56,7 +57,7 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
-  text: { flex: 1, fontSize: 16, color: colors.inputText },
+  text: { flex: 1, ...textStyle('bodyLarge'), color: colors.inputText },
   placeholder: { color: PLACEHOLDER_GREY },
   list: {
     marginTop: 4,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import {
   DATE_PATTERN,
@@ -108,6 +109,6 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
 
 const styles = StyleSheet.create({
   field: { justifyContent: 'center', minHeight: 46 },
-  value: { fontSize: 16, color: colors.inputText },
-  placeholder: { fontSize: 16, color: PLACEHOLDER_GREY },
+  value: { ...textStyle('bodyLarge'), color: colors.inputText },
+  placeholder: { ...textStyle('bodyLarge'), color: PLACEHOLDER_GREY },
 });

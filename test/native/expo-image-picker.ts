@@ -69,7 +69,9 @@ function launch(source: 'camera' | 'library') {
 
 export const launchCameraAsync = launch('camera');
 export const launchImageLibraryAsync = launch('library');
-export const requestCameraPermissionsAsync = async () => ({ granted: true, status: 'granted' });
+const GRANTED = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+export const getCameraPermissionsAsync = async () => GRANTED;
+export const requestCameraPermissionsAsync = async () => GRANTED;
 
 /** Android: the result kept when the app was ended behind the picker; given once. */
 export async function getPendingResultAsync(): Promise<Result | null> {

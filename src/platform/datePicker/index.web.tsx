@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import { textStyle } from '@/theme/typography';
 
 import { PickerButtons } from './PickerButtons';
 import { maskTyped, readTyped, typedText } from './typedDate';
@@ -70,7 +71,7 @@ function TypedField({
       if (event.key === 'Enter') save();
     },
     style: {
-      fontSize: 18,
+      ...textStyle('subtitle'),
       padding: 8,
       border: `1px solid ${wrong ? colors.danger : colors.border}`,
       borderRadius: 8,
@@ -87,7 +88,7 @@ function TypedField({
           {WRONG[mode]}
         </Text>
       ) : null}
-      <PickerButtons onCancel={onCancel} onSave={save} justify="flex-end" fontSize={16} />
+      <PickerButtons onCancel={onCancel} onSave={save} justify="flex-end" textSize="bodyLarge" />
     </>
   );
 }
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  wrong: { color: colors.danger, fontSize: 14 },
+  wrong: { color: colors.danger, ...textStyle('secondary') },
 });

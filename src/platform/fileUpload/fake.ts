@@ -37,7 +37,13 @@ async function send(url: string, request: FileUploadRequest) {
   for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
   const bytes = await openAsBlob(path, { type: request.file.type });
   form.append(request.field, bytes, request.file.name.replace(/\//g, '_'));
-  return fetch(url, { method: 'POST', headers: request.headers, body: form, redirect: 'follow' });
+  return fetch(url, {
+    method: 'POST',
+    headers: request.headers,
+    body: form,
+    redirect: 'follow',
+    signal: request.signal,
+  });
 }
 
 export const fileUpload = {

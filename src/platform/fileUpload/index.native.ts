@@ -77,6 +77,7 @@ async function send(url: string, request: FileUploadRequest): Promise<HttpAnswer
     parameters: request.fields,
     // A background session on iOS would outlive the JavaScript that waits for its answer.
     sessionType: 'foreground',
+    signal: request.signal,
   });
   try {
     return answerOf(url, await task.uploadAsync());

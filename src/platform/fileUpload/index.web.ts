@@ -29,6 +29,11 @@ export const fileUpload = {
       request.file.name,
     );
     for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
-    return http.send(url, { method: 'POST', headers: request.headers, body: form });
+    return http.send(url, {
+      method: 'POST',
+      headers: request.headers,
+      body: form,
+      signal: request.signal,
+    });
   },
 } satisfies FileUploadApi;

@@ -15,6 +15,8 @@ export interface FileUploadRequest {
   file: UploadFile;
   /** Text fields sent beside the file. */
   fields: Record<string, string>;
+  /** Aborted when the call's time limit has run out: the platform stops the upload. */
+  signal?: AbortSignal;
 }
 
 export interface FileUploadApi {
