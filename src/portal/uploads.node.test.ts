@@ -8,7 +8,8 @@ import { fakeFileUpload } from '@/platform/fileUpload/fake';
 import { localFilesForFile } from '@test/localFiles';
 import { testPortalForFile } from '@test/portalForFile';
 
-import { HANDLER_PATH } from './HttpService';
+import { NetworkFailure } from './HttpError';
+import { HANDLER_PATH, TIME_LIMITS } from './HttpService';
 import { PostService } from './PostService';
 import { ProfileService } from './ProfileService';
 import type { AuthSettings } from './types';
@@ -177,5 +178,48 @@ describe('an upload and redirects', () => {
       ['POST', '/moved', 'secret-key'],
     ]);
     expect(seen.portal[2].bytes).toBeGreaterThan('секрет'.length);
+  });
+});
+
+describe('an upload to a portal that takes the file and never answers', () => {
+  let server: Server;
+  let url: string;
+  const sockets = new Set<import('node:net').Socket>();
+  let posted = 0;
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      if (req.method === 'HEAD') return void res.writeHead(200).end();
+      req.on('data', () => undefined);
+      req.on('end', () => posted++);
+    });
+    server.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    sockets.forEach((socket) => socket.destroy());
+    await new Promise((resolve) => server.close(resolve));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('fails as a network failure when the upload limit runs out', async () => {
+    const uri = files.write('Отчёт.pdf', '%PDF');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const outcome = new PostService({ Key: 'k', EndpointBase: url }, 7)
+      .upload(uri, 'Отчёт.pdf', 'application/pdf')
+      .catch((error: unknown) => error);
+    while (posted === 0) await new Promise((resolve) => setImmediate(resolve));
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(TIME_LIMITS.upload - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(NetworkFailure);
+    expect((error as NetworkFailure).reason).toBe('time-limit');
   });
 });
