@@ -1,6 +1,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
+import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
+import { fakeImagePicker, imagePicker } from '@/platform/imagePicker/fake';
+
 const ROOT = join(__dirname, '..');
 const SRC = join(ROOT, 'src');
 
@@ -106,5 +110,39 @@ describe('native packages of the app', () => {
 
   it('each has a section in docs/phone-behaviour.md that names it', () => {
     expect([...imports.keys()].filter((pkg) => !documented(pkg))).toEqual([]);
+  });
+});
+
+describe('the pickers’ fakes keep the phones’ rules', () => {
+  const bare = '/private/var/mobile/tmp/%D0%9E%D1%82%D1%87%D1%91%D1%82.pdf';
+  it.each([
+    [
+      'a document picked as a bare path',
+      () => fakeDocumentPicker.setNext({ uri: bare, name: null, mimeType: null }),
+    ],
+    [
+      'a gallery picture as a data: address',
+      () => fakeGalleryPicker.setNext({ uri: 'data:image/jpeg;base64,AA', mimeType: null }),
+    ],
+    [
+      'an avatar photo as a bare path',
+      () =>
+        fakeImagePicker.setPending({
+          uri: bare,
+          base64: 'AA',
+          mimeType: 'image/jpeg',
+          width: 1,
+          height: 1,
+        }),
+    ],
+  ])('refuse %s', (_, set) => {
+    expect(set).toThrow(/file:\/\/ or content:\/\//);
+  });
+
+  it.each([
+    [{ size: 300, quality: 1.5 }, /quality/],
+    [{ size: 0, quality: 0.5 }, /size/],
+  ])('refuse picker options %j that the native side refuses', async (options, message) => {
+    await expect(imagePicker.pickImage('gallery', options)).rejects.toThrow(message);
   });
 });

@@ -1,4 +1,5 @@
 import type { GalleryPickerApi, PickedMedia } from './types';
+import { checkPickedAddress } from '../fileUpload/pickedAddress';
 
 let next: PickedMedia | null = null;
 let pending: PickedMedia | null = null;
@@ -19,11 +20,13 @@ export const galleryPicker = {
 export const fakeGalleryPicker = {
   /** What the next pick returns (null: cancelled). */
   setNext(media: PickedMedia | null) {
+    checkPickedAddress(media?.uri);
     next = media;
   },
   calls: () => calls,
   /** The picture Android kept when it ended the app behind the gallery; given once. */
   setPending(media: PickedMedia | null) {
+    checkPickedAddress(media?.uri);
     pending = media;
   },
   reset() {

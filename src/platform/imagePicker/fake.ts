@@ -1,5 +1,6 @@
 import { CameraRefusedError } from './cameraRefused';
 import type { ImagePickerApi, ImagePickOptions, ImageSource, PickedImage } from './types';
+import { checkPickedAddress } from '../fileUpload/pickedAddress';
 
 export { CameraRefusedError } from './cameraRefused';
 
@@ -24,8 +25,20 @@ let answer: 'granted' | 'denied' = 'granted';
 let questions = 0;
 let settingsOpened = 0;
 
+// expo-image-picker takes a quality between 0 and 1 (ImagePicker.ts validateOptions, Android
+// @FloatRange) and the manipulator a positive size.
+function checkOptions(options: ImagePickOptions) {
+  if (!(options.quality >= 0 && options.quality <= 1)) {
+    throw new Error(`Invalid 'quality' value ${options.quality}. Provide a value between 0 and 1.`);
+  }
+  if (!(Number.isInteger(options.size) && options.size > 0)) {
+    throw new Error(`The picture's size must be a positive whole number, not ${options.size}`);
+  }
+}
+
 export const imagePicker = {
   pickImage: async (source, options) => {
+    checkOptions(options);
     if (source === 'camera' && permission.status !== 'granted') {
       if (permission.status === 'denied' && !permission.canAskAgain) throw new CameraRefusedError();
       questions += 1;
@@ -39,7 +52,8 @@ export const imagePicker = {
   openAppSettings: async () => {
     settingsOpened += 1;
   },
-  pendingImage: async () => {
+  pendingImage: async (options) => {
+    checkOptions(options);
     const image = pending;
     pending = null;
     return image;
@@ -50,6 +64,7 @@ export const fakeImagePicker = {
   requests: (): readonly PickRequest[] => requests,
   /** What the next pick returns (null: the user left without choosing). */
   setNext(image: PickedImage | null) {
+    checkPickedAddress(image?.uri);
     next = image;
   },
   /** The camera permission now, and the user's answer to the system's question. */
@@ -63,6 +78,7 @@ export const fakeImagePicker = {
   },
   /** The photo Android kept when it ended the app behind the picker; given once. */
   setPending(image: PickedImage | null) {
+    checkPickedAddress(image?.uri);
     pending = image;
   },
   permissionQuestions: () => questions,
