@@ -10,6 +10,7 @@ import { fakeContrast } from '@/platform/contrast/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeEnv } from '@/platform/env/fake';
+import { fakeFileUpload } from '@/platform/fileUpload/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { fakeGuid } from '@/platform/guid/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
@@ -35,6 +36,7 @@ export const STATE_FAKE_RESETS: readonly (() => void)[] = [
   fakeDevice.reset,
   fakeDocumentPicker.reset,
   fakeEnv.reset,
+  fakeFileUpload.reset,
   fakeGalleryPicker.reset,
   fakeGuid.reset,
   fakeImagePicker.reset,
