@@ -80,6 +80,17 @@ describe('avatars', () => {
     expect(served.headers['cache-control']).not.toMatch(/immutable/);
   });
 
+  it('deletes the avatar an upload replaces', async () => {
+    const photo = async () => (await call(app, { method: PROFILE }, key)).json().Photo as string;
+    expect((await send(UPLOAD_AVATAR, 'a.png', 'image/png', PNG)).statusCode).toBe(200);
+    const replaced = await photo();
+    expect((await send(UPLOAD_AVATAR, 'b.jpg', 'image/jpeg', JPEG)).statusCode).toBe(200);
+    const current = await photo();
+    expect(current).not.toBe(replaced);
+    expect((await app.inject({ url: replaced })).statusCode).toBe(404);
+    expect((await app.inject({ url: current })).statusCode).toBe(200);
+  });
+
   it('answers 413 for a picture over the limit', async () => {
     const big = Buffer.concat([JPEG, Buffer.alloc(MAX_AVATAR_BYTES)]);
     const response = await send(UPLOAD_AVATAR, 'big.jpg', 'image/jpeg', big);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,7 +22,18 @@ import type { EmployeeEntry } from './useEmployeeSearch';
 
 export const SEARCH_DELAY_MS = 1000;
 
+/** What a form asks of its picker when "Отправить" is tapped. */
+export interface EmployeePickerHandle {
+  /**
+   * When the field shows typed text that is not the chosen entry's title, closes the list, puts
+   * the chosen title (or nothing) back and answers true: the form must not send what the field
+   * did not show.
+   */
+  settleTyped(): boolean;
+}
+
 export interface EmployeePickerProps {
+  ref?: Ref<EmployeePickerHandle>;
   placeholder: string;
   results: readonly EmployeeEntry[] | undefined;
   /** The text the results were found by, when it is not the typed one. */
@@ -38,6 +49,7 @@ export interface EmployeePickerProps {
 /** An autocomplete field over the form's search results, shown unfiltered in the answer's order. */
 export function EmployeePicker(props: EmployeePickerProps) {
   const {
+    ref,
     placeholder,
     results,
     correctedText,
@@ -88,15 +100,27 @@ export function EmployeePicker(props: EmployeePickerProps) {
     onChoose(entry);
   };
 
-  const clear = () => {
+  const putBack = () => {
     if (timer.current) clearTimeout(timer.current);
     setText('');
     setOpen(false);
     setEditing(false);
+  };
+
+  const clear = () => {
+    putBack();
     onClear();
   };
 
   const shown = editing || open ? text : (chosen?.title ?? '');
+  const typedUnchosen = shown !== '' && shown !== (chosen?.title ?? '');
+  useImperativeHandle(ref, () => ({
+    settleTyped: () => {
+      if (!typedUnchosen) return false;
+      putBack();
+      return true;
+    },
+  }));
   return (
     <View>
       <View

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/routes';
@@ -14,7 +14,7 @@ import { Spinner } from '@/ui/Spinner';
 
 import { dayBounds, extraDateBounds } from './dates';
 import { DayRangeFields } from './DayRangeFields';
-import { EmployeePicker } from './EmployeePicker';
+import { EmployeePicker, type EmployeePickerHandle } from './EmployeePicker';
 import {
   FieldLabel,
   FormMessages,
@@ -78,14 +78,13 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
     reason: '',
   });
   const [chosen, setChosen] = useState<EmployeeEntry | null>(null);
-  // The user's own entry, once the profile has come: the initiator the form opens with.
-  const [own, setOwn] = useState<EmployeeEntry | null>(null);
   const [errors, setErrors] = useState<FormErrors<ExtraField>>(noErrors);
   const getSubordinates = useCallback((text: string) => service.getSubordinates(text), [service]);
   const search = useEmployeeSearch(getSubordinates, extraTitle);
   const { setResults } = search;
   const flow = useSendFlow();
   const count = useDaysAvailable(service, values.initiator);
+  const initiatorPicker = useRef<EmployeePickerHandle>(null);
 
   useEffect(() => {
     let active = true;
@@ -95,9 +94,9 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
         const init = await service.init();
         if (!active) return;
         const employee = profile as unknown as SubordinateRecord;
+        // The user's own entry: the initiator the form opens with.
         const entry: EmployeeEntry = { id: profile.ID, title: extraTitle(employee), employee };
         setTodayAllowed(init?.canCreateToday === true);
-        setOwn(entry);
         setResults([entry]);
         setChosen(entry);
         setValues((v) => ({ ...v, initiator: profile.ID }));
@@ -116,9 +115,10 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
     // The bounds as of this tap: a form left open past midnight offers other days.
     const { minimumDate, maximumDate } = extraDateBounds(now(), todayAllowed);
     const offered = dayBounds(minimumDate, maximumDate);
-    setErrors(validateExtra(values, offered));
+    const typedUnchosen = initiatorPicker.current?.settleTyped() ?? false;
+    setErrors(validateExtra(values, offered, typedUnchosen));
     const { startDay, endDay } = values;
-    if (!extraIsValid(values, offered) || !startDay || !endDay) return;
+    if (typedUnchosen || !extraIsValid(values, offered) || !startDay || !endDay) return;
     void flow.send(() => service.create(extraBody({ ...values, startDay, endDay })));
   };
 
@@ -142,6 +142,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
         >
           <FieldLabel>Инициатор</FieldLabel>
           <EmployeePicker
+            ref={initiatorPicker}
             placeholder="Укажите инициатора"
             results={search.results}
             correctedText={search.correctedText}
@@ -154,11 +155,9 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
               setValues((v) => ({ ...v, initiator: entry.id }));
             }}
             onClear={() => {
-              // Back to the opening state: the user, with their days, found again in the list.
               search.clear();
-              if (own) setResults([own]);
-              setChosen(own);
-              setValues((v) => ({ ...v, initiator: own?.id ?? 0 }));
+              setChosen(null);
+              setValues((v) => ({ ...v, initiator: 0 }));
             }}
           />
           <DayRangeFields

@@ -91,7 +91,9 @@ export interface NewAvatar {
   at: Date;
 }
 
+/** An employee has one avatar: the one a new one replaces is deleted, not left to pile up. */
 export function saveAvatar(db: Db, avatar: NewAvatar): void {
+  db.prepare('DELETE FROM avatars WHERE employee_id = ?').run(avatar.employeeId);
   db.prepare(
     'INSERT INTO avatars (name, employee_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(avatar.name, avatar.employeeId, avatar.mime, avatar.data, avatar.at.toISOString());

@@ -113,6 +113,22 @@ describe('push stand-in', () => {
     expect(await response.text()).toContain(message);
   });
 
+  it.each([
+    ['binding', (b: string) => ({ binding: [b], kind: 'news', id: '1' })],
+    ['kind', (b: string) => ({ binding: b, kind: ['news'], id: '1' })],
+    ['id', (b: string) => ({ binding: b, kind: 'news', id: 1 })],
+    ['body', (b: string) => ({ binding: b, kind: 'news', id: '1', body: [1] })],
+    ['whole form', (b: string) => [{ binding: b, kind: 'news', id: '1' }]],
+  ])('refuses a JSON post whose %s is no text with 400', async (_field, body) => {
+    const response = await fetch(`${url}/portal/push/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body(String(bindingId))),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.text()).toContain('Поля формы должны быть текстом');
+  });
+
   it('opens no stream for a token alone, without the secret it was made from', async () => {
     const byToken = await fetch(
       `${url}/portal/push/events?token=${encodeURIComponent(webPushToken(SECRET))}`,
