@@ -10,7 +10,7 @@ import {
   STATUS_TITLES,
 } from './rules';
 import type { Db } from '../../area';
-import { getEmployeeRow } from '../employees/store';
+import { type EmployeeRow, getEmployeeRow } from '../employees/store';
 
 export interface RequestRow {
   ID: number;
@@ -81,15 +81,10 @@ export function pickableEmployees(db: Db, employeeId: number, department: string
          WHERE ID <> @caller AND (ManagerID = @caller OR Department = @department)
          ORDER BY Lastname, Firstname, ID`,
     )
-    .all({ caller: employeeId, department }) as {
-    ID: number;
-    Firstname: string;
-    Lastname: string;
-    Photo: string | null;
-    Department: string;
-    Position: string;
-    Status: number;
-  }[];
+    .all({ caller: employeeId, department }) as Pick<
+    EmployeeRow,
+    'ID' | 'Firstname' | 'Lastname' | 'Photo' | 'Department' | 'Position' | 'Status'
+  >[];
 }
 
 export function isSubordinate(db: Db, managerId: number, employeeId: number): boolean {
