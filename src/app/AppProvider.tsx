@@ -21,6 +21,7 @@ import { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { onNotificationOpened } from './notificationRouting';
+import { preloadStartStack } from './startStacks';
 
 const LOCK_AFTER_MINUTES = 5;
 
@@ -72,6 +73,7 @@ export function AppProvider({ children, refreshDirectory }: Props) {
               settingsService,
               connectionRef.current,
             ),
+      { onBindingRead: preloadStartStack },
     );
   }, [settingsService, realmService]);
 
@@ -116,8 +118,12 @@ export function AppProvider({ children, refreshDirectory }: Props) {
 
   useEffect(() => {
     const unsubscribe = push.onNotificationOpened(onNotificationOpened);
+    const stopShowing = push.showInForeground();
     void push.getInitialNotification().then(onNotificationOpened, () => undefined);
-    return unsubscribe;
+    return () => {
+      stopShowing();
+      unsubscribe();
+    };
   }, []);
 
   const logout = useCallback(() => {

@@ -6,13 +6,17 @@ import { isWeb } from '@/platform/env';
 import { colors } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
 
+/** Why nothing asks for the camera any more: the phone's settings are the only way now. */
+export const CAMERA_OFF_IN_SETTINGS =
+  'Доступ к камере для приложения выключен. Включите его в настройках телефона, чтобы отсканировать QR-код.';
+
 interface Props {
   onScanned(codes: string[]): void;
 }
 
 /** Step 2: the live camera scanning for the binding QR code, or the way to the camera permission. */
 export function CameraStep({ onScanned }: Props) {
-  const { status, request } = camera.useCameraPermission();
+  const { status, canAskAgain, request } = camera.useCameraPermission();
   const asked = useRef(false);
 
   useEffect(() => {
@@ -29,6 +33,7 @@ export function CameraStep({ onScanned }: Props) {
         ) : status === null ? null : (
           <View style={styles.denied}>
             <Text style={styles.deniedText}>Нет доступа к камере</Text>
+            {!canAskAgain && <Text style={styles.deniedHint}>{CAMERA_OFF_IN_SETTINGS}</Text>}
             <Pressable
               accessibilityRole="link"
               onPress={() => void camera.openAppSettings().catch(() => undefined)}
@@ -82,6 +87,12 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   deniedText: { ...textStyle('lead'), color: colors.text, marginBottom: 12, textAlign: 'center' },
+  deniedHint: {
+    ...textStyle('body'),
+    color: colors.textMuted,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
   settings: { minHeight: 44, justifyContent: 'center' },
   link: {
     ...textStyle('bodyLarge'),

@@ -6,7 +6,7 @@ import { textStyle } from '@/theme/typography';
 
 import { ActionButton } from './ActionButton';
 import { PinInput } from './PinInput';
-import { PIN_HINT, pinChoiceError } from './pinRules';
+import { NOT_SAVED, PIN_HINT, pinChoiceError } from './pinRules';
 
 interface Props {
   savePin(pin: string): Promise<void>;
@@ -24,8 +24,8 @@ export function FourthView({ savePin }: Props) {
       setError(problem);
       return;
     }
-    // A storage failure leaves the employee here to try again.
-    savePin(pin).catch(() => undefined);
+    // A storage failure leaves the employee here, told so, to try again.
+    savePin(pin).catch(() => setError(NOT_SAVED));
   };
 
   return (

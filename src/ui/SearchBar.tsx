@@ -48,7 +48,10 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
     Animated.timing(progress, {
       toValue: wasOpen ? 0 : 1,
       duration: SEARCH_ANIMATION_MS,
+      // It animates the layout (flexGrow), which the native driver cannot. As an interaction it
+      // would hold the list's next batches of rows (InteractionManager) until it ended.
       useNativeDriver: false,
+      isInteraction: false,
     }).start(({ finished }) => {
       if (!finished) return;
       if (wasOpen) {

@@ -85,6 +85,24 @@ describe('useListFetch paging', () => {
     expect(t.fetcher).toHaveBeenCalledTimes(4);
   });
 
+  it('appends each page to the loaded rows instead of copying them all, and a refresh starts anew', async () => {
+    const t = setup();
+    await t.answer(0, rows(30));
+    const loaded = t.current().data;
+    for (let i = 1; i < 50; i++) {
+      act(() => t.current().fetchData());
+      await t.answer(i, rows(30, i * 30 + 1));
+    }
+    // The same array grew by 30 rows a page: no page copied the rows before it.
+    expect(t.current().data).toBe(loaded);
+    expect(ids(t.current().data)).toEqual(ids(rows(1500)));
+
+    act(() => t.current().refresh());
+    await t.answer(50, rows(2, 9001));
+    expect(ids(t.current().data)).toEqual([9001, 9002]);
+    expect(loaded).toHaveLength(1500);
+  });
+
   it.each([
     ['an empty first page', [[]], true],
     ['a first page with records', [rows(3)], true],

@@ -91,7 +91,7 @@ export interface NewAvatar {
   at: Date;
 }
 
-/** An employee has one avatar: the one a new one replaces is deleted, not left to pile up. */
+/** Stores the employee's new avatar; the one it replaces is deleted, not left to pile up. */
 export function saveAvatar(db: Db, avatar: NewAvatar): void {
   db.prepare('DELETE FROM avatars WHERE employee_id = ?').run(avatar.employeeId);
   db.prepare(
