@@ -10,7 +10,7 @@ import {
   STATUS_TITLES,
 } from './rules';
 import type { Db } from '../../area';
-import { type EmployeeRow, getEmployeeRow } from '../employees/store';
+import { type EmployeeRow, getEmployeeRow, isManagedBy } from '../employees/store';
 
 export interface RequestRow {
   ID: number;
@@ -88,11 +88,7 @@ export function pickableEmployees(db: Db, employeeId: number, department: string
 }
 
 export function isSubordinate(db: Db, managerId: number, employeeId: number): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM employees WHERE ID = ? AND ManagerID = ?')
-      .get(employeeId, managerId) !== undefined
-  );
+  return isManagedBy(db, employeeId, managerId);
 }
 
 /** An active request of this kind for this employee that shares a moment with the period. */
