@@ -26,6 +26,10 @@ export function pinEntryError(entry: string): string | null {
   return null;
 }
 
+/** Said and shown when one attempt is left: the next wrong PIN removes the binding. */
+export const LAST_ATTEMPT_WARNING =
+  'Если PIN-код снова будет введён неверно, привязку устройства придётся выполнить заново';
+
 /** "Осталось 2 попытки": the word stays as it is for every number. */
 export function remainingAttemptsText(failedAttempts: number): string {
   return 'Осталось ' + (MAX_PIN_ATTEMPTS - failedAttempts) + ' попытки';

@@ -17,7 +17,7 @@ const WRONG: Record<DatePickerMode, string> = {
 };
 
 export function DatePickerModal(props: DatePickerProps) {
-  const { visible, mode = 'date', onCancel } = props;
+  const { visible, mode = 'date', label, onCancel } = props;
   // A fresh field at each opening, starting from the value given; it stays while the dialog
   // fades out, so that the dialog's focus trap has nothing to bring the focus back to.
   const [openings, setOpenings] = useState(0);
@@ -27,9 +27,15 @@ export function DatePickerModal(props: DatePickerProps) {
     if (visible) setOpenings(openings + 1);
   }
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={label}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="none" aria-modal>
+        <View style={styles.card}>
           <TypedField key={openings} {...props} mode={mode} />
         </View>
       </View>
