@@ -3,6 +3,7 @@
 // state adds its reset to one of the two lists (test/fakeViews.ts when it renders a view).
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeAnnouncer } from '@/platform/announce/fake';
+import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { resetClock } from '@/platform/clock';
 import { fakeContrast } from '@/platform/contrast/fake';
@@ -27,6 +28,7 @@ import { resetAppGlobals } from '@/state/AppGlobals';
 export const STATE_FAKE_RESETS: readonly (() => void)[] = [
   fakeAlert.reset,
   fakeAnnouncer.reset,
+  fakeBackButton.reset,
   fakeClipboard.reset,
   resetClock,
   fakeContrast.reset,
