@@ -140,6 +140,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
       <DatePickerModal
         visible={pickerOpen}
         value={values.birthDate}
+        title="Дата рождения"
         mode="date"
         onConfirm={(birthDate) => {
           setPickerOpen(false);

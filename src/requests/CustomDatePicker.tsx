@@ -94,6 +94,7 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
       </Pressable>
       <DatePickerModal
         visible={open && !noDays}
+        title={placeholder}
         mode={mode}
         value={wheelValue}
         minuteInterval={minuteInterval}

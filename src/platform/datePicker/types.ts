@@ -10,6 +10,11 @@ export interface DatePickerProps {
   visible: boolean;
   /** Where the picker starts. */
   value: Date;
+  /**
+   * The name of the field the picker fills. The browser twin's dialog shows it; the phones'
+   * wheel dialogs have no title.
+   */
+  title?: string;
   /** 'date' unless told. */
   mode?: DatePickerMode;
   minimumDate?: Date;
