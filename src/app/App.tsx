@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { browserHistory } from '@/platform/browserHistory';
 import { KeyboardHost } from '@/platform/keyboard';
 import { offlineShell } from '@/platform/offlineShell';
 import { SafeAreaHost } from '@/platform/safeArea';
@@ -26,7 +27,11 @@ export default function App() {
           <ActionSheetProvider>
             <EmployeeDatabaseProvider>
               <AppProvider>
-                <NavigationContainer theme={NorvellaTheme} ref={navigationRef}>
+                <NavigationContainer
+                  theme={NorvellaTheme}
+                  ref={navigationRef}
+                  linking={browserHistory}
+                >
                   <RootNavigator />
                 </NavigationContainer>
               </AppProvider>
