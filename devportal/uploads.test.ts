@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bind, call, testPortal, type TestPart } from '@test/portalCalls';
+
 import { MAX_AVATAR_BYTES } from './areas/profile/rules';
 import { encodePng } from './png';
-import { bind, call, testPortal, type TestPart } from './testing';
 
 const UPLOAD = 'ZRMC.PRT.QLT6.Communities:CAttachment:Upload';
 const UPLOAD_AVATAR = 'ZRMC.PRT.VLT.MobileAPI:ProfileController:UploadAvatar';

@@ -40,8 +40,6 @@ let wall: jest.SpyInstance;
 let join: jest.SpyInstance;
 
 beforeEach(() => {
-  AppGlobals.needPostListReload = false;
-  AppGlobals.needCommunityListReload = false;
   wall = jest
     .spyOn(PostService.prototype, 'wall')
     .mockImplementation(async (page) => (page === 1 ? [post] : []));

@@ -28,7 +28,7 @@ const RED = '#F27584';
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
 
 function pickDate(field: string, date: Date) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
   fakeDatePicker.choose(date);
   fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
 }
@@ -64,7 +64,7 @@ describe('absence form', () => {
       borderColor: RED,
     });
     expect(screen.getByRole('button', { name: 'Дата начала' })).toHaveStyle({ borderColor: RED });
-    expect(screen.getByRole('button', { name: 'Время окончания' })).toHaveStyle({
+    expect(screen.getByRole('button', { name: /^Время окончания/ })).toHaveStyle({
       borderColor: RED,
     });
     expect(screen.getByRole('button', { name: 'Отправить' })).toHaveStyle({
@@ -86,7 +86,7 @@ describe('absence form', () => {
     expect(
       screen.getByText('Дата и время окончания должна быть больше даты и времени начала'),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).not.toHaveStyle({
+    expect(screen.getByRole('button', { name: 'Вид отсутствия: Обучение' })).not.toHaveStyle({
       borderColor: RED,
     });
   });
@@ -124,7 +124,7 @@ describe('absence form', () => {
       }),
     );
     expect(screen.queryByText('Заявка отправлена')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: 'Вид отсутствия: Командировка' })).toHaveTextContent(
       'Командировка',
     );
     await act(async () => {});

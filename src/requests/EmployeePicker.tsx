@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { CloseIcon } from '@/ui/icons';
@@ -204,7 +205,13 @@ export function EmployeePicker(props: EmployeePickerProps) {
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, minHeight: 46 },
   // 44 high for the finger, as every field of the forms.
-  input: { flex: 1, minHeight: 44, fontSize: 16, color: colors.inputText, paddingVertical: 11 },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    ...textStyle('bodyLarge'),
+    color: colors.inputText,
+    paddingVertical: 11,
+  },
   spinner: { marginHorizontal: 6 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -216,7 +223,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  empty: { padding: 14, color: PLACEHOLDER_GREY, fontSize: 15 },
+  empty: { padding: 14, color: PLACEHOLDER_GREY, ...textStyle('body') },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,5 +232,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   pressed: { backgroundColor: colors.optionPressed },
-  rowText: { flex: 1, fontSize: 16, color: colors.text },
+  rowText: { flex: 1, ...textStyle('bodyLarge'), color: colors.text },
 });

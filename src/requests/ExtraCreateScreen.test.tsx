@@ -3,9 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAlert } from '@/platform/alert/fake';
 import { setClock } from '@/platform/clock';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
+import { NetworkFailure } from '@/portal/HttpError';
+import { ProfileService } from '@/portal/ProfileService';
 import type { AuthSettings } from '@/portal/types';
 import type { ProfileRecord } from '@/profile/types';
 import type { AppContextValue } from '@/state/AppContext';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import { testPortalForFile } from '@test/portalForFile';
 import { renderStack } from '@test/render';
@@ -39,6 +42,10 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await portal.clearRequests();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  AppGlobals.userId = 0;
 });
 
 const daysAsked = async () =>
@@ -159,16 +166,17 @@ describe('extra-days form', () => {
   );
 
   it('without the profile: no initiator, a red 0 with its message first, and the picker flagged', async () => {
-    const failingStore = {
-      upsertEmployee: async () => {
-        throw new Error('storage full');
-      },
-    };
+    // The portal does not give the own profile, and the local copy does not hold it.
+    jest
+      .spyOn(ProfileService.prototype, 'getPersonalProfileFromServer')
+      .mockRejectedValue(new NetworkFailure('no-connection'));
+    const emptyStore = { upsertEmployee: async () => undefined, getEmployeeById: async () => null };
+    AppGlobals.userId = EMPLOYEE;
     renderStack(REQUEST_SCREENS, {
       initial: 'ExtraCreateScreen',
       context: {
         authSettings: binding,
-        ...({ realmService: failingStore } as unknown as Partial<AppContextValue>),
+        ...({ realmService: emptyStore } as unknown as Partial<AppContextValue>),
       },
     });
     await waitFor(() =>

@@ -9,10 +9,11 @@ import type { SubordinateRecord } from '@/portal/orderRecords';
 import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Spinner } from '@/ui/Spinner';
 
-import { CustomDatePicker } from './CustomDatePicker';
 import { dayBounds, extraDateBounds } from './dates';
+import { DayRangeFields } from './DayRangeFields';
 import { EmployeePicker, type EmployeePickerHandle } from './EmployeePicker';
 import {
   FieldLabel,
@@ -159,26 +160,12 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
               setValues((v) => ({ ...v, initiator: 0 }));
             }}
           />
-          <View style={formStyles.pair}>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата начала</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата начала"
-                {...bounds}
-                style={errors.flags.startDate && formStyles.invalid}
-                onDateSelected={(day) => setValues((v) => ({ ...v, startDay: day }))}
-              />
-            </View>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата окончания</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата окончания"
-                {...bounds}
-                style={errors.flags.endDate && formStyles.invalid}
-                onDateSelected={(day) => setValues((v) => ({ ...v, endDay: day }))}
-              />
-            </View>
-          </View>
+          <DayRangeFields
+            {...bounds}
+            invalid={errors.flags}
+            onStartDay={(day) => setValues((v) => ({ ...v, startDay: day }))}
+            onEndDay={(day) => setValues((v) => ({ ...v, endDay: day }))}
+          />
           <LongTextField
             label="Укажите причину"
             placeholder="Укажите причину..."
@@ -216,7 +203,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     minHeight: 40,
   },
-  daysLabel: { fontSize: 16, color: colors.text },
-  daysCount: { fontSize: 30, fontWeight: '700', color: colors.brand },
+  daysLabel: { ...textStyle('bodyLarge'), color: colors.text },
+  daysCount: { ...textStyle('displayLarge', 'bold'), color: colors.brand },
   daysNone: { color: FORM_RED },
 });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bind, call, testPortal } from '@test/portalCalls';
+
 import { PUSH_SECRET_HEADER, webPushToken } from './rules';
-import { bind, call, testPortal } from '../../testing';
 
 const UPADATE = 'ZRMC.PRT.VLT.MobileAPI:NotificationTokenController:Upadate';
 const SECRET = 'a-browser-secret-of-its-own-0001';

@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import { textStyle } from '@/theme/typography';
 
 import { wholeDays } from './dayBounds';
 import { PickerButtons } from './PickerButtons';
@@ -20,7 +21,7 @@ const WRONG: Record<DatePickerMode, string> = {
 const LazyMonthGrid = lazy(() => import('./MonthGrid.web').then((m) => ({ default: m.MonthGrid })));
 
 export function DatePickerModal(props: DatePickerProps) {
-  const { visible, mode = 'date', onCancel } = props;
+  const { visible, mode = 'date', label, onCancel } = props;
   // A fresh field at each opening, starting from the value given; it stays while the dialog
   // fades out, so that the dialog's focus trap has nothing to bring the focus back to.
   const [openings, setOpenings] = useState(0);
@@ -30,9 +31,15 @@ export function DatePickerModal(props: DatePickerProps) {
     if (visible) setOpenings(openings + 1);
   }
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={label}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="none" aria-modal>
+        <View style={styles.card}>
           <TypedField key={openings} {...props} mode={mode} />
         </View>
       </View>
@@ -43,7 +50,7 @@ export function DatePickerModal(props: DatePickerProps) {
 function TypedField({
   value,
   mode,
-  title,
+  label,
   minimumDate,
   maximumDate,
   minuteInterval,
@@ -83,7 +90,7 @@ function TypedField({
       if (event.key === 'Enter') save();
     },
     style: {
-      fontSize: 18,
+      ...textStyle('subtitle'),
       padding: 8,
       border: `1px solid ${wrong ? colors.danger : colors.border}`,
       borderRadius: 8,
@@ -94,9 +101,9 @@ function TypedField({
   });
   return (
     <>
-      {title ? (
+      {label ? (
         <Text style={styles.title} accessibilityRole="header">
-          {title}
+          {label}
         </Text>
       ) : null}
       {input}
@@ -116,7 +123,7 @@ function TypedField({
           {WRONG[mode]}
         </Text>
       ) : null}
-      <PickerButtons onCancel={onCancel} onSave={save} justify="flex-end" fontSize={16} />
+      <PickerButtons onCancel={onCancel} onSave={save} justify="flex-end" textSize="bodyLarge" />
     </>
   );
 }
@@ -139,9 +146,9 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  wrong: { color: colors.danger, fontSize: 14 },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text },
-  allowed: { fontSize: 14, color: colors.textMuted },
+  wrong: { color: colors.danger, ...textStyle('secondary') },
+  title: { color: colors.text, ...textStyle('subtitle', 'semibold') },
+  allowed: { color: colors.textMuted, ...textStyle('secondary') },
   // The grid's height, so that the dialog does not jump when it arrives.
   gridLoading: { height: 300 },
 });

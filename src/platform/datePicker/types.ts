@@ -8,13 +8,13 @@ export type DatePickerMode = 'date' | 'time';
  */
 export interface DatePickerProps {
   visible: boolean;
+  /**
+   * What the picker asks for ("Дата начала"): the dialog's name for screen readers; the browser
+   * twin's dialog also shows it as its title (the phones' wheel dialogs have none).
+   */
+  label?: string;
   /** Where the picker starts. */
   value: Date;
-  /**
-   * The name of the field the picker fills. The browser twin's dialog shows it; the phones'
-   * wheel dialogs have no title.
-   */
-  title?: string;
   /** 'date' unless told. */
   mode?: DatePickerMode;
   minimumDate?: Date;
