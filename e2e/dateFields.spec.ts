@@ -86,7 +86,7 @@ test('names its field, shows the allowed days, takes one-digit days and months, 
 }) => {
   await page.getByRole('tab', { name: 'Заявки' }).click();
   await page.getByRole('button', { name: 'Экстра дни' }).click();
-  const start = page.getByRole('button', { name: 'Дата начала', exact: true });
+  const start = page.getByRole('button', { name: /^Дата начала(:|$)/ });
   await expect(start).toBeVisible();
   const [year, month, dayOfMonth] = await page.evaluate(() => {
     const now = new Date();
@@ -137,7 +137,7 @@ test('names its field, shows the allowed days, takes one-digit days and months, 
   await expect(date).toHaveCount(0);
 
   // Typing a day moves the grid to its month; a day before the first allowed one takes no tap.
-  await page.getByRole('button', { name: 'Дата окончания', exact: true }).click();
+  await page.getByRole('button', { name: /^Дата окончания(:|$)/ }).click();
   await date.fill('');
   await date.pressSequentially(ruDay(firstDay));
   await expect(grid.getByText(`${MONTHS[firstDay.getMonth()]} ${year}`)).toBeVisible();
