@@ -16,8 +16,6 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { FallbackComponent } from './FallbackComponent';
 import { RootNavigator } from './RootNavigator';
 
-const NO_DOCUMENT_TITLE = { enabled: false } as const;
-
 /** The root, outermost first: error boundary, action sheets, database, context, navigation. */
 export default function App() {
   useEffect(hideSplashOnStart, []);
@@ -33,9 +31,9 @@ export default function App() {
                   theme={NorvellaTheme}
                   ref={navigationRef}
                   linking={browserHistory}
-                  // Each screen's ScreenTitle names the browser page; the container's own title
-                  // (a route's name) would overwrite it on every render.
-                  documentTitle={NO_DOCUMENT_TITLE}
+                  // Each screen's heading names the browser page (ui/ScreenTitle); the library's
+                  // own title would be a route's name, such as "AuthStack", once a stack loads late.
+                  documentTitle={{ enabled: false }}
                 >
                   <RootNavigator />
                 </NavigationContainer>
