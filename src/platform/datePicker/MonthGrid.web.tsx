@@ -1,8 +1,11 @@
 import { Calendar, type DateData } from 'react-native-calendars';
+import BasicDay, { type BasicDayProps } from 'react-native-calendars/src/calendar/day/basic';
 
+import { now } from '@/platform/clock';
 import { colors } from '@/theme/palette';
 
 import './calendarLocale';
+import { gridDayLabel } from './dayLabel';
 
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -39,8 +42,25 @@ export function MonthGrid({ day, firstDay, lastDay, onDay }: MonthGridProps) {
       disableAllTouchEventsForDisabledDays
       firstDay={1}
       markedDates={{ [chosen]: { selected: true } }}
+      dayComponent={GridDay}
       onDayPress={(date: DateData) => onDay(date.year, date.month - 1, date.day)}
       theme={THEME}
     />
   );
+}
+
+/** The library's day, labelled in Russian; with a day component the library hands it the day's data. */
+function GridDay(props: Omit<BasicDayProps, 'date'> & { date?: DateData }) {
+  const { date, state, marking } = props;
+  if (!date) return null;
+  const today = now();
+  const label = gridDayLabel(new Date(date.year, date.month - 1, date.day), {
+    today:
+      date.year === today.getFullYear() &&
+      date.month === today.getMonth() + 1 &&
+      date.day === today.getDate(),
+    selected: marking?.selected || state === 'selected',
+    disabled: marking?.disabled ?? state === 'disabled',
+  });
+  return <BasicDay {...props} date={date.dateString} accessibilityLabel={label} />;
 }

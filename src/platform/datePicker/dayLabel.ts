@@ -1,0 +1,44 @@
+// What a screen reader says for a day of the month grid, in Russian: the calendar library's own
+// label is English ("selected", "You have no entries for this day") with the month in the
+// nominative ("15 Январь 2027").
+
+const MONTHS_AFTER_DAY = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+const WEEK_DAYS = [
+  'воскресенье',
+  'понедельник',
+  'вторник',
+  'среда',
+  'четверг',
+  'пятница',
+  'суббота',
+];
+
+export interface GridDayState {
+  today?: boolean;
+  selected?: boolean;
+  disabled?: boolean;
+}
+
+/** "сегодня, суббота, 2 января 2027, выбран"; a day outside the bounds adds "недоступен". */
+export function gridDayLabel(day: Date, state: GridDayState): string {
+  const parts = [
+    `${WEEK_DAYS[day.getDay()]}, ${day.getDate()} ${MONTHS_AFTER_DAY[day.getMonth()]} ${day.getFullYear()}`,
+  ];
+  if (state.today) parts.unshift('сегодня');
+  if (state.selected) parts.push('выбран');
+  if (state.disabled) parts.push('недоступен');
+  return parts.join(', ');
+}
