@@ -41,12 +41,29 @@ export function MonthGrid({ day, firstDay, lastDay, onDay }: MonthGridProps) {
       maxDate={lastDay ? isoDay(lastDay) : undefined}
       disableAllTouchEventsForDisabledDays
       firstDay={1}
-      markedDates={{ [chosen]: { selected: true } }}
+      markedDates={{ ...outOfBoundsToday(firstDay, lastDay), [chosen]: { selected: true } }}
       dayComponent={GridDay}
       onDayPress={(date: DateData) => onDay(date.year, date.month - 1, date.day)}
       theme={THEME}
     />
   );
+}
+
+/**
+ * The library draws today in the accent colour and lets it be tapped even outside the bounds;
+ * then it is marked unavailable like its neighbours.
+ */
+function outOfBoundsToday(firstDay?: Date, lastDay?: Date) {
+  const today = now();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const outside =
+    (firstDay !== undefined &&
+      day < new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate())) ||
+    (lastDay !== undefined &&
+      day > new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate()));
+  return outside
+    ? { [isoDay(day)]: { disabled: true, disableTouchEvent: true, today: false } }
+    : {};
 }
 
 /** The library's day, labelled in Russian; with a day component the library hands it the day's data. */
