@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
+import { View } from 'react-native';
 
 import { AppGlobals } from '@/state/AppGlobals';
 import { colors } from '@/theme/theme';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
+import { KeptBand } from '@/ui/KeptBand';
 import { PagedList } from '@/ui/PagedList';
-import { useCorrectedListFetch, type CorrectedListFetch } from '@/ui/useTypingFallback';
+import { useKeptCorrectedListFetch, type KeptCorrectedListFetch } from '@/ui/useKeptListFetch';
 
 import { Community } from './Community';
 import type { CommunityRecord } from './types';
@@ -22,18 +24,18 @@ interface CommunityNavigation {
 export interface CommunityListProps {
   navigation: CommunityNavigation;
   /** The loader, kept by the main screen: the tab's view may be rebuilt while hidden on the web. */
-  list: CorrectedListFetch<CommunityRecord>;
+  list: KeptCorrectedListFetch<CommunityRecord>;
   ref?: Ref<CommunityListHandle>;
 }
 
 /** The loader of the communities list. */
-export function useCommunityListLoader(): CorrectedListFetch<CommunityRecord> {
+export function useCommunityListLoader(): KeptCorrectedListFetch<CommunityRecord> {
   const service = useCommunityService();
   const fetcher = useCallback(
     (page: number, search: string) => service.getCommunities(page, search),
     [service],
   );
-  return useCorrectedListFetch<CommunityRecord>(fetcher);
+  return useKeptCorrectedListFetch<CommunityRecord>('communities.list', fetcher);
 }
 
 /** The communities tab of the main screen. */
@@ -57,14 +59,17 @@ export function CommunityList({ navigation, list, ref }: CommunityListProps) {
   );
   const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
   return (
-    <PagedList
-      list={list}
-      ListHeaderComponent={<CorrectedSearchNote text={list.correctedText} />}
-      Row={Community}
-      rowProps={rowProps}
-      style={listStyle}
-      testID="communities"
-    />
+    <View style={listStyle}>
+      <KeptBand at={list.keptAt} />
+      <PagedList
+        list={list}
+        ListHeaderComponent={<CorrectedSearchNote text={list.correctedText} />}
+        Row={Community}
+        rowProps={rowProps}
+        style={listStyle}
+        testID="communities"
+      />
+    </View>
   );
 }
 

@@ -30,9 +30,24 @@ export function AppStateProvider({
 
   const { settingsService, favoriteService, likeService, innerTransitionService, realmService } =
     value;
+  const { keptAnswers } = value;
   const services = useMemo<SharedServices>(
-    () => ({ settingsService, favoriteService, likeService, innerTransitionService, realmService }),
-    [settingsService, favoriteService, likeService, innerTransitionService, realmService],
+    () => ({
+      settingsService,
+      favoriteService,
+      likeService,
+      innerTransitionService,
+      realmService,
+      keptAnswers,
+    }),
+    [
+      settingsService,
+      favoriteService,
+      likeService,
+      innerTransitionService,
+      realmService,
+      keptAnswers,
+    ],
   );
 
   const { isLoading, isAuthenticated, requestPinCode, logout } = value;

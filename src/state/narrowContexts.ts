@@ -13,7 +13,12 @@ export interface BindingState {
 /** The service objects shared by all screens; rebuilt only when the binding or its settings change. */
 export type SharedServices = Pick<
   AppContextValue,
-  'settingsService' | 'favoriteService' | 'likeService' | 'innerTransitionService' | 'realmService'
+  | 'settingsService'
+  | 'favoriteService'
+  | 'likeService'
+  | 'innerTransitionService'
+  | 'realmService'
+  | 'keptAnswers'
 >;
 
 /** The sign-in flags and the operations that move between the sign-in states. */

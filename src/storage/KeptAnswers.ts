@@ -152,3 +152,17 @@ export class KeptAnswers {
     return { answers: row.answers, bytes: row.bytes ?? 0 };
   }
 }
+
+/** How many first pages of a list are kept. */
+export const KEPT_PAGES = 3;
+
+/** The key of a list page without a search text among the first ones; null for any other page. */
+export function keptPageKey(
+  call: string,
+  page: number,
+  search = '',
+  ...params: readonly (string | number | null)[]
+): string | null {
+  if (search !== '' || page < 1 || page > KEPT_PAGES) return null;
+  return keptCallKey(call, ...params, page);
+}
