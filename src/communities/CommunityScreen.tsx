@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { useCommonSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { KeptBand } from '@/ui/KeptBand';
 import { PagedList } from '@/ui/PagedList';
 import { Spinner } from '@/ui/Spinner';
 
@@ -24,8 +25,8 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
   const commonSettings = useCommonSettings();
   const showMenu = useEntryMenu();
   const page = useCommunityPage(id);
-  const { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request } =
-    page;
+  const { community, loading, requesting, wall, keptAt } = page;
+  const { onMembershipChange, toggleNotify, leave, request } = page;
   const rights = communityRights(community, commonSettings);
   const moderator = rights.moderator;
 
@@ -96,6 +97,7 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
     <View style={styles.root}>
       {bar}
       <View style={styles.sheet}>
+        <KeptBand at={keptAt} />
         {rights.wallVisible ? (
           <PagedList
             list={wall}

@@ -7,6 +7,7 @@ import { useLinkContext } from '@/content/useLinkContext';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { colors } from '@/theme/theme';
 import { StarIcon } from '@/ui/icons';
+import { KeptBand } from '@/ui/KeptBand';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { Spinner } from '@/ui/Spinner';
@@ -30,10 +31,8 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   const cid = route.params.cid ?? 0;
   const context = useLinkContext();
   const showMenu = useEntryMenu();
-  const { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription } = usePostPage(
-    id,
-    cid,
-  );
+  const { post, pinned, loading, keptAt, onPostUpdate, remove, pin, changeSubscription } =
+    usePostPage(id, cid);
   const body = useMemo(
     () =>
       post ? new ContentService(post.Content).getPostFormattedString(navigation, context) : [],
@@ -76,6 +75,7 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   return (
     <View style={styles.root}>
       {bar}
+      <KeptBand at={keptAt} />
       <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <PostAuthor

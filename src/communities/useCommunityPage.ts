@@ -3,6 +3,10 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
 import { AppGlobals } from '@/state/AppGlobals';
+import { useKeptCalls, useKeptPages } from '@/state/useKeptCalls';
+import { keptCallKey } from '@/storage/KeptAnswers';
+import { oldestKept } from '@/ui/KeptBand';
+import { useFreshWhenBack } from '@/ui/useKeptListFetch';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useListFetch } from '@/ui/useListFetch';
 
@@ -28,12 +32,20 @@ export function useCommunityPage(id: number) {
     (page: number, search: string) => posts.wall(page, search),
     [posts],
   );
-  const wall = useListFetch<PostRecord>(wallFetcher);
+  const keptWall = useKeptPages(keptCallKey('community.wall', id), wallFetcher);
+  const wall = useListFetch<PostRecord>(keptWall.fetchPage);
+  const kept = useKeptCalls();
+  const { call: keptCall } = kept;
+  const keptAt = oldestKept(kept.keptAt, keptWall.keptAt);
   const { refresh } = wall;
 
   const fetchCommunity = useCallback(
     () =>
-      service.getCommunity(id).then(
+      keptCall({
+        slot: 'community',
+        key: keptCallKey('community.get', id),
+        fetch: () => service.getCommunity(id),
+      }).then(
         (record) => {
           if (!answers.mounted()) return;
           setCommunity(record);
@@ -45,7 +57,7 @@ export function useCommunityPage(id: number) {
           setLoading(false);
         },
       ),
-    [service, id, answers],
+    [service, id, answers, keptCall],
   );
 
   const loadCommunity = useCallback(() => {
@@ -57,6 +69,11 @@ export function useCommunityPage(id: number) {
   useEffect(() => {
     void fetchCommunity();
   }, [fetchCommunity]);
+
+  useFreshWhenBack(keptAt, () => {
+    refresh();
+    void fetchCommunity();
+  });
 
   // The wall loads its first page when the page opens, so a flag already set then belongs to the
   // community page below, which reloads when it shows again. A page opened by a post link under
@@ -140,5 +157,15 @@ export function useCommunityPage(id: number) {
     });
   };
 
-  return { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request };
+  return {
+    community,
+    loading,
+    requesting,
+    wall,
+    keptAt,
+    onMembershipChange,
+    toggleNotify,
+    leave,
+    request,
+  };
 }

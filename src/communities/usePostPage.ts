@@ -2,6 +2,9 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { alert } from '@/platform/alert';
 import { AppGlobals } from '@/state/AppGlobals';
+import { useKeptCalls } from '@/state/useKeptCalls';
+import { keptCallKey } from '@/storage/KeptAnswers';
+import { useFreshWhenBack } from '@/ui/useKeptListFetch';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { writeInto } from './records';
@@ -16,10 +19,15 @@ export function usePostPage(id: number, cid: number) {
   const [pinned, setPinned] = useState(false);
   const [loading, setLoading] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { call: keptCall, keptAt } = useKeptCalls();
 
   const fetchPost = useCallback(
     () =>
-      service.getPost(id).then(
+      keptCall({
+        slot: 'post',
+        key: keptCallKey('post.get', cid, id),
+        fetch: () => service.getPost(id),
+      }).then(
         (record) => {
           if (!answers.mounted()) return;
           setPost(record);
@@ -32,7 +40,7 @@ export function usePostPage(id: number, cid: number) {
           setLoading(false);
         },
       ),
-    [service, id, answers],
+    [service, id, cid, answers, keptCall],
   );
 
   const load = useCallback(() => {
@@ -44,6 +52,8 @@ export function usePostPage(id: number, cid: number) {
   useEffect(() => {
     void fetchPost();
   }, [fetchPost]);
+
+  useFreshWhenBack(keptAt, () => void fetchPost());
 
   /** Run by the editor after a successful save. */
   const onPostUpdate = useCallback(() => {
@@ -84,5 +94,5 @@ export function usePostPage(id: number, cid: number) {
     }
   };
 
-  return { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription };
+  return { post, pinned, loading, keptAt, onPostUpdate, remove, pin, changeSubscription };
 }

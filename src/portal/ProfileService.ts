@@ -14,6 +14,15 @@ export interface EmployeeStore {
   getEmployeeById(id: number): Promise<ProfileRecord | null | undefined>;
 }
 
+/**
+ * How a screen keeps the profile answers it shows: `fresh` hears of each answer of the portal;
+ * `kept` is asked first when the portal fails, and gives an answer kept earlier, or null.
+ */
+export interface ProfileKeeping {
+  fresh(profile: ProfileRecord): void;
+  kept(error: unknown): Promise<ProfileRecord | null>;
+}
+
 /** Profile calls of the portal; profiles fall back to the local employee store when it fails. */
 export class ProfileService extends HttpService {
   constructor(
@@ -53,26 +62,37 @@ export class ProfileService extends HttpService {
     await this.post(form);
   }
 
-  async getEmployeeById(id: number): Promise<ProfileRecord> {
+  async getEmployeeById(id: number, keeping?: ProfileKeeping): Promise<ProfileRecord> {
     try {
       const profile = await this.getEmployeeByIdFromServer(id);
+      keeping?.fresh(profile);
       await this.store().upsertEmployee(profile);
       return profile;
-    } catch {
-      return this.fromStore(id);
+    } catch (error) {
+      return (await this.keptProfile(keeping, error)) ?? this.fromStore(id);
     }
   }
 
-  async getPersonalProfile(): Promise<ProfileRecord> {
+  async getPersonalProfile(keeping?: ProfileKeeping): Promise<ProfileRecord> {
     try {
       const profile = await this.getPersonalProfileFromServer();
+      keeping?.fresh(profile);
       await this.store().upsertEmployee(profile);
       return profile;
-    } catch {
+    } catch (error) {
+      const kept = await this.keptProfile(keeping, error);
+      if (kept) return kept;
       const ownId = this.ownId();
       if (ownId <= 0) throw new Error(PROFILE_NOT_FOUND);
       return this.fromStore(ownId);
     }
+  }
+
+  private async keptProfile(
+    keeping: ProfileKeeping | undefined,
+    error: unknown,
+  ): Promise<ProfileRecord | null> {
+    return keeping ? keeping.kept(error).catch(() => null) : null;
   }
 
   private store(): EmployeeStore {

@@ -9,6 +9,7 @@ import { Avatar } from '@/ui/Avatar';
 import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { MenuVerticalIcon } from '@/ui/icons';
+import { KeptBand } from '@/ui/KeptBand';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { Spinner } from '@/ui/Spinner';
 
@@ -72,6 +73,7 @@ export function ProfileScreen({ route }: Props) {
   return (
     <View style={styles.root} testID="profile-screen">
       {header}
+      <KeptBand at={data.keptAt} />
       <View style={styles.main}>
         <Avatar employee={profile} size={80} showStatus fullScreen />
         <View style={styles.names}>

@@ -2,8 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
-import type { ProfileService } from '@/portal/ProfileService';
+import type { ProfileKeeping, ProfileService } from '@/portal/ProfileService';
 import { useConnectionStatus } from '@/state/narrowContexts';
+import { useKeptCalls } from '@/state/useKeptCalls';
+import { keptCallKey } from '@/storage/KeptAnswers';
+import { useFreshWhenBack } from '@/ui/useKeptListFetch';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { profileReload } from './profileReload';
@@ -15,6 +18,8 @@ export interface ProfileData {
   teamLoading: boolean;
   calendar: CalendarRecord | null;
   calendarLoading: boolean;
+  /** When the kept answers shown were received; null when all of it is fresh. */
+  keptAt: Date | null;
 }
 
 /** Loads the profile, then its team and calendar; loads again when shown while the reload flag is set. */
@@ -36,12 +41,21 @@ export function useProfileData(
   const [teamLoading, setTeamLoading] = useState(false);
   const [calendar, setCalendar] = useState<CalendarRecord | null>(null);
   const [calendarLoading, setCalendarLoading] = useState(false);
+  const kept = useKeptCalls();
+  const { call: keptCall, fresh, kept: keptFor } = kept;
 
   const loadProfile = useCallback(async () => {
     const current = answers.start();
     let loaded: ProfileRecord;
+    const profileKey = isOwn ? keptCallKey('profile.own') : keptCallKey('profile.get', id ?? 0);
+    const keeping: ProfileKeeping = {
+      fresh: (record) => fresh('profile', profileKey, record),
+      kept: (error) => keptFor<ProfileRecord>('profile', profileKey, error),
+    };
     try {
-      loaded = isOwn ? await service.getPersonalProfile() : await service.getEmployeeById(id ?? 0);
+      loaded = isOwn
+        ? await service.getPersonalProfile(keeping)
+        : await service.getEmployeeById(id ?? 0, keeping);
     } catch {
       if (current()) alert('Не удалось загрузить профиль пользователя');
       return;
@@ -54,20 +68,29 @@ export function useProfileData(
       if (current() && online.current) alert(text);
     };
     setTeamLoading(true);
-    service
-      .getTeamById(loaded.ID)
+    const { ID } = loaded;
+    keptCall({
+      slot: 'team',
+      key: keptCallKey('profile.team', ID),
+      fetch: () => service.getTeamById(ID),
+    })
       .then((answer) => current() && setTeam(answer))
       .catch(() => failed('Не удалось загрузить команду пользователя'))
       .finally(() => current() && setTeamLoading(false));
     if (isOwn || loaded.HideRemotes !== true) {
       setCalendarLoading(true);
-      service
-        .getUserCalendarById(loaded.ID)
+      keptCall({
+        slot: 'calendar',
+        key: keptCallKey('profile.calendar', ID),
+        fetch: () => service.getUserCalendarById(ID),
+      })
         .then((answer) => current() && setCalendar(answer))
         .catch(() => failed('Не удалось загрузить календарь пользователя'))
         .finally(() => current() && setCalendarLoading(false));
     }
-  }, [service, isOwn, id, answers]);
+  }, [service, isOwn, id, answers, keptCall, fresh, keptFor]);
+
+  useFreshWhenBack(kept.keptAt, () => void loadProfile());
 
   // Loads when first shown or when the binding changes, and again when shown with the flag set.
   const loadedWith = useRef<typeof loadProfile | null>(null);
@@ -79,5 +102,5 @@ export function useProfileData(
     }, [loadProfile]),
   );
 
-  return { profile, team, teamLoading, calendar, calendarLoading };
+  return { profile, team, teamLoading, calendar, calendarLoading, keptAt: kept.keptAt };
 }

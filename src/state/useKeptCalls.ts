@@ -2,9 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { now } from '@/platform/clock';
 import { devLog } from '@/platform/log';
+import { isNetworkFailure } from '@/portal/HttpError';
 import { keptPageKey, type KeptAnswers } from '@/storage/KeptAnswers';
 
-import { isUnreachable } from './keptFallback';
 import { useSharedServices } from './narrowContexts';
 
 /**
@@ -45,6 +45,10 @@ export interface KeptCalls {
    * failure when none is kept.
    */
   call<T>(request: KeptCall<T>): Promise<T>;
+  /** For a caller that runs the call itself: a fresh answer, shown and to be kept. */
+  fresh(slot: string, key: string | null, value: unknown, replaces?: boolean): void;
+  /** For a caller that runs the call itself: the kept answer for this failure, or null. */
+  kept<T>(slot: string, key: string | null, error: unknown, replaces?: boolean): Promise<T | null>;
   /** When the oldest kept answer that the screen shows was received, or null when all are fresh. */
   keptAt: Date | null;
 }
@@ -54,23 +58,8 @@ export function useKeptCalls(): KeptCalls {
   const { keptAnswers } = useSharedServices();
   const [slots, setSlots] = useState<Readonly<Record<string, number>>>({});
 
-  const call = useCallback(
-    async <T>({ slot, key, fetch, replaces = true }: KeptCall<T>): Promise<T> => {
-      let value: T;
-      try {
-        value = await fetch();
-      } catch (error) {
-        if (key === null || !isUnreachable(error)) throw error;
-        const kept = await keptAnswers.read<T>(key).catch(() => null);
-        if (!kept) throw error;
-        setSlots((current) => {
-          const before = current[slot];
-          const at =
-            replaces || before === undefined ? kept.received : Math.min(before, kept.received);
-          return { ...current, [slot]: at };
-        });
-        return kept.value;
-      }
+  const fresh = useCallback(
+    (slot: string, key: string | null, value: unknown, replaces = true) => {
       if (replaces) {
         setSlots((current) => {
           if (!(slot in current)) return current;
@@ -79,15 +68,46 @@ export function useKeptCalls(): KeptCalls {
         });
       }
       if (key !== null) keepLater(keptAnswers, key, value, now().getTime());
-      return value;
     },
     [keptAnswers],
+  );
+
+  const kept = useCallback(
+    async <T>(slot: string, key: string | null, error: unknown, replaces = true) => {
+      if (key === null || !isNetworkFailure(error)) return null;
+      const answer = await keptAnswers.read<T>(key).catch(() => null);
+      if (!answer) return null;
+      setSlots((current) => {
+        const before = current[slot];
+        const at =
+          replaces || before === undefined ? answer.received : Math.min(before, answer.received);
+        return { ...current, [slot]: at };
+      });
+      return answer.value;
+    },
+    [keptAnswers],
+  );
+
+  const call = useCallback(
+    async <T>({ slot, key, fetch, replaces = true }: KeptCall<T>): Promise<T> => {
+      let value: T;
+      try {
+        value = await fetch();
+      } catch (error) {
+        const answer = await kept<T>(slot, key, error, replaces);
+        if (answer === null) throw error;
+        return answer;
+      }
+      fresh(slot, key, value, replaces);
+      return value;
+    },
+    [fresh, kept],
   );
 
   const times = Object.values(slots);
   const oldest = times.length > 0 ? Math.min(...times) : null;
   const keptAt = useMemo(() => (oldest === null ? null : new Date(oldest)), [oldest]);
-  return useMemo(() => ({ call, keptAt }), [call, keptAt]);
+  return useMemo(() => ({ call, fresh, kept, keptAt }), [call, fresh, kept, keptAt]);
 }
 
 type Pages<T> = (page: number, search: string) => Promise<T[]>;

@@ -1,9 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { now } from '@/platform/clock';
-import { colors } from '@/theme/theme';
 
 import { formatDate } from './dateFormat';
+import { NetworkBand } from './NetworkBand';
 
 function sameDay(a: Date, b: Date): boolean {
   return (
@@ -26,14 +24,12 @@ export function keptBandText(at: Date, today: Date = now()): string {
 /** The band above a screen that shows answers kept from an earlier visit; nothing when fresh. */
 export function KeptBand({ at }: { at: Date | null }) {
   if (!at) return null;
-  return (
-    <View style={styles.band} testID="kept-band" accessibilityRole="text">
-      <Text style={styles.text}>{keptBandText(at)}</Text>
-    </View>
-  );
+  return <NetworkBand text={keptBandText(at)} testID="kept-band" />;
 }
 
-const styles = StyleSheet.create({
-  band: { paddingHorizontal: 16, paddingVertical: 6, backgroundColor: colors.divider },
-  text: { fontSize: 13, color: colors.text, textAlign: 'center' },
-});
+/** The oldest of the times (null ones are fresh parts), or null when every part is fresh. */
+export function oldestKept(...times: readonly (Date | null)[]): Date | null {
+  let oldest: Date | null = null;
+  for (const time of times) if (time && (!oldest || time < oldest)) oldest = time;
+  return oldest;
+}

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { useBackOnline } from '@/state/networkState';
 import { useKeptPages } from '@/state/useKeptCalls';
 
 import { useListFetch, type ListFetch, type ListRecord, type PageFetcher } from './useListFetch';
@@ -13,6 +14,13 @@ export interface KeptTime {
 export type KeptListFetch<T> = ListFetch<T> & KeptTime;
 export type KeptCorrectedListFetch<T> = CorrectedListFetch<T> & KeptTime;
 
+/** Loads again when the network comes back while kept answers are shown. */
+export function useFreshWhenBack(keptAt: Date | null, reload: () => void): void {
+  useBackOnline(() => {
+    if (keptAt) reload();
+  });
+}
+
 /** A list loader whose first pages are kept under the call's name for reading offline. */
 export function useKeptListFetch<T extends ListRecord>(
   call: string,
@@ -20,6 +28,7 @@ export function useKeptListFetch<T extends ListRecord>(
 ): KeptListFetch<T> {
   const { fetchPage, keptAt } = useKeptPages(call, fetcher);
   const list = useListFetch<T>(fetchPage);
+  useFreshWhenBack(keptAt, list.refresh);
   return { ...list, keptAt };
 }
 
@@ -30,5 +39,6 @@ export function useKeptCorrectedListFetch<T extends ListRecord>(
 ): KeptCorrectedListFetch<T> {
   const { fetchPage, keptAt } = useKeptPages(call, fetcher);
   const list = useCorrectedListFetch<T>(fetchPage);
+  useFreshWhenBack(keptAt, list.refresh);
   return useMemo(() => ({ ...list, keptAt }), [list, keptAt]);
 }
