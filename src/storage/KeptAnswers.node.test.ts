@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { openNodeDatabase, wrapNodeDatabase } from '@/platform/sqlite/node';
 
 import { EMPLOYEE_DATABASE_SCHEMA, openEmployeeDatabase } from './EmployeeDatabase';
-import { keptCallKey, KeptAnswers, utf8Length } from './KeptAnswers';
+import { keptCallKey, KeptAnswers, keptPageKey, utf8Length } from './KeptAnswers';
 import { RealmService } from './RealmService';
 
 async function openKept(cap?: number) {
@@ -24,6 +24,16 @@ describe('kept answers keying', () => {
     ['values that join alike', keptCallKey('x', 'a,b', 'c'), keptCallKey('x', 'a', 'b,c'), false],
   ])('%s', (_label, a, b, same) => {
     expect(a === b).toBe(same);
+  });
+
+  it.each([
+    [1, '', keptCallKey('wall', 1)],
+    [3, '', keptCallKey('wall', 3)],
+    [4, '', null],
+    [1, 'отпуск', null],
+    [0, '', null],
+  ])('keeps page %d of a search for "%s" under %p', (page, search, key) => {
+    expect(keptPageKey('wall', page, search)).toBe(key);
   });
 
   it('keeps one answer per call, the last one, with its time', async () => {
