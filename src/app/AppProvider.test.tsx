@@ -10,6 +10,7 @@ import { advanceClock, setClock } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValue/fake';
 import { setFakeLifecycle } from '@/platform/lifecycle/fake';
 import { fakeReachabilityTarget, setFakeNetwork } from '@/platform/network/fake';
+import { fakePictureCache } from '@/platform/pictureCache/fake';
 import { fakePush } from '@/platform/push/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { sqlite } from '@/platform/sqlite/fake';
@@ -265,6 +266,7 @@ describe('kept answers', () => {
     await renderProvider();
     await act(async () => logoutRef.current?.());
     await waitFor(async () => expect(await keptCount()).toBe(0));
+    expect(fakePictureCache.forgotten()).toBe(1);
   });
 
   it('are wiped at the third wrong PIN', async () => {
@@ -280,6 +282,7 @@ describe('kept answers', () => {
     }
     await waitFor(() => expect(state()).toBe('Binding'));
     await waitFor(async () => expect(await keptCount()).toBe(0));
+    expect(fakePictureCache.forgotten()).toBe(1);
   });
 
   it.each<[string, () => AuthSettings]>([
@@ -291,6 +294,7 @@ describe('kept answers', () => {
     const state = await renderProvider();
     expect(state()).toBe('Binding');
     await waitFor(async () => expect(await keptCount()).toBe(0));
+    expect(fakePictureCache.forgotten()).toBe(1);
   });
 
   it('stay when the portal cannot be reached at start', async () => {
@@ -300,6 +304,7 @@ describe('kept answers', () => {
     const state = await renderProvider();
     expect(state()).toBe('Binding');
     expect(await keptCount()).toBe(1);
+    expect(fakePictureCache.forgotten()).toBe(0);
     log.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { now } from '@/platform/clock';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { devLog } from '@/platform/log';
 import { network } from '@/platform/network';
+import { pictureCache } from '@/platform/pictureCache';
 import { push } from '@/platform/push';
 import { webCookies } from '@/platform/webCookies';
 import { AdressBookService } from '@/portal/AdressBookService';
@@ -60,9 +61,13 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     [commonSettings],
   );
 
+  // What was kept for reading offline goes with the binding: the answers and their pictures.
   const wipeKeptAnswers = useCallback(() => {
     void keptAnswers.wipe().catch((error: unknown) => devLog('kept answers: ' + String(error)));
+    void pictureCache.forget().catch((error: unknown) => devLog('pictures: ' + String(error)));
   }, [keptAnswers]);
+
+  useEffect(() => pictureCache.limit(), []);
 
   // Kept answers are read and written only while the home screens are shown: never while locked,
   // and only for the employee of the binding in force.
