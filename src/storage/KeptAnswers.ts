@@ -42,17 +42,20 @@ async function evictOver(connection: SqlConnection, cap: number): Promise<void> 
     'SELECT SUM(bytes) AS total FROM kept_answers',
   );
   let over = (total ?? 0) - cap;
-  if (over <= 0) return;
-  const rows = await connection.all<{ owner: number; call: string; bytes: number }>(
-    'SELECT owner, call, bytes FROM kept_answers ORDER BY received, call',
-  );
-  const gone: (string | number)[][] = [];
-  for (const row of rows) {
-    if (over <= 0) break;
-    gone.push([row.owner, row.call]);
-    over -= row.bytes;
+  while (over > 0) {
+    // Most writes push out one or two answers: the oldest few are read, not the whole table.
+    const oldest = await connection.all<{ owner: number; call: string; bytes: number }>(
+      'SELECT owner, call, bytes FROM kept_answers ORDER BY received, call LIMIT 16',
+    );
+    if (oldest.length === 0) return;
+    const gone: (string | number)[][] = [];
+    for (const row of oldest) {
+      if (over <= 0) break;
+      gone.push([row.owner, row.call]);
+      over -= row.bytes;
+    }
+    await connection.runEach('DELETE FROM kept_answers WHERE owner = ? AND call = ?', gone);
   }
-  await connection.runEach('DELETE FROM kept_answers WHERE owner = ? AND call = ?', gone);
 }
 
 /**
