@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
 import { CommentService } from '@/portal/CommentService';
+import { NetworkFailure } from '@/portal/HttpError';
 import { MentionService } from '@/portal/MentionService';
 import { AppGlobals } from '@/state/AppGlobals';
 
@@ -207,6 +209,27 @@ describe('CommentScreen', () => {
     await act(async () => fakeAlert.press('Да'));
     expect(remove).toHaveBeenCalledWith(2);
     expect(order()).toEqual([1, 4, 3]);
+  });
+
+  it('offline sends nothing, says so at once and keeps the text; a send with no answer says so too', async () => {
+    await renderScreen();
+    act(() => setFakeNetwork(false));
+    fireEvent.changeText(input(), 'Черновик');
+    await act(async () => send());
+    expect(create).not.toHaveBeenCalled();
+    expect(fakeAlert.last()?.title).toBe('Нет подключения к сети');
+    expect(inputText()).toBe('Черновик');
+
+    await act(async () => fakeAlert.press('OK'));
+    act(() => setFakeNetwork(true));
+    create.mockRejectedValueOnce(new NetworkFailure('time-limit'));
+    await act(async () => send());
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(fakeAlert.shown().map((a) => a.title)).toEqual([
+      'Нет подключения к сети',
+      'Нет подключения к сети',
+    ]);
+    expect(inputText()).toBe('Черновик');
   });
 
   it('sends nothing for an empty input, and one call for two quick taps', async () => {

@@ -8,6 +8,7 @@ import { CommentService } from '@/portal/CommentService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
 import { BackButton } from '@/ui/BackButton';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { PagedList } from '@/ui/PagedList';
 import { framed } from '@/ui/ScreenFrame';
 import { ScreenTitle } from '@/ui/ScreenTitle';
@@ -44,6 +45,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   const busyRef = useRef(false);
   const inputRef = useRef<MentionInputHandle>(null);
   const answers = useLateAnswers();
+  const blockedOffline = useOfflineGuard();
 
   const clear = useCallback(() => {
     setText('');
@@ -110,6 +112,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   const submit = useCallback(
     async (value: string) => {
       if (!value || busyRef.current) return;
+      if (blockedOffline()) return;
       busyRef.current = true;
       setBusy(true);
       try {
@@ -127,8 +130,9 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
             clear();
           }
         }
-      } catch {
+      } catch (error) {
         // A failed call leaves the text, the parent and the edit mode for another try.
+        reportNetworkFailure(error);
       } finally {
         busyRef.current = false;
         if (answers.mounted()) setBusy(false);
@@ -136,6 +140,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
     },
     [
       answers,
+      blockedOffline,
       mentioned,
       editing,
       service,

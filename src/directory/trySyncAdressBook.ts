@@ -10,6 +10,21 @@ export const SYNC_INTERVAL_MINUTES = 240;
 // The refresh under way, per local copy: a second start-up meanwhile (the app's tree built again
 // after an error) joins it instead of downloading and writing the whole directory twice.
 const running = new WeakMap<RealmService, Promise<void>>();
+const refreshedListeners = new WeakMap<RealmService, Set<() => void>>();
+
+/**
+ * Calls `listener` each time a refresh has replaced this local copy (after its new contents are
+ * stored). The address book reloads then when it showed the empty copy of a first start.
+ * Returns the unsubscribe function.
+ */
+export function onDirectoryRefreshed(realmService: RealmService, listener: () => void): () => void {
+  const listeners = refreshedListeners.get(realmService) ?? new Set();
+  listeners.add(listener);
+  refreshedListeners.set(realmService, listeners);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 /**
  * The directory refresh of start-up: online and more than 240 minutes after the last one, the
@@ -43,6 +58,7 @@ async function syncOnce(
     const employees = await adressBookService.getAllEmployees();
     if (employees.length === 0) return;
     await realmService.replaceAllEmployees(employees);
+    refreshedListeners.get(realmService)?.forEach((listener) => listener());
     await settingsService.SetLastAdressBookSyncTime();
     await realmService.prepareSearch();
   } catch (error) {

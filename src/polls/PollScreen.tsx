@@ -17,6 +17,7 @@ import { PollService } from '@/portal/PollService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
 import { Emblem } from '@/ui/Emblem';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 
 import { PollCheckbox } from './PollCheckbox';
 import {
@@ -40,6 +41,7 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
   const [selected, setSelected] = useState<number[]>([]);
   const [ownText, setOwnText] = useState('');
   const [saving, setSaving] = useState(false);
+  const blockedOffline = useOfflineGuard();
   const savingRef = useRef(false);
   const allowed = canSend(type, selected, ownText);
 
@@ -56,17 +58,21 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
 
   const send = async () => {
     if (savingRef.current || !allowed) return;
+    // Offline the poll stays open with the answer as chosen and typed.
+    if (blockedOffline()) return;
     savingRef.current = true;
     setSaving(true);
+    let stay = false;
     try {
       await service.answer(poll?.ID ?? 0, answerBody(selected, ownText));
     } catch (error) {
       devLog('!ERROR!', error instanceof Error ? error.message : String(error));
-      alert(POLL_SAVE_FAILED);
+      stay = reportNetworkFailure(error);
+      if (!stay) alert(POLL_SAVE_FAILED);
     } finally {
       savingRef.current = false;
       setSaving(false);
-      navigation.goBack();
+      if (!stay) navigation.goBack();
     }
   };
 

@@ -1,5 +1,6 @@
 import { isIOS } from '@/platform/env';
 import { formFile } from '@/platform/formFile';
+import { devLog } from '@/platform/log';
 
 import { HttpService } from './HttpService';
 import type { CalendarRecord, ProfileRecord, TeamRecord } from './profileRecords';
@@ -62,23 +63,29 @@ export class ProfileService extends HttpService {
     await this.post(form);
   }
 
+  /**
+   * The portal's profile, or the local copy's when the portal fails. The portal's answer is
+   * returned at once and written to the copy after: the write waits behind any write under way
+   * (the directory refresh replaces the whole copy in one transaction, for seconds at a large
+   * firm), and the profile need not wait with it. With `keeping`, a profile kept earlier comes
+   * before the local copy's when the portal cannot be reached.
+   */
   async getEmployeeById(id: number, keeping?: ProfileKeeping): Promise<ProfileRecord> {
+    let profile: ProfileRecord;
     try {
-      const profile = await this.getEmployeeByIdFromServer(id);
-      keeping?.fresh(profile);
-      await this.store().upsertEmployee(profile);
-      return profile;
+      profile = await this.getEmployeeByIdFromServer(id);
     } catch (error) {
       return (await this.keptProfile(keeping, error)) ?? this.fromStore(id);
     }
+    keeping?.fresh(profile);
+    this.keepInStore(profile);
+    return profile;
   }
 
   async getPersonalProfile(keeping?: ProfileKeeping): Promise<ProfileRecord> {
+    let profile: ProfileRecord;
     try {
-      const profile = await this.getPersonalProfileFromServer();
-      keeping?.fresh(profile);
-      await this.store().upsertEmployee(profile);
-      return profile;
+      profile = await this.getPersonalProfileFromServer();
     } catch (error) {
       const kept = await this.keptProfile(keeping, error);
       if (kept) return kept;
@@ -86,6 +93,14 @@ export class ProfileService extends HttpService {
       if (ownId <= 0) throw new Error(PROFILE_NOT_FOUND);
       return this.fromStore(ownId);
     }
+    keeping?.fresh(profile);
+    this.keepInStore(profile);
+    return profile;
+  }
+
+  private keepInStore(profile: ProfileRecord): void {
+    const stored = (async () => this.store().upsertEmployee(profile))();
+    stored.catch((error: unknown) => devLog('!ERROR!', error));
   }
 
   private async keptProfile(

@@ -7,6 +7,7 @@ import { guid } from '@/platform/guid';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useMenuSheet } from '@/ui/useMenuSheet';
 
@@ -22,6 +23,7 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
   const showActionSheetWithOptions = useMenuSheet();
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const [saving, setSaving] = useState(false);
+  const blockedOffline = useOfflineGuard();
   // A second "Да" while the first save runs would send it twice.
   const savingRef = useRef(false);
 
@@ -52,13 +54,14 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
 
   const upload = async (chosen: PickedImage) => {
     if (savingRef.current) return;
+    if (blockedOffline()) return;
     savingRef.current = true;
     setSaving(true);
     try {
       await service.uploadAvatar(chosen.uri, `${guid.newGuid()}.jpg`);
       navigation.goBack();
-    } catch {
-      alert('Не удалось сохранить аватар');
+    } catch (error) {
+      if (!reportNetworkFailure(error)) alert('Не удалось сохранить аватар');
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -9,6 +9,7 @@ import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
 import { CheckBoxIcon } from '@/ui/icons';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { SaveButton } from './SaveButton';
@@ -29,19 +30,21 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
   );
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  const blockedOffline = useOfflineGuard();
   // A second "Да" while the first save runs would send it twice.
   const savingRef = useRef(false);
   const set = (patch: Partial<EditValues>) => setValues((v) => ({ ...v, ...patch }));
 
   const save = async () => {
     if (savingRef.current) return;
+    if (blockedOffline()) return;
     savingRef.current = true;
     setSaving(true);
     try {
       await service.update(JSON.stringify(updateDocument(values)));
       navigation.goBack();
-    } catch {
-      alert('Не удалось сохранить данные профиля');
+    } catch (error) {
+      if (!reportNetworkFailure(error)) alert('Не удалось сохранить данные профиля');
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -9,6 +9,7 @@ import { AppGlobals } from '@/state/AppGlobals';
 import { usePortalService } from '@/state/usePortalService';
 import { EmptyComponent } from '@/ui/EmptyComponent';
 import { KeptBand } from '@/ui/KeptBand';
+import { NetworkBand } from '@/ui/NetworkBand';
 import { SPINNER_COLOR } from '@/ui/Spinner';
 import { useKeptListFetch } from '@/ui/useKeptListFetch';
 
@@ -55,7 +56,9 @@ export function OrdersListScreen({ navigation }: HomeScreenProps<'OrdersListScre
           contentContainerStyle={styles.content}
           ListEmptyComponent={list.isEmpty ? EmptyComponent : null}
           ListFooterComponent={
-            list.loading && !list.refreshing ? (
+            list.networkFailed ? (
+              <NetworkBand />
+            ) : list.loading && !list.refreshing ? (
               <ActivityIndicator style={styles.footer} size="small" color={SPINNER_COLOR} />
             ) : null
           }

@@ -13,6 +13,7 @@ import { renderWithApp } from '@test/render';
 
 import { KeptBand } from './KeptBand';
 import { LOAD_FAILURE_TEXT } from './loadFailure';
+import { NetworkBand } from './NetworkBand';
 import { useKeptListFetch } from './useKeptListFetch';
 
 interface Row {
@@ -27,6 +28,7 @@ function List({ fetcher }: { fetcher: (page: number, search: string) => Promise<
   return (
     <>
       <KeptBand at={list.keptAt} />
+      {list.networkFailed ? <NetworkBand /> : null}
       {list.data.map((row) => (
         <Text key={row.ID}>{row.Title}</Text>
       ))}
@@ -66,6 +68,7 @@ describe('a list with kept pages', () => {
     await screen.findByText('Свежая');
     expect(screen.getByTestId('kept-band')).toHaveTextContent('Нет сети · данные на 14:32');
     expect(fakeAlert.shown()).toEqual([]);
+    expect(screen.queryByTestId('network-band')).toBeNull();
 
     online = true;
     await act(async () => {
@@ -93,7 +96,7 @@ describe('a list with kept pages', () => {
     expect(screen.queryByTestId('kept-band')).toBeNull();
   });
 
-  it('shows nothing kept while the store is closed (the app locked)', async () => {
+  it('shows nothing kept while the store is closed (the app locked), only the network band', async () => {
     const kept = await openStore();
     await keepFirstPage(kept);
     kept.close();
@@ -101,7 +104,8 @@ describe('a list with kept pages', () => {
     renderWithApp(<List fetcher={() => Promise.reject(new NetworkFailure('no-connection'))} />, {
       context: { keptAnswers: kept },
     });
-    await waitFor(() => expect(fakeAlert.last()?.title).toBe(LOAD_FAILURE_TEXT));
+    await screen.findByTestId('network-band');
     expect(screen.queryByText('Свежая')).toBeNull();
+    expect(screen.queryByTestId('kept-band')).toBeNull();
   });
 });
