@@ -55,7 +55,7 @@ async function picturesLoaded(page: Page) {
     .poll(() =>
       page.evaluate(
         () =>
-          [...document.images].filter((img) => {
+          Array.from(document.images).filter((img) => {
             const box = img.getBoundingClientRect();
             const onScreen =
               box.bottom > 0 &&
@@ -347,7 +347,7 @@ test('what was read online is there offline with the band and its time, fresh ag
     .poll(async () => count((await likeBack.getAttribute('aria-label')) ?? ''))
     .toBe(count(likesBefore) + change);
   await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
-  const backCommunities = await open.communities(page);
+  await open.communities(page);
   await expect(band(page)).toHaveCount(0);
 
   // The store after the whole journey.
