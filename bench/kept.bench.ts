@@ -93,6 +93,15 @@ async function portalPages(): Promise<Page[]> {
     await add('profile.get', { method: `${profile}:GetEmployeeById`, id: colleague });
     await add('profile.team', { method: `${profile}:GetTeamById`, id: colleague });
     await add('profile.calendar', { method: `${profile}:GetUserCalendarById`, id: colleague });
+    // A real portal's feed page can be far larger than the demo firm's: its items repeated with
+    // long texts, about 100 KB of JSON.
+    const items = pages[0].answer as Record<string, unknown>[];
+    const long = Array.from({ length: 20 }, (_, i) => ({
+      ...items[i % items.length],
+      ID: 10_000 + i,
+      Preview: 'Длинный текст анонса новости для проверки размера. '.repeat(45),
+    }));
+    pages.push({ call: 'large page (100 KB)', answer: long });
     return pages;
   } finally {
     await portal.close();
