@@ -18,12 +18,14 @@ import { AppGlobals } from '@/state/AppGlobals';
 import { AppStateProvider } from '@/state/AppStateProvider';
 import { sendNewPushTokens } from '@/state/pushToken';
 import { getMinutesBetweenDates, loadApp } from '@/state/startup';
+import { useSameWhileEqual } from '@/state/useSameWhileEqual';
 import { useEmployeeDatabase } from '@/storage/EmployeeDatabaseProvider';
 import { KeptAnswers } from '@/storage/KeptAnswers';
 import { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { onNotificationOpened } from './notificationRouting';
+import { preloadStartStack } from './startStacks';
 
 const LOCK_AFTER_MINUTES = 5;
 
@@ -101,6 +103,7 @@ export function AppProvider({ children, refreshDirectory }: Props) {
               settingsService,
               connectionRef.current,
             ),
+      { onBindingRead: preloadStartStack },
     );
   }, [settingsService, realmService, wipeKeptAnswers]);
 
@@ -145,8 +148,12 @@ export function AppProvider({ children, refreshDirectory }: Props) {
 
   useEffect(() => {
     const unsubscribe = push.onNotificationOpened(onNotificationOpened);
+    const stopShowing = push.showInForeground();
     void push.getInitialNotification().then(onNotificationOpened, () => undefined);
-    return unsubscribe;
+    return () => {
+      stopShowing();
+      unsubscribe();
+    };
   }, []);
 
   const logout = useCallback(() => {
@@ -161,44 +168,26 @@ export function AppProvider({ children, refreshDirectory }: Props) {
 
   const requestUserPermissionForNotification = useCallback(() => push.requestPermission(), []);
 
-  const value = useMemo<AppContextValue>(
-    () => ({
-      authSettings,
-      commonSettings,
-      isLoading,
-      isAuthenticated,
-      requestPinCode,
-      connectionStatus,
-      settingsService,
-      favoriteService,
-      likeService,
-      innerTransitionService,
-      realmService,
-      keptAnswers,
-      logout,
-      requestUserPermissionForNotification,
-      setIsAuthenticated,
-      setRequestPinCode,
-      setAuthSettings,
-      setCommonSettings,
-    }),
-    [
-      authSettings,
-      commonSettings,
-      isLoading,
-      isAuthenticated,
-      requestPinCode,
-      connectionStatus,
-      settingsService,
-      favoriteService,
-      likeService,
-      innerTransitionService,
-      realmService,
-      keptAnswers,
-      logout,
-      requestUserPermissionForNotification,
-    ],
-  );
+  const value = useSameWhileEqual<AppContextValue>({
+    authSettings,
+    commonSettings,
+    isLoading,
+    isAuthenticated,
+    requestPinCode,
+    connectionStatus,
+    settingsService,
+    favoriteService,
+    likeService,
+    innerTransitionService,
+    realmService,
+    keptAnswers,
+    logout,
+    requestUserPermissionForNotification,
+    setIsAuthenticated,
+    setRequestPinCode,
+    setAuthSettings,
+    setCommonSettings,
+  });
 
   return <AppStateProvider value={value}>{children}</AppStateProvider>;
 }

@@ -8,7 +8,7 @@ import { NetworkFailure } from '@/portal/HttpError';
 import { MentionService } from '@/portal/MentionService';
 import { AppGlobals } from '@/state/AppGlobals';
 
-import { author } from '@test/fixtures';
+import { author, comment as commentRecord, storedText } from '@test/fixtures';
 import { renderStack } from '@test/render';
 
 import { CommentScreen } from './CommentScreen';
@@ -30,17 +30,14 @@ const comment = (
   Author: CommentAuthor,
   text: string,
   extra: Partial<CommentRecord> = {},
-): CommentRecord => ({
-  ID,
-  Parent,
-  IsArchive: false,
-  Content: ContentService.GetContentAsJson(text, []),
-  Created: '2024-03-05T09:07:00Z',
-  Author,
-  Editable: Author.ID === ME,
-  Like: { ID, Type: 'Comment', Liked: false, Count: 0 },
-  ...extra,
-});
+): CommentRecord =>
+  commentRecord(ID, {
+    Parent,
+    Content: storedText(text),
+    Author,
+    Editable: Author.ID === ME,
+    ...extra,
+  });
 
 const answer = () => [
   comment(1, null, anna, 'Комментарий Анны'),

@@ -7,6 +7,7 @@ import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInpu
 import { CommentService } from '@/portal/CommentService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { PagedList } from '@/ui/PagedList';
@@ -189,6 +190,6 @@ export const SafeCommentScreen = framed(CommentScreen, COMMENT_SCREEN_BOTTOM);
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
   header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
-  title: { color: colors.onBrand, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+  title: { color: colors.onBrand, ...textStyle('title', 'semibold'), marginLeft: 4 },
   card: { paddingTop: 4 },
 });

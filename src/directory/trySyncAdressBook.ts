@@ -27,8 +27,8 @@ export function onDirectoryRefreshed(realmService: RealmService, listener: () =>
 }
 
 /**
- * The directory refresh of start-up: online and more than 240 minutes after the last one, the
- * whole copy is replaced by the portal's full list in one transaction. A failure leaves the
+ * The directory refresh of start-up: online and more than 240 minutes after the last one (or at
+ * once when the copy is empty), the whole copy is replaced by the portal's full list in one transaction. A failure leaves the
  * previous copy whole and stores no time; an empty list changes nothing. Never runs twice at once.
  */
 export function trySyncAdressBook(
@@ -54,7 +54,10 @@ async function syncOnce(
   try {
     if (!connectionStatus) return;
     const lastSync = await settingsService.GetLastAdressBookSyncTime();
-    if (getMinutesBetweenDates(lastSync, now()) <= SYNC_INTERVAL_MINUTES) return;
+    // A copy found empty after a recent refresh was lost with its file (iOS may empty the folder
+    // it lives in when the phone runs out of space): it is loaded again at once.
+    const recent = getMinutesBetweenDates(lastSync, now()) <= SYNC_INTERVAL_MINUTES;
+    if (recent && (await realmService.hasEmployees())) return;
     const employees = await adressBookService.getAllEmployees();
     if (employees.length === 0) return;
     await realmService.replaceAllEmployees(employees);

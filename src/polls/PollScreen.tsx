@@ -16,6 +16,7 @@ import { devLog } from '@/platform/log';
 import { PollService } from '@/portal/PollService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Emblem } from '@/ui/Emblem';
 import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 
@@ -153,14 +154,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   content: { padding: 20, paddingBottom: 40 },
-  question: { fontSize: 20, fontWeight: '700', color: colors.text, marginBottom: 12 },
+  question: { ...textStyle('title', 'bold'), color: colors.text, marginBottom: 12 },
   input: {
     height: 200,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 8,
     padding: 10,
-    fontSize: 15,
+    ...textStyle('body'),
     color: colors.text,
     marginTop: 4,
   },
@@ -174,5 +175,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonIdle: { backgroundColor: colors.actionIncomplete },
-  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
 });

@@ -214,6 +214,15 @@ describe('trySyncAdressBook', () => {
     expect(await realm.getEmployeeById(9999)).toBeNull();
   });
 
+  it('loads a copy lost with its file again at once, however recent the last refresh', async () => {
+    const realm = testRealmService();
+    await sync(realm);
+    await realm.deleteAllEmployees();
+    advanceClock(60_000);
+    await sync(realm);
+    expect(await realm.getEmployees(10, '')).toHaveLength(30);
+  });
+
   it('runs once when asked again while a refresh is under way', async () => {
     const realm = testRealmService();
     const service = new AdressBookService(binding, realm);

@@ -33,7 +33,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  AppGlobals.userId = 0;
   await portal.clearRequests();
 });
 

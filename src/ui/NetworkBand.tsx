@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 export const NO_CONNECTION_TEXT = 'Нет подключения к сети';
 
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
-  text: { color: colors.text, fontSize: 14, textAlign: 'center' },
+  text: { ...textStyle('secondary'), color: colors.text, textAlign: 'center' },
 });

@@ -129,6 +129,8 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
     <FlatList
       {...rest}
       data={data}
+      // The loaded rows grow in place page by page: the count tells the list that they changed.
+      extraData={data.length}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}

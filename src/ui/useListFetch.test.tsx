@@ -85,6 +85,24 @@ describe('useListFetch paging', () => {
     expect(t.fetcher).toHaveBeenCalledTimes(4);
   });
 
+  it('appends each page to the loaded rows instead of copying them all, and a refresh starts anew', async () => {
+    const t = setup();
+    await t.answer(0, rows(30));
+    const loaded = t.current().data;
+    for (let i = 1; i < 50; i++) {
+      act(() => t.current().fetchData());
+      await t.answer(i, rows(30, i * 30 + 1));
+    }
+    // The same array grew by 30 rows a page: no page copied the rows before it.
+    expect(t.current().data).toBe(loaded);
+    expect(ids(t.current().data)).toEqual(ids(rows(1500)));
+
+    act(() => t.current().refresh());
+    await t.answer(50, rows(2, 9001));
+    expect(ids(t.current().data)).toEqual([9001, 9002]);
+    expect(loaded).toHaveLength(1500);
+  });
+
   it.each([
     ['an empty first page', [[]], true],
     ['a first page with records', [rows(3)], true],
@@ -105,7 +123,12 @@ describe('useListFetch paging', () => {
     await t.fail(1);
 
     expect(ids(t.current().data)).toEqual(ids(rows(30)));
-    expect(t.current()).toMatchObject({ loading: false, refreshing: false, allLoaded: true });
+    expect(t.current()).toMatchObject({
+      loading: false,
+      refreshing: false,
+      allLoaded: true,
+      isEmpty: false,
+    });
     expect(alertTitles()).toEqual(['Произошла ошибка при загрузке данных']);
     expect(fakeAlert.last()?.buttons).toEqual([{ text: 'OK' }]);
     expect(logSpy).toHaveBeenCalledWith('!ERROR!', expect.any(Error));
@@ -135,7 +158,7 @@ describe('useListFetch paging', () => {
     const fetcher = jest.fn(answer);
     const { result } = renderHook(() => useListFetch<Row>(fetcher));
     await act(async () => {});
-    expect(result.current).toMatchObject({ loading: false, allLoaded: true });
+    expect(result.current).toMatchObject({ loading: false, allLoaded: true, isEmpty: true });
     expect(alertTitles()).toEqual(['Произошла ошибка при загрузке данных']);
   });
 });

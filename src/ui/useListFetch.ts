@@ -85,6 +85,17 @@ export function insertComments<T extends ListRecord>(data: T[], list: T[]): T[] 
   return next;
 }
 
+/**
+ * A page's rows appended to the loaded ones in place: copying every loaded row at each page made
+ * the thousandth page of a long list cost a thousand times the first. The loaded rows of a list are
+ * only ever replaced as a whole (a reload starts a new array, an edit makes a new one), so no
+ * earlier answer shares the array in a way that would see it grow.
+ */
+function appendRows<T>(data: T[], list: readonly T[]): T[] {
+  for (const record of list) data.push(record);
+  return data;
+}
+
 export function replaceRecords<T extends ListRecord>(data: T[], list: T[]): T[] {
   const byId = new Map(list.map((record) => [record.ID, record]));
   return data.map((record) => byId.get(record.ID) ?? record);
@@ -146,19 +157,27 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
       })
       .then(
         (list) =>
-          settle((latest) => ({
-            data: [...latest.data, ...list],
-            page: latest.page + 1,
-            allLoaded: list.length === 0,
-            isEmpty: page === 1 && latest.data.length === 0,
-          })),
+          settle((latest) => {
+            const isEmpty = page === 1 && latest.data.length === 0;
+            return {
+              data: appendRows(latest.data, list),
+              page: latest.page + 1,
+              allLoaded: list.length === 0,
+              isEmpty,
+            };
+          }),
         (error: unknown) => {
           if (!wanted()) return;
           devLog('!ERROR!', error);
-          // Without a network the band says so; an alert would come again at every try.
+          // Without a network the band says so (an alert would come again at every try); after
+          // another failure a first page leaves the placeholder, under which a pull tries again.
           const networkFailed = isNetworkFailure(error);
           if (!networkFailed) showLoadFailure();
-          settle(() => ({ allLoaded: true, networkFailed }));
+          settle((latest) => ({
+            allLoaded: true,
+            networkFailed,
+            isEmpty: !networkFailed && page === 1 && latest.data.length === 0,
+          }));
         },
       );
   }, [update, answers]);
@@ -210,7 +229,7 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
       fetchData,
       refresh,
       search,
-      push: editData((data, list) => [...data, ...list]),
+      push: editData(appendRows),
       pushComment: editData(insertComments),
       replaceComment: editData(replaceRecords),
       replacePost: editData(replaceRecords),
