@@ -3,7 +3,37 @@ import { seedBrowserBinding } from './seedBinding';
 
 const LOAD_FAILURE = 'Произошла ошибка при загрузке данных';
 
-test('an offline start shows the load failure once, however many lists fail, and OK closes it', async ({
+test('a start whose lists all fail with an error answer shows the load failure once, and OK closes it', async ({
+  page,
+  freshPortal,
+}) => {
+  const binding = await freshPortal.bind(5);
+  await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  // From now on the portal answers the news feed and the communities list with an error.
+  let failedCalls = 0;
+  await page.route('**/Ajax.ashx*', (route) => {
+    const body = route.request().postData() ?? '';
+    if (!/NewsController:List|CCommunities:Get/.test(body)) return route.fallback();
+    failedCalls += 1;
+    return route.fulfill({ status: 500, body: '' });
+  });
+  await page.reload();
+
+  const failure = page.getByRole('alertdialog', { name: LOAD_FAILURE });
+  await expect(failure).toBeVisible();
+  // The news feed and the communities list both fail; give every call time to end.
+  await expect.poll(() => failedCalls).toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/failed-start-alert.png' });
+
+  await failure.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('an offline start shows no alert, however many lists fail: the band says there is no network', async ({
   page,
   freshPortal,
 }) => {
@@ -20,15 +50,9 @@ test('an offline start shows the load failure once, however many lists fail, and
   await page.getByPlaceholder('Введите PIN-код').fill(TEST_PIN);
   await page.getByRole('button', { name: 'Войти' }).click();
 
-  const failure = page.getByRole('alertdialog', { name: LOAD_FAILURE });
-  await expect(failure).toBeVisible();
-  // The news feed and the communities list both fail; give every call time to end.
+  await expect(page.getByTestId('news-list').getByText('Нет подключения к сети')).toBeVisible();
   await expect.poll(() => failedCalls).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(1000);
-  await expect(page.getByRole('alertdialog')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/offline-start-alert.png' });
-
-  await failure.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
 });

@@ -53,9 +53,9 @@ test('a portal call redirected to another origin sends it nothing and fails', as
     redirectFeed(() => `${otherUrl}/steal`),
   );
   await page.goto('/');
-  await expect(
-    page.getByRole('alertdialog', { name: 'Произошла ошибка при загрузке данных' }).first(),
-  ).toBeVisible();
+  // As a portal that cannot be reached: the feed says there is no network, and nothing is alerted.
+  await expect(page.getByTestId('news-list').getByText('Нет подключения к сети')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(received).toEqual([]);
 });

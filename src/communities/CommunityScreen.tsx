@@ -6,7 +6,7 @@ import { useCommonSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
 import { KeptBand } from '@/ui/KeptBand';
 import { PagedList } from '@/ui/PagedList';
-import { Spinner } from '@/ui/Spinner';
+import { PendingScreen } from '@/ui/PendingScreen';
 
 import { ClosedView } from './ClosedView';
 import { CommunityHeader } from './CommunityHeader';
@@ -25,7 +25,7 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
   const commonSettings = useCommonSettings();
   const showMenu = useEntryMenu();
   const page = useCommunityPage(id);
-  const { community, loading, requesting, wall, keptAt } = page;
+  const { community, loading, networkFailed, requesting, wall, keptAt } = page;
   const { onMembershipChange, toggleNotify, leave, request } = page;
   const rights = communityRights(community, commonSettings);
   const moderator = rights.moderator;
@@ -79,7 +79,7 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
       <View style={styles.root}>
         {bar}
         <View style={styles.sheet}>
-          <Spinner />
+          <PendingScreen networkFailed={networkFailed} />
         </View>
       </View>
     );

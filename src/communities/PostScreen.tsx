@@ -10,8 +10,8 @@ import { textStyle } from '@/theme/typography';
 import { StarIcon } from '@/ui/icons';
 import { KeptBand } from '@/ui/KeptBand';
 import { LabelledMark } from '@/ui/LabelledMark';
+import { PendingScreen } from '@/ui/PendingScreen';
 import { ScreenTitle } from '@/ui/ScreenTitle';
-import { Spinner } from '@/ui/Spinner';
 
 import { Attachment } from './Attachment';
 import { confirm } from './confirm';
@@ -32,8 +32,9 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   const cid = route.params.cid ?? 0;
   const context = useLinkContext();
   const showMenu = useEntryMenu();
-  const { post, pinned, loading, keptAt, onPostUpdate, remove, pin, changeSubscription } =
-    usePostPage(id, cid);
+  const page = usePostPage(id, cid);
+  const { post, pinned, loading, keptAt, networkFailed } = page;
+  const { onPostUpdate, remove, pin, changeSubscription } = page;
   const body = useMemo(
     () =>
       post ? new ContentService(post.Content).getPostFormattedString(navigation, context) : [],
@@ -68,7 +69,7 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
       <View style={styles.root}>
         {bar}
         <View style={styles.sheet}>
-          <Spinner />
+          <PendingScreen networkFailed={networkFailed} />
         </View>
       </View>
     );

@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { isNetworkFailure } from '@/portal/HttpError';
 import { AppGlobals } from '@/state/AppGlobals';
+import { useBackOnline } from '@/state/networkState';
 import { useKeptCalls, useKeptPages } from '@/state/useKeptCalls';
 import { keptCallKey } from '@/storage/KeptAnswers';
 import { oldestKept } from '@/ui/KeptBand';
@@ -24,6 +26,7 @@ export function useCommunityPage(id: number) {
   const answers = useLateAnswers();
   const [community, setCommunity] = useState<CommunityRecord | null>(null);
   const [loading, setLoading] = useState(false);
+  const [networkFailed, setNetworkFailed] = useState(false);
   const [requesting, setRequesting] = useState(false);
   const requestingRef = useRef(false);
   // Role and Notify are written into the record in place; this redraws the page after that.
@@ -45,13 +48,16 @@ export function useCommunityPage(id: number) {
       (record) => {
         if (answers.mounted()) {
           setCommunity(record);
+          setNetworkFailed(false);
           setLoading(false);
         }
         return record;
       },
-      () => {
+      (error: unknown) => {
         if (answers.mounted()) {
-          alert('Не удалось загрузить новость');
+          // Without a network the page says so in its band and loads when the network is back.
+          if (isNetworkFailure(error)) setNetworkFailed(true);
+          else alert('Не удалось загрузить новость');
           setLoading(false);
         }
         return null;
@@ -87,6 +93,13 @@ export function useCommunityPage(id: number) {
 
   useFreshWhenBack(keptAt, () => {
     void fetchCommunity();
+    refresh();
+  });
+
+  // Back online: the record, and the wall that had to wait for it.
+  useBackOnline(() => {
+    if (!networkFailed) return;
+    void loadCommunity();
     refresh();
   });
 
@@ -177,6 +190,7 @@ export function useCommunityPage(id: number) {
   return {
     community,
     loading,
+    networkFailed,
     requesting,
     wall,
     keptAt,

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { isNetworkFailure } from '@/portal/HttpError';
 import { AppGlobals } from '@/state/AppGlobals';
+import { useBackOnline } from '@/state/networkState';
 import { useKeptCalls } from '@/state/useKeptCalls';
 import { keptCallKey } from '@/storage/KeptAnswers';
 import { useFreshWhenBack } from '@/ui/useKeptListFetch';
@@ -18,6 +20,7 @@ export function usePostPage(id: number, cid: number) {
   const [post, setPost] = useState<PostRecord | null>(null);
   const [pinned, setPinned] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [networkFailed, setNetworkFailed] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { call: keptCall, keptAt } = useKeptCalls();
 
@@ -32,11 +35,14 @@ export function usePostPage(id: number, cid: number) {
           if (!answers.mounted()) return;
           setPost(record);
           setPinned(record.Pinned === true);
+          setNetworkFailed(false);
           setLoading(false);
         },
-        () => {
+        (error: unknown) => {
           if (!answers.mounted()) return;
-          alert('Не удалось загрузить пост');
+          // Without a network the page says so in its band and loads when the network is back.
+          if (isNetworkFailure(error)) setNetworkFailed(true);
+          else alert('Не удалось загрузить пост');
           setLoading(false);
         },
       ),
@@ -54,6 +60,9 @@ export function usePostPage(id: number, cid: number) {
   }, [fetchPost]);
 
   useFreshWhenBack(keptAt, () => void fetchPost());
+  useBackOnline(() => {
+    if (networkFailed) void load();
+  });
 
   /** Run by the editor after a successful save. */
   const onPostUpdate = useCallback(() => {
@@ -94,5 +103,15 @@ export function usePostPage(id: number, cid: number) {
     }
   };
 
-  return { post, pinned, loading, keptAt, onPostUpdate, remove, pin, changeSubscription };
+  return {
+    post,
+    pinned,
+    loading,
+    keptAt,
+    networkFailed,
+    onPostUpdate,
+    remove,
+    pin,
+    changeSubscription,
+  };
 }

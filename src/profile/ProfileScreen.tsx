@@ -11,8 +11,8 @@ import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { MenuVerticalIcon } from '@/ui/icons';
 import { KeptBand } from '@/ui/KeptBand';
+import { PendingScreen } from '@/ui/PendingScreen';
 import { ScreenTitle } from '@/ui/ScreenTitle';
-import { Spinner } from '@/ui/Spinner';
 
 import { dayMarks } from './calendarWindow';
 import { ProfileCalendarView } from './ProfileCalendarView';
@@ -61,7 +61,7 @@ export function ProfileScreen({ route }: Props) {
       <View style={styles.root}>
         {header}
         <View style={styles.spinner}>
-          <Spinner />
+          <PendingScreen networkFailed={data.networkFailed} />
         </View>
       </View>
     );

@@ -2,8 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { isNetworkFailure } from '@/portal/HttpError';
 import type { ProfileKeeping, ProfileService } from '@/portal/ProfileService';
 import { useConnectionStatus } from '@/state/narrowContexts';
+import { useBackOnline } from '@/state/networkState';
 import { useKeptCalls } from '@/state/useKeptCalls';
 import { keptCallKey } from '@/storage/KeptAnswers';
 import { useFreshWhenBack } from '@/ui/useKeptListFetch';
@@ -20,6 +22,8 @@ export interface ProfileData {
   calendarLoading: boolean;
   /** When the kept answers shown were received; null when all of it is fresh. */
   keptAt: Date | null;
+  /** The profile could not be loaded for want of a network (and the local copy lacks it). */
+  networkFailed: boolean;
 }
 
 /** Loads the profile, then its team and calendar; loads again when shown while the reload flag is set. */
@@ -43,6 +47,9 @@ export function useProfileData(
   const [calendarLoading, setCalendarLoading] = useState(false);
   const kept = useKeptCalls();
   const { call: keptCall, fresh, kept: keptFor } = kept;
+  const [networkFailed, setNetworkFailed] = useState(false);
+  // Something of the profile (the profile, its team or calendar) failed for want of a network.
+  const missedOffline = useRef(false);
 
   const loadProfile = useCallback(async () => {
     const current = answers.start();
@@ -56,16 +63,24 @@ export function useProfileData(
       loaded = isOwn
         ? await service.getPersonalProfile(keeping)
         : await service.getEmployeeById(id ?? 0, keeping);
-    } catch {
-      if (current()) alert('Не удалось загрузить профиль пользователя');
+    } catch (error) {
+      if (!current()) return;
+      if (!online.current || isNetworkFailure(error)) {
+        // Offline, and not in the local copy: the band says so; it loads when the network is back.
+        missedOffline.current = true;
+        setNetworkFailed(true);
+      } else alert('Не удалось загрузить профиль пользователя');
       return;
     }
     if (!current()) return;
     profileReload.needed = false;
+    setNetworkFailed(false);
     setProfile(loaded);
 
-    const failed = (text: string) => {
-      if (current() && online.current) alert(text);
+    const failed = (text: string) => (error: unknown) => {
+      if (!current()) return;
+      if (!online.current || isNetworkFailure(error)) missedOffline.current = true;
+      else alert(text);
     };
     setTeamLoading(true);
     const { ID } = loaded;
@@ -75,7 +90,7 @@ export function useProfileData(
       fetch: () => service.getTeamById(ID),
     })
       .then((answer) => current() && setTeam(answer))
-      .catch(() => failed('Не удалось загрузить команду пользователя'))
+      .catch(failed('Не удалось загрузить команду пользователя'))
       .finally(() => current() && setTeamLoading(false));
     if (isOwn || loaded.HideRemotes !== true) {
       setCalendarLoading(true);
@@ -85,7 +100,7 @@ export function useProfileData(
         fetch: () => service.getUserCalendarById(ID),
       })
         .then((answer) => current() && setCalendar(answer))
-        .catch(() => failed('Не удалось загрузить календарь пользователя'))
+        .catch(failed('Не удалось загрузить календарь пользователя'))
         .finally(() => current() && setCalendarLoading(false));
     }
   }, [service, isOwn, id, answers, keptCall, fresh, keptFor]);
@@ -102,5 +117,21 @@ export function useProfileData(
     }, [loadProfile]),
   );
 
-  return { profile, team, teamLoading, calendar, calendarLoading, keptAt: kept.keptAt };
+  // Back online: what was missed offline (the profile from the portal, its team, its calendar)
+  // is loaded again.
+  useBackOnline(() => {
+    if (!missedOffline.current) return;
+    missedOffline.current = false;
+    void loadProfile();
+  });
+
+  return {
+    profile,
+    team,
+    teamLoading,
+    calendar,
+    calendarLoading,
+    networkFailed,
+    keptAt: kept.keptAt,
+  };
 }

@@ -9,6 +9,7 @@ import { AppGlobals } from '@/state/AppGlobals';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 
 import { WideButton } from './formParts';
 import { formStyles } from './formStyles';
@@ -70,17 +71,18 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
   const service = usePortalService(OrdersListService);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const blockedOffline = useOfflineGuard();
 
   const recall = async () => {
-    if (running.current) return;
+    if (running.current || blockedOffline()) return;
     running.current = true;
     setBusy(true);
     try {
       await service.recall(order.ID);
       AppGlobals.needOrderReload = true;
       navigation.goBack();
-    } catch {
-      alert('Не удалось отозвать заявку');
+    } catch (error) {
+      if (!reportNetworkFailure(error)) alert('Не удалось отозвать заявку');
     } finally {
       running.current = false;
       setBusy(false);

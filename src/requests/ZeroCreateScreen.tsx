@@ -7,7 +7,9 @@ import { now } from '@/platform/clock';
 import { ZeroOrderService } from '@/portal/ZeroOrderService';
 import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
+import { NetworkBand } from '@/ui/NetworkBand';
 import { Spinner } from '@/ui/Spinner';
+import { useNetworkRetry } from '@/ui/useNetworkRetry';
 
 import { zeroStartDate } from './dates';
 import { DayRangeFields } from './DayRangeFields';
@@ -35,6 +37,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
   const [range, setRange] = useState<DayRange>({ startDay: null, endDay: null });
   const [errors, setErrors] = useState<FormErrors<ZeroField>>(noErrors);
   const flow = useSendFlow();
+  const { attempt, networkFailed, failedForNetwork } = useNetworkRetry();
 
   useEffect(() => {
     let active = true;
@@ -43,8 +46,8 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
       .then((profile) => {
         if (active) setPhone(profile.PhoneAdditional ?? '');
       })
-      .catch(() => {
-        if (active) alert('Не удалось загрузить профиль пользователя');
+      .catch((error: unknown) => {
+        if (active && !failedForNetwork(error)) alert('Не удалось загрузить профиль пользователя');
       })
       .finally(() => {
         if (active) setLoading(false);
@@ -52,7 +55,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
     return () => {
       active = false;
     };
-  }, [profileService]);
+  }, [profileService, failedForNetwork, attempt]);
 
   const onSend = () => {
     setErrors(validateZero(range));
@@ -66,6 +69,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
   return (
     <View style={formStyles.screen}>
       <RequestHeader title="Ноль без границ" />
+      {networkFailed && <NetworkBand />}
       {flow.sent ? (
         <OrderCreatedInfo openOrdersList={() => navigation.replace('OrdersListScreen')} />
       ) : (
