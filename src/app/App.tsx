@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { browserHistory } from '@/platform/browserHistory';
 import { KeyboardHost } from '@/platform/keyboard';
 import { offlineShell } from '@/platform/offlineShell';
 import { SafeAreaHost } from '@/platform/safeArea';
@@ -29,6 +30,7 @@ export default function App() {
                 <NavigationContainer
                   theme={NorvellaTheme}
                   ref={navigationRef}
+                  linking={browserHistory}
                   // Each screen's heading names the browser page (ui/ScreenTitle); the library's
                   // own title would be a route's name, such as "AuthStack", once a stack loads late.
                   documentTitle={{ enabled: false }}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors, themeStyles } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
 import { Emblem } from '@/ui/Emblem';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -16,7 +16,7 @@ export function FallbackComponent({ error, resetError }: FallbackProps) {
         <View style={styles.emblem}>
           <Emblem />
         </View>
-        <View style={styles.card}>
+        <View style={[themeStyles.card, styles.card]}>
           <Text style={styles.title} accessibilityRole="header">
             Произошла ошибка!
           </Text>
@@ -47,13 +47,7 @@ export function FallbackComponent({ error, resetError }: FallbackProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
   emblem: { alignItems: 'center', paddingVertical: 32 },
-  card: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 24,
-  },
+  card: { padding: 24 },
   title: { ...textStyle('titleLarge', 'bold'), color: colors.brand, marginBottom: 12 },
   message: { ...textStyle('bodyLarge'), color: colors.text },
   detailsToggle: { minHeight: 44, justifyContent: 'center' },

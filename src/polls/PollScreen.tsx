@@ -15,7 +15,7 @@ import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { devLog } from '@/platform/log';
 import { PollService } from '@/portal/PollService';
 import { usePortalService } from '@/state/usePortalService';
-import { colors } from '@/theme/theme';
+import { colors, themeStyles } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
 import { Emblem } from '@/ui/Emblem';
 import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
@@ -84,7 +84,7 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
         <Emblem size={72} />
       </View>
       <KeyboardAwareScroll
-        style={styles.sheet}
+        style={themeStyles.card}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
@@ -147,12 +147,6 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brand },
   logo: { alignItems: 'center', paddingVertical: 20 },
-  sheet: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   content: { padding: 20, paddingBottom: 40 },
   question: { ...textStyle('title', 'bold'), color: colors.text, marginBottom: 12 },
   input: {

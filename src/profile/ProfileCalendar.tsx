@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { now } from '@/platform/clock';
+import '@/platform/datePicker/calendarLocale';
 import { colors } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 
 import { CalendarDay, DAY_COLOR } from './CalendarDay';
 import { CalendarMonthTitle } from './CalendarMonthTitle';
-import './calendarLocale';
 import { initialWindow, stepWindow } from './calendarWindow';
 import type { LegendEntry } from './types';
 

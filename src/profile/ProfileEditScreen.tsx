@@ -144,6 +144,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
       <DatePickerModal
         visible={pickerOpen}
         value={values.birthDate}
+        label="Дата рождения"
         mode="date"
         onConfirm={(birthDate) => {
           setPickerOpen(false);

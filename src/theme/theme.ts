@@ -27,13 +27,17 @@ export const tabScreenOptions: BottomTabNavigationOptions = {
   tabBarStyle: { backgroundColor: colors.surface, height: 70 },
 };
 
+const card = {
+  flex: 1,
+  backgroundColor: colors.surface,
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+} as const;
+
 export const themeStyles = StyleSheet.create({
   topBar: { backgroundColor: colors.brand },
-  contentContainer: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 16,
-  },
+  /** The sheet with rounded top corners that holds a screen's content on the brand colour. */
+  card,
+  /** The card as most screens fill it: their content starts 16 below its top. */
+  contentContainer: { ...card, paddingTop: 16 },
 });
