@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { auditPage, type AxeFinding } from './axe';
+import { AXE_EXCEPTIONS, auditPage, type AxeFinding } from './axe';
 import { expect, test, TEST_PIN, reportOffline } from './fixtures';
 import { seedBrowserBinding } from './seedBinding';
 import type { RunningTestPortal as TestPortal } from '../test/portal';
@@ -13,13 +13,17 @@ type Look = 'default' | 'more contrast';
 const SHOTS = join(tmpdir(), 'vld-contrast-shots');
 
 /**
- * The serious and critical findings on the screen shown, printed per screen. The default look keeps
- * the firm's colours, so its colour contrast is left to the increased-contrast look.
+ * The serious and critical findings on the screen shown, printed per screen. The default look
+ * keeps the firm's colours: the elements drawn in them are the exceptions of axe-exceptions.json.
  */
 async function audit(page: Page, screen: string, look: Look = 'default'): Promise<AxeFinding[]> {
   await page.waitForTimeout(300);
-  const list = await auditPage(page, look === 'more contrast' ? ['color-contrast'] : []);
-  const shown = list.map((f) => `${f.rule} (${f.impact}, ${f.nodes}) ${f.targets[0]}`).join('; ');
+  const list = await auditPage(page, look === 'default' ? AXE_EXCEPTIONS : []);
+  const shown = list
+    .map(
+      (f) => `${f.rule} (${f.impact}, ${f.nodes}) ${f.targets[0]} ${f.colours?.join(', ') ?? ''}`,
+    )
+    .join('; ');
   console.log(`AXE ${look === 'default' ? '' : '[more contrast] '}${screen}: ${shown || 'none'}`);
   return list;
 }
@@ -477,4 +481,34 @@ test('pickers name their value, give the focus back and close on Escape', async 
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect.poll(async () => (await focused(page)).name).toMatch(/^Время начала: /);
+});
+
+test('the more menu switches the increased-contrast look at once, and keeps it', async ({
+  boundPage: { page },
+}) => {
+  await page.getByRole('tab', { name: 'Еще' }).click();
+  const toggle = page.getByRole('switch', { name: 'Повышенная контрастность' });
+  await expect(toggle).not.toBeChecked();
+  // The tab bar's idle titles carry the firm's grey in the default look.
+  const idleTab = page.getByRole('tab', { name: 'Главная' });
+  const idleColour = () =>
+    idleTab.evaluate((tab) => getComputedStyle(tab.querySelector('div[dir]') ?? tab).color);
+  const before = await idleColour();
+  await page.screenshot({ path: `${SHOTS}/menu-default.png` });
+  await toggle.focus();
+  await page.keyboard.press('Space');
+  await expect(toggle).toBeChecked();
+  await expect.poll(idleColour).not.toBe(before);
+  // Drawn again where the employee was, the switch has the focus again.
+  await expect(page.getByRole('heading', { name: 'Ещё' })).toBeVisible();
+  await expect.poll(async () => (await focused(page)).name).toBe('Повышенная контрастность');
+  await page.screenshot({ path: `${SHOTS}/menu-more-contrast.png` });
+  expect(await audit(page, 'more menu after the switch', 'more contrast')).toEqual([]);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Еще' }).click();
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await expect.poll(idleColour).toBe(before);
 });

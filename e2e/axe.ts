@@ -5,8 +5,20 @@ import { createRequire } from 'node:module';
 const require = createRequire(__filename);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** Rules left out of the audit, each with the reason it is noise for this app. */
-export const AXE_EXCEPTIONS: Readonly<Record<string, string>> = JSON.parse(
+/**
+ * An element that axe may report under `rule`, named by what it is and recognised by the colours
+ * it is drawn in (axe's own reading of its text and background colours), with the reason.
+ */
+export interface AxeException {
+  rule: string;
+  element: string;
+  foreground: string;
+  background: string;
+  reason: string;
+}
+
+/** The exceptions of the default look; the increased-contrast look has none. */
+export const AXE_EXCEPTIONS: readonly AxeException[] = JSON.parse(
   readFileSync(require.resolve('./axe-exceptions.json'), 'utf8'),
 );
 
@@ -15,29 +27,57 @@ export interface AxeFinding {
   impact: string;
   nodes: number;
   targets: string[];
+  /** For colour contrast: "text on background ratio" of the first elements. */
+  colours?: string[];
 }
 
+interface AxeNode {
+  target: string[];
+  any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+
+const same = (a: string | undefined, b: string) => a?.toLowerCase() === b.toLowerCase();
+
 /**
- * The serious and critical findings of axe-core on the page as it is now; the rules of the
- * exception list are left out unless named in `keep`.
+ * The serious and critical findings of axe-core on the page as it is now. With `exceptions`, the
+ * elements they name are left out of their rule's findings; every other element still counts.
  */
-export async function auditPage(page: Page, keep: readonly string[] = []): Promise<AxeFinding[]> {
+export async function auditPage(
+  page: Page,
+  exceptions: readonly AxeException[] = [],
+): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: AXE_SOURCE });
-  const disabled = Object.keys(AXE_EXCEPTIONS).filter((rule) => !keep.includes(rule));
-  return page.evaluate(async (rulesOff) => {
+  const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: Function } }).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa', 'best-practice'] },
-      rules: Object.fromEntries(rulesOff.map((id: string) => [id, { enabled: false }])),
     });
-    return (result.violations as { id: string; impact: string; nodes: { target: string[] }[] }[])
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({
-        rule: v.id,
-        impact: v.impact,
-        nodes: v.nodes.length,
-        targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
-      }));
-  }, disabled);
+    return result.violations as { id: string; impact: string; nodes: AxeNode[] }[];
+  });
+  const excepted = (rule: string, node: AxeNode) =>
+    exceptions.some(
+      (e) =>
+        e.rule === rule &&
+        node.any.some(
+          (check) =>
+            same(check.data?.fgColor, e.foreground) && same(check.data?.bgColor, e.background),
+        ),
+    );
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((node) => !excepted(v.id, node)) }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      nodes: v.nodes.length,
+      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      ...(v.id === 'color-contrast' && {
+        colours: v.nodes.slice(0, 5).map((n) => {
+          const data = n.any.find((check) => check.data?.fgColor)?.data;
+          return `${data?.fgColor} on ${data?.bgColor} ${data?.contrastRatio}`;
+        }),
+      }),
+    }));
 }

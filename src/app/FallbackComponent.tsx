@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { Emblem } from '@/ui/Emblem';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
@@ -43,29 +44,31 @@ export function FallbackComponent({ error, resetError }: FallbackProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  emblem: { alignItems: 'center', paddingVertical: 32 },
-  card: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 24,
-  },
-  title: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 12 },
-  message: { fontSize: 16, color: colors.text },
-  detailsToggle: { minHeight: 44, justifyContent: 'center' },
-  link: { color: colors.brand, fontSize: 16, textDecorationLine: 'underline' },
-  stack: { flex: 1, marginVertical: 8 },
-  stackText: { fontSize: 12, color: colors.textMuted },
-  spacer: { flex: 1 },
-  button: {
-    backgroundColor: colors.action,
-    borderRadius: 12,
-    minHeight: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    emblem: { alignItems: 'center', paddingVertical: 32 },
+    card: {
+      flex: 1,
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      padding: 24,
+    },
+    title: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 12 },
+    message: { fontSize: 16, color: colors.text },
+    detailsToggle: { minHeight: 44, justifyContent: 'center' },
+    link: { color: colors.brand, fontSize: 16, textDecorationLine: 'underline' },
+    stack: { flex: 1, marginVertical: 8 },
+    stackText: { fontSize: 12, color: colors.textMuted },
+    spacer: { flex: 1 },
+    button: {
+      backgroundColor: colors.action,
+      borderRadius: 12,
+      minHeight: 52,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+  }),
+);

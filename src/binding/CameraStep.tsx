@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { camera } from '@/platform/camera';
 import { isWeb } from '@/platform/env';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 interface Props {
   onScanned(codes: string[]): void;
@@ -70,38 +71,50 @@ function PastedCode({ onScanned }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  camera: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.mediaBackdrop },
-  denied: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-    padding: 16,
-  },
-  deniedText: { fontSize: 17, color: colors.text, marginBottom: 12, textAlign: 'center' },
-  settings: { minHeight: 44, justifyContent: 'center' },
-  link: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline', textAlign: 'center' },
-  paste: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  pasteInput: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.inputBorder,
-    backgroundColor: colors.inputFill,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: colors.text,
-  },
-  pasteButton: {
-    minHeight: 44,
-    marginLeft: 8,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.action,
-    justifyContent: 'center',
-  },
-  pasteButtonText: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    camera: {
+      flex: 1,
+      borderRadius: 12,
+      overflow: 'hidden',
+      backgroundColor: colors.mediaBackdrop,
+    },
+    denied: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.surface,
+      padding: 16,
+    },
+    deniedText: { fontSize: 17, color: colors.text, marginBottom: 12, textAlign: 'center' },
+    settings: { minHeight: 44, justifyContent: 'center' },
+    link: {
+      fontSize: 16,
+      color: colors.brand,
+      textDecorationLine: 'underline',
+      textAlign: 'center',
+    },
+    paste: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+    pasteInput: {
+      flex: 1,
+      minHeight: 44,
+      borderRadius: 10,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.inputBorder,
+      backgroundColor: colors.inputFill,
+      paddingHorizontal: 12,
+      fontSize: 15,
+      color: colors.text,
+    },
+    pasteButton: {
+      minHeight: 44,
+      marginLeft: 8,
+      paddingHorizontal: 14,
+      borderRadius: 10,
+      backgroundColor: colors.action,
+      justifyContent: 'center',
+    },
+    pasteButtonText: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
+  }),
+);

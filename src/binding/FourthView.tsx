@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 import { ActionButton } from './ActionButton';
 import { PinInput } from './PinInput';
@@ -42,10 +43,12 @@ export function FourthView({ savePin }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  gap: { height: 12 },
-  hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
-  error: { fontSize: 14, color: colors.danger, marginTop: 8, minHeight: 20 },
-  spacer: { flex: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    gap: { height: 12 },
+    hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
+    error: { fontSize: 14, color: colors.danger, marginTop: 8, minHeight: 20 },
+    spacer: { flex: 1 },
+  }),
+);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { EyeIcon, EyeOffIcon } from '@/ui/icons';
 
 interface Props extends Omit<TextInputProps, 'onChangeText' | 'placeholder'> {
@@ -52,17 +53,19 @@ export function PinInput({ placeholder, onChangeText, ...settings }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.inputFill,
-    borderColor: colors.inputBorder,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 10,
-    paddingLeft: 14,
-    minHeight: 50,
-  },
-  input: { flex: 1, fontSize: 18, color: colors.text, paddingVertical: 12 },
-  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.inputFill,
+      borderColor: colors.inputBorder,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderRadius: 10,
+      paddingLeft: 14,
+      minHeight: 50,
+    },
+    input: { flex: 1, fontSize: 18, color: colors.text, paddingVertical: 12 },
+    eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

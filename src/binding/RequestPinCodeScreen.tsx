@@ -7,6 +7,7 @@ import { alert } from '@/platform/alert';
 import { announcer } from '@/platform/announce';
 import { useSharedServices, useSignInState } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { Spinner } from '@/ui/Spinner';
 
 import { ActionButton } from './ActionButton';
@@ -103,10 +104,12 @@ export function RequestPinCodeScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
-  error: { fontSize: 14, color: colors.danger, marginTop: 8, minHeight: 20 },
-  spacer: { flex: 1 },
-  restore: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  link: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
+    error: { fontSize: 14, color: colors.danger, marginTop: 8, minHeight: 20 },
+    spacer: { flex: 1 },
+    restore: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+    link: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline' },
+  }),
+);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
 export const RESTORE_STEPS = [
@@ -28,17 +29,19 @@ export function RestoreScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand, paddingTop: 16 },
-  card: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  content: { padding: 24 },
-  title: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 16 },
-  row: { flexDirection: 'row', marginBottom: 12 },
-  number: { width: 28, fontSize: 17, lineHeight: 24, color: colors.text },
-  line: { flex: 1, fontSize: 17, lineHeight: 24, color: colors.text },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand, paddingTop: 16 },
+    card: {
+      flex: 1,
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+    },
+    content: { padding: 24 },
+    title: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 16 },
+    row: { flexDirection: 'row', marginBottom: 12 },
+    number: { width: 28, fontSize: 17, lineHeight: 24, color: colors.text },
+    line: { flex: 1, fontSize: 17, lineHeight: 24, color: colors.text },
+  }),
+);

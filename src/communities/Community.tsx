@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { PadlockIcon } from '@/ui/icons';
 import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
 
@@ -47,17 +48,19 @@ export const Community = memo(function Community({ item, onOpen }: CommunityProp
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.surface,
-  },
-  main: { flex: 1, flexDirection: 'row' },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text },
-  description: { marginTop: 4, fontSize: 14, color: colors.contentMuted },
-  side: { width: 36, marginLeft: 8, alignItems: 'center', justifyContent: 'space-between' },
-  type: { minHeight: 18 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      backgroundColor: colors.surface,
+    },
+    main: { flex: 1, flexDirection: 'row' },
+    texts: { flex: 1, marginLeft: 12 },
+    title: { fontSize: 16, fontWeight: '600', color: colors.text },
+    description: { marginTop: 4, fontSize: 14, color: colors.contentMuted },
+    side: { width: 36, marginLeft: 8, alignItems: 'center', justifyContent: 'space-between' },
+    type: { minHeight: 18 },
+  }),
+);

@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppGlobals } from '@/state/AppGlobals';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { useCorrectedListFetch, type CorrectedListFetch } from '@/ui/useTypingFallback';
@@ -62,10 +64,12 @@ export function CommunityList({ navigation, list, ref }: CommunityListProps) {
       ListHeaderComponent={<CorrectedSearchNote text={list.correctedText} />}
       Row={Community}
       rowProps={rowProps}
-      style={listStyle}
+      style={styles.list}
       testID="communities"
     />
   );
 }
 
-const listStyle = { flex: 1, backgroundColor: colors.surface };
+const styles = themed(() =>
+  StyleSheet.create({ list: { flex: 1, backgroundColor: colors.surface } }),
+);

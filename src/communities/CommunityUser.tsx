@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { Avatar } from '@/ui/Avatar';
 
 import type { MemberRecord } from './types';
@@ -60,20 +61,22 @@ export const CommunityUser = memo(function CommunityUser({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, color: colors.text },
-  buttons: { flexDirection: 'row', marginTop: 8 },
-  button: {
-    height: 34,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  accept: { backgroundColor: colors.brand, marginRight: 8 },
-  acceptText: { color: colors.onBrand, fontSize: 14, fontWeight: '600' },
-  decline: { borderWidth: 1, borderColor: colors.brand },
-  declineText: { color: colors.brand, fontSize: 14, fontWeight: '600' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+    texts: { flex: 1, marginLeft: 12 },
+    name: { fontSize: 16, color: colors.text },
+    buttons: { flexDirection: 'row', marginTop: 8 },
+    button: {
+      height: 34,
+      paddingHorizontal: 16,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    accept: { backgroundColor: colors.brand, marginRight: 8 },
+    acceptText: { color: colors.onBrand, fontSize: 14, fontWeight: '600' },
+    decline: { borderWidth: 1, borderColor: colors.brand },
+    declineText: { color: colors.brand, fontSize: 14, fontWeight: '600' },
+  }),
+);

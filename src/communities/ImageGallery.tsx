@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { joinUrl } from '@/portal/HttpService';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { ImageViewer } from '@/ui/ImageViewer';
 
 import { ImageSlider } from './ImageSlider';
@@ -46,13 +47,15 @@ export function ImageGallery({ images }: { images: AttachmentRecord[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  gallery: { marginTop: 12 },
-  plate: {
-    backgroundColor: colors.mediaBadge,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  counter: { color: colors.onBrand, fontSize: 13, fontWeight: '600' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    gallery: { marginTop: 12 },
+    plate: {
+      backgroundColor: colors.mediaBadge,
+      borderRadius: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 3,
+    },
+    counter: { color: colors.onBrand, fontSize: 13, fontWeight: '600' },
+  }),
+);

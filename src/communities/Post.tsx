@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ContentService } from '@/content/ContentService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { StarIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
@@ -56,10 +57,12 @@ export const Post = memo(function Post({ item, onOpen, onAuthor }: PostProps) {
   );
 });
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.surface },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { marginTop: 8, fontSize: 16, fontWeight: '600', color: colors.text },
-  lead: { marginTop: 4, fontSize: 14, color: colors.contentMuted },
-  picture: { marginTop: 8 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.surface },
+    top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { marginTop: 8, fontSize: 16, fontWeight: '600', color: colors.text },
+    lead: { marginTop: 4, fontSize: 14, color: colors.contentMuted },
+    picture: { marginTop: 8 },
+  }),
+);

@@ -6,6 +6,7 @@ import { alert } from '@/platform/alert';
 import { parsePortalDate } from '@/portal/portalDate';
 import { AppGlobals } from '@/state/AppGlobals';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { Avatar } from '@/ui/Avatar';
 import { formatDate } from '@/ui/dateFormat';
 import { ChevronRightIcon } from '@/ui/icons';
@@ -24,8 +25,6 @@ export interface CommentItemProps {
   onEdit?: (comment: CommentRecord) => void;
   onRemove?: (comment: CommentRecord) => void;
 }
-
-const MUTED = colors.contentMuted;
 
 /** "DD.MM.YYYY HH:mm" in the phone's time; nothing when the text is no date. */
 export function commentDate(created: string | null | undefined): string {
@@ -120,7 +119,7 @@ export const CommentItem = memo(function CommentItem({
             hitSlop={8}
           >
             <Text style={styles.action}>Еще</Text>
-            <ChevronRightIcon color={MUTED} size={12} />
+            <ChevronRightIcon color={colors.contentMuted} size={12} />
           </Pressable>
         ) : null}
         <View style={styles.spacer} />
@@ -130,18 +129,20 @@ export const CommentItem = memo(function CommentItem({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingLeft: 10, paddingRight: 10 },
-  reply: { paddingLeft: 40 },
-  top: { flexDirection: 'row' },
-  main: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 2 },
-  body: { fontSize: 14, color: colors.contentMuted },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 60 },
-  date: { fontSize: 12, color: MUTED, marginRight: 14 },
-  action: { fontSize: 12, color: MUTED, fontWeight: '600' },
-  // 44 pt tall for the finger; the negative margin keeps the line as low as its text.
-  action44: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -15 },
-  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 14, gap: 2 },
-  spacer: { flex: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { paddingVertical: 10, paddingLeft: 10, paddingRight: 10 },
+    reply: { paddingLeft: 40 },
+    top: { flexDirection: 'row' },
+    main: { flex: 1, marginLeft: 10 },
+    name: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 2 },
+    body: { fontSize: 14, color: colors.contentMuted },
+    bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 60 },
+    date: { fontSize: 12, color: colors.contentMuted, marginRight: 14 },
+    action: { fontSize: 12, color: colors.contentMuted, fontWeight: '600' },
+    // 44 pt tall for the finger; the negative margin keeps the line as low as its text.
+    action44: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -15 },
+    more: { flexDirection: 'row', alignItems: 'center', marginLeft: 14, gap: 2 },
+    spacer: { flex: 1 },
+  }),
+);

@@ -7,6 +7,7 @@ import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInpu
 import { CommentService } from '@/portal/CommentService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { BackButton } from '@/ui/BackButton';
 import { PagedList } from '@/ui/PagedList';
 import { framed } from '@/ui/ScreenFrame';
@@ -20,8 +21,6 @@ import { ContentService } from './ContentService';
 import { mentionMarkup, type MentionedEmployee } from './mentions';
 import { threadComments } from './threading';
 import type { CommentAuthor, CommentRecord } from './types';
-
-export const COMMENT_SCREEN_BOTTOM = colors.brand;
 
 /** The comments of one object: threaded list, reply, edit, delete, and the input at the bottom. */
 export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScreen'>) {
@@ -179,11 +178,13 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
 
 // Inside the frame, the keyboard-avoiding area ends above the bottom strip, so the input comes to
 // rest right on the keyboard.
-export const SafeCommentScreen = framed(CommentScreen, COMMENT_SCREEN_BOTTOM);
+export const SafeCommentScreen = framed(CommentScreen, 'brand');
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
-  title: { color: colors.onBrand, fontSize: 20, fontWeight: '600', marginLeft: 4 },
-  card: { paddingTop: 4 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
+    title: { color: colors.onBrand, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+    card: { paddingTop: 4 },
+  }),
+);

@@ -3,14 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { TransitionNavigation } from '@/navigation/InnerTransitionService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 import { openContentLink, type LinkContext } from './openLink';
 import type { Link, Mention, Piece } from './PostContent';
 
 // Runs of one text block: the caller puts the whole list inside one <Text> so that they wrap together.
-
-export const ACCENT_COLOR = colors.brand;
-export const BODY_COLOR = colors.contentMuted;
 
 export function createText(piece: Piece, key?: string | number): ReactElement {
   return (
@@ -63,8 +61,10 @@ export function createNewLineText(key?: string | number): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
-  plain: { color: BODY_COLOR, fontSize: 14 },
-  // Underlined: a mention or link in running text is told from the text by more than its colour.
-  accent: { color: ACCENT_COLOR, fontSize: 14, textDecorationLine: 'underline' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    plain: { color: colors.contentMuted, fontSize: 14 },
+    // Underlined: a mention or link in running text is told from the text by more than its colour.
+    accent: { color: colors.brand, fontSize: 14, textDecorationLine: 'underline' },
+  }),
+);

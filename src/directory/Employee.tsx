@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EmployeeRealm } from '@/portal/employeeRecords';
 import type { FavoriteMark } from '@/portal/marks';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { Avatar } from '@/ui/Avatar';
 import { FavoriteToggle } from '@/ui/FavoriteToggle';
 import { presenceText } from '@/ui/presence';
@@ -51,18 +52,20 @@ function EmployeeRow({ item, onPress, size = 50 }: EmployeeProps) {
 
 export const Employee = memo(EmployeeRow);
 
-const styles = StyleSheet.create({
-  // The row's padding belongs to the tappable part: only the star does not open the profile.
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  fixedHeight: { height: EMPLOYEE_ROW_HEIGHT },
-  person: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingVertical: 10,
-  },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.listTitle },
-  position: { fontSize: 13, color: colors.textFaint, marginTop: 2 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    // The row's padding belongs to the tappable part: only the star does not open the profile.
+    row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+    fixedHeight: { height: EMPLOYEE_ROW_HEIGHT },
+    person: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 16,
+      paddingVertical: 10,
+    },
+    texts: { flex: 1, marginLeft: 12 },
+    name: { fontSize: 16, fontWeight: '600', color: colors.listTitle },
+    position: { fontSize: 13, color: colors.textFaint, marginTop: 2 },
+  }),
+);

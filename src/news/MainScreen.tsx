@@ -11,6 +11,7 @@ import { PollService } from '@/portal/PollService';
 import { useSignInState } from '@/state/narrowContexts';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { InactiveScene } from '@/ui/InactiveScene';
 import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
 
@@ -135,20 +136,22 @@ export function MainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeStyles.topBar.backgroundColor },
-  tabs: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 2 },
-  tab: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    marginRight: 8,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: colors.onBrand },
-  tabText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
-  tabTextIdle: { color: colors.onBrandIdle },
-  card: { overflow: 'hidden', paddingTop: 0 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: themeStyles.topBar.backgroundColor },
+    tabs: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 2 },
+    tab: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: 8,
+      paddingVertical: 8,
+      marginRight: 8,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    tabSelected: { borderBottomColor: colors.onBrand },
+    tabText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+    tabTextIdle: { color: colors.onBrandIdle },
+    card: { overflow: 'hidden', paddingTop: 0 },
+  }),
+);

@@ -16,6 +16,7 @@ import { devLog } from '@/platform/log';
 import { PollService } from '@/portal/PollService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { Emblem } from '@/ui/Emblem';
 
 import { PollCheckbox } from './PollCheckbox';
@@ -137,36 +138,38 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand },
-  logo: { alignItems: 'center', paddingVertical: 20 },
-  sheet: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  content: { padding: 20, paddingBottom: 40 },
-  question: { fontSize: 20, fontWeight: '700', color: colors.text, marginBottom: 12 },
-  input: {
-    height: 200,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    padding: 10,
-    fontSize: 15,
-    color: colors.text,
-    marginTop: 4,
-  },
-  inputIdle: { backgroundColor: colors.pollFieldIdle },
-  button: {
-    marginTop: 24,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonIdle: { backgroundColor: colors.actionIncomplete },
-  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.brand },
+    logo: { alignItems: 'center', paddingVertical: 20 },
+    sheet: {
+      flex: 1,
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+    },
+    content: { padding: 20, paddingBottom: 40 },
+    question: { fontSize: 20, fontWeight: '700', color: colors.text, marginBottom: 12 },
+    input: {
+      height: 200,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 8,
+      padding: 10,
+      fontSize: 15,
+      color: colors.text,
+      marginTop: 4,
+    },
+    inputIdle: { backgroundColor: colors.pollFieldIdle },
+    button: {
+      marginTop: 24,
+      height: 48,
+      borderRadius: 24,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonIdle: { backgroundColor: colors.actionIncomplete },
+    buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+  }),
+);

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { DAY_COLOR } from './CalendarDay';
+import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 interface Props {
   /** The month shown, as the calendar hands it (an XDate). */
@@ -34,15 +35,23 @@ export function CalendarMonthTitle({ month, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  month: { fontSize: 18, fontWeight: 'bold', color: DAY_COLOR, textAlign: 'center', margin: 16 },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
-  weekday: {
-    width: 32,
-    marginTop: 2,
-    marginBottom: 7,
-    textAlign: 'center',
-    fontSize: 12,
-    color: DAY_COLOR,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    month: {
+      fontSize: 18,
+      fontWeight: 'bold',
+      color: colors.calendarDayText,
+      textAlign: 'center',
+      margin: 16,
+    },
+    weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+    weekday: {
+      width: 32,
+      marginTop: 2,
+      marginBottom: 7,
+      textAlign: 'center',
+      fontSize: 12,
+      color: colors.calendarDayText,
+    },
+  }),
+);

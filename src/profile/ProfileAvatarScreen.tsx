@@ -7,6 +7,7 @@ import { guid } from '@/platform/guid';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useMenuSheet } from '@/ui/useMenuSheet';
 
@@ -109,14 +110,16 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  card: { justifyContent: 'space-between', paddingBottom: 24 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 200, height: 200, borderRadius: 100 },
-  add: { marginTop: 16, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  addText: { fontSize: 17, color: colors.brand, fontWeight: '600' },
-  hint: { fontSize: 14, color: colors.textMuted },
-  footer: {},
-  indicator: { marginBottom: 12 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    card: { justifyContent: 'space-between', paddingBottom: 24 },
+    middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    picture: { width: 200, height: 200, borderRadius: 100 },
+    add: { marginTop: 16, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+    addText: { fontSize: 17, color: colors.brand, fontWeight: '600' },
+    hint: { fontSize: 14, color: colors.textMuted },
+    footer: {},
+    indicator: { marginBottom: 12 },
+  }),
+);

@@ -8,6 +8,7 @@ import { DatePickerModal } from '@/platform/datePicker';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { CheckBoxIcon } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
@@ -18,8 +19,6 @@ import {
   updateDocument,
   type EditValues,
 } from './updateDocument';
-
-const PLACEHOLDER = colors.textFaint;
 
 /** Editing the own profile: birthday and its visibility, personal phone, education, languages, interests. */
 export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'ProfileEditScreen'>) {
@@ -92,7 +91,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
           value={values.PersonalPhone}
           onChangeText={(PersonalPhone) => set({ PersonalPhone })}
           placeholder="Личный телефон"
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={colors.textFaint}
           keyboardType="phone-pad"
         />
 
@@ -103,7 +102,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
           value={values.Education}
           onChangeText={(Education) => set({ Education })}
           placeholder="Опишите ваше образование и повышения квалификации"
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={colors.textFaint}
           multiline
           textAlignVertical="top"
         />
@@ -115,7 +114,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
           value={values.Languages}
           onChangeText={(Languages) => set({ Languages })}
           placeholder="Опишите ваши знания языков и уровень"
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={colors.textFaint}
           multiline
           textAlignVertical="top"
         />
@@ -127,7 +126,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
           value={values.Interests}
           onChangeText={(Interests) => set({ Interests })}
           placeholder="Расскажите о ваших хобби и увлечениях"
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={colors.textFaint}
           multiline
           textAlignVertical="top"
         />
@@ -151,25 +150,27 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  caption: { fontSize: 14, color: colors.textMuted, marginTop: 12, marginBottom: 6 },
-  birthRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  birthField: { flex: 1, justifyContent: 'center' },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.actionIncomplete,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  inputText: { fontSize: 16, color: colors.text },
-  placeholder: { fontSize: 16, color: PLACEHOLDER },
-  multiline: { height: 150 },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-  checkText: { fontSize: 15, color: colors.text },
-  footer: { marginTop: 24 },
-  indicator: { marginBottom: 12 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    content: { paddingHorizontal: 16, paddingBottom: 32 },
+    caption: { fontSize: 14, color: colors.textMuted, marginTop: 12, marginBottom: 6 },
+    birthRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    birthField: { flex: 1, justifyContent: 'center' },
+    input: {
+      minHeight: 44,
+      borderWidth: 1,
+      borderColor: colors.actionIncomplete,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+    inputText: { fontSize: 16, color: colors.text },
+    placeholder: { fontSize: 16, color: colors.textFaint },
+    multiline: { height: 150 },
+    check: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+    checkText: { fontSize: 15, color: colors.text },
+    footer: { marginTop: 24 },
+    indicator: { marginBottom: 12 },
+  }),
+);

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { linking } from '@/platform/linking';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { Avatar } from '@/ui/Avatar';
 import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
@@ -111,28 +112,36 @@ export function ProfileScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  spinner: { flex: 1, backgroundColor: colors.surface },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.onBrand, fontSize: 24, fontWeight: 'bold', paddingHorizontal: 8 },
-  main: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  names: { flex: 1 },
-  name: { color: colors.onBrand, fontSize: 20, fontWeight: '600' },
-  position: { color: colors.onBrand, fontSize: 15, opacity: 0.85, marginTop: 4 },
-  statusLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
-    gap: 16,
-  },
-  status: { width: 80, textAlign: 'center', color: colors.onBrand, fontSize: 13 },
-  birthday: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  birthdayText: { color: colors.onBrand, fontSize: 15 },
-  card: { flex: 1 },
-  cardContent: { paddingBottom: 24 },
-  indicator: { paddingVertical: 24 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    spinner: { flex: 1, backgroundColor: colors.surface },
+    header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
+    headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      flex: 1,
+      color: colors.onBrand,
+      fontSize: 24,
+      fontWeight: 'bold',
+      paddingHorizontal: 8,
+    },
+    main: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+    names: { flex: 1 },
+    name: { color: colors.onBrand, fontSize: 20, fontWeight: '600' },
+    position: { color: colors.onBrand, fontSize: 15, opacity: 0.85, marginTop: 4 },
+    statusLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingTop: 8,
+      paddingBottom: 16,
+      gap: 16,
+    },
+    status: { width: 80, textAlign: 'center', color: colors.onBrand, fontSize: 13 },
+    birthday: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    birthdayText: { color: colors.onBrand, fontSize: 15 },
+    card: { flex: 1 },
+    cardContent: { paddingBottom: 24 },
+    indicator: { paddingVertical: 24 },
+  }),
+);

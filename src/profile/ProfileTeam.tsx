@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { Avatar } from '@/ui/Avatar';
 
 import { NO_DATA } from './ProfileSections';
@@ -82,22 +83,24 @@ export const Colleague = memo(function Colleague({ employee }: { employee: Profi
   );
 });
 
-const styles = StyleSheet.create({
-  root: { paddingVertical: 12 },
-  indicator: { paddingVertical: 24 },
-  groups: { flexDirection: 'row', paddingHorizontal: 16, gap: 16, marginBottom: 6 },
-  group: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingVertical: 6,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  groupActive: { borderBottomColor: colors.selectedTab },
-  groupText: { fontSize: 15, color: colors.textFaint, fontWeight: '500' },
-  groupTextActive: { color: colors.selectedTab },
-  empty: { fontSize: 15, color: colors.textMuted, paddingHorizontal: 16 },
-  list: { paddingHorizontal: 8, gap: 2 },
-  tile: { width: 96, alignItems: 'center' },
-  name: { fontSize: 13, color: colors.text, textAlign: 'center', marginTop: 2, maxWidth: 96 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { paddingVertical: 12 },
+    indicator: { paddingVertical: 24 },
+    groups: { flexDirection: 'row', paddingHorizontal: 16, gap: 16, marginBottom: 6 },
+    group: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingVertical: 6,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    groupActive: { borderBottomColor: colors.selectedTab },
+    groupText: { fontSize: 15, color: colors.textFaint, fontWeight: '500' },
+    groupTextActive: { color: colors.selectedTab },
+    empty: { fontSize: 15, color: colors.textMuted, paddingHorizontal: 16 },
+    list: { paddingHorizontal: 8, gap: 2 },
+    tile: { width: 96, alignItems: 'center' },
+    name: { fontSize: 13, color: colors.text, textAlign: 'center', marginTop: 2, maxWidth: 96 },
+  }),
+);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 /** The wide "Сохранить" button at the bottom of the edit screens; greyed while not ready. */
 export function SaveButton({ ready, onPress }: { ready: boolean; onPress: () => void }) {
@@ -16,13 +17,15 @@ export function SaveButton({ ready, onPress }: { ready: boolean; onPress: () => 
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 16,
-  },
-  text: { color: colors.onBrand, fontSize: 16, fontWeight: '600' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    button: {
+      minHeight: 48,
+      borderRadius: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginHorizontal: 16,
+    },
+    text: { color: colors.onBrand, fontSize: 16, fontWeight: '600' },
+  }),
+);

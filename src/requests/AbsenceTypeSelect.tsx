@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AbsenceTypeRecord } from '@/portal/orderRecords';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { moveFocusTo } from '@/ui/accessibilityFocus';
 
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 import { ChevronDownIcon } from './icons';
 
 interface Props {
@@ -59,7 +60,7 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
         <Text style={[styles.text, !value && styles.placeholder]} numberOfLines={1}>
           {value || 'Вид отсутствия'}
         </Text>
-        <ChevronDownIcon color={PLACEHOLDER_GREY} size={20} up={open} />
+        <ChevronDownIcon color={colors.fieldLabel} size={20} up={open} />
       </Pressable>
       {open ? (
         <View style={styles.list} role="menu" accessibilityLabel="Вид отсутствия">
@@ -85,18 +86,20 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
-  text: { flex: 1, fontSize: 16, color: colors.inputText },
-  placeholder: { color: PLACEHOLDER_GREY },
-  list: {
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: colors.formBorder,
-    borderRadius: 10,
-    backgroundColor: colors.surface,
-    overflow: 'hidden',
-  },
-  row: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.surface },
-  pressed: { backgroundColor: colors.optionPressed },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    button: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
+    text: { flex: 1, fontSize: 16, color: colors.inputText },
+    placeholder: { color: colors.fieldLabel },
+    list: {
+      marginTop: 4,
+      borderWidth: 1,
+      borderColor: colors.formBorder,
+      borderRadius: 10,
+      backgroundColor: colors.surface,
+      overflow: 'hidden',
+    },
+    row: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.surface },
+    pressed: { backgroundColor: colors.optionPressed },
+  }),
+);

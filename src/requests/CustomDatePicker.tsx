@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { moveFocusTo } from '@/ui/accessibilityFocus';
 
 import {
@@ -16,7 +17,7 @@ import {
   offersDays,
   TIME_PATTERN,
 } from './dates';
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 
 /** What a date field says when its bounds leave no day to choose. */
 export const NO_DAYS_TEXT = 'Нет доступных дат';
@@ -116,8 +117,10 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: { justifyContent: 'center', minHeight: 46 },
-  value: { fontSize: 16, color: colors.inputText },
-  placeholder: { fontSize: 16, color: PLACEHOLDER_GREY },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    field: { justifyContent: 'center', minHeight: 46 },
+    value: { fontSize: 16, color: colors.inputText },
+    placeholder: { fontSize: 16, color: colors.fieldLabel },
+  }),
+);

@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { CloseIcon } from '@/ui/icons';
 
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 import { ChevronDownIcon } from './icons';
 import type { EmployeeEntry } from './useEmployeeSearch';
 
@@ -106,7 +107,7 @@ export function EmployeePicker(props: EmployeePickerProps) {
           style={styles.input}
           value={shown}
           placeholder={open && chosen && !text ? chosen.title : placeholder}
-          placeholderTextColor={PLACEHOLDER_GREY}
+          placeholderTextColor={colors.fieldLabel}
           accessibilityLabel={placeholder}
           autoCorrect={false}
           autoCapitalize="none"
@@ -132,7 +133,7 @@ export function EmployeePicker(props: EmployeePickerProps) {
             onPress={clear}
             style={styles.icon}
           >
-            <CloseIcon color={PLACEHOLDER_GREY} size={18} />
+            <CloseIcon color={colors.fieldLabel} size={18} />
           </Pressable>
         ) : null}
         <Pressable
@@ -145,7 +146,7 @@ export function EmployeePicker(props: EmployeePickerProps) {
           }}
           style={styles.chevron}
         >
-          <ChevronDownIcon color={PLACEHOLDER_GREY} size={20} up={open} />
+          <ChevronDownIcon color={colors.fieldLabel} size={20} up={open} />
         </Pressable>
       </View>
       {open && results ? (
@@ -177,29 +178,31 @@ export function EmployeePicker(props: EmployeePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, minHeight: 46 },
-  // 44 high for the finger, as every field of the forms.
-  input: { flex: 1, minHeight: 44, fontSize: 16, color: colors.inputText, paddingVertical: 11 },
-  spinner: { marginHorizontal: 6 },
-  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  list: {
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: colors.formBorder,
-    borderRadius: 10,
-    backgroundColor: colors.surface,
-    overflow: 'hidden',
-  },
-  empty: { padding: 14, color: PLACEHOLDER_GREY, fontSize: 15 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 10,
-  },
-  pressed: { backgroundColor: colors.optionPressed },
-  rowText: { flex: 1, fontSize: 16, color: colors.text },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, minHeight: 46 },
+    // 44 high for the finger, as every field of the forms.
+    input: { flex: 1, minHeight: 44, fontSize: 16, color: colors.inputText, paddingVertical: 11 },
+    spinner: { marginHorizontal: 6 },
+    icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    list: {
+      marginTop: 4,
+      borderWidth: 1,
+      borderColor: colors.formBorder,
+      borderRadius: 10,
+      backgroundColor: colors.surface,
+      overflow: 'hidden',
+    },
+    empty: { padding: 14, color: colors.fieldLabel, fontSize: 15 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      gap: 10,
+    },
+    pressed: { backgroundColor: colors.optionPressed },
+    rowText: { flex: 1, fontSize: 16, color: colors.text },
+  }),
+);

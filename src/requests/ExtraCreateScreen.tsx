@@ -9,6 +9,7 @@ import type { SubordinateRecord } from '@/portal/orderRecords';
 import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { Spinner } from '@/ui/Spinner';
 
 import { CustomDatePicker } from './CustomDatePicker';
@@ -31,7 +32,7 @@ import {
   type ExtraValues,
   type FormErrors,
 } from './forms';
-import { FORM_RED, formStyles } from './formStyles';
+import { formStyles } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
 import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
@@ -209,15 +210,17 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
   );
 }
 
-const styles = StyleSheet.create({
-  days: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 12,
-    minHeight: 40,
-  },
-  daysLabel: { fontSize: 16, color: colors.text },
-  daysCount: { fontSize: 30, fontWeight: '700', color: colors.brand },
-  daysNone: { color: FORM_RED },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    days: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 12,
+      minHeight: 40,
+    },
+    daysLabel: { fontSize: 16, color: colors.text },
+    daysCount: { fontSize: 30, fontWeight: '700', color: colors.brand },
+    daysNone: { color: colors.danger },
+  }),
+);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderRecord } from '@/portal/orderRecords';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { ChevronRightIcon } from '@/ui/icons';
 
 import {
@@ -9,7 +10,6 @@ import {
   ORDER_KIND,
   parseContent,
   periodText,
-  STATUS_NONE_BAND,
   statusColor,
   substituteName,
 } from './orderView';
@@ -63,7 +63,7 @@ export function Order({
   item: OrderRecord;
   onOpen: (order: OrderRecord) => void;
 }) {
-  const color = statusColor(item.Status?.ID) ?? STATUS_NONE_BAND;
+  const color = statusColor(item.Status?.ID) ?? colors.requestNoStatusBand;
   return (
     <Pressable
       accessibilityRole="button"
@@ -86,27 +86,29 @@ export function Order({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginVertical: 8,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.formBorder,
-    backgroundColor: colors.surface,
-  },
-  body: { padding: 12, gap: 4 },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  title: { flex: 1, fontSize: 18, fontWeight: '600', color: colors.text },
-  line: { fontSize: 14, color: colors.text },
-  label: { color: colors.textMuted },
-  band: {
-    minHeight: 30,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderBottomLeftRadius: 11,
-    borderBottomRightRadius: 11,
-  },
-  status: { color: colors.onBrand, fontWeight: '700', fontSize: 14 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: 16,
+      marginVertical: 8,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.formBorder,
+      backgroundColor: colors.surface,
+    },
+    body: { padding: 12, gap: 4 },
+    head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+    title: { flex: 1, fontSize: 18, fontWeight: '600', color: colors.text },
+    line: { fontSize: 14, color: colors.text },
+    label: { color: colors.textMuted },
+    band: {
+      minHeight: 30,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderBottomLeftRadius: 11,
+      borderBottomRightRadius: 11,
+    },
+    status: { color: colors.onBrand, fontWeight: '700', fontSize: 14 },
+  }),
+);

@@ -7,8 +7,8 @@ import type { OrderRecord } from '@/portal/orderRecords';
 import { OrdersListService } from '@/portal/OrdersListService';
 import { AppGlobals } from '@/state/AppGlobals';
 import { usePortalService } from '@/state/usePortalService';
+import { colors } from '@/theme/theme';
 import { EmptyComponent } from '@/ui/EmptyComponent';
-import { SPINNER_COLOR } from '@/ui/Spinner';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { formStyles } from './formStyles';
@@ -54,7 +54,7 @@ export function OrdersListScreen({ navigation }: HomeScreenProps<'OrdersListScre
           ListEmptyComponent={list.isEmpty ? EmptyComponent : null}
           ListFooterComponent={
             list.loading && !list.refreshing ? (
-              <ActivityIndicator style={styles.footer} size="small" color={SPINNER_COLOR} />
+              <ActivityIndicator style={styles.footer} size="small" color={colors.spinner} />
             ) : null
           }
           onEndReached={list.fetchData}

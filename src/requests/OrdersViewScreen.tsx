@@ -8,6 +8,7 @@ import { OrdersListService } from '@/portal/OrdersListService';
 import { AppGlobals } from '@/state/AppGlobals';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 import { WideButton } from './formParts';
 import { formStyles } from './formStyles';
@@ -17,7 +18,6 @@ import {
   ORDER_KIND,
   parseContent,
   periodText,
-  STATUS_NONE_TEXT,
   statusColor,
   substituteName,
 } from './orderView';
@@ -94,7 +94,7 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
     ]);
   };
 
-  const color = statusColor(order.Status?.ID) ?? STATUS_NONE_TEXT;
+  const color = statusColor(order.Status?.ID) ?? colors.requestNoStatus;
   return (
     <View style={formStyles.screen}>
       <RequestHeader title={order.Type?.Title ?? ''} />
@@ -125,12 +125,14 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  name: { fontSize: 22, fontWeight: '600', color: colors.text },
-  field: { gap: 2 },
-  label: { fontSize: 13, color: colors.fieldLabel },
-  value: { fontSize: 16, color: colors.text },
-  created: { fontSize: 14, color: colors.brandLight, marginTop: 4 },
-  status: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 16 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    content: { padding: 16, gap: 12 },
+    name: { fontSize: 22, fontWeight: '600', color: colors.text },
+    field: { gap: 2 },
+    label: { fontSize: 13, color: colors.fieldLabel },
+    value: { fontSize: 16, color: colors.text },
+    created: { fontSize: 14, color: colors.brandLight, marginTop: 4 },
+    status: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 16 },
+  }),
+);

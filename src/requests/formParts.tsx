@@ -11,8 +11,9 @@ import {
 
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
-import { formStyles, PLACEHOLDER_GREY, SEND_ACTIVE, SEND_INACTIVE } from './formStyles';
+import { formStyles } from './formStyles';
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={formStyles.label}>{children}</Text>;
@@ -38,7 +39,7 @@ export function LongTextField({
         multiline
         numberOfLines={10}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_GREY}
+        placeholderTextColor={colors.fieldLabel}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
@@ -92,7 +93,10 @@ export function WideButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color ?? (active ? SEND_ACTIVE : SEND_INACTIVE) }]}
+      style={[
+        styles.button,
+        { backgroundColor: color ?? (active ? colors.action : colors.actionIncomplete) },
+      ]}
     >
       {busy ? (
         <ActivityIndicator color={colors.onBrand} />
@@ -116,14 +120,16 @@ export function FormPanel({ children, footer }: { children: ReactNode; footer: R
   );
 }
 
-const styles = StyleSheet.create({
-  sending: { marginTop: 12 },
-  button: {
-    borderRadius: 12,
-    paddingVertical: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
-  },
-  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    sending: { marginTop: 12 },
+    button: {
+      borderRadius: 12,
+      paddingVertical: 15,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 52,
+    },
+    buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+  }),
+);

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 export function correctedSearchText(text: string): string {
   return `Показаны результаты по запросу «${text}»`;
@@ -16,6 +17,8 @@ export function CorrectedSearchNote({ text }: { text: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 14, color: colors.textMuted },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    note: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 14, color: colors.textMuted },
+  }),
+);

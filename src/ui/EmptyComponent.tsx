@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 export const EMPTY_TEXT = 'Ничего не найдено';
 
@@ -9,6 +10,8 @@ export function EmptyComponent() {
   return <Text style={styles.text}>{EMPTY_TEXT}</Text>;
 }
 
-const styles = StyleSheet.create({
-  text: { margin: 16, textAlign: 'center', fontSize: 16, color: colors.textMuted },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    text: { margin: 16, textAlign: 'center', fontSize: 16, color: colors.textMuted },
+  }),
+);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 import { ChevronRightIcon } from './icons';
 
@@ -29,16 +30,18 @@ export function MenuRow({ title, icon, onPress }: MenuRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
-  },
-  pressed: { backgroundColor: colors.rowPressed },
-  icon: { width: 32, alignItems: 'center', marginRight: 12 },
-  title: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.listTitle },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.separator,
+    },
+    pressed: { backgroundColor: colors.rowPressed },
+    icon: { width: 32, alignItems: 'center', marginRight: 12 },
+    title: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.listTitle },
+  }),
+);

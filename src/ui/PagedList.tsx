@@ -19,9 +19,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { DividerComponent } from './DividerComponent';
 import { EmptyComponent } from './EmptyComponent';
-import { SPINNER_COLOR } from './Spinner';
 import type { ListFetch, ListRecord } from './useListFetch';
 
 type NoExtraProps = Record<never, never>;
@@ -59,7 +60,7 @@ function Footer({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color={SPINNER_COLOR} />
+      <ActivityIndicator size="small" color={colors.spinner} />
     </View>
   );
 }

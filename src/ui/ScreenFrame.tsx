@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme/theme';
+import { colors, type Palette } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 interface Props {
   children: ReactNode;
@@ -25,11 +26,17 @@ export function ScreenFrame({ children, bottomColor }: Props) {
   );
 }
 
-/** Wraps a screen component in its frame, for registration in a navigator. */
-export function framed<P extends object>(Screen: React.ComponentType<P>, bottomColor: string) {
+/**
+ * Wraps a screen component in its frame, for registration in a navigator; the bottom strip takes
+ * the named colour of the palette in use.
+ */
+export function framed<P extends object>(
+  Screen: React.ComponentType<P>,
+  bottomColor: keyof Palette,
+) {
   function Framed(props: P) {
     return (
-      <ScreenFrame bottomColor={bottomColor}>
+      <ScreenFrame bottomColor={colors[bottomColor]}>
         <Screen {...props} />
       </ScreenFrame>
     );
@@ -38,7 +45,9 @@ export function framed<P extends object>(Screen: React.ComponentType<P>, bottomC
   return Framed;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  content: { flex: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    content: { flex: 1 },
+  }),
+);

@@ -5,6 +5,7 @@ import type {
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, navigationOptionsStyle } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { BackButton } from '@/ui/BackButton';
 
 /**
@@ -30,21 +31,23 @@ export const stackHeaderOptions: NativeStackNavigationOptions = {
   header: StackHeader,
 };
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 4,
-    backgroundColor: colors.brand,
-  },
-  edge: { width: 12 },
-  title: {
-    flex: 1,
-    color: colors.onBrand,
-    fontSize: 20,
-    fontWeight: '600',
-    textAlign: 'left',
-    paddingHorizontal: 8,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 4,
+      backgroundColor: colors.brand,
+    },
+    edge: { width: 12 },
+    title: {
+      flex: 1,
+      color: colors.onBrand,
+      fontSize: 20,
+      fontWeight: '600',
+      textAlign: 'left',
+      paddingHorizontal: 8,
+    },
+  }),
+);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LikeMark } from '@/portal/marks';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -93,25 +94,27 @@ export function ArticlePage({ heading, kind, record, onBack }: ArticlePageProps)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand },
-  card: { paddingTop: 0, overflow: 'hidden' },
-  content: { paddingBottom: 40 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  lineEnd: { justifyContent: 'flex-end' },
-  marks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  date: { fontSize: 13, color: colors.textMuted },
-  title: {
-    fontSize: 20,
-    fontWeight: '700',
-    color: colors.text,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.brand },
+    card: { paddingTop: 0, overflow: 'hidden' },
+    content: { paddingBottom: 40 },
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
+    lineEnd: { justifyContent: 'flex-end' },
+    marks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    date: { fontSize: 13, color: colors.textMuted },
+    title: {
+      fontSize: 20,
+      fontWeight: '700',
+      color: colors.text,
+      paddingHorizontal: 16,
+      marginBottom: 12,
+    },
+  }),
+);

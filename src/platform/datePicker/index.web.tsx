@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import { themed } from '@/theme/themed';
 
 import { PickerButtons } from './PickerButtons';
 import { maskTyped, readTyped, typedText } from './typedDate';
@@ -100,21 +101,23 @@ function TypedField({
 
 export const datePicker = { DatePickerModal } satisfies DatePickerApi;
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-    backgroundColor: colors.scrim,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 20,
-    gap: 12,
-  },
-  wrong: { color: colors.danger, fontSize: 14 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      padding: 24,
+      backgroundColor: colors.scrim,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 340,
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      padding: 20,
+      gap: 12,
+    },
+    wrong: { color: colors.danger, fontSize: 14 },
+  }),
+);
