@@ -512,3 +512,61 @@ test('the more menu switches the increased-contrast look at once, and keeps it',
   await expect(toggle).not.toBeChecked();
   await expect.poll(idleColour).toBe(before);
 });
+
+test.describe('results are said and the focus goes on', () => {
+  test('a search says what it found and gives the focus to the first row', async ({
+    boundPage: { page },
+  }) => {
+    await page.getByRole('tab', { name: 'Контакты' }).click();
+    await page.getByRole('button', { name: 'Открыть поиск' }).filter({ visible: true }).click();
+    const field = page.getByRole('textbox', { name: 'Поиск' }).filter({ visible: true });
+    await field.fill('Симонов');
+    await field.press('Enter');
+    await expect(announced(page)).toHaveText(/^Найдено: \d+/);
+    await expect.poll(async () => (await focused(page)).name).toMatch(/Симонов/);
+    await field.fill('Щщщщщщ');
+    await field.press('Enter');
+    await expect(announced(page)).toHaveText('Ничего не найдено');
+  });
+
+  test('a sent comment is said and the field has the focus again', async ({
+    boundPage: { page },
+  }) => {
+    await page
+      .getByTestId('news-list')
+      .getByRole('button', { name: /^Комментарии/ })
+      .first()
+      .click();
+    const field = page.getByRole('textbox', { name: 'Ваш комментарий' });
+    await field.fill('Спасибо за новость');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await expect(announced(page)).toHaveText('Комментарий отправлен');
+    await expect(field).toBeFocused();
+  });
+
+  test('a sent request is said and its panel has the focus', async ({ boundPage: { page } }) => {
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await page.getByRole('button', { name: 'Отсутствие' }).click();
+    await page.getByRole('button', { name: /^Вид отсутствия/ }).click();
+    await page.getByRole('menuitem', { name: 'Обучение' }).click();
+    const day = new Date(Date.now() + 150 * 86_400_000);
+    const typed = [day.getDate(), day.getMonth() + 1, day.getFullYear()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('.');
+    for (const field of ['Дата начала', 'Дата окончания']) {
+      await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+      await page.getByLabel('Дата', { exact: true }).fill(typed);
+      await page.getByRole('button', { name: 'Сохранить' }).click();
+      await expect(page.getByLabel('Дата', { exact: true })).toBeHidden();
+    }
+    await page.getByRole('button', { name: /^Время окончания/ }).click();
+    await page.getByLabel('Время', { exact: true }).fill('18:00');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    const send = page.getByRole('button', { name: 'Отправить' });
+    await send.click();
+    const sent = page.getByRole('heading', { name: 'Заявка отправлена' });
+    await expect(sent).toBeVisible();
+    await expect(announced(page)).toHaveText(/^Заявка отправлена\. /);
+    await expect(sent).toBeFocused();
+  });
+});

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/routes';
+import { announcer } from '@/platform/announce';
+import { isWeb } from '@/platform/env';
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInput';
 import { CommentService } from '@/portal/CommentService';
@@ -23,6 +25,9 @@ import { threadComments } from './threading';
 import type { CommentAuthor, CommentRecord } from './types';
 
 /** The comments of one object: threaded list, reply, edit, delete, and the input at the bottom. */
+export const COMMENT_SENT = 'Комментарий отправлен';
+export const COMMENT_CHANGED = 'Комментарий изменён';
+
 export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScreen'>) {
   const { entityId, entityType, replyTo, parent } = route.params;
   const service = usePortalService(CommentService);
@@ -106,6 +111,13 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
     reply(replyTo, parent);
   }, [replyTo, parent, reply]);
 
+  // Said when the portal has taken the comment; in the browser the field has the focus again for
+  // the next one (the busy send button let it go). A phone keeps its focus on the button.
+  const sent = useCallback((message: string) => {
+    announcer.announce(message);
+    if (isWeb) inputRef.current?.focus();
+  }, []);
+
   const submit = useCallback(
     async (value: string) => {
       if (!value || busyRef.current) return;
@@ -118,12 +130,14 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
           if (ok && answers.mounted()) {
             replaceComment([{ ...editing, Content: content }]);
             clear();
+            sent(COMMENT_CHANGED);
           }
         } else {
           const created = await service.create(entityId, entityType, parentId, content);
           if (created && answers.mounted()) {
             pushComment([created]);
             clear();
+            sent(COMMENT_SENT);
           }
         }
       } catch {
@@ -144,6 +158,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
       replaceComment,
       pushComment,
       clear,
+      sent,
     ],
   );
 

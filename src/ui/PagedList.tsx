@@ -23,6 +23,7 @@ import { colors } from '@/theme/theme';
 
 import { DividerComponent } from './DividerComponent';
 import { EmptyComponent } from './EmptyComponent';
+import { useSearchResults } from './searchResults';
 import type { ListFetch, ListRecord } from './useListFetch';
 
 type NoExtraProps = Record<never, never>;
@@ -78,6 +79,8 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
   );
 
   const { refresh, loading, refreshing, isEmpty, data } = list;
+  const listRef = useRef<FlatList<T>>(null);
+  useSearchResults(list as ListFetch<unknown>, listRef);
   // A list covered by another screen changes its size on the web, which reads as the end of the
   // list coming near: it pages only while its screen is shown.
   const screen = useContext(NavigationContext);
@@ -123,6 +126,7 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
   return (
     <FlatList
       {...rest}
+      ref={listRef}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
