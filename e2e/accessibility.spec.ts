@@ -570,3 +570,89 @@ test.describe('results are said and the focus goes on', () => {
     await expect(sent).toBeFocused();
   });
 });
+
+test.describe('names and structure', () => {
+  test('landmarks, one first heading, rows read once, a way to the tab bar', async ({
+    boundPage: { page },
+  }) => {
+    await expect(page.getByTestId('news-list').getByRole('button').first()).toBeVisible();
+    await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeVisible();
+
+    // The row's visible title is hidden from screen readers: the row's button carries it.
+    const row = page.getByTestId('news-list').getByRole('group').first();
+    const name = (await row.getAttribute('aria-label')) ?? '';
+    expect(name).not.toBe('');
+    const spoken = await row.evaluate(
+      (group, title) =>
+        Array.from(group.querySelectorAll('*')).filter(
+          (el) =>
+            el.childElementCount === 0 &&
+            el.textContent?.trim() === title &&
+            !el.closest('[aria-hidden="true"]'),
+        ).length,
+      name,
+    );
+    expect(spoken).toBe(0);
+
+    // From home's heading, the tab bar is a few keys away, not behind the whole feed.
+    await expect.poll(() => titleAndFocus(page)).toEqual({ title: 'Главная', focused: 'Главная' });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(async () => (await focused(page)).name).toBe('Перейти к разделам');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).name).toBe('Главная');
+    await page.keyboard.press('Tab');
+    await expect.poll(async () => (await focused(page)).name).toBe('Контакты');
+
+    await page.getByTestId('news-list').getByRole('button').first().click();
+    await expect(page.getByRole('heading', { level: 2 }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+  });
+
+  test('the poll names the page and starts at its question', async ({ page, freshPortal }) => {
+    await seedBrowserBinding(page, freshPortal.url, await freshPortal.bind(3), TEST_PIN);
+    await page.goto(freshPortal.url + '/');
+    await expect(page.getByRole('radio').first()).toBeVisible();
+    await expect
+      .poll(() => titleAndFocus(page))
+      .toEqual({ title: 'Опрос', focused: 'Как вы обычно добираетесь до офиса?' });
+  });
+
+  test('sheets are named dialogs that start on their first option', async ({
+    boundPage: { page },
+  }) => {
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await expect(page.getByRole('tab', { name: 'Образование' })).toBeVisible();
+    const menu = page.getByRole('button', { name: 'Меню профиля' });
+    await expect(async () => {
+      await menu.click();
+      await expect(page.getByRole('dialog', { name: 'Меню профиля' })).toBeVisible({
+        timeout: 2_000,
+      });
+    }).toPass();
+    await expect.poll(async () => (await focused(page)).name).toBe('Редактировать профиль');
+    // Shift+Tab goes round to the last option instead of sticking on a container.
+    await page.keyboard.press('Shift+Tab');
+    await expect
+      .poll(async () => {
+        const now = await focused(page);
+        return now.inDialog && now.role === 'button' && now.name !== 'Редактировать профиль';
+      })
+      .toBe(true);
+    expect(await audit(page, 'profile menu sheet')).toEqual([]);
+  });
+
+  test('a field drawn red is invalid and described by the message', async ({
+    boundPage: { page },
+  }) => {
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await page.getByRole('button', { name: 'Отсутствие' }).click();
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    const kind = page.getByRole('button', { name: /^Вид отсутствия/ });
+    await expect(kind).toHaveAttribute('aria-invalid', 'true');
+    await expect(kind).toHaveAccessibleDescription(/Необходимо выбрать вид отсутствия/);
+    const start = page.getByRole('button', { name: /^Дата начала/ });
+    await expect(start).toHaveAttribute('aria-invalid', 'true');
+  });
+});

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import type { HomeStackParamList } from '@/navigation/routes';
+import { MainLandmark } from '@/ui/landmarks';
 import { framed } from '@/ui/ScreenFrame';
 
 import { HomeScreen } from './HomeScreen';
@@ -93,7 +94,13 @@ export function HomeStackNavigator() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      // The home screen's tabs mark their own main content, beside their navigation.
+      screenLayout={({ route, children }) =>
+        route.name === 'HomeScreen' ? children : <MainLandmark>{children}</MainLandmark>
+      }
+    >
       <Stack.Group>
         <Stack.Screen name="HomeScreen" component={SafeHomeScreen} />
         <Stack.Screen name="NewsScreen" component={SafeNewsScreen} />

@@ -31,7 +31,9 @@ export const Community = memo(function Community({ item, onOpen }: CommunityProp
         <Passive style={styles.main}>
           <CommunityAvatar source={item.Image} size={50} />
           <View style={styles.texts}>
-            <Text style={styles.title}>{item.Title}</Text>
+            <Text style={styles.title} aria-hidden>
+              {item.Title}
+            </Text>
             <Text style={styles.description} numberOfLines={3}>
               {item.Description}
             </Text>

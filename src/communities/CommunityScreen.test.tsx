@@ -133,7 +133,7 @@ describe('CommunityScreen', () => {
   it('reloads the community and the wall after a join from the header, and flags the list', async () => {
     join.mockResolvedValue(R.Regular);
     await open(community(T.Public, R.None));
-    expect(screen.getByText('Повестка')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Повестка' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Вступить в сообщество' }));
     await act(async () => fakeAlert.press('Да'));
     expect(getCommunity).toHaveBeenCalledTimes(2);

@@ -40,7 +40,9 @@ export const Post = memo(function Post({ item, onOpen, onAuthor }: PostProps) {
         ) : null}
       </RowPart>
       <Passive>
-        <Text style={styles.title}>{(item.Title ?? '').trim()}</Text>
+        <Text style={styles.title} aria-hidden>
+          {(item.Title ?? '').trim()}
+        </Text>
         {lead ? (
           <Text style={styles.lead} numberOfLines={3}>
             {lead}

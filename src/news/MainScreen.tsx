@@ -13,6 +13,7 @@ import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
 import { themed } from '@/theme/themed';
 import { InactiveScene } from '@/ui/InactiveScene';
+import { SkipToTabs } from '@/ui/landmarks';
 import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
 
 import { NewsList, useNewsListLoader, type NewsListHandle } from './NewsList';
@@ -107,6 +108,7 @@ export function MainScreen() {
   return (
     <View style={styles.screen}>
       <SearchBar ref={searchBar} title="Главная" onSubmit={onSearch} />
+      <SkipToTabs />
       <View style={styles.tabs} accessibilityRole="tablist">
         {ROUTES.map((route, i) => (
           <Pressable

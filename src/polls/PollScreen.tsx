@@ -18,6 +18,7 @@ import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
 import { Emblem } from '@/ui/Emblem';
+import { useScreenName } from '@/ui/ScreenTitle';
 
 import { PollCheckbox } from './PollCheckbox';
 import {
@@ -33,6 +34,9 @@ import type { PollRecord } from './types';
 export const POLL_SAVE_FAILED = 'Не удалось сохранить ответ на опрос';
 
 /** The active poll, over everything; it closes once the answer is sent, whatever the outcome. */
+/** The browser page's name while a poll is shown; its heading is the question. */
+export const POLL_PAGE_TITLE = 'Опрос';
+
 export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>) {
   const service = usePortalService(PollService);
   const [poll] = useState<PollRecord>(() => route.params.poll as PollRecord);
@@ -42,6 +46,8 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
   const [ownText, setOwnText] = useState('');
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  const question = useRef<Text>(null);
+  useScreenName(POLL_PAGE_TITLE, question);
   const allowed = canSend(type, selected, ownText);
 
   // The poll has no way back of its own.
@@ -82,7 +88,7 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.question} accessibilityRole="header">
+        <Text ref={question} style={styles.question} accessibilityRole="header">
           {poll?.Title}
         </Text>
         {(poll?.Answers ?? []).map((answer) => (

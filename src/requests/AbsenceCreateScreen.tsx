@@ -115,7 +115,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
               <CustomDatePicker
                 placeholder="Дата начала"
                 minimumDate={minimumDate}
-                style={errors.flags.startDate && formStyles.invalid}
+                invalid={errors.flags.startDate}
                 onDateSelected={(day) => set('startDay', day)}
               />
             </View>
@@ -126,7 +126,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
                 mode="time"
                 initialDate={initialTime}
                 minuteInterval={30}
-                style={errors.flags.startDate && formStyles.invalid}
+                invalid={errors.flags.startDate}
                 onDateSelected={(time) => set('startTime', timeOf(time))}
               />
             </View>
@@ -137,7 +137,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
               <CustomDatePicker
                 placeholder="Дата окончания"
                 minimumDate={minimumDate}
-                style={errors.flags.endDate && formStyles.invalid}
+                invalid={errors.flags.endDate}
                 onDateSelected={(day) => set('endDay', day)}
               />
             </View>
@@ -148,7 +148,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
                 mode="time"
                 initialDate={initialTime}
                 minuteInterval={30}
-                style={errors.flags.endDate && formStyles.invalid}
+                invalid={errors.flags.endDate}
                 onDateSelected={(time) => set('endTime', timeOf(time))}
               />
             </View>

@@ -6,6 +6,7 @@ import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
 import { moveFocusTo } from '@/ui/accessibilityFocus';
 
+import { invalidField } from './formParts';
 import { formStyles } from './formStyles';
 import { ChevronDownIcon } from './icons';
 
@@ -56,6 +57,7 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[formStyles.box, styles.button, invalid && formStyles.invalid]}
+        {...invalidField(invalid)}
       >
         <Text style={[styles.text, !value && styles.placeholder]} numberOfLines={1}>
           {value || 'Вид отсутствия'}

@@ -17,6 +17,7 @@ import {
   offersDays,
   TIME_PATTERN,
 } from './dates';
+import { invalidField } from './formParts';
 import { formStyles } from './formStyles';
 
 /** What a date field says when its bounds leave no day to choose. */
@@ -30,6 +31,8 @@ export interface CustomDatePickerProps {
   minimumDate?: Date;
   maximumDate?: Date;
   style?: StyleProp<ViewStyle>;
+  /** Drawn red and marked invalid, described by the form's messages. */
+  invalid?: boolean;
   onDateSelected: (value: Date) => void;
 }
 
@@ -47,6 +50,7 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
     minimumDate,
     maximumDate,
     style,
+    invalid,
   } = props;
   const [value, setValue] = useState<Date | undefined>(initialDate);
   const [open, setOpen] = useState(false);
@@ -96,7 +100,8 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
           setWheelValue(start);
           setOpen(true);
         }}
-        style={[formStyles.box, styles.field, style]}
+        style={[formStyles.box, styles.field, style, invalid && formStyles.invalid]}
+        {...invalidField(invalid)}
       >
         <Text style={text && !noDays ? styles.value : styles.placeholder} numberOfLines={1}>
           {text || placeholder}

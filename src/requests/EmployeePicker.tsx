@@ -16,6 +16,7 @@ import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { CloseIcon } from '@/ui/icons';
 
+import { invalidField } from './formParts';
 import { formStyles } from './formStyles';
 import { ChevronDownIcon } from './icons';
 import type { EmployeeEntry } from './useEmployeeSearch';
@@ -109,6 +110,7 @@ export function EmployeePicker(props: EmployeePickerProps) {
           placeholder={open && chosen && !text ? chosen.title : placeholder}
           placeholderTextColor={colors.fieldLabel}
           accessibilityLabel={placeholder}
+          {...invalidField(invalid)}
           autoCorrect={false}
           autoCapitalize="none"
           onFocus={() => {

@@ -167,7 +167,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
               <CustomDatePicker
                 placeholder="Дата начала"
                 {...bounds}
-                style={errors.flags.startDate && formStyles.invalid}
+                invalid={errors.flags.startDate}
                 onDateSelected={(day) => setValues((v) => ({ ...v, startDay: day }))}
               />
             </View>
@@ -176,7 +176,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
               <CustomDatePicker
                 placeholder="Дата окончания"
                 {...bounds}
-                style={errors.flags.endDate && formStyles.invalid}
+                invalid={errors.flags.endDate}
                 onDateSelected={(day) => setValues((v) => ({ ...v, endDay: day }))}
               />
             </View>

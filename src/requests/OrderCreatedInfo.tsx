@@ -5,6 +5,7 @@ import { announcer } from '@/platform/announce';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
 import { moveFocusTo } from '@/ui/accessibilityFocus';
+import { headingLevel } from '@/ui/landmarks';
 
 import { WideButton } from './formParts';
 import { formStyles } from './formStyles';
@@ -27,7 +28,7 @@ export function OrderCreatedInfo({ openOrdersList }: { openOrdersList: () => voi
     <View style={formStyles.panel}>
       <View style={styles.body}>
         <BigTickIcon color={colors.brand} size={96} />
-        <Text ref={heading} style={styles.title} accessibilityRole="header">
+        <Text ref={heading} style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
           {ORDER_SENT}
         </Text>
         <Text style={styles.text}>{ORDER_SENT_TEXT}</Text>

@@ -79,7 +79,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
               <CustomDatePicker
                 placeholder="Дата начала"
                 minimumDate={minimumDate}
-                style={errors.flags.startDate && formStyles.invalid}
+                invalid={errors.flags.startDate}
                 onDateSelected={(day) => setRange((r) => ({ ...r, startDay: day }))}
               />
             </View>
@@ -88,7 +88,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
               <CustomDatePicker
                 placeholder="Дата окончания"
                 minimumDate={minimumDate}
-                style={errors.flags.endDate && formStyles.invalid}
+                invalid={errors.flags.endDate}
                 onDateSelected={(day) => setRange((r) => ({ ...r, endDay: day }))}
               />
             </View>

@@ -48,11 +48,23 @@ export function LongTextField({
   );
 }
 
+/** The id of a form's messages: its fields drawn red are described by them. */
+export const FORM_MESSAGES_ID = 'request-form-messages';
+
+/**
+ * What a field drawn red says to assistive technology: it is invalid, and the form's messages
+ * tell why (in the browser `aria-invalid` and `aria-describedby`; a phone reads the state).
+ */
+export function invalidField(invalid: boolean | undefined): object {
+  if (!invalid) return {};
+  return { 'aria-invalid': true, 'aria-describedby': FORM_MESSAGES_ID };
+}
+
 /** Red messages, one per line, in the order given. */
 export function FormMessages({ messages }: { messages: readonly string[] }) {
   if (messages.length === 0) return null;
   return (
-    <View accessibilityLiveRegion="polite">
+    <View accessibilityLiveRegion="polite" nativeID={FORM_MESSAGES_ID}>
       {messages.map((text, index) => (
         <Text key={`${index}:${text}`} style={formStyles.message}>
           {text}

@@ -26,10 +26,10 @@ export function StackHeader({ navigation, options, back }: NativeStackHeaderProp
 }
 
 /** `navigationOptionsStyle` with the header above: white title at the left, white arrow. */
-export const stackHeaderOptions: NativeStackNavigationOptions = {
+export const stackHeaderOptions: NativeStackNavigationOptions = themed(() => ({
   ...navigationOptionsStyle,
   header: StackHeader,
-};
+}));
 
 const styles = themed(() =>
   StyleSheet.create({

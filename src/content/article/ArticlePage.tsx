@@ -6,6 +6,7 @@ import { colors, themeStyles } from '@/theme/theme';
 import { themed } from '@/theme/themed';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { ImageViewer } from '@/ui/ImageViewer';
+import { headingLevel } from '@/ui/landmarks';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { BriefComments } from '../BriefComments';
@@ -60,7 +61,7 @@ export function ArticlePage({ heading, kind, record, onBack }: ArticlePageProps)
                 <Text style={styles.date}>{formatNewsDate(record.CreateDate)}</Text>
                 <Reactions record={record} like={like} />
               </View>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
                 {record.Title}
               </Text>
               <PageBody
