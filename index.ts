@@ -1,3 +1,6 @@
+// Expo's start-up effects first, among them the loader of the web build's chunks (the first
+// screens' stacks are chunks of their own).
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { ContrastRoot } from './src/app/ContrastRoot';

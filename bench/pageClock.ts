@@ -8,22 +8,33 @@
 export type Goal =
   | { name: string; text: string }
   | { name: string; selector: string }
-  | { name: string; rowsMatching: string; count: number };
+  | { name: string; rowsMatching: string; count: number }
+  /** The address book's rows for a search, down to the bottom of the list's visible part. */
+  | { name: string; rowsMatching: string; screenful: true };
 
 export const PAGE_CLOCK = `(() => {
   const clock = { goals: [], shown: {}, longTasks: [], mark: null };
   window.__benchClock = clock;
   let dirty = true;
-  const rowLabels = () =>
-    [...document.querySelectorAll('[data-testid="address-book-list"] [role="button"][aria-label]')]
-      .map((el) => el.getAttribute('aria-label'))
-      .filter((label) => /^\\S+ \\S+(, .+)?$/.test(label));
+  const LIST = '[data-testid="address-book-list"]';
+  const rows = () =>
+    [...document.querySelectorAll(LIST + ' [role="button"][aria-label]')]
+      .filter((el) => /^\\S+ \\S+(, .+)?$/.test(el.getAttribute('aria-label')));
+  const rowLabels = () => rows().map((el) => el.getAttribute('aria-label'));
+  // The rows reach the bottom of the list's visible part (or the window's).
+  const fillsScreen = (found) => {
+    const list = document.querySelector(LIST);
+    if (!list || !found.length) return false;
+    const bottom = Math.min(list.getBoundingClientRect().bottom, innerHeight);
+    return Math.max(...found.map((el) => el.getBoundingClientRect().bottom)) >= bottom - 1;
+  };
   const reached = (goal) => {
     if (goal.text !== undefined) return !!document.body && document.body.textContent.includes(goal.text);
     if (goal.selector !== undefined) return !!document.querySelector(goal.selector);
     const labels = rowLabels();
     const term = goal.rowsMatching.toLowerCase();
-    return labels.length >= goal.count && labels.every((label) => label.toLowerCase().includes(term));
+    if (!labels.length || !labels.every((label) => label.toLowerCase().includes(term))) return false;
+    return goal.screenful ? fillsScreen(rows()) : labels.length >= goal.count;
   };
   const frame = (time) => {
     if (dirty && clock.goals.length) {

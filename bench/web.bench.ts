@@ -1,8 +1,11 @@
-// The web build beside a bare Expo SDK 56 app built in the same run: first-load JavaScript, and in
-// headless Chromium (390x844, a new browser context per run) the times to the first screens, the
-// long tasks of a start, an offline search, the address book's scroll and the first visit of the
-// tabs, each unthrottled and with the page's CPU slowed 4x (CDP Emulation.setCPUThrottlingRate).
-// Times come from the page's own per-frame clock (bench/pageClock.ts).
+// The web build beside two anchors built in the same run, a bare Expo SDK 56 app and the same with
+// React Navigation's stack and five tabs: first-load JavaScript, and in headless Chromium (390x844,
+// a new browser context per run) the times to the first screens, the long tasks of a start, an
+// offline search, the address book's scroll and the first visit of the tabs, each unthrottled,
+// with the page's CPU slowed 4x (CDP Emulation.setCPUThrottlingRate), and the first screens under
+// a phone's network (CDP Network.emulateNetworkConditions), where the portal calls between the
+// bundle and the first news row are counted. Times come from the page's own per-frame clock
+// (bench/pageClock.ts).
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,7 +13,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildBareApp } from './bareApp';
+import { ANCHOR_TEXT, buildBareApp, type Anchor } from './bareApp';
 import { FigureTable, msText, ratioText } from './figures';
 import { type Goal, pageClockWith } from './pageClock';
 import { kb, median } from './stats';
@@ -23,7 +26,16 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LARGE_RUNS = Number(process.env.BENCH_LARGE_RUNS ?? 3);
 const LARGE_FIRM = 20_000;
 const RATES = [1, 4] as const;
-type Rate = (typeof RATES)[number];
+/** 'net': unthrottled CPU under the phone network. */
+type Rate = (typeof RATES)[number] | 'net';
+// A phone's network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const ANCHORS: readonly Anchor[] = ['bare', 'navigation'];
 const WAIT = 180_000;
 
 const HOME: Goal = { name: 'home', selector: '[role="tab"][aria-label="Главная"]' };
@@ -36,11 +48,18 @@ const TABS = [
   { tab: 'Профиль', goal: { name: 'Профиль', selector: '[data-testid="profile-screen"]' } },
 ] as const;
 const SEARCH = 'Мария';
+// More than the search bar's slide (SEARCH_ANIMATION_MS).
+const SEARCH_BAR_OPENING_MS = 600;
 
-/** The scripts that index.html loads at first: what a user downloads before the first screen. */
-function jsSizes(dist: string) {
+/** The scripts that index.html loads at first (their paths). */
+function firstLoadScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** The first-load scripts' size: what a user downloads before the first screen. */
+function jsSizes(dist: string) {
+  const scripts = firstLoadScripts(dist);
   let raw = 0;
   let gzip = 0;
   for (const src of scripts) {
@@ -101,7 +120,11 @@ async function newPage(browser: Browser) {
   return {
     context,
     page,
-    throttle: (rate: Rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+    throttle: async (rate: Rate) => {
+      if (rate !== 'net') return cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+    },
   };
 }
 
@@ -138,20 +161,89 @@ const blocking = (tasks: readonly LongTask[]) =>
 type Series = Record<string, Record<Rate, number[]>>;
 const series: Series = {};
 function record(name: string, rate: Rate, value: number) {
-  series[name] ??= { 1: [], 4: [] };
+  series[name] ??= { 1: [], 4: [], net: [] };
   series[name][rate].push(value);
 }
 const med = (name: string, rate: Rate) => median(series[name]?.[rate] ?? [NaN]);
 const max = (name: string, rate: Rate) => Math.max(...(series[name]?.[rate] ?? [NaN]));
+// A figure with no runs (BENCH_ONLY left it out) prints NaN; Math.max of none gives -Infinity.
 
-async function bareRun(browser: Browser, url: string, rate: Rate) {
+async function anchorRun(browser: Browser, anchor: Anchor, url: string, rate: Rate) {
   const { context, page, throttle } = await newPage(browser);
   await throttle(rate);
-  await page.addInitScript(pageClockWith([{ name: 'bare', text: 'Bare app ready' }]));
+  await page.addInitScript(pageClockWith([{ name: anchor, text: ANCHOR_TEXT[anchor] }]));
   await page.goto(url + '/', { waitUntil: 'commit' });
-  record('bare', rate, (await shownTimes(page, ['bare'])).bare);
+  record(anchor, rate, (await shownTimes(page, [anchor]))[anchor]);
   await context.close();
 }
+
+interface PortalCall {
+  name: string;
+  sent: number;
+  answered: number;
+  /** A chunk of code, not a portal call: listed, not counted. */
+  chunk: boolean;
+}
+
+/**
+ * The calls a page makes to its portal (everything but files), on the page's clock, and the
+ * moment the last script of index.html had arrived.
+ */
+function watchPortalCalls(page: Page) {
+  const calls: PortalCall[] = [];
+  let bundleAt = 0;
+  page.on('requestfinished', (request) => {
+    const timing = request.timing();
+    const answered = timing.startTime + timing.responseEnd - performanceOrigin;
+    const path = new URL(request.url()).pathname;
+    if (FIRST_LOAD_SCRIPTS.has(path)) {
+      bundleAt = Math.max(bundleAt, answered);
+      return;
+    }
+    // The portal's calls, and the chunks of code fetched after the first download.
+    const type = request.resourceType();
+    if (type !== 'fetch' && type !== 'xhr' && type !== 'script') return;
+    const body = request.postData() ?? '';
+    const method = /name="method"\r\n\r\n([^\r]*)/.exec(body)?.[1]?.replace(/^.*:/, '');
+    const chunk = type === 'script' ? path.replace(/^.*\/|-[0-9a-f]{32}\.js$/g, '') + '.js' : null;
+    const name = method ?? chunk ?? `${request.method()} ${path}`;
+    calls.push({ name, sent: timing.startTime - performanceOrigin, answered, chunk: !!chunk });
+  });
+  let performanceOrigin = 0;
+  return {
+    /** The page's time origin in wall-clock milliseconds, for the request timings. */
+    async setOrigin() {
+      performanceOrigin = await page.evaluate(() => performance.timeOrigin);
+    },
+    calls,
+    bundleAt: () => bundleAt,
+  };
+}
+
+/**
+ * The longest chain of portal calls, each sent only after the one before it was answered, among
+ * the calls sent between the bundle's arrival and `until`.
+ */
+function roundTrips(calls: readonly PortalCall[], from: number, until: number) {
+  const inWindow = calls
+    .filter((call) => call.sent >= from - 1 && call.sent <= until)
+    .sort((a, b) => a.sent - b.sent);
+  const depth = new Map<PortalCall, number>();
+  for (const call of inWindow) {
+    const before = inWindow.filter(
+      (other) => other.answered <= call.sent && other.chunk === call.chunk,
+    );
+    depth.set(call, 1 + Math.max(0, ...before.map((other) => depth.get(other) ?? 0)));
+  }
+  const chain = Math.max(
+    0,
+    ...inWindow.filter((call) => !call.chunk).map((c) => depth.get(c) ?? 0),
+  );
+  const text = inWindow.map((call) => `${call.name}@${depth.get(call)}`).join(' ');
+  return { chain, text };
+}
+
+const callTexts: string[] = [];
 
 async function bindingRun(browser: Browser, portal: RunningTestPortal, rate: Rate) {
   const { context, page, throttle } = await newPage(browser);
@@ -168,9 +260,21 @@ async function boundStart(browser: Browser, portal: RunningTestPortal, rate: Rat
   await seedBrowserBinding(page, portal.url, await portal.bind(), '1234');
   await throttle(rate);
   await page.addInitScript(pageClockWith([HOME, FEED]));
+  const portalCalls = watchPortalCalls(page);
   await page.goto(portal.url + '/', { waitUntil: 'commit' });
+  await portalCalls.setOrigin();
   const shown = await shownTimes(page, ['home', 'feed']);
-  return { context, page, shown };
+  const trips = roundTrips(portalCalls.calls, portalCalls.bundleAt(), shown.feed);
+  return { context, page, shown, trips };
+}
+
+/** A bound browser's first start under the phone network, until the first news row. */
+async function networkRun(browser: Browser, portal: RunningTestPortal) {
+  const { context, shown, trips } = await boundStart(browser, portal, 'net');
+  record('feed300', 'net', shown.feed);
+  record('round trips', 'net', trips.chain);
+  callTexts.push(trips.text);
+  await context.close();
 }
 
 /** A bound browser's first start: home, the feed, then the first visit of three tabs. */
@@ -232,10 +336,12 @@ async function largeRun(browser: Browser, portal: RunningTestPortal, rate: Rate)
   await page.waitForTimeout(500);
   const field = page.getByRole('textbox', { name: 'Поиск', exact: true });
   if (!(await field.isVisible())) await page.getByRole('button', { name: 'Открыть поиск' }).click();
+  // As a user sees it: the bar has slid open before the text is typed.
+  await page.waitForTimeout(SEARCH_BAR_OPENING_MS);
   await field.fill(SEARCH);
   const took = await timeAct(
     page,
-    { name: 'search', rowsMatching: SEARCH, count: 30 },
+    { name: 'search', rowsMatching: SEARCH, screenful: true },
     'keydown',
     () => field.press('Enter'),
   );
@@ -246,25 +352,34 @@ async function largeRun(browser: Browser, portal: RunningTestPortal, rate: Rate)
 /** BENCH_WEB_ROOT measures another web build (an earlier commit's dist/) in the same way. */
 const OTHER_BUILD = process.env.BENCH_WEB_ROOT;
 const MEASURED = OTHER_BUILD ?? WEB_DIST;
+let FIRST_LOAD_SCRIPTS = new Set<string>();
 
 async function main() {
   if (!OTHER_BUILD) ensureWebBuild();
-  const bareDist = join(ROOT, '.tmp', 'bare-web-dist');
-  buildBareApp(['web'], bareDist);
+  const anchorDist = (anchor: Anchor) => join(ROOT, '.tmp', `${anchor}-web-dist`);
+  for (const anchor of ANCHORS) buildBareApp(['web'], anchorDist(anchor), anchor);
   const ours = jsSizes(MEASURED);
-  const bare = jsSizes(bareDist);
+  FIRST_LOAD_SCRIPTS = new Set(firstLoadScripts(MEASURED));
+  const bare = jsSizes(anchorDist('bare'));
+  const nav = jsSizes(anchorDist('navigation'));
   const table = new FigureTable();
-  table.add('first-load JS, raw', `${kb(ours.raw)} (bare ${kb(bare.raw)})`);
+  table.add(
+    'first-load JS, raw',
+    `${kb(ours.raw)} (bare ${kb(bare.raw)}, navigation ${kb(nav.raw)})`,
+  );
   table.add(
     'first-load JS, gzip',
-    `${kb(ours.gzip)} (bare ${kb(bare.gzip)}, ${ratioText(ours.gzip / bare.gzip)})`,
-    '≤ 280 KB',
-    ours.gzip <= 280 * 1024,
+    `${kb(ours.gzip)} (bare ${kb(bare.gzip)}: ${ratioText(ours.gzip / bare.gzip)}; navigation ${kb(nav.gzip)}: ${ratioText(ours.gzip / nav.gzip)})`,
+    '≤ 250 KB',
+    ours.gzip <= 250 * 1024,
   );
 
   const portal = await startTestPortal({ webRoot: MEASURED });
   const large = await startTestPortal({ webRoot: MEASURED, seed: { employees: LARGE_FIRM } });
-  const bareServer = await serveStatic(bareDist);
+  const anchorServers = {
+    bare: await serveStatic(anchorDist('bare')),
+    navigation: await serveStatic(anchorDist('navigation')),
+  };
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: [
@@ -274,39 +389,70 @@ async function main() {
       '--no-first-run',
     ],
   });
+  const only = process.env.BENCH_ONLY?.split(',');
+  const part = (name: string) => !only || only.includes(name);
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const rate of RATES) {
-        await bareRun(browser, bareServer.url, rate);
-        await bindingRun(browser, portal, rate);
-        await boundRun(browser, portal, rate);
+        for (const anchor of ANCHORS)
+          await anchorRun(browser, anchor, anchorServers[anchor].url, rate);
+        if (part('binding')) await bindingRun(browser, portal, rate);
+        if (part('bound')) await boundRun(browser, portal, rate);
+      }
+      if (part('net')) {
+        for (const anchor of ANCHORS) {
+          await anchorRun(browser, anchor, anchorServers[anchor].url, 'net');
+        }
+        await bindingRun(browser, portal, 'net');
+        await networkRun(browser, portal);
       }
     }
-    for (let run = 0; run < LARGE_RUNS; run++) {
+    for (let run = 0; run < LARGE_RUNS && part('large'); run++) {
       for (const rate of RATES) await largeRun(browser, large, rate);
     }
   } finally {
     await browser.close();
-    bareServer.close();
+    anchorServers.bare.close();
+    anchorServers.navigation.close();
     await portal.close();
     await large.close();
   }
 
-  for (const rate of RATES) {
-    const at = rate === 1 ? 'unthrottled' : '4x CPU';
+  const conditions: { rate: Rate; at: string }[] = [
+    { rate: 1, at: 'unthrottled' },
+    { rate: 4, at: '4x CPU' },
+    { rate: 'net', at: 'phone network' },
+  ];
+  for (const { rate, at } of conditions) {
     const bareMs = med('bare', rate);
-    const vsBare = (name: string, label: string, goal = 2) => {
+    const navMs = med('navigation', rate);
+    /** A first-screen figure as a ratio to both anchors; its goal is against the navigation one. */
+    const vsAnchors = (name: string, label: string, navGoal: number) => {
       const m = med(name, rate);
       table.add(
         `${label} (${at})`,
-        `${msText(m)} = ${ratioText(m / bareMs)} bare`,
-        `≤ ${goal}x bare`,
-        m / bareMs <= goal,
+        `${msText(m)} = ${ratioText(m / navMs)} navigation, ${ratioText(m / bareMs)} bare`,
+        rate === 'net' ? '(printed beside the anchors)' : `≤ ${navGoal}x navigation`,
+        rate === 'net' ? null : m / navMs <= navGoal,
       );
     };
     table.add(`bare Expo app shown (${at})`, msText(bareMs));
-    vsBare('binding', 'new browser: binding screen');
-    vsBare('feed300', 'bound first start, portal of 300: news feed');
+    table.add(
+      `navigation anchor shown (${at})`,
+      `${msText(navMs)} = ${ratioText(navMs / bareMs)} bare`,
+    );
+    vsAnchors('binding', 'new browser: binding screen', 1.25);
+    vsAnchors('feed300', 'bound first start, portal of 300: first news row', 1.5);
+    if (rate === 'net') {
+      const trips = max('round trips', 'net');
+      table.add(
+        'portal round trips one after the other, bundle → first news row (worst run)',
+        String(trips),
+        '≤ 2',
+        trips <= 2,
+      );
+      continue;
+    }
     table.add(`bound first start, portal of 300: home (${at})`, msText(med('home300', rate)));
     table.add(
       `bound returning start, portal of 300: news feed (${at})`,
@@ -333,7 +479,7 @@ async function main() {
     );
     const searchGoal = rate === 1 ? 60 : 250;
     table.add(
-      `offline search of 20,000, Enter → 30 rows drawn (${at})`,
+      `offline search of 20,000, Enter → first screenful of rows (${at})`,
       msText(med('search', rate)),
       `≤ ${searchGoal} ms`,
       med('search', rate) <= searchGoal,
@@ -361,13 +507,17 @@ async function main() {
     max('scroll longest', 4) <= 100,
   );
   table.print(
-    `Web build beside the bare Expo app, medians of ${RUNS} runs (${LARGE_RUNS} at 20,000)`,
+    `Web build beside the bare Expo app and the navigation anchor, medians of ${RUNS} runs (${LARGE_RUNS} at 20,000)`,
   );
   for (const [name, rates] of Object.entries(series)) {
     console.log(
-      `  runs ${name}: 1x [${rates[1].map((v) => v.toFixed(0))}] 4x [${rates[4].map((v) => v.toFixed(0))}]`,
+      `  runs ${name}: 1x [${rates[1].map((v) => v.toFixed(0))}] 4x [${rates[4].map((v) => v.toFixed(0))}] network [${rates.net.map((v) => v.toFixed(0))}]`,
     );
   }
+  for (const text of callTexts)
+    console.log(
+      `  calls and chunks under the phone network (name@chain; chunks chained among themselves): ${text}`,
+    );
   if (table.missed.length) process.exitCode = 1;
 }
 

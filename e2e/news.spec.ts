@@ -137,6 +137,42 @@ test.describe('news page', () => {
     await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
   });
 
+  test('the browser’s Back goes back within the app, as the phone’s Back does', async ({
+    boundPage: { page },
+  }) => {
+    const address = page.url();
+    await row(page, LATEST).click();
+    await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
+    await body(page).getByRole('link', { name: 'предыдущей новости' }).click();
+    await expect(page.getByRole('heading', { name: QUARTER })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
+    await expect(page.getByRole('heading', { name: QUARTER })).toHaveCount(0);
+    await page.goBack();
+    await expect(row(page, LATEST)).toBeVisible();
+    await expect(page.getByRole('heading', { name: LATEST })).toHaveCount(0);
+    // Forward opens the page again; the address never changes.
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
+    expect(page.url()).toBe(address);
+
+    // After the app's own Back, the browser's Back goes on from where the app is: from another
+    // tab back to the first, as the phone's Back does.
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+    await expect(row(page, LATEST)).toBeVisible();
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await expect(page.getByRole('button', { name: 'Отсутствие' })).toBeVisible();
+    await page.goBack();
+    await expect(row(page, LATEST)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('heading', { name: LATEST })).toHaveCount(0);
+    expect(page.url()).toBe(address);
+  });
+
   test('shows the page when the portal address is not written as the browser writes it', async ({
     page,
     freshPortal,

@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useEffect } from 'react';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { browserHistory } from '@/platform/browserHistory';
 import { KeyboardHost } from '@/platform/keyboard';
 import { offlineShell } from '@/platform/offlineShell';
 import { SafeAreaHost } from '@/platform/safeArea';
@@ -38,6 +39,10 @@ export default function App() {
                   key={look}
                   theme={NorvellaTheme}
                   ref={navigationRef}
+                  linking={browserHistory}
+                  // Each screen's heading names the browser page (ui/ScreenTitle); the library's
+                  // own title would be a route's name, such as "AuthStack", once a stack loads late.
+                  documentTitle={{ enabled: false }}
                   initialState={look > 0 ? shownNavigation.state : undefined}
                   onStateChange={(state) => {
                     shownNavigation.state = state;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { AppProvider } from '@/app/AppProvider';
 import { setFakeNetwork } from '@/platform/network/fake';
-import { setFakeSqliteOpenFailure } from '@/platform/sqlite/fake';
+import { setFakeSqliteOpenFailure, sqlite } from '@/platform/sqlite/fake';
 import { useAppContext } from '@/state/AppContext';
 import {
   EMPLOYEE_DATABASE_NAME,
@@ -62,6 +62,24 @@ describe('EmployeeDatabaseProvider', () => {
       </EmployeeDatabaseProvider>,
     );
     await waitFor(() => expect(screen.getByTestId('copy')).toHaveTextContent('1 Сохранённая'));
+  });
+
+  it('opens the database after its children have rendered, not while they render', async () => {
+    const open = jest.spyOn(sqlite, 'open');
+    const opensWhileRendered: number[] = [];
+    function Child() {
+      opensWhileRendered.push(open.mock.calls.length);
+      return <Text>first screen</Text>;
+    }
+    render(
+      <EmployeeDatabaseProvider name="after-render.db">
+        <Child />
+      </EmployeeDatabaseProvider>,
+    );
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(opensWhileRendered).toEqual([0]);
+    await waitFor(() => expect(open).toHaveBeenCalledWith('after-render.db'));
+    open.mockRestore();
   });
 
   it('runs on a copy in memory when the stored one cannot be opened', async () => {

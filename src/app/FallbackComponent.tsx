@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors, themeStyles } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { Emblem } from '@/ui/Emblem';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useScreenName } from '@/ui/ScreenTitle';
@@ -28,7 +29,7 @@ export function FallbackComponent({ error, resetError }: FallbackProps) {
         <View style={styles.emblem}>
           <Emblem />
         </View>
-        <View style={styles.card}>
+        <View style={[themeStyles.card, styles.card]}>
           <Text ref={heading} style={styles.title} accessibilityRole="header">
             {TITLE}
           </Text>
@@ -62,19 +63,13 @@ const styles = themed(() =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: colors.brand },
     emblem: { alignItems: 'center', paddingVertical: 32 },
-    card: {
-      flex: 1,
-      backgroundColor: colors.surface,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      padding: 24,
-    },
-    title: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 12 },
-    message: { fontSize: 16, color: colors.text },
+    card: { padding: 24 },
+    title: { ...textStyle('titleLarge', 'bold'), color: colors.brand, marginBottom: 12 },
+    message: { ...textStyle('bodyLarge'), color: colors.text },
     detailsToggle: { minHeight: 44, justifyContent: 'center' },
-    link: { color: colors.brand, fontSize: 16, textDecorationLine: 'underline' },
+    link: { color: colors.brand, ...textStyle('bodyLarge'), textDecorationLine: 'underline' },
     stack: { flex: 1, marginVertical: 8 },
-    stackText: { fontSize: 12, color: colors.textMuted },
+    stackText: { ...textStyle('footnote'), color: colors.textMuted },
     spacer: { flex: 1 },
     button: {
       backgroundColor: colors.action,
@@ -83,6 +78,6 @@ const styles = themed(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+    buttonText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
   }),
 );

@@ -1,13 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthStackNavigator } from '@/binding/AuthStackNavigator';
-import { LockStackNavigator } from '@/binding/LockStackNavigator';
 import { useSignInState } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { Spinner } from '@/ui/Spinner';
 
-import { HomeStackNavigator } from './HomeStackNavigator';
+import { BindingStack, HomeStack, LockStack } from './startStacks';
 
 type RootParamList = { HomeStack: undefined; AuthStack: undefined };
 
@@ -20,21 +18,21 @@ export function RootNavigator() {
   if (requestPinCode) {
     return (
       <ScreenFrame bottomColor={colors.brand}>
-        <LockStackNavigator />
+        <LockStack />
       </ScreenFrame>
     );
   }
   if (isAuthenticated) {
     return (
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="HomeStack" component={HomeStackNavigator} />
+        <Root.Screen name="HomeStack" component={HomeStack} />
       </Root.Navigator>
     );
   }
   return (
     <ScreenFrame bottomColor={colors.brand}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="AuthStack" component={AuthStackNavigator} />
+        <Root.Screen name="AuthStack" component={BindingStack} />
       </Root.Navigator>
     </ScreenFrame>
   );

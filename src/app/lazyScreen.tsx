@@ -12,7 +12,9 @@ const fetchers: (() => Promise<unknown>)[] = [];
  * at once, with no spinner frame. It does not suspend: React holds content revealed after a
  * suspense fallback for 300 ms, which is what a tab's first visit waited for.
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: Loader<P>,
+): ComponentType<P> & { preload(): Promise<unknown> } {
   let Screen: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   // A failed fetch (offline, or a new deployment) is forgotten, so the error screen's restart
@@ -50,7 +52,9 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
     const Loaded = shown;
     return <Loaded {...props} />;
   }
-  return LazyScreen;
+  /** Fetches the code now, before the screen is shown; a failure waits for the screen. */
+  const preload = () => fetchScreen().catch(() => undefined);
+  return Object.assign(LazyScreen, { preload });
 }
 
 /** Fetches every lazy screen ahead of need, so that they open without a network and at once. */

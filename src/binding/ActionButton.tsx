@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 interface Props {
   title: string;
@@ -31,6 +32,6 @@ const styles = themed(() =>
   StyleSheet.create({
     button: { borderRadius: 12, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
     pressed: { opacity: 0.8 },
-    text: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+    text: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
   }),
 );

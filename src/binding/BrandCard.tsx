@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 import { Emblem } from '@/ui/Emblem';
 import { ScreenTitle } from '@/ui/ScreenTitle';
@@ -54,7 +55,7 @@ const styles = themed(() =>
       paddingHorizontal: 24,
       paddingBottom: 24,
     },
-    title: { fontSize: 24, fontWeight: '700', color: colors.brand, marginBottom: 16 },
+    title: { ...textStyle('headline', 'bold'), color: colors.brand, marginBottom: 16 },
     body: { flex: 1 },
   }),
 );

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 import { ActionButton } from './ActionButton';
 import { CameraPicture } from './CameraPicture';
@@ -32,7 +33,7 @@ const styles = themed(() =>
   StyleSheet.create({
     root: { flex: 1 },
     picture: { alignItems: 'center', paddingVertical: 16 },
-    text: { fontSize: 17, lineHeight: 24, color: colors.text, textAlign: 'center' },
+    text: { ...textStyle('leadParagraph'), color: colors.text, textAlign: 'center' },
     spacer: { flex: 1 },
   }),
 );

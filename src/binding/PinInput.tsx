@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { EyeIcon, EyeOffIcon } from '@/ui/icons';
 
 interface Props extends Omit<TextInputProps, 'onChangeText' | 'placeholder'> {
@@ -65,7 +66,7 @@ const styles = themed(() =>
       paddingLeft: 14,
       minHeight: 50,
     },
-    input: { flex: 1, fontSize: 18, color: colors.text, paddingVertical: 12 },
+    input: { flex: 1, ...textStyle('subtitle'), color: colors.text, paddingVertical: 12 },
     eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   }),
 );

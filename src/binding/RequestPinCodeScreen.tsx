@@ -8,6 +8,7 @@ import { announcer } from '@/platform/announce';
 import { useSharedServices, useSignInState } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { Spinner } from '@/ui/Spinner';
 
 import { ActionButton } from './ActionButton';
@@ -106,10 +107,10 @@ export function RequestPinCodeScreen({ navigation }: Props) {
 
 const styles = themed(() =>
   StyleSheet.create({
-    hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
-    error: { fontSize: 14, color: colors.danger, marginTop: 8, minHeight: 20 },
+    hint: { ...textStyle('secondary'), color: colors.textMuted, marginTop: 12 },
+    error: { ...textStyle('secondary'), color: colors.danger, marginTop: 8, minHeight: 20 },
     spacer: { flex: 1 },
     restore: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-    link: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline' },
+    link: { ...textStyle('bodyLarge'), color: colors.brand, textDecorationLine: 'underline' },
   }),
 );

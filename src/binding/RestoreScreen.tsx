@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
 export const RESTORE_STEPS = [
@@ -39,9 +40,9 @@ const styles = themed(() =>
       borderTopRightRadius: 16,
     },
     content: { padding: 24 },
-    title: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 16 },
+    title: { ...textStyle('titleLarge', 'bold'), color: colors.brand, marginBottom: 16 },
     row: { flexDirection: 'row', marginBottom: 12 },
-    number: { width: 28, fontSize: 17, lineHeight: 24, color: colors.text },
-    line: { flex: 1, fontSize: 17, lineHeight: 24, color: colors.text },
+    number: { width: 28, ...textStyle('leadParagraph'), color: colors.text },
+    line: { flex: 1, ...textStyle('leadParagraph'), color: colors.text },
   }),
 );

@@ -5,6 +5,7 @@ import { joinUrl } from '@/portal/HttpService';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 import { DocumentIcon } from './communityIcons';
 import type { AttachmentRecord } from './types';
@@ -34,6 +35,6 @@ export function Attachment({ attachment }: { attachment: AttachmentRecord }) {
 const styles = themed(() =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
-    name: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.brand },
+    name: { flex: 1, marginLeft: 8, ...textStyle('body'), color: colors.brand },
   }),
 );

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
 import { CommunityService } from '@/portal/CommunityService';
+import { NetworkFailure } from '@/portal/HttpError';
 import { PostService } from '@/portal/PostService';
 import { AppGlobals } from '@/state/AppGlobals';
 
@@ -40,8 +42,6 @@ let wall: jest.SpyInstance;
 let join: jest.SpyInstance;
 
 beforeEach(() => {
-  AppGlobals.needPostListReload = false;
-  AppGlobals.needCommunityListReload = false;
   wall = jest
     .spyOn(PostService.prototype, 'wall')
     .mockImplementation(async (page) => (page === 1 ? [post] : []));
@@ -111,6 +111,21 @@ async function open(
 }
 
 describe('CommunityScreen', () => {
+  it('offline shows the band and no alert, and loads page and wall when the network is back', async () => {
+    setFakeNetwork(false);
+    wall.mockRejectedValue(new NetworkFailure('no-connection'));
+    await open(new NetworkFailure('no-connection'));
+    expect(screen.getByText('Нет подключения к сети')).toBeTruthy();
+    expect(fakeAlert.shown()).toEqual([]);
+
+    getCommunity.mockImplementation(async () => community(T.Public, R.Regular));
+    wall.mockImplementation(async (page: number) => (page === 1 ? [post] : []));
+    await act(async () => setFakeNetwork(true));
+    expect(await screen.findByRole('button', { name: 'Повестка' })).toBeTruthy();
+    expect(screen.queryByText('Нет подключения к сети')).toBeNull();
+    expect(fakeAlert.shown()).toEqual([]);
+  });
+
   it('sends a join request from the closed view and then shows it pending, without flagging the list', async () => {
     join.mockResolvedValue(R.Pending);
     await open(community(T.Private, R.None));
@@ -227,9 +242,24 @@ describe('CommunityScreen', () => {
     expect(AppGlobals.needCommunityListReload).toBe(true);
   });
 
-  it('keeps its spinner and tells when the community cannot be loaded', async () => {
+  it('keeps its spinner and tells when the community cannot be loaded, once', async () => {
     await open(new Error('Нет связи'));
     expect(fakeAlert.last()?.title).toBe('Не удалось загрузить новость');
+    expect(fakeAlert.shown()).toHaveLength(1);
+    expect(wall).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+  });
+
+  it.each([
+    ['private', T.Private, R.None],
+    ['private, request pending', T.Private, R.Pending],
+    ['secret', T.Secret, R.None],
+  ])('shows a %s community closed, asking for no wall', async (_label, type, role) => {
+    // The portal refuses the wall of a closed community to a non-member.
+    wall.mockRejectedValue(new Error('Нет доступа к сообществу'));
+    await open(community(type, role));
+    expect(screen.getByText('Закрытое сообщество')).toBeTruthy();
+    expect(wall).not.toHaveBeenCalled();
+    expect(fakeAlert.shown()).toEqual([]);
   });
 });

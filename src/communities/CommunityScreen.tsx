@@ -6,7 +6,7 @@ import { useCommonSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
 import { PagedList } from '@/ui/PagedList';
-import { Spinner } from '@/ui/Spinner';
+import { PendingScreen } from '@/ui/PendingScreen';
 
 import { ClosedView } from './ClosedView';
 import { CommunityHeader } from './CommunityHeader';
@@ -23,8 +23,17 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
   const commonSettings = useCommonSettings();
   const showMenu = useEntryMenu();
   const page = useCommunityPage(id);
-  const { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request } =
-    page;
+  const {
+    community,
+    loading,
+    networkFailed,
+    requesting,
+    wall,
+    onMembershipChange,
+    toggleNotify,
+    leave,
+    request,
+  } = page;
   const rights = communityRights(community, commonSettings);
   const moderator = rights.moderator;
 
@@ -77,7 +86,7 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
       <View style={styles.root}>
         {bar}
         <View style={styles.sheet}>
-          <Spinner />
+          <PendingScreen networkFailed={networkFailed} />
         </View>
       </View>
     );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 
 import type { MemberRecord } from './types';
@@ -65,7 +66,7 @@ const styles = themed(() =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
     texts: { flex: 1, marginLeft: 12 },
-    name: { fontSize: 16, color: colors.text },
+    name: { ...textStyle('bodyLarge'), color: colors.text },
     buttons: { flexDirection: 'row', marginTop: 8 },
     button: {
       height: 34,
@@ -75,8 +76,8 @@ const styles = themed(() =>
       justifyContent: 'center',
     },
     accept: { backgroundColor: colors.brand, marginRight: 8 },
-    acceptText: { color: colors.onBrand, fontSize: 14, fontWeight: '600' },
+    acceptText: { color: colors.onBrand, ...textStyle('secondary', 'semibold') },
     decline: { borderWidth: 1, borderColor: colors.brand },
-    declineText: { color: colors.brand, fontSize: 14, fontWeight: '600' },
+    declineText: { color: colors.brand, ...textStyle('secondary', 'semibold') },
   }),
 );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 import { MenuVerticalIcon } from '@/ui/icons';
 import { ScreenTitle } from '@/ui/ScreenTitle';
@@ -45,6 +46,6 @@ const styles = themed(() =>
       backgroundColor: colors.brand,
     },
     button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-    title: { flex: 1, color: colors.onBrand, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+    title: { flex: 1, color: colors.onBrand, ...textStyle('title', 'semibold'), marginLeft: 4 },
   }),
 );

@@ -5,6 +5,7 @@ import { joinUrl } from '@/portal/HttpService';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { ImageViewer } from '@/ui/ImageViewer';
 
 import { ImageSlider } from './ImageSlider';
@@ -56,6 +57,6 @@ const styles = themed(() =>
       paddingHorizontal: 10,
       paddingVertical: 3,
     },
-    counter: { color: colors.onBrand, fontSize: 13, fontWeight: '600' },
+    counter: { color: colors.onBrand, ...textStyle('caption', 'semibold') },
   }),
 );

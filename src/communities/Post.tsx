@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ContentService } from '@/content/ContentService';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { StarIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
@@ -63,8 +64,8 @@ const styles = themed(() =>
   StyleSheet.create({
     row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.surface },
     top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    title: { marginTop: 8, fontSize: 16, fontWeight: '600', color: colors.text },
-    lead: { marginTop: 4, fontSize: 14, color: colors.contentMuted },
+    title: { marginTop: 8, ...textStyle('bodyLarge', 'semibold'), color: colors.text },
+    lead: { marginTop: 4, ...textStyle('secondary'), color: colors.contentMuted },
     picture: { marginTop: 8 },
   }),
 );

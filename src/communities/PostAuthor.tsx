@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 
 import type { EmployeeSummary } from './types';
@@ -40,6 +41,11 @@ const styles = themed(() =>
       minHeight: 44,
       marginVertical: -9.5,
     },
-    name: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: colors.text, flexShrink: 1 },
+    name: {
+      marginLeft: 8,
+      ...textStyle('secondary', 'semibold'),
+      color: colors.text,
+      flexShrink: 1,
+    },
   }),
 );

@@ -4,6 +4,7 @@ import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { PaperclipIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { Passive, RowPart } from '@/ui/OpenableRow';
@@ -36,8 +37,8 @@ const styles = themed(() =>
     line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
     clip: { marginLeft: 12 },
     clipMark: { flexDirection: 'row', alignItems: 'center' },
-    count: { marginLeft: 4, fontSize: 14, color: colors.markIdle },
+    count: { marginLeft: 4, ...textStyle('secondary'), color: colors.markIdle },
     date: { marginLeft: 'auto' },
-    dateText: { fontSize: 13, color: colors.contentMuted },
+    dateText: { ...textStyle('caption'), color: colors.contentMuted },
   }),
 );

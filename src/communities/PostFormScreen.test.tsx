@@ -5,7 +5,10 @@ import type { HomeScreenProps } from '@/navigation/routes';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
+import { NetworkFailure } from '@/portal/HttpError';
 import { PostService } from '@/portal/PostService';
+import { FileTooLarge, MAX_ATTACHMENT_BYTES } from '@/portal/uploadLimits';
 import { AppGlobals } from '@/state/AppGlobals';
 
 import { renderWithApp } from '@test/render';
@@ -35,7 +38,6 @@ let upsert: jest.SpyInstance;
 
 beforeEach(() => {
   uploads = [];
-  AppGlobals.needPostListReload = false;
   jest
     .spyOn(PostService.prototype, 'upload')
     .mockImplementation(
@@ -128,6 +130,24 @@ describe('PostFormScreen publishing', () => {
     expect(t.title().props.value).toBe('Субботник');
   });
 
+  it.each([
+    ['offline it sends nothing', () => setFakeNetwork(false), 0],
+    [
+      'a save that gets no answer',
+      () => upsert.mockRejectedValueOnce(new NetworkFailure('time-limit')),
+      1,
+    ],
+  ])('%s, says there is no network and stays filled', async (_name, arrange, calls) => {
+    arrange();
+    const t = setup({ cid: 7 });
+    fireEvent.changeText(t.title(), 'Субботник');
+    await act(async () => fireEvent.press(t.publish()));
+    expect(upsert).toHaveBeenCalledTimes(calls);
+    expect(fakeAlert.shown().map((a) => a.title)).toEqual(['Нет подключения к сети']);
+    expect(t.goBack).not.toHaveBeenCalled();
+    expect(t.title().props.value).toBe('Субботник');
+  });
+
   it('opens an edited post with its title, mentions and attachments, and saves it back into the record', async () => {
     const post = editedPost();
     const stored = post.Content;
@@ -177,7 +197,14 @@ describe('PostFormScreen attachments', () => {
     expect(upsert).toHaveBeenCalledWith(0, 'Отчёт', expect.any(String), [PLAN]);
   });
 
-  it('tells about a failed upload and keeps the list', async () => {
+  it.each([
+    ['a failed upload', new Error('413'), 'Не удалось загрузить файл'],
+    [
+      'a file over the limit',
+      new FileTooLarge(MAX_ATTACHMENT_BYTES),
+      'Файл слишком большой: портал принимает файлы не больше 10 МБ',
+    ],
+  ])('tells about %s and keeps the list', async (_, error, message) => {
     fakeDocumentPicker.setNext({
       uri: 'file:///tmp/x',
       name: 'x.pdf',
@@ -185,9 +212,23 @@ describe('PostFormScreen attachments', () => {
     });
     setup({ cid: 7 });
     await attachFile();
-    await act(async () => uploads[0].reject(new Error('413')));
-    expect(fakeAlert.last()?.title).toBe('Не удалось загрузить файл');
+    await act(async () => uploads[0].reject(error));
+    expect(fakeAlert.last()?.title).toBe(message);
     expect(screen.queryByText('x.pdf')).toBeNull();
+  });
+
+  it('attaches the picture chosen before Android ended the app behind the gallery', async () => {
+    fakeGalleryPicker.setPending({
+      uri: 'file:///cache/ImageManipulator/5C1A.jpg',
+      mimeType: 'image/jpeg',
+    });
+    setup({ cid: 7 });
+    await act(async () => undefined);
+    expect(uploads.map((u) => u.args)).toEqual([
+      ['file:///cache/ImageManipulator/5C1A.jpg', '5C1A.jpg', 'image/jpeg'],
+    ]);
+    await act(async () => uploads[0].resolve(PHOTO));
+    expect(screen.getByText('IMG_1.png')).toBeTruthy();
   });
 
   it('uploads a gallery picture under the name from its path, and refuses one without a path', async () => {

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeLinking } from '@/platform/linking/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
 import { CommentService } from '@/portal/CommentService';
+import { NetworkFailure } from '@/portal/HttpError';
 import { PostService } from '@/portal/PostService';
 import { AppGlobals } from '@/state/AppGlobals';
 
@@ -40,13 +42,27 @@ async function menu(choice?: string) {
 
 beforeEach(() => {
   AppGlobals.userId = 5;
-  AppGlobals.needPostListReload = false;
   jest.spyOn(CommentService.prototype, 'list').mockResolvedValue([]);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('PostScreen', () => {
+  it('offline shows the band and no alert, and shows the post when the network is back', async () => {
+    const getPost = jest
+      .spyOn(PostService.prototype, 'getPost')
+      .mockRejectedValueOnce(new NetworkFailure('no-connection'))
+      .mockImplementation(async () => post());
+    setFakeNetwork(false);
+    renderScreen('PostScreen', PostScreen as never, { params: { id: 70, cid: 7 } });
+    expect(await screen.findByText('Нет подключения к сети')).toBeTruthy();
+    await act(async () => setFakeNetwork(true));
+    expect(getPost).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('План.txt')).toBeTruthy();
+    expect(screen.queryByText('Нет подключения к сети')).toBeNull();
+    expect(fakeAlert.shown()).toEqual([]);
+  });
+
   it('shows the pictures in a gallery from 1/3, the files as rows and all five attachments counted', async () => {
     await open(post());
     expect(screen.getByText('1/3')).toBeTruthy();

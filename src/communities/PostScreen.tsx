@@ -7,10 +7,11 @@ import { useLinkContext } from '@/content/useLinkContext';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { StarIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
+import { PendingScreen } from '@/ui/PendingScreen';
 import { ScreenTitle } from '@/ui/ScreenTitle';
-import { Spinner } from '@/ui/Spinner';
 
 import { Attachment } from './Attachment';
 import { confirm } from './confirm';
@@ -29,10 +30,8 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   const cid = route.params.cid ?? 0;
   const context = useLinkContext();
   const showMenu = useEntryMenu();
-  const { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription } = usePostPage(
-    id,
-    cid,
-  );
+  const { post, pinned, loading, networkFailed, onPostUpdate, remove, pin, changeSubscription } =
+    usePostPage(id, cid);
   const body = useMemo(
     () =>
       post ? new ContentService(post.Content).getPostFormattedString(navigation, context) : [],
@@ -67,7 +66,7 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
       <View style={styles.root}>
         {bar}
         <View style={styles.sheet}>
-          <Spinner />
+          <PendingScreen networkFailed={networkFailed} />
         </View>
       </View>
     );
@@ -111,7 +110,7 @@ const styles = themed(() =>
     sheet: { flex: 1, backgroundColor: colors.surface },
     content: { padding: 16 },
     top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    title: { marginTop: 12, fontSize: 20, fontWeight: '700', color: colors.text },
+    title: { marginTop: 12, ...textStyle('title', 'bold'), color: colors.text },
     body: { marginTop: 8 },
     files: { marginTop: 8 },
     separator: {

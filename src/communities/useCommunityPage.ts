@@ -2,13 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { isNetworkFailure } from '@/portal/HttpError';
 import { AppGlobals } from '@/state/AppGlobals';
+import { useBackOnline } from '@/state/networkState';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { confirm } from './confirm';
 import { LEAVE_CONFIRMATION, REQUEST_CONFIRMATION } from './membership';
 import { isEmptyAnswer, writeInto } from './records';
+import { communityRights } from './rights';
 import { CommunityTypeEnum, MemberRoleEnum, type CommunityRecord, type PostRecord } from './types';
 import { useCommunityService, usePostService } from './useCommunityService';
 
@@ -19,44 +22,69 @@ export function useCommunityPage(id: number) {
   const answers = useLateAnswers();
   const [community, setCommunity] = useState<CommunityRecord | null>(null);
   const [loading, setLoading] = useState(false);
+  const [networkFailed, setNetworkFailed] = useState(false);
   const [requesting, setRequesting] = useState(false);
   const requestingRef = useRef(false);
   // Role and Notify are written into the record in place; this redraws the page after that.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  // The record being loaded (or loaded): the wall waits for it, and is asked for only when the
+  // record shows it to this employee, so a closed community's page asks for no wall the portal
+  // would refuse. A record that failed to load gives no wall either (its failure is told once).
+  const recordLoad = useRef<Promise<CommunityRecord | null> | null>(null);
+
+  const fetchCommunity = useCallback(() => {
+    const load = service.getCommunity(id).then(
+      (record) => {
+        if (answers.mounted()) {
+          setCommunity(record);
+          setNetworkFailed(false);
+          setLoading(false);
+        }
+        return record;
+      },
+      (error: unknown) => {
+        if (answers.mounted()) {
+          // Without a network the page says so in its band and loads when the network is back.
+          if (isNetworkFailure(error)) setNetworkFailed(true);
+          else alert('Не удалось загрузить новость');
+          setLoading(false);
+        }
+        return null;
+      },
+    );
+    recordLoad.current = load;
+    return load;
+  }, [service, id, answers]);
+
   const wallFetcher = useCallback(
-    (page: number, search: string) => posts.wall(page, search),
-    [posts],
+    async (page: number, search: string): Promise<PostRecord[]> => {
+      const record = await (recordLoad.current ?? fetchCommunity());
+      if (!communityRights(record, null).wallVisible) return [];
+      return posts.wall(page, search);
+    },
+    [posts, fetchCommunity],
   );
   const wall = useListFetch<PostRecord>(wallFetcher);
   const { refresh } = wall;
-
-  const fetchCommunity = useCallback(
-    () =>
-      service.getCommunity(id).then(
-        (record) => {
-          if (!answers.mounted()) return;
-          setCommunity(record);
-          setLoading(false);
-        },
-        () => {
-          if (!answers.mounted()) return;
-          alert('Не удалось загрузить новость');
-          setLoading(false);
-        },
-      ),
-    [service, id, answers],
-  );
 
   const loadCommunity = useCallback(() => {
     setLoading(true);
     return fetchCommunity();
   }, [fetchCommunity]);
 
-  // The first load shows the spinner because the record is absent.
+  // The first load shows the spinner because the record is absent; the wall's first page may
+  // have started it already.
   useEffect(() => {
-    void fetchCommunity();
+    if (!recordLoad.current) void fetchCommunity();
   }, [fetchCommunity]);
+
+  // Back online: the record, and the wall that had to wait for it.
+  useBackOnline(() => {
+    if (!networkFailed) return;
+    void loadCommunity();
+    refresh();
+  });
 
   // The wall loads its first page when the page opens, so a flag already set then belongs to the
   // community page below, which reloads when it shows again. A page opened by a post link under
@@ -73,9 +101,11 @@ export function useCommunityPage(id: number) {
   );
 
   const onMembershipChange = useCallback(() => {
+    // The record's load starts first: the wall's reload waits for the new role.
+    const reloaded = loadCommunity();
     refresh();
     AppGlobals.needCommunityListReload = true;
-    return loadCommunity();
+    return reloaded;
   }, [loadCommunity, refresh]);
 
   const toggleNotify = async () => {
@@ -140,5 +170,15 @@ export function useCommunityPage(id: number) {
     });
   };
 
-  return { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request };
+  return {
+    community,
+    loading,
+    networkFailed,
+    requesting,
+    wall,
+    onMembershipChange,
+    toggleNotify,
+    leave,
+    request,
+  };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ContentService } from '@/content/ContentService';
 import type { MentionedEmployee } from '@/content/mentions';
@@ -7,7 +7,9 @@ import { documentPicker } from '@/platform/documentPicker';
 import { isAndroid } from '@/platform/env';
 import { galleryPicker } from '@/platform/galleryPicker';
 import { replaceMentions } from '@/platform/mentionInput';
+import { FileTooLarge } from '@/portal/uploadLimits';
 import { AppGlobals } from '@/state/AppGlobals';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useMenuSheet } from '@/ui/useMenuSheet';
 
@@ -46,6 +48,7 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
     post?.Attachments ? [...post.Attachments] : [],
   );
   const [saving, setSaving] = useState(false);
+  const blockedOffline = useOfflineGuard();
   const [uploading, setUploading] = useState(false);
   const savingRef = useRef(false);
   const uploadingRef = useRef(false);
@@ -64,8 +67,9 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
         if (attachment && typeof attachment === 'object' && answers.mounted()) {
           setAttachments((list) => [...list, attachment]);
         }
-      } catch {
-        if (answers.mounted()) alert('Не удалось загрузить файл');
+      } catch (error) {
+        if (!answers.mounted()) return;
+        alert(error instanceof FileTooLarge ? error.message : 'Не удалось загрузить файл');
       } finally {
         uploadingRef.current = false;
         if (answers.mounted()) setUploading(false);
@@ -81,6 +85,15 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
     if (input === 'no-path') return alert('Не удалось загрузить изображение');
     await upload(input);
   }, [upload]);
+
+  // A picture chosen before Android ended the app behind the gallery is attached now.
+  useEffect(() => {
+    void galleryPicker.pendingMedia().then((media) => {
+      if (!media || uploadingRef.current || !answers.mounted()) return;
+      const input = galleryUpload(media);
+      if (input !== 'no-path') void upload(input);
+    });
+  }, [upload, answers]);
 
   const fromFiles = useCallback(async () => {
     const document = await documentPicker.pickDocument();
@@ -112,6 +125,7 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
 
   const publish = useCallback(async () => {
     if (!publishAllowed(title, uploadingRef.current) || savingRef.current) return;
+    if (blockedOffline()) return;
     savingRef.current = true;
     setSaving(true);
     try {
@@ -126,13 +140,25 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
         }
         goBack();
       }
-    } catch {
-      // no message: the form stays filled
+    } catch (error) {
+      // The form stays filled; only a missing network is said.
+      reportNetworkFailure(error);
     } finally {
       savingRef.current = false;
       if (answers.mounted()) setSaving(false);
     }
-  }, [title, body, mentioned, attachments, post, service, onPostUpdate, goBack, answers]);
+  }, [
+    title,
+    body,
+    mentioned,
+    attachments,
+    post,
+    service,
+    onPostUpdate,
+    goBack,
+    answers,
+    blockedOffline,
+  ]);
 
   return {
     title,

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { isNetworkFailure } from '@/portal/HttpError';
 import { AppGlobals } from '@/state/AppGlobals';
+import { useBackOnline } from '@/state/networkState';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { writeInto } from './records';
@@ -15,6 +17,7 @@ export function usePostPage(id: number, cid: number) {
   const [post, setPost] = useState<PostRecord | null>(null);
   const [pinned, setPinned] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [networkFailed, setNetworkFailed] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const fetchPost = useCallback(
@@ -24,11 +27,14 @@ export function usePostPage(id: number, cid: number) {
           if (!answers.mounted()) return;
           setPost(record);
           setPinned(record.Pinned === true);
+          setNetworkFailed(false);
           setLoading(false);
         },
-        () => {
+        (error: unknown) => {
           if (!answers.mounted()) return;
-          alert('Не удалось загрузить пост');
+          // Without a network the page says so in its band and loads when the network is back.
+          if (isNetworkFailure(error)) setNetworkFailed(true);
+          else alert('Не удалось загрузить пост');
           setLoading(false);
         },
       ),
@@ -44,6 +50,10 @@ export function usePostPage(id: number, cid: number) {
   useEffect(() => {
     void fetchPost();
   }, [fetchPost]);
+
+  useBackOnline(() => {
+    if (networkFailed) void load();
+  });
 
   /** Run by the editor after a successful save. */
   const onPostUpdate = useCallback(() => {
@@ -84,5 +94,5 @@ export function usePostPage(id: number, cid: number) {
     }
   };
 
-  return { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription };
+  return { post, pinned, loading, networkFailed, onPostUpdate, remove, pin, changeSubscription };
 }

@@ -7,6 +7,7 @@ import { CommentService } from '@/portal/CommentService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { Spinner } from '@/ui/Spinner';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
@@ -99,6 +100,6 @@ const styles = themed(() =>
       justifyContent: 'center',
       paddingHorizontal: 16,
     },
-    buttonText: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
+    buttonText: { color: colors.onBrand, ...textStyle('body', 'semibold') },
   }),
 );

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { TransitionNavigation } from '@/navigation/InnerTransitionService';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 import { openContentLink, type LinkContext } from './openLink';
 import type { Link, Mention, Piece } from './PostContent';
@@ -63,8 +64,8 @@ export function createNewLineText(key?: string | number): ReactElement {
 
 const styles = themed(() =>
   StyleSheet.create({
-    plain: { color: colors.contentMuted, fontSize: 14 },
+    plain: { color: colors.contentMuted, ...textStyle('secondary') },
     // Underlined: a mention or link in running text is told from the text by more than its colour.
-    accent: { color: colors.brand, fontSize: 14, textDecorationLine: 'underline' },
+    accent: { color: colors.brand, ...textStyle('secondary'), textDecorationLine: 'underline' },
   }),
 );

@@ -5,6 +5,7 @@ import type { EmployeeRealm } from '@/portal/employeeRecords';
 import type { FavoriteMark } from '@/portal/marks';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { FavoriteToggle } from '@/ui/FavoriteToggle';
 import { presenceText } from '@/ui/presence';
@@ -65,7 +66,7 @@ const styles = themed(() =>
       paddingVertical: 10,
     },
     texts: { flex: 1, marginLeft: 12 },
-    name: { fontSize: 16, fontWeight: '600', color: colors.listTitle },
-    position: { fontSize: 13, color: colors.textFaint, marginTop: 2 },
+    name: { ...textStyle('bodyLarge', 'semibold'), color: colors.listTitle },
+    position: { ...textStyle('caption'), color: colors.textFaint, marginTop: 2 },
   }),
 );

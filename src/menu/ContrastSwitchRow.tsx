@@ -4,6 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { isWeb } from '@/platform/env';
 import { chooseMoreContrast, takeSwitchFocus, useMoreContrast } from '@/state/contrastChoice';
 import { colors, themed } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { moveFocusTo } from '@/ui/accessibilityFocus';
 
 import { ContrastIcon } from './menuIcons';
@@ -54,6 +55,11 @@ const styles = themed(() =>
       borderBottomColor: colors.separator,
     },
     icon: { width: 32, alignItems: 'center', marginRight: 12 },
-    title: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.listTitle, marginRight: 12 },
+    title: {
+      flex: 1,
+      ...textStyle('subtitle', 'medium'),
+      color: colors.listTitle,
+      marginRight: 12,
+    },
   }),
 );

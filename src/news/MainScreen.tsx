@@ -12,6 +12,7 @@ import { useSignInState } from '@/state/narrowContexts';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { InactiveScene } from '@/ui/InactiveScene';
 import { SkipToTabs } from '@/ui/landmarks';
 import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
@@ -152,7 +153,7 @@ const styles = themed(() =>
       borderBottomColor: 'transparent',
     },
     tabSelected: { borderBottomColor: colors.onBrand },
-    tabText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+    tabText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
     tabTextIdle: { color: colors.onBrandIdle },
     card: { overflow: 'hidden', paddingTop: 0 },
   }),

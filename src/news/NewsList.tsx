@@ -1,6 +1,8 @@
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 
 import { NewsService } from '@/portal/NewsService';
+import { takeEarlyNewsPage } from '@/state/earlyNewsPage';
+import { useAuthSettings } from '@/state/narrowContexts';
 import { usePortalService } from '@/state/usePortalService';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
@@ -27,10 +29,12 @@ export interface NewsListProps {
 /** The loader of the news feed. */
 export function useNewsListLoader(): CorrectedListFetch<NewsRecord> {
   const service = usePortalService(NewsService);
-  // The feed never filters by category.
+  const binding = useAuthSettings();
+  // The feed never filters by category. Its first page may already be on its way from start-up.
   const fetcher = useCallback(
-    (page: number, search: string) => service.getNews(page, search),
-    [service],
+    (page: number, search: string) =>
+      (page === 1 && search === '' && takeEarlyNewsPage(binding)) || service.getNews(page, search),
+    [service, binding],
   );
   return useCorrectedListFetch<NewsRecord>(fetcher);
 }

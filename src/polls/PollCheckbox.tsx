@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 import { CheckIcon } from './pollIcons';
 
@@ -68,6 +69,6 @@ const styles = themed(() =>
       marginRight: 12,
     },
     squareFilled: { backgroundColor: colors.brand },
-    title: { flex: 1, fontSize: 16, color: colors.text },
+    title: { flex: 1, ...textStyle('bodyLarge'), color: colors.text },
   }),
 );

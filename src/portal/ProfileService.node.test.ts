@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/state/AppGlobals';
 
+import { localFilesForFile } from '@test/localFiles';
 import { testPortalForFile } from '@test/portalForFile';
 
 import { PortalRejection } from './HttpError';
@@ -20,6 +21,7 @@ class MemoryStore implements EmployeeStore {
 }
 
 const portal = testPortalForFile({ seed: { employees: 60, now: new Date() } });
+const files = localFilesForFile();
 let base: string;
 let binding: AuthSettings;
 const CALLER = 7;
@@ -33,7 +35,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  AppGlobals.userId = 0;
   await portal.clearRequests();
 });
 
@@ -65,14 +66,42 @@ describe('profile fall-backs', () => {
     }
   });
 
-  it('falls back to the store when writing the answer fails', async () => {
+  it('shows the portal’s answer when writing it to the store fails, and logs the failure', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new MemoryStore();
     store.rows.set(12, storedColleague);
     store.failWrites = true;
-    await expect(new ProfileService(binding, store, ownId).getEmployeeById(12)).resolves.toEqual(
-      storedColleague,
-    );
+    const profile = await new ProfileService(binding, store, ownId).getEmployeeById(12);
+    expect(profile.ID).toBe(12);
+    expect(profile).not.toEqual(storedColleague);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(log).toHaveBeenCalledWith('!ERROR!', expect.any(Error));
+    log.mockRestore();
   });
+
+  it.each([
+    ['getEmployeeById', (service: ProfileService) => service.getEmployeeById(12), 12],
+    ['getPersonalProfile', (service: ProfileService) => service.getPersonalProfile(), CALLER],
+  ])(
+    '%s gives the portal’s answer without waiting for the store, which writes it after',
+    async (_, call, id) => {
+      // The store is busy (a directory refresh replacing the whole copy) until released.
+      let release: () => void = () => undefined;
+      const busy = new Promise<void>((resolve) => (release = resolve));
+      const store = new MemoryStore();
+      const write = store.upsertEmployee.bind(store);
+      store.upsertEmployee = async (record) => {
+        await busy;
+        return write(record);
+      };
+      const profile = await call(new ProfileService(binding, store, ownId));
+      expect(profile.ID).toBe(id);
+      expect(store.rows.has(id)).toBe(false);
+      release();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(store.rows.get(id)).toEqual(profile);
+    },
+  );
 
   it.each([
     ['portal answers', () => binding, 0, [] as ProfileRecord[], CALLER],
@@ -154,14 +183,17 @@ describe('profile calls on the stand-in portal', () => {
     ).rejects.toThrow('Некорректная дата рождения');
   });
 
-  it('uploads an avatar: file part first, then method; the photo address changes', async () => {
+  it('uploads an avatar under the given name; the photo address changes', async () => {
     const service = new ProfileService(binding, new MemoryStore(), ownId);
     const before = (await service.getPersonalProfileFromServer()).Photo;
-    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
-    await service.uploadAvatar(`data:image/jpeg;base64,${jpeg}`, 'a.jpg');
+    const jpeg = files.write(
+      'ImagePicker-1.jpg',
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]),
+    );
+    await service.uploadAvatar(jpeg, 'a.jpg');
     const call = (await requests()).at(-1)!;
-    expect(call.parts.map((p) => p.name)).toEqual(['file', 'method']);
-    expect(call.parts[0]).toMatchObject({ filename: 'a.jpg', contentType: 'image/jpeg' });
+    expect(call.parts.map((p) => p.name)).toEqual(['method', 'file']);
+    expect(call.parts[1]).toMatchObject({ filename: 'a.jpg', contentType: 'image/jpeg' });
     const after = (await service.getPersonalProfileFromServer()).Photo;
     expect(after).not.toBe(before);
     expect(after?.split('/').pop()).not.toBe('a.jpg');
@@ -172,8 +204,8 @@ describe('profile calls on the stand-in portal', () => {
 
   it('rejects an upload that is not a picture', async () => {
     const service = new ProfileService(binding, new MemoryStore(), ownId);
-    const text = Buffer.from('not a picture').toString('base64');
-    await expect(service.uploadAvatar(`data:image/jpeg;base64,${text}`, 'b.jpg')).rejects.toThrow(
+    const text = files.write('b.jpg', 'not a picture');
+    await expect(service.uploadAvatar(text, 'b.jpg')).rejects.toThrow(
       'Файл не является изображением JPEG или PNG',
     );
   });

@@ -3,6 +3,7 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 interface Props {
   /** The month shown, as the calendar hands it (an XDate). */
@@ -38,8 +39,7 @@ export function CalendarMonthTitle({ month, testID }: Props) {
 const styles = themed(() =>
   StyleSheet.create({
     month: {
-      fontSize: 18,
-      fontWeight: 'bold',
+      ...textStyle('subtitle', 'bold'),
       color: colors.calendarDayText,
       textAlign: 'center',
       margin: 16,
@@ -50,7 +50,7 @@ const styles = themed(() =>
       marginTop: 2,
       marginBottom: 7,
       textAlign: 'center',
-      fontSize: 12,
+      ...textStyle('footnote'),
       color: colors.calendarDayText,
     },
   }),

@@ -3,14 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { now } from '@/platform/clock';
+import '@/platform/datePicker/calendarLocale';
 import { portalColor } from '@/theme/readableColor';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 
 import { CalendarDay } from './CalendarDay';
 import { CalendarMonthTitle } from './CalendarMonthTitle';
-import './calendarLocale';
 import { initialWindow, stepWindow } from './calendarWindow';
 import type { LegendEntry } from './types';
 
@@ -138,5 +139,5 @@ const styles = StyleSheet.create({
   legendRow: { flexDirection: 'row', marginBottom: 6 },
   legendEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
-  legendText: { fontSize: 14, flexShrink: 1 },
+  legendText: { ...textStyle('secondary'), flexShrink: 1 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 /** The wide "Сохранить" button at the bottom of the edit screens; greyed while not ready. */
 export function SaveButton({ ready, onPress }: { ready: boolean; onPress: () => void }) {
@@ -26,6 +27,6 @@ const styles = themed(() =>
       justifyContent: 'center',
       marginHorizontal: 16,
     },
-    text: { color: colors.onBrand, fontSize: 16, fontWeight: '600' },
+    text: { color: colors.onBrand, ...textStyle('bodyLarge', 'semibold') },
   }),
 );

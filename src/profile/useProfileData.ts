@@ -2,8 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { isNetworkFailure } from '@/portal/HttpError';
 import type { ProfileService } from '@/portal/ProfileService';
 import { useConnectionStatus } from '@/state/narrowContexts';
+import { useBackOnline } from '@/state/networkState';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { profileReload } from './profileReload';
@@ -15,6 +17,8 @@ export interface ProfileData {
   teamLoading: boolean;
   calendar: CalendarRecord | null;
   calendarLoading: boolean;
+  /** The profile could not be loaded for want of a network (and the local copy lacks it). */
+  networkFailed: boolean;
 }
 
 /** Loads the profile, then its team and calendar; loads again when shown while the reload flag is set. */
@@ -36,35 +40,46 @@ export function useProfileData(
   const [teamLoading, setTeamLoading] = useState(false);
   const [calendar, setCalendar] = useState<CalendarRecord | null>(null);
   const [calendarLoading, setCalendarLoading] = useState(false);
+  const [networkFailed, setNetworkFailed] = useState(false);
+  // Something of the profile (the profile, its team or calendar) failed for want of a network.
+  const missedOffline = useRef(false);
 
   const loadProfile = useCallback(async () => {
     const current = answers.start();
     let loaded: ProfileRecord;
     try {
       loaded = isOwn ? await service.getPersonalProfile() : await service.getEmployeeById(id ?? 0);
-    } catch {
-      if (current()) alert('Не удалось загрузить профиль пользователя');
+    } catch (error) {
+      if (!current()) return;
+      if (!online.current || isNetworkFailure(error)) {
+        // Offline, and not in the local copy: the band says so; it loads when the network is back.
+        missedOffline.current = true;
+        setNetworkFailed(true);
+      } else alert('Не удалось загрузить профиль пользователя');
       return;
     }
     if (!current()) return;
     profileReload.needed = false;
+    setNetworkFailed(false);
     setProfile(loaded);
 
-    const failed = (text: string) => {
-      if (current() && online.current) alert(text);
+    const failed = (text: string) => (error: unknown) => {
+      if (!current()) return;
+      if (!online.current || isNetworkFailure(error)) missedOffline.current = true;
+      else alert(text);
     };
     setTeamLoading(true);
     service
       .getTeamById(loaded.ID)
       .then((answer) => current() && setTeam(answer))
-      .catch(() => failed('Не удалось загрузить команду пользователя'))
+      .catch(failed('Не удалось загрузить команду пользователя'))
       .finally(() => current() && setTeamLoading(false));
     if (isOwn || loaded.HideRemotes !== true) {
       setCalendarLoading(true);
       service
         .getUserCalendarById(loaded.ID)
         .then((answer) => current() && setCalendar(answer))
-        .catch(() => failed('Не удалось загрузить календарь пользователя'))
+        .catch(failed('Не удалось загрузить календарь пользователя'))
         .finally(() => current() && setCalendarLoading(false));
     }
   }, [service, isOwn, id, answers]);
@@ -79,5 +94,13 @@ export function useProfileData(
     }, [loadProfile]),
   );
 
-  return { profile, team, teamLoading, calendar, calendarLoading };
+  // Back online: what was missed offline (the profile from the portal, its team, its calendar)
+  // is loaded again.
+  useBackOnline(() => {
+    if (!missedOffline.current) return;
+    missedOffline.current = false;
+    void loadProfile();
+  });
+
+  return { profile, team, teamLoading, calendar, calendarLoading, networkFailed };
 }

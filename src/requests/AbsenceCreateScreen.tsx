@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/routes';
@@ -7,12 +7,14 @@ import { now } from '@/platform/clock';
 import { AbsenceOrderService } from '@/portal/AbsenceOrderService';
 import type { AbsenceTypeRecord, SubordinateRecord } from '@/portal/orderRecords';
 import { usePortalService } from '@/state/usePortalService';
-import { Spinner } from '@/ui/Spinner';
+import { NetworkBand } from '@/ui/NetworkBand';
+import { PendingScreen } from '@/ui/PendingScreen';
+import { useNetworkRetry } from '@/ui/useNetworkRetry';
 
 import { AbsenceTypeSelect } from './AbsenceTypeSelect';
 import { CustomDatePicker } from './CustomDatePicker';
 import { absenceStartDate, type TimeOfDay } from './dates';
-import { EmployeePicker } from './EmployeePicker';
+import { EmployeePicker, type EmployeePickerHandle } from './EmployeePicker';
 import {
   FieldLabel,
   FormMessages,
@@ -63,6 +65,8 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
   const getSubordinates = useCallback((text: string) => service.getSubordinates(text), [service]);
   const search = useEmployeeSearch(getSubordinates, absenceTitle);
   const flow = useSendFlow();
+  const { attempt, networkFailed, failedForNetwork } = useNetworkRetry();
+  const substitutePicker = useRef<EmployeePickerHandle>(null);
   const minimumDate = absenceStartDate(now());
   const [initialTime] = useState(noonToday);
 
@@ -73,29 +77,31 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
       .then((list) => {
         if (active) setTypes(Array.isArray(list) ? list : []);
       })
-      .catch(() => {
-        if (active) alert('Не удалось загрузить типы отсутствий');
+      .catch((error: unknown) => {
+        if (active && !failedForNetwork(error)) alert('Не удалось загрузить типы отсутствий');
       });
     return () => {
       active = false;
     };
-  }, [service]);
+  }, [service, failedForNetwork, attempt]);
 
   const set = <K extends keyof AbsenceValues>(key: K, value: AbsenceValues[K]) =>
     setValues((current) => ({ ...current, [key]: value }));
 
   const onSend = () => {
-    setErrors(validateAbsence(values));
+    const typedUnchosen = substitutePicker.current?.settleTyped() ?? false;
+    setErrors(validateAbsence(values, typedUnchosen));
     const { startDay, endDay } = values;
-    if (!absenceIsValid(values) || !startDay || !endDay) return;
+    if (typedUnchosen || !absenceIsValid(values) || !startDay || !endDay) return;
     void flow.send(() => service.create(absenceBody({ ...values, startDay, endDay })));
   };
 
-  if (!types) return <Spinner />;
+  if (!types) return <PendingScreen networkFailed={networkFailed} />;
   const openOrdersList = () => navigation.replace('OrdersListScreen');
   return (
     <View style={formStyles.screen}>
       <RequestHeader title="Отсутствие" />
+      {networkFailed && <NetworkBand />}
       {flow.sent ? (
         <OrderCreatedInfo openOrdersList={openOrdersList} />
       ) : (
@@ -155,11 +161,13 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
           </View>
           <FieldLabel>Замещающий</FieldLabel>
           <EmployeePicker
+            ref={substitutePicker}
             placeholder="Укажите замещающего"
             results={search.results}
             correctedText={search.correctedText}
             busy={search.busy}
             chosen={values.substitute as EmployeeEntry | null}
+            invalid={errors.flags.substitute}
             onSearch={(text) => void search.search(text)}
             onChoose={(entry) => set('substitute', entry)}
             onClear={() => {

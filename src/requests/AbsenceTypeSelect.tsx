@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backButton } from '@/platform/backButton';
 import type { AbsenceTypeRecord } from '@/portal/orderRecords';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { moveFocusTo } from '@/ui/accessibilityFocus';
 
 import { invalidField } from './formParts';
@@ -47,6 +49,14 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
       if (event.key === 'Escape' && open) close();
     },
   };
+  // An open list is closed by Android's Back before the screen is left.
+  useEffect(() => {
+    if (!open) return;
+    return backButton.onBack(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open]);
   return (
     <View {...(keys as object)}>
       <Pressable
@@ -91,7 +101,7 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
 const styles = themed(() =>
   StyleSheet.create({
     button: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
-    text: { flex: 1, fontSize: 16, color: colors.inputText },
+    text: { flex: 1, ...textStyle('bodyLarge'), color: colors.inputText },
     placeholder: { color: colors.fieldLabel },
     list: {
       marginTop: 4,

@@ -6,6 +6,7 @@ import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { moveFocusTo } from '@/ui/accessibilityFocus';
 
 import {
@@ -125,7 +126,7 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
 const styles = themed(() =>
   StyleSheet.create({
     field: { justifyContent: 'center', minHeight: 46 },
-    value: { fontSize: 16, color: colors.inputText },
-    placeholder: { fontSize: 16, color: colors.fieldLabel },
+    value: { ...textStyle('bodyLarge'), color: colors.inputText },
+    placeholder: { ...textStyle('bodyLarge'), color: colors.fieldLabel },
   }),
 );

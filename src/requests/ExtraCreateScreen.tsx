@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/routes';
@@ -10,11 +10,14 @@ import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
+import { NetworkBand } from '@/ui/NetworkBand';
 import { Spinner } from '@/ui/Spinner';
+import { useNetworkRetry, type NetworkRetry } from '@/ui/useNetworkRetry';
 
-import { CustomDatePicker } from './CustomDatePicker';
 import { dayBounds, extraDateBounds } from './dates';
-import { EmployeePicker } from './EmployeePicker';
+import { DayRangeFields } from './DayRangeFields';
+import { EmployeePicker, type EmployeePickerHandle } from './EmployeePicker';
 import {
   FieldLabel,
   FormMessages,
@@ -41,7 +44,8 @@ import { useSendFlow } from './useSendFlow';
 const extraTitle = (e: SubordinateRecord) => `${e.Lastname ?? ''} ${e.Firstname ?? ''}`;
 
 /** Asks the days available for the current initiator; answers for an older initiator are dropped. */
-function useDaysAvailable(service: ExtraOrderService, initiator: number) {
+function useDaysAvailable(service: ExtraOrderService, initiator: number, retry: NetworkRetry) {
+  const { failedForNetwork, attempt } = retry;
   const [days, setDays] = useState(0);
   // The initiator whose count has come (or failed); busy until it is the current one.
   const [answered, setAnswered] = useState<number | null>(null);
@@ -52,8 +56,8 @@ function useDaysAvailable(service: ExtraOrderService, initiator: number) {
       .then((count) => {
         if (active) setDays(Number(count) || 0);
       })
-      .catch(() => {
-        if (active) alert('Не удалось загрузить количество дней');
+      .catch((error: unknown) => {
+        if (active && !failedForNetwork(error)) alert('Не удалось загрузить количество дней');
       })
       .finally(() => {
         if (active) setAnswered(initiator);
@@ -61,7 +65,7 @@ function useDaysAvailable(service: ExtraOrderService, initiator: number) {
     return () => {
       active = false;
     };
-  }, [service, initiator]);
+  }, [service, initiator, failedForNetwork, attempt]);
   return { days, busy: answered !== initiator };
 }
 
@@ -78,14 +82,15 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
     reason: '',
   });
   const [chosen, setChosen] = useState<EmployeeEntry | null>(null);
-  // The user's own entry, once the profile has come: the initiator the form opens with.
-  const [own, setOwn] = useState<EmployeeEntry | null>(null);
   const [errors, setErrors] = useState<FormErrors<ExtraField>>(noErrors);
   const getSubordinates = useCallback((text: string) => service.getSubordinates(text), [service]);
   const search = useEmployeeSearch(getSubordinates, extraTitle);
   const { setResults } = search;
   const flow = useSendFlow();
-  const count = useDaysAvailable(service, values.initiator);
+  const retry = useNetworkRetry();
+  const { failedForNetwork, attempt } = retry;
+  const count = useDaysAvailable(service, values.initiator, retry);
+  const initiatorPicker = useRef<EmployeePickerHandle>(null);
 
   useEffect(() => {
     let active = true;
@@ -95,14 +100,14 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
         const init = await service.init();
         if (!active) return;
         const employee = profile as unknown as SubordinateRecord;
+        // The user's own entry: the initiator the form opens with.
         const entry: EmployeeEntry = { id: profile.ID, title: extraTitle(employee), employee };
         setTodayAllowed(init?.canCreateToday === true);
-        setOwn(entry);
         setResults([entry]);
         setChosen(entry);
         setValues((v) => ({ ...v, initiator: profile.ID }));
-      } catch {
-        if (active) alert('Не удалось загрузить профиль пользователя');
+      } catch (error) {
+        if (active && !failedForNetwork(error)) alert('Не удалось загрузить профиль пользователя');
       } finally {
         if (active) setLoading(false);
       }
@@ -110,15 +115,16 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
     return () => {
       active = false;
     };
-  }, [profileService, service, setResults]);
+  }, [profileService, service, setResults, failedForNetwork, attempt]);
 
   const onSend = () => {
     // The bounds as of this tap: a form left open past midnight offers other days.
     const { minimumDate, maximumDate } = extraDateBounds(now(), todayAllowed);
     const offered = dayBounds(minimumDate, maximumDate);
-    setErrors(validateExtra(values, offered));
+    const typedUnchosen = initiatorPicker.current?.settleTyped() ?? false;
+    setErrors(validateExtra(values, offered, typedUnchosen));
     const { startDay, endDay } = values;
-    if (!extraIsValid(values, offered) || !startDay || !endDay) return;
+    if (typedUnchosen || !extraIsValid(values, offered) || !startDay || !endDay) return;
     void flow.send(() => service.create(extraBody({ ...values, startDay, endDay })));
   };
 
@@ -132,6 +138,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
   return (
     <View style={formStyles.screen}>
       <RequestHeader title="Экстра дни" />
+      {retry.networkFailed && <NetworkBand />}
       {flow.sent ? (
         <OrderCreatedInfo openOrdersList={() => navigation.replace('OrdersListScreen')} />
       ) : (
@@ -142,6 +149,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
         >
           <FieldLabel>Инициатор</FieldLabel>
           <EmployeePicker
+            ref={initiatorPicker}
             placeholder="Укажите инициатора"
             results={search.results}
             correctedText={search.correctedText}
@@ -154,33 +162,17 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
               setValues((v) => ({ ...v, initiator: entry.id }));
             }}
             onClear={() => {
-              // Back to the opening state: the user, with their days, found again in the list.
               search.clear();
-              if (own) setResults([own]);
-              setChosen(own);
-              setValues((v) => ({ ...v, initiator: own?.id ?? 0 }));
+              setChosen(null);
+              setValues((v) => ({ ...v, initiator: 0 }));
             }}
           />
-          <View style={formStyles.pair}>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата начала</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата начала"
-                {...bounds}
-                invalid={errors.flags.startDate}
-                onDateSelected={(day) => setValues((v) => ({ ...v, startDay: day }))}
-              />
-            </View>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата окончания</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата окончания"
-                {...bounds}
-                invalid={errors.flags.endDate}
-                onDateSelected={(day) => setValues((v) => ({ ...v, endDay: day }))}
-              />
-            </View>
-          </View>
+          <DayRangeFields
+            {...bounds}
+            invalid={errors.flags}
+            onStartDay={(day) => setValues((v) => ({ ...v, startDay: day }))}
+            onEndDay={(day) => setValues((v) => ({ ...v, endDay: day }))}
+          />
           <LongTextField
             label="Укажите причину"
             placeholder="Укажите причину..."
@@ -219,8 +211,8 @@ const styles = themed(() =>
       marginTop: 12,
       minHeight: 40,
     },
-    daysLabel: { fontSize: 16, color: colors.text },
-    daysCount: { fontSize: 30, fontWeight: '700', color: colors.brand },
+    daysLabel: { ...textStyle('bodyLarge'), color: colors.text },
+    daysCount: { ...textStyle('displayLarge', 'bold'), color: colors.brand },
     daysNone: { color: colors.danger },
   }),
 );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { announcer } from '@/platform/announce';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { moveFocusTo } from '@/ui/accessibilityFocus';
 import { headingLevel } from '@/ui/landmarks';
 
@@ -44,7 +45,7 @@ export function OrderCreatedInfo({ openOrdersList }: { openOrdersList: () => voi
 const styles = themed(() =>
   StyleSheet.create({
     body: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24, gap: 12 },
-    title: { fontSize: 26, fontWeight: '700', color: colors.text, marginTop: 8 },
-    text: { fontSize: 16, color: colors.brand, textAlign: 'center' },
+    title: { ...textStyle('headlineLarge', 'bold'), color: colors.text, marginTop: 8 },
+    text: { ...textStyle('bodyLarge'), color: colors.brand, textAlign: 'center' },
   }),
 );

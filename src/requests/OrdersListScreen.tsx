@@ -9,6 +9,7 @@ import { AppGlobals } from '@/state/AppGlobals';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
 import { EmptyComponent } from '@/ui/EmptyComponent';
+import { NetworkBand } from '@/ui/NetworkBand';
 import { useListFetch } from '@/ui/useListFetch';
 
 import { formStyles } from './formStyles';
@@ -53,7 +54,9 @@ export function OrdersListScreen({ navigation }: HomeScreenProps<'OrdersListScre
           contentContainerStyle={styles.content}
           ListEmptyComponent={list.isEmpty ? EmptyComponent : null}
           ListFooterComponent={
-            list.loading && !list.refreshing ? (
+            list.networkFailed ? (
+              <NetworkBand />
+            ) : list.loading && !list.refreshing ? (
               <ActivityIndicator style={styles.footer} size="small" color={colors.spinner} />
             ) : null
           }

@@ -9,6 +9,8 @@ import { AppGlobals } from '@/state/AppGlobals';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 
 import { WideButton } from './formParts';
 import { formStyles } from './formStyles';
@@ -69,17 +71,18 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
   const service = usePortalService(OrdersListService);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const blockedOffline = useOfflineGuard();
 
   const recall = async () => {
-    if (running.current) return;
+    if (running.current || blockedOffline()) return;
     running.current = true;
     setBusy(true);
     try {
       await service.recall(order.ID);
       AppGlobals.needOrderReload = true;
       navigation.goBack();
-    } catch {
-      alert('Не удалось отозвать заявку');
+    } catch (error) {
+      if (!reportNetworkFailure(error)) alert('Не удалось отозвать заявку');
     } finally {
       running.current = false;
       setBusy(false);
@@ -128,11 +131,11 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
 const styles = themed(() =>
   StyleSheet.create({
     content: { padding: 16, gap: 12 },
-    name: { fontSize: 22, fontWeight: '600', color: colors.text },
+    name: { ...textStyle('titleLarge', 'semibold'), color: colors.text },
     field: { gap: 2 },
-    label: { fontSize: 13, color: colors.fieldLabel },
-    value: { fontSize: 16, color: colors.text },
-    created: { fontSize: 14, color: colors.brandLight, marginTop: 4 },
-    status: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 16 },
+    label: { ...textStyle('caption'), color: colors.fieldLabel },
+    value: { ...textStyle('bodyLarge'), color: colors.text },
+    created: { ...textStyle('secondary'), color: colors.brandLight, marginTop: 4 },
+    status: { ...textStyle('headline', 'bold'), textAlign: 'center', marginTop: 16 },
   }),
 );

@@ -5,10 +5,11 @@ import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
-import { CustomDatePicker } from './CustomDatePicker';
 import { vacationStartDate } from './dates';
-import { FieldLabel, FormPanel, LongTextField, WideButton } from './formParts';
+import { DayRangeFields } from './DayRangeFields';
+import { FormPanel, LongTextField, WideButton } from './formParts';
 import { vacationIsValid, type DayRange } from './forms';
 import { formStyles } from './formStyles';
 import { RequestHeader } from './RequestHeader';
@@ -44,24 +45,11 @@ export function VacationCreateScreen() {
       <FormPanel
         footer={<WideButton title="Создать в Signaro" active={valid} onPress={onCreate} />}
       >
-        <View style={formStyles.pair}>
-          <View style={formStyles.half}>
-            <FieldLabel>Дата начала</FieldLabel>
-            <CustomDatePicker
-              placeholder="Дата начала"
-              minimumDate={minimumDate}
-              onDateSelected={(day) => setRange((r) => ({ ...r, startDay: day }))}
-            />
-          </View>
-          <View style={formStyles.half}>
-            <FieldLabel>Дата окончания</FieldLabel>
-            <CustomDatePicker
-              placeholder="Дата окончания"
-              minimumDate={minimumDate}
-              onDateSelected={(day) => setRange((r) => ({ ...r, endDay: day }))}
-            />
-          </View>
-        </View>
+        <DayRangeFields
+          minimumDate={minimumDate}
+          onStartDay={(day) => setRange((r) => ({ ...r, startDay: day }))}
+          onEndDay={(day) => setRange((r) => ({ ...r, endDay: day }))}
+        />
         <LongTextField
           label="Укажите причину"
           placeholder="Укажите причину..."
@@ -85,7 +73,7 @@ const styles = themed(() =>
   StyleSheet.create({
     steps: { marginTop: 16, gap: 8 },
     step: { flexDirection: 'row' },
-    stepText: { color: colors.brand, fontSize: 16 },
+    stepText: { color: colors.brand, ...textStyle('bodyLarge') },
     number: { width: 24 },
     stepBody: { flex: 1 },
   }),

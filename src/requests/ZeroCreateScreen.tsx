@@ -8,10 +8,12 @@ import { ZeroOrderService } from '@/portal/ZeroOrderService';
 import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
 import { colors } from '@/theme/theme';
+import { NetworkBand } from '@/ui/NetworkBand';
 import { Spinner } from '@/ui/Spinner';
+import { useNetworkRetry } from '@/ui/useNetworkRetry';
 
-import { CustomDatePicker } from './CustomDatePicker';
 import { zeroStartDate } from './dates';
+import { DayRangeFields } from './DayRangeFields';
 import { FieldLabel, FormMessages, FormPanel, SendingIndicator, WideButton } from './formParts';
 import {
   noErrors,
@@ -36,6 +38,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
   const [range, setRange] = useState<DayRange>({ startDay: null, endDay: null });
   const [errors, setErrors] = useState<FormErrors<ZeroField>>(noErrors);
   const flow = useSendFlow();
+  const { attempt, networkFailed, failedForNetwork } = useNetworkRetry();
 
   useEffect(() => {
     let active = true;
@@ -44,8 +47,8 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
       .then((profile) => {
         if (active) setPhone(profile.PhoneAdditional ?? '');
       })
-      .catch(() => {
-        if (active) alert('Не удалось загрузить профиль пользователя');
+      .catch((error: unknown) => {
+        if (active && !failedForNetwork(error)) alert('Не удалось загрузить профиль пользователя');
       })
       .finally(() => {
         if (active) setLoading(false);
@@ -53,7 +56,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
     return () => {
       active = false;
     };
-  }, [profileService]);
+  }, [profileService, failedForNetwork, attempt]);
 
   const onSend = () => {
     setErrors(validateZero(range));
@@ -67,32 +70,19 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
   return (
     <View style={formStyles.screen}>
       <RequestHeader title="Ноль без границ" />
+      {networkFailed && <NetworkBand />}
       {flow.sent ? (
         <OrderCreatedInfo openOrdersList={() => navigation.replace('OrdersListScreen')} />
       ) : (
         <FormPanel
           footer={<WideButton title="Отправить" active={zeroIsValid(range)} onPress={onSend} />}
         >
-          <View style={formStyles.pair}>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата начала</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата начала"
-                minimumDate={minimumDate}
-                invalid={errors.flags.startDate}
-                onDateSelected={(day) => setRange((r) => ({ ...r, startDay: day }))}
-              />
-            </View>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата окончания</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата окончания"
-                minimumDate={minimumDate}
-                invalid={errors.flags.endDate}
-                onDateSelected={(day) => setRange((r) => ({ ...r, endDay: day }))}
-              />
-            </View>
-          </View>
+          <DayRangeFields
+            minimumDate={minimumDate}
+            invalid={errors.flags}
+            onStartDay={(day) => setRange((r) => ({ ...r, startDay: day }))}
+            onEndDay={(day) => setRange((r) => ({ ...r, endDay: day }))}
+          />
           <FieldLabel>Номер телефона</FieldLabel>
           <TextInput
             style={formStyles.box}

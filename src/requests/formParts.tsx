@@ -12,6 +12,7 @@ import {
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 import { formStyles } from './formStyles';
 
@@ -142,6 +143,6 @@ const styles = themed(() =>
       justifyContent: 'center',
       minHeight: 52,
     },
-    buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+    buttonText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
   }),
 );

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/theme';
-import { themed } from '@/theme/themed';
+import { colors, themed } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 export const formStyles = themed(() =>
   StyleSheet.create({
@@ -14,7 +14,7 @@ export const formStyles = themed(() =>
       overflow: 'hidden',
     },
     scroll: { padding: 16, paddingBottom: 24, gap: 6 },
-    label: { fontSize: 15, fontWeight: '600', color: colors.text, marginTop: 10, marginBottom: 6 },
+    label: { ...textStyle('body', 'semibold'), color: colors.text, marginTop: 10, marginBottom: 6 },
     pair: { flexDirection: 'row', gap: 12 },
     half: { flex: 1 },
     box: {
@@ -25,12 +25,12 @@ export const formStyles = themed(() =>
       borderColor: colors.formBorder,
       paddingHorizontal: 12,
       paddingVertical: 11,
-      fontSize: 16,
+      ...textStyle('bodyLarge'),
       color: colors.inputText,
     },
     multiline: { minHeight: 200, textAlignVertical: 'top' },
     invalid: { borderColor: colors.danger },
-    message: { color: colors.danger, fontSize: 14, marginTop: 4 },
+    message: { color: colors.danger, ...textStyle('secondary'), marginTop: 4 },
     bottom: { padding: 16 },
   }),
 );

@@ -1,8 +1,17 @@
+import { createServer } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { fakeAlert } from '@/platform/alert/fake';
+import { http } from '@/platform/http/fake';
+import type { HttpRequest } from '@/platform/http/types';
+import { keyValueStore } from '@/platform/keyValue/fake';
 import { fakePush } from '@/platform/push/fake';
+import { TIME_LIMITS } from '@/portal/HttpService';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { testPortalForFile } from '@test/portalForFile';
 
+import { takeEarlyNewsPage } from './earlyNewsPage';
 import { loadApp, type StartupActions } from './startup';
 
 const settings = new SettingsService();
@@ -79,5 +88,121 @@ describe('the push token at start-up', () => {
     expect(lines.filter((line) => line.startsWith('Push token'))).toEqual([
       'Push token: none (Unable to get Firebase Messaging instance)',
     ]);
+  });
+});
+
+describe('a portal that takes the connection and never answers', () => {
+  it('ends start-up at the check’s time limit, unbound for this run, the binding kept', async () => {
+    let asked = 0;
+    const sockets: Socket[] = [];
+    const silent = createServer(() => asked++);
+    silent.on('connection', (socket) => sockets.push(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const binding = {
+      Key: 'k',
+      EndpointBase: `http://127.0.0.1:${(silent.address() as AddressInfo).port}`,
+    };
+    await settings.SetAuthSettings(binding);
+    try {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const { state, actions } = recordingActions();
+      let ended = false;
+      const started = start(actions).then(() => (ended = true));
+      while (asked === 0) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(TIME_LIMITS.check - 1);
+      expect(state.loading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await started;
+      expect(ended).toBe(true);
+      expect(state).toEqual({ authenticated: false, loading: false });
+      expect(await settings.GetAuthSettings()).toEqual(binding);
+      expect(log).toHaveBeenCalledWith('loadApp Error: Network request failed');
+    } finally {
+      jest.useRealTimers();
+      sockets.forEach((socket) => socket.destroy());
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+});
+
+const portalMethod = (request: HttpRequest) =>
+  String((request.body as FormData | undefined)?.get('method') ?? '').replace(/^.*:/, '');
+
+/** Portal calls as they leave; a call whose method is in `held` waits until it is released. */
+function gatedHttp(held: string[], fail: string[] = []) {
+  const sent: string[] = [];
+  const gates: (() => void)[] = [];
+  const send = http.send;
+  const spy = jest.spyOn(http, 'send').mockImplementation(async (url, request) => {
+    const method = portalMethod(request);
+    sent.push(method);
+    if (held.includes(method)) await new Promise<void>((resolve) => gates.push(resolve));
+    if (fail.includes(method)) throw new TypeError('Network request failed');
+    return send(url, request);
+  });
+  return { sent, release: () => gates.splice(0).forEach((open) => open()), spy };
+}
+
+describe('the start-up order', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("asks for the feed's first page beside CheckAuthorization and reaches home before Upadate answers", async () => {
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    fakePush.setToken('start-token');
+    const gate = gatedHttp(['CheckAuthorization', 'Upadate']);
+    const refresh = jest.fn(async () => undefined);
+    const { state, actions } = recordingActions();
+    const started = loadApp(settings, actions, refresh, { pushTokenWaitMs: 50 });
+
+    await until(async () => gate.sent.length >= 2);
+    // Both left before the portal answered the check.
+    expect([...gate.sent].sort()).toEqual(['CheckAuthorization', 'List']);
+    gate.release();
+    await until(async () => gate.sent.includes('Upadate'));
+    await until(async () => !state.loading);
+    expect(state).toEqual({ authenticated: true, loading: false });
+    expect(refresh).not.toHaveBeenCalled();
+
+    gate.release();
+    await started;
+    expect(refresh).toHaveBeenCalledTimes(1);
+    // The feed of the same binding takes the answer once; after that it asks by itself.
+    const page = await takeEarlyNewsPage(binding);
+    expect(Array.isArray(page) && page.length > 0).toBe(true);
+    expect(takeEarlyNewsPage(binding)).toBeNull();
+  });
+
+  it('ends in the binding screens when Upadate fails after home showed, as a failed check does', async () => {
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    await keyValueStore.removeItem('CommonSettings');
+    fakePush.setToken('start-token');
+    gatedHttp([], ['Upadate']);
+    const refresh = jest.fn(async () => undefined);
+    const { state, actions } = recordingActions();
+    await loadApp(settings, actions, refresh, { pushTokenWaitMs: 50 });
+
+    expect(state).toEqual({ authenticated: false, loading: false });
+    expect(refresh).not.toHaveBeenCalled();
+    expect(await settings.GetCommonSettings()).toBeNull();
+    expect(takeEarlyNewsPage(binding)).toBeNull();
+    const lines = log.mock.calls.map((call) => call.join(' '));
+    expect(lines).toContain('loadApp Error: Network request failed');
+  });
+
+  it('drops the early feed page without a word when the check fails', async () => {
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    fakeAlert.reset();
+    const gate = gatedHttp([], ['CheckAuthorization']);
+    const { state, actions } = recordingActions();
+    await loadApp(settings, actions, async () => undefined, { pushTokenWaitMs: 50 });
+
+    expect(state).toEqual({ authenticated: false, loading: false });
+    expect([...gate.sent].sort()).toEqual(['CheckAuthorization', 'List']);
+    expect(takeEarlyNewsPage(binding)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(fakeAlert.shown()).toEqual([]);
   });
 });

@@ -26,6 +26,19 @@ async function openConnection(name: string): Promise<SqlConnection> {
 }
 
 /**
+ * The database, whose connection is opened only when `open` is called. It is opened once the first
+ * screen has been drawn, not while it is rendered: in the browser opening fetches the SQLite chunk
+ * and starts its worker, which the first screen and the start-up calls would otherwise wait behind.
+ */
+function databaseOpenedLater(name: string): { database: EmployeeDatabase; open(): void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { database: new EmployeeDatabase(opened.then(() => openConnection(name))), open };
+}
+
+/**
  * The host of the local employee database. Its children show at once: the database opens in the
  * background and every operation waits until it is ready, so start-up never waits for storage
  * (in the browser that is a worker with its SQLite wasm) before the first screen.
@@ -37,16 +50,19 @@ export function EmployeeDatabaseProvider({
   children: ReactNode;
   name?: string;
 }) {
-  const database = useMemo(() => new EmployeeDatabase(openConnection(name)), [name]);
+  const { database, open } = useMemo(() => databaseOpenedLater(name), [name]);
 
   useEffect(() => {
+    const timer = setTimeout(open, 0);
     database.ready.catch((error: unknown) =>
       devLog('Не удалось открыть базу сотрудников: ' + String(error)),
     );
     return () => {
+      clearTimeout(timer);
+      open();
       void database.close().catch(() => undefined);
     };
-  }, [database]);
+  }, [database, open]);
 
   return (
     <EmployeeDatabaseContext.Provider value={database}>{children}</EmployeeDatabaseContext.Provider>

@@ -29,15 +29,18 @@ export const tabScreenOptions: BottomTabNavigationOptions = themed(() => ({
   tabBarStyle: { backgroundColor: colors.surface, height: 70 },
 }));
 
-export const themeStyles = themed(() =>
-  StyleSheet.create({
+export const themeStyles = themed(() => {
+  const card = {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  } as const;
+  return StyleSheet.create({
     topBar: { backgroundColor: colors.brand },
-    contentContainer: {
-      flex: 1,
-      backgroundColor: colors.surface,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      paddingTop: 16,
-    },
-  }),
-);
+    /** The sheet with rounded top corners that holds a screen's content on the brand colour. */
+    card,
+    /** The card as most screens fill it: their content starts 16 below its top. */
+    contentContainer: { ...card, paddingTop: 16 },
+  });
+});

@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 import { ChevronLeftIcon, ChevronRightIcon, CloseIcon } from './icons';
 
@@ -144,7 +145,7 @@ const styles = themed(() =>
       justifyContent: 'space-between',
       paddingHorizontal: 8,
     },
-    counter: { color: colors.onBrand, fontSize: 16, marginLeft: 8 },
+    counter: { color: colors.onBrand, ...textStyle('bodyLarge'), marginLeft: 8 },
     step: {
       position: 'absolute',
       top: '50%',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 import { ChevronRightIcon } from './icons';
 
@@ -42,6 +43,6 @@ const styles = themed(() =>
     },
     pressed: { backgroundColor: colors.rowPressed },
     icon: { width: 32, alignItems: 'center', marginRight: 12 },
-    title: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.listTitle },
+    title: { flex: 1, ...textStyle('subtitle', 'medium'), color: colors.listTitle },
   }),
 );

@@ -23,6 +23,7 @@ import { colors } from '@/theme/theme';
 
 import { DividerComponent } from './DividerComponent';
 import { EmptyComponent } from './EmptyComponent';
+import { NetworkBand } from './NetworkBand';
 import { useSearchResults } from './searchResults';
 import type { ListFetch, ListRecord } from './useListFetch';
 
@@ -57,7 +58,9 @@ const DIVIDER_HEIGHT = 1;
 
 const defaultKey = (item: ListRecord) => String(item.ID);
 
-function Footer({ visible }: { visible: boolean }) {
+/** Below the rows: the spinner of the next page, or the band when a page failed for want of a network. */
+function Footer({ visible, networkFailed }: { visible: boolean; networkFailed: boolean }) {
+  if (networkFailed) return <NetworkBand />;
   if (!visible) return null;
   return (
     <View style={styles.footer}>
@@ -78,7 +81,7 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
     [MemoRow, rowProps],
   );
 
-  const { refresh, loading, refreshing, isEmpty, data } = list;
+  const { refresh, loading, refreshing, isEmpty, data, networkFailed } = list;
   const listRef = useRef<FlatList<T>>(null);
   useSearchResults(list as ListFetch<unknown>, listRef);
   // A list covered by another screen changes its size on the web, which reads as the end of the
@@ -88,7 +91,10 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
   const fetchData = useCallback(() => {
     if (!screen || screen.isFocused()) loaderFetch();
   }, [screen, loaderFetch]);
-  const footer = useMemo(() => <Footer visible={loading && !refreshing} />, [loading, refreshing]);
+  const footer = useMemo(
+    () => <Footer visible={loading && !refreshing} networkFailed={networkFailed} />,
+    [loading, refreshing, networkFailed],
+  );
 
   // The list's own end-reached event does not come when the rows do not fill the screen; then
   // there is nothing to scroll, so ask for the next page as soon as the rows are measured.
@@ -128,6 +134,8 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
       {...rest}
       ref={listRef}
       data={data}
+      // The loaded rows grow in place page by page: the count tells the list that they changed.
+      extraData={data.length}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 import { BackButton } from './BackButton';
 import { ScreenTitle } from './ScreenTitle';
@@ -19,12 +20,6 @@ export function ScreenHeader({ title, onBack }: { title: string; onBack: () => v
 const styles = themed(() =>
   StyleSheet.create({
     header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
-    title: {
-      flex: 1,
-      color: colors.onBrand,
-      fontSize: 20,
-      fontWeight: 'bold',
-      paddingHorizontal: 8,
-    },
+    title: { flex: 1, color: colors.onBrand, ...textStyle('title', 'bold'), paddingHorizontal: 8 },
   }),
 );

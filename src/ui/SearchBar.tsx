@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 
 import { BackButton } from './BackButton';
 import { SearchIcon } from './icons';
@@ -48,7 +49,10 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
     Animated.timing(progress, {
       toValue: wasOpen ? 0 : 1,
       duration: SEARCH_ANIMATION_MS,
+      // It animates the layout (flexGrow), which the native driver cannot. As an interaction it
+      // would hold the list's next batches of rows (InteractionManager) until it ended.
       useNativeDriver: false,
+      isInteraction: false,
     }).start(({ finished }) => {
       if (!finished) return;
       if (wasOpen) {
@@ -134,9 +138,9 @@ const styles = themed(() =>
     },
     rowOpen: { backgroundColor: colors.onBrandField, paddingLeft: 12, paddingRight: 2 },
     titleBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-    title: { color: colors.onBrand, fontSize: 28, fontWeight: '700', marginLeft: 4 },
+    title: { color: colors.onBrand, ...textStyle('display', 'bold'), marginLeft: 4 },
     fieldBox: { flexBasis: 0, overflow: 'hidden' },
-    field: { color: colors.onBrand, fontSize: 17, paddingVertical: 8, minWidth: 0 },
+    field: { color: colors.onBrand, ...textStyle('lead'), paddingVertical: 8, minWidth: 0 },
     button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   }),
 );

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, navigationOptionsStyle } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 
 /**
@@ -44,8 +45,8 @@ const styles = themed(() =>
     title: {
       flex: 1,
       color: colors.onBrand,
-      fontSize: 20,
-      fontWeight: '600',
+      ...textStyle('title', 'semibold'),
+
       textAlign: 'left',
       paddingHorizontal: 8,
     },

@@ -47,3 +47,19 @@ describe('formatDate', () => {
     expect(formatDate(date, pattern)).toBe(expected);
   });
 });
+
+describe('formatDate without the platform formatter', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes month names without making an Intl formatter, the same text twice', () => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    jest.isolateModules(() => {
+      // A fresh copy of the module, as at the app's first dated row.
+      const fresh = jest.requireActual<typeof import('./dateFormat')>('./dateFormat');
+      const date = new Date(2024, 9, 7, 8, 3);
+      expect(fresh.formatDate(date, "d MMMM yyyy 'в' HH:mm")).toBe('7 октября 2024 в 08:03');
+      expect(fresh.formatDate(date, "d MMMM yyyy 'в' HH:mm")).toBe('7 октября 2024 в 08:03');
+    });
+    expect(made).not.toHaveBeenCalled();
+  });
+});

@@ -1,31 +1,28 @@
 // Date texts in the phone's local time by a small pattern language: dd, d, MM, MMMM, yyyy, HH, mm,
-// ss and 'quoted' literals. Numbers are written out here; the month name comes from the platform's
-// own Russian locale data (Intl), so no locale tables travel with the app.
+// ss and 'quoted' literals. Everything is written out here: making the platform's Russian date
+// formatter (Intl) costs tens of milliseconds on a phone, at the first dated row.
 
-let monthFormat: Intl.DateTimeFormat | null = null;
-const monthNames = new Map<number, string>();
-
-/**
- * The month's name in the genitive, the form Russian uses after a day number ("марта"). Asked for
- * with a day, Intl gives exactly that form ("5 марта"); the day is then cut off.
- */
-function genitiveMonth(month: number): string {
-  const known = monthNames.get(month);
-  if (known !== undefined) return known;
-  monthFormat ??= new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long' });
-  const name = monthFormat
-    .format(new Date(2000, month, 15))
-    .replace(/[\d\s]+/g, ' ')
-    .trim();
-  monthNames.set(month, name);
-  return name;
-}
+/** The months' names in the genitive, the form Russian uses after a day number ("5 марта"). */
+const GENITIVE_MONTHS = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+] as const;
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
 const TOKENS: Record<string, (date: Date) => string> = {
   yyyy: (date) => String(date.getFullYear()).padStart(4, '0'),
-  MMMM: (date) => genitiveMonth(date.getMonth()),
+  MMMM: (date) => GENITIVE_MONTHS[date.getMonth()],
   MM: (date) => pad2(date.getMonth() + 1),
   dd: (date) => pad2(date.getDate()),
   d: (date) => String(date.getDate()),
@@ -36,9 +33,33 @@ const TOKENS: Record<string, (date: Date) => string> = {
 
 const TOKEN_PATTERN = /'[^']*'|yyyy|MMMM|MM|dd|d|HH|mm|ss/g;
 
+type Part = (date: Date) => string;
+
+/** Each pattern is read once into its parts; a list of rows then only writes numbers. */
+const compiled = new Map<string, Part[]>();
+
+function partsOf(pattern: string): Part[] {
+  const known = compiled.get(pattern);
+  if (known) return known;
+  const parts: Part[] = [];
+  let at = 0;
+  for (const match of pattern.matchAll(TOKEN_PATTERN)) {
+    const literal = pattern.slice(at, match.index);
+    if (literal) parts.push(() => literal);
+    const token = match[0];
+    const quoted = token.slice(1, -1);
+    parts.push(token.startsWith("'") ? () => quoted : TOKENS[token]);
+    at = match.index + token.length;
+  }
+  const rest = pattern.slice(at);
+  if (rest) parts.push(() => rest);
+  compiled.set(pattern, parts);
+  return parts;
+}
+
 /** The date written by `pattern` ("dd MMMM yyyy" gives "05 марта 2024"). */
 export function formatDate(date: Date, pattern: string): string {
-  return pattern.replace(TOKEN_PATTERN, (token) =>
-    token.startsWith("'") ? token.slice(1, -1) : TOKENS[token](date),
-  );
+  let text = '';
+  for (const part of partsOf(pattern)) text += part(date);
+  return text;
 }

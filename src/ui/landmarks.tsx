@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '@/platform/env';
 import { colors, themed } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 /** The main content of a screen, as a landmark (`<main>` in the browser). */
 export function MainLandmark({ children }: { children: ReactNode }) {
@@ -82,6 +83,6 @@ const styles = themed(() =>
       paddingHorizontal: 0,
       overflow: 'hidden',
     },
-    skipText: { color: colors.brand, fontSize: 16, fontWeight: '600' },
+    skipText: { color: colors.brand, ...textStyle('bodyLarge', 'semibold') },
   }),
 );

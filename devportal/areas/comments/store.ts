@@ -1,5 +1,5 @@
 import type { Db } from '../../area';
-import { type EmployeeRecord, type EmployeeRow, toEmployeeRecord } from '../employees/store';
+import { type EmployeeRecord, getEmployeeRow, toEmployeeRecord } from '../employees/store';
 import { likeMark, type LikeMark } from '../marks/store';
 
 // Universal comments: one table for the comments of every commentable entity (news, posts, blog
@@ -66,9 +66,7 @@ export function getComment(db: Db, id: number): CommentRow | undefined {
 }
 
 export function toCommentAnswer(db: Db, row: CommentRow, callerId: number): CommentAnswer {
-  const author = db.prepare('SELECT * FROM employees WHERE ID = ?').get(row.author_id) as
-    | EmployeeRow
-    | undefined;
+  const author = getEmployeeRow(db, row.author_id);
   return {
     ID: row.id,
     Parent: row.parent,
@@ -113,4 +111,20 @@ export function insertComment(
       (comment.created ?? new Date()).toISOString(),
     );
   return getComment(db, Number(info.lastInsertRowid)) as CommentRow;
+}
+
+export function editComment(db: Db, id: number, content: string, at: Date): void {
+  db.prepare('UPDATE comments SET content = ?, updated = ? WHERE id = ?').run(
+    content,
+    at.toISOString(),
+    id,
+  );
+}
+
+/** A removed comment stays, marked as archived. */
+export function archiveComment(db: Db, id: number, at: Date): void {
+  db.prepare('UPDATE comments SET is_archive = 1, updated = ? WHERE id = ?').run(
+    at.toISOString(),
+    id,
+  );
 }

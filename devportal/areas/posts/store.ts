@@ -6,6 +6,7 @@ import { badRequest } from '../../errors';
 import { type ImageType, imageTypeOf } from '../../imageBytes';
 import { commentCounter } from '../comments/store';
 import { FILES_PATH, fold, POST_TYPE } from '../communities/store';
+import { employeeBrief } from '../employees/store';
 import { likeMark } from '../marks/store';
 
 export interface AttachmentRecord {
@@ -45,11 +46,7 @@ export function postExists(db: Db, id: number): boolean {
 }
 
 function author(db: Db, id: number) {
-  const row = db
-    .prepare('SELECT ID, Lastname, Firstname, Photo, Status FROM employees WHERE ID = ?')
-    .get(id) as
-    | { ID: number; Lastname: string; Firstname: string; Photo: string | null; Status: number }
-    | undefined;
+  const row = employeeBrief(db, id);
   return row ? { ...row, Photo: row.Photo ?? '' } : null;
 }
 
@@ -171,4 +168,53 @@ export function storedFile(db: Db, storedName: string) {
   return db
     .prepare('SELECT name, mimetype, kind, data FROM community_files WHERE stored_name = ?')
     .get(storedName) as { name: string; mimetype: string; kind: string; data: Buffer } | undefined;
+}
+
+/** What an author writes in a post. */
+export interface PostText {
+  title: string;
+  content: string;
+  /** The attachments as JSON text. */
+  attachments: string;
+}
+
+export function insertPost(
+  db: Db,
+  communityId: number,
+  authorId: number,
+  post: PostText,
+  at: Date,
+): void {
+  db.prepare(
+    `INSERT INTO community_posts (community_id, author_id, title, content, attachments, created)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(communityId, authorId, post.title, post.content, post.attachments, at.toISOString());
+}
+
+export function updatePost(db: Db, id: number, post: PostText, at: Date): void {
+  db.prepare(
+    'UPDATE community_posts SET title = ?, content = ?, attachments = ?, updated = ? WHERE ID = ?',
+  ).run(post.title, post.content, post.attachments, at.toISOString(), id);
+}
+
+export function setPinned(db: Db, id: number, pinned: 0 | 1): void {
+  db.prepare('UPDATE community_posts SET pinned = ? WHERE ID = ?').run(pinned, id);
+}
+
+/** Subscribes the employee to a post, or unsubscribes them; true when now subscribed. */
+export function toggleSubscription(db: Db, postId: number, employeeId: number): boolean {
+  const removed = db
+    .prepare('DELETE FROM community_post_subscriptions WHERE post_id = ? AND employee_id = ?')
+    .run(postId, employeeId);
+  if (removed.changes > 0) return false;
+  db.prepare('INSERT INTO community_post_subscriptions (post_id, employee_id) VALUES (?, ?)').run(
+    postId,
+    employeeId,
+  );
+  return true;
+}
+
+/** Kept with a mark, so that a deletion can be undone by hand. */
+export function markDeleted(db: Db, id: number, at: Date): void {
+  db.prepare('UPDATE community_posts SET deleted_at = ? WHERE ID = ?').run(at.toISOString(), id);
 }

@@ -10,7 +10,7 @@ import {
   STATUS_TITLES,
 } from './rules';
 import type { Db } from '../../area';
-import { getEmployeeRow } from '../employees/store';
+import { type EmployeeRow, getEmployeeRow, isManagedBy } from '../employees/store';
 
 export interface RequestRow {
   ID: number;
@@ -49,12 +49,46 @@ export function insertRequest(db: Db, row: Omit<RequestRow, 'ID'>): number {
   return Number(result.lastInsertRowid);
 }
 
+/** The requests an employee sent, newest first, a page of them. */
+export function sentRequests(
+  db: Db,
+  authorId: number,
+  limit: number,
+  offset: number,
+): RequestRow[] {
+  return db
+    .prepare(
+      'SELECT * FROM requests WHERE author_id = ? ORDER BY created_at DESC, ID DESC LIMIT ? OFFSET ?',
+    )
+    .all(authorId, limit, offset) as RequestRow[];
+}
+
+export function ownRequest(db: Db, id: number, authorId: number): RequestRow | undefined {
+  return db.prepare('SELECT * FROM requests WHERE ID = ? AND author_id = ?').get(id, authorId) as
+    | RequestRow
+    | undefined;
+}
+
+export function setStatus(db: Db, id: number, statusId: number): void {
+  db.prepare('UPDATE requests SET status_id = ? WHERE ID = ?').run(statusId, id);
+}
+
+/** Whom an employee may name in a request: their subordinates and their department, by name. */
+export function pickableEmployees(db: Db, employeeId: number, department: string) {
+  return db
+    .prepare(
+      `SELECT ID, Firstname, Lastname, Photo, Department, Position, Status FROM employees
+         WHERE ID <> @caller AND (ManagerID = @caller OR Department = @department)
+         ORDER BY Lastname, Firstname, ID`,
+    )
+    .all({ caller: employeeId, department }) as Pick<
+    EmployeeRow,
+    'ID' | 'Firstname' | 'Lastname' | 'Photo' | 'Department' | 'Position' | 'Status'
+  >[];
+}
+
 export function isSubordinate(db: Db, managerId: number, employeeId: number): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM employees WHERE ID = ? AND ManagerID = ?')
-      .get(employeeId, managerId) !== undefined
-  );
+  return isManagedBy(db, employeeId, managerId);
 }
 
 /** An active request of this kind for this employee that shares a moment with the period. */

@@ -96,7 +96,7 @@ function IOSPicker({
             onCancel={() => close(onCancel)}
             onSave={() => close(() => onConfirm(draft))}
             justify="space-between"
-            fontSize={17}
+            textSize="lead"
           />
         </View>
       </View>

@@ -37,6 +37,15 @@ interface LoadedPage {
   html: string;
 }
 
+/**
+ * The app's window has just had user activation: a touch gives it to the frame touched and to
+ * the app's window above it, and no script of the page can fake it.
+ */
+function recentlyActivated(): boolean {
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation?.isActive === true;
+}
+
 async function fetchPage(uri: string, injectedScript: string): Promise<LoadedPage> {
   const response = await fetch(uri, { credentials: 'omit' });
   const url = response.url || uri;
@@ -80,13 +89,45 @@ function PortalWebView({
 
   const showAgain = useCallback(() => setShowing((n) => n + 1), []);
 
+  // A touch on the page moves the focus from the app's window into the frame. That is what tells
+  // it from a tap elsewhere in the app (the row that opened the page), whose activation would
+  // count as well; the screen's heading may take the focus back a moment later.
+  const touched = useRef(false);
+  useEffect(() => {
+    touched.current = false;
+    const left = () => {
+      if (frame && document.activeElement === frame) touched.current = true;
+    };
+    // A touch in the app itself, outside the frame, is no touch on the page.
+    const elsewhere = () => {
+      touched.current = false;
+    };
+    window.addEventListener('blur', left);
+    window.addEventListener('pointerdown', elsewhere, true);
+    window.addEventListener('keydown', elsewhere, true);
+    return () => {
+      window.removeEventListener('blur', left);
+      window.removeEventListener('pointerdown', elsewhere, true);
+      window.removeEventListener('keydown', elsewhere, true);
+    };
+  }, [frame]);
+
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       const win = frame?.contentWindow;
       if (!win || event.source !== win || !isPageMessage(event.data) || !page) return;
       const { kind, data } = event.data;
-      if (kind === 'message') handlers.current.onMessage(data);
-      else if (sameAddress(data, page.url) || sameAddress(data, page.uri)) showAgain();
+      if (kind === 'message') {
+        handlers.current.onMessage(data);
+        return;
+      }
+      // A page goes elsewhere only when the user asks it to, never by a script alone.
+      const byTouch = touched.current || document.activeElement === frame;
+      if (!frame || !byTouch || !recentlyActivated()) return;
+      // One touch, one navigation: the next one needs the user to touch the page again.
+      touched.current = false;
+      frame.blur();
+      if (sameAddress(data, page.url) || sameAddress(data, page.uri)) showAgain();
       else handlers.current.onNavigation(data);
     };
     window.addEventListener('message', receive);
