@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AXE_EXCEPTIONS, auditPage, type AxeFinding } from './axe';
+import { openRoute } from './appRoute';
+import { AXE_EXCEPTIONS, auditPage, auditShortText, type AxeFinding } from './axe';
 import { expect, test, TEST_PIN, reportOffline } from './fixtures';
 import { seedBrowserBinding } from './seedBinding';
 import type { RunningTestPortal as TestPortal } from '../test/portal';
@@ -18,7 +19,11 @@ const SHOTS = join(tmpdir(), 'vld-contrast-shots');
  */
 async function audit(page: Page, screen: string, look: Look = 'default'): Promise<AxeFinding[]> {
   await page.waitForTimeout(300);
-  const list = await auditPage(page, look === 'default' ? AXE_EXCEPTIONS : []);
+  const exceptions = look === 'default' ? AXE_EXCEPTIONS : [];
+  const list = [
+    ...(await auditPage(page, exceptions)),
+    ...(await auditShortText(page, exceptions)),
+  ];
   const shown = list
     .map(
       (f) => `${f.rule} (${f.impact}, ${f.nodes}) ${f.targets[0]} ${f.colours?.join(', ') ?? ''}`,
@@ -54,6 +59,25 @@ for (const look of ['default', 'more contrast'] as const) {
 
     test('main screens of a bound app', async ({ boundPage: { page } }) => {
       expect(await auditMainScreens(page, look)).toEqual([]);
+    });
+
+    test('the poll', async ({ page, freshPortal }) => {
+      await seedBrowserBinding(page, freshPortal.url, await freshPortal.bind(3), TEST_PIN);
+      await page.goto(freshPortal.url + '/');
+      await expect(page.getByRole('radio').first()).toBeVisible();
+      expect(await audit(page, 'poll', look)).toEqual([]);
+    });
+
+    test('the error screen', async ({ boundPage: { page } }) => {
+      await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+      // A poll screen opened without its poll fails to draw: the error screen takes the app.
+      await openRoute(page, 'PollScreen');
+      await expect(page.getByRole('heading', { name: 'Произошла ошибка!' })).toBeVisible();
+      await expect(page.getByText('Ошибка: внутренняя ошибка приложения')).toBeVisible();
+      await expect
+        .poll(() => titleAndFocus(page))
+        .toEqual({ title: 'Произошла ошибка!', focused: 'Произошла ошибка!' });
+      expect(await audit(page, 'error screen', look)).toEqual([]);
     });
   });
 }
@@ -109,6 +133,14 @@ async function auditMainScreens(page: Page, look: Look): Promise<string[]> {
   await page.getByRole('tab', { name: 'Контакты' }).click();
   await page.waitForTimeout(800);
   await check('address book');
+  await page.getByTestId('address-book-list').getByRole('button').first().click();
+  await expect(
+    page.getByRole('tab', { name: 'Образование' }).filter({ visible: true }),
+  ).toBeVisible();
+  await page.waitForTimeout(1000);
+  await check("a colleague's profile");
+  await backHome(page);
+  await page.getByRole('tab', { name: 'Контакты' }).click();
   await page.getByRole('tab', { name: 'Заявки' }).click();
   await expect(page.getByRole('button', { name: 'Статус по заявкам' })).toBeVisible();
   await check('requests menu');
@@ -116,8 +148,25 @@ async function auditMainScreens(page: Page, look: Look): Promise<string[]> {
     await page.getByRole('button', { name: form }).click();
     await page.waitForTimeout(800);
     await check(`request form ${form}`);
+    if (form === 'Отсутствие') {
+      await page.getByRole('button', { name: /^Вид отсутствия/ }).click();
+      await expect(page.getByRole('menu', { name: 'Вид отсутствия' })).toBeVisible();
+      await check('absence kind list');
+      await page.keyboard.press('Escape');
+      for (const field of ['Дата начала', 'Время начала']) {
+        await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+        await expect(page.getByRole('dialog', { name: field })).toBeVisible();
+        await check(`${field} dialog`);
+        await page.getByRole('button', { name: 'Отмена' }).click();
+        await expect(page.getByRole('dialog')).toBeHidden();
+      }
+    }
     await page.getByRole('button', { name: 'Назад' }).first().click();
   }
+  await openRoute(page, 'VacationCreateScreen');
+  await page.waitForTimeout(1000);
+  await check('unpaid vacation form');
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: 'Статус по заявкам' }).click();
   await page.waitForTimeout(800);
   await check('request list');
@@ -135,7 +184,14 @@ async function auditMainScreens(page: Page, look: Look): Promise<string[]> {
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await page.waitForTimeout(1000);
   await check('profile');
-  await page.getByRole('button', { name: 'Меню профиля' }).click();
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Меню профиля' }).click();
+    await expect(page.getByRole('dialog', { name: 'Меню профиля' })).toBeVisible({
+      timeout: 2_000,
+    });
+  }).toPass();
+  await page.waitForTimeout(500);
+  await check('profile action sheet');
   await page.getByRole('button', { name: 'Редактировать профиль' }).click();
   await expect(page.getByRole('checkbox', { name: 'Отображать дату' })).toBeVisible();
   await page.waitForTimeout(500);

@@ -81,3 +81,76 @@ export async function auditPage(
       }),
     }));
 }
+
+/**
+ * The contrast of text of one or two characters (calendar days, counters), which axe-core leaves
+ * out of its colour-contrast rule: each such text shown, in its colour on the first opaque
+ * background behind it, must reach 4.5:1 (3:1 when large). Reported like an axe finding under
+ * "color-contrast", so that the same exceptions apply.
+ */
+export async function auditShortText(
+  page: Page,
+  exceptions: readonly AxeException[] = [],
+): Promise<AxeFinding[]> {
+  const found = await page.evaluate(() => {
+    const parse = (c: string) => {
+      const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(c);
+      return m ? { rgb: [+m[1], +m[2], +m[3]], a: m[4] === undefined ? 1 : +m[4] } : null;
+    };
+    const lum = ([r, g, b]: number[]) => {
+      const f = (v: number) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const hex = (rgb: number[]) =>
+      '#' + rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+    const out: { fg: string; bg: string; ratio: number; text: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text.length === 0 || text.length > 2) continue;
+      const element = node.parentElement;
+      if (!element || element.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > innerHeight) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      const fg = parse(style.color);
+      if (!fg) continue;
+      let bg: number[] = [255, 255, 255];
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const b = parse(getComputedStyle(at).backgroundColor);
+        if (b && b.a > 0.9) {
+          bg = b.rgb;
+          break;
+        }
+      }
+      const [hi, lo] = [lum(fg.rgb), lum(bg)].sort((x, y) => y - x);
+      const ratio = (hi + 0.05) / (lo + 0.05);
+      const large =
+        parseFloat(style.fontSize) >= 24 ||
+        (parseFloat(style.fontSize) >= 18.66 && Number(style.fontWeight) >= 700);
+      if (ratio < (large ? 3 : 4.5))
+        out.push({ fg: hex(fg.rgb), bg: hex(bg), ratio: Math.round(ratio * 100) / 100, text });
+    }
+    return out;
+  });
+  const left = found.filter(
+    (f) =>
+      !exceptions.some(
+        (e) => e.rule === 'color-contrast' && same(f.fg, e.foreground) && same(f.bg, e.background),
+      ),
+  );
+  if (left.length === 0) return [];
+  return [
+    {
+      rule: 'color-contrast (short text)',
+      impact: 'serious',
+      nodes: left.length,
+      targets: left.slice(0, 5).map((f) => `"${f.text}"`),
+      colours: left.slice(0, 5).map((f) => `${f.fg} on ${f.bg} ${f.ratio}`),
+    },
+  ];
+}
