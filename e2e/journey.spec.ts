@@ -257,7 +257,7 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await pickDate(page, 'Дата окончания', 'Дата', ruDay(day));
     await page.getByLabel('Комментарий').fill('Получение документов в МФЦ');
     await page.getByRole('button', { name: 'Отправить' }).click();
-    await expect(page.getByText('Заявка отправлена')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Заявка отправлена' })).toBeVisible();
     await page.getByRole('button', { name: 'Мои заявки' }).click();
 
     const ours = page

@@ -5,6 +5,7 @@ import type { HomeScreenProps } from '@/navigation/routes';
 import { BlogService } from '@/portal/BlogService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { KeptBand } from '@/ui/KeptBand';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -34,7 +35,9 @@ export function BlogListScreen({ navigation }: HomeScreenProps<'BlogListScreen'>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand },
-  card: { overflow: 'hidden', paddingTop: 0 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.brand },
+    card: { overflow: 'hidden', paddingTop: 0 },
+  }),
+);

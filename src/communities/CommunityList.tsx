@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '@/state/AppGlobals';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { KeptBand } from '@/ui/KeptBand';
 import { PagedList } from '@/ui/PagedList';
@@ -59,18 +60,20 @@ export function CommunityList({ navigation, list, ref }: CommunityListProps) {
   );
   const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
   return (
-    <View style={listStyle}>
+    <View style={styles.list}>
       <KeptBand at={list.keptAt} />
       <PagedList
         list={list}
         ListHeaderComponent={<CorrectedSearchNote text={list.correctedText} />}
         Row={Community}
         rowProps={rowProps}
-        style={listStyle}
+        style={styles.list}
         testID="communities"
       />
     </View>
   );
 }
 
-const listStyle = { flex: 1, backgroundColor: colors.surface };
+const styles = themed(() =>
+  StyleSheet.create({ list: { flex: 1, backgroundColor: colors.surface } }),
+);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { useCommonSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { KeptBand } from '@/ui/KeptBand';
 import { PagedList } from '@/ui/PagedList';
 import { PendingScreen } from '@/ui/PendingScreen';
@@ -16,8 +17,6 @@ import { communityMenu, communityRights } from './rights';
 import { MemberRoleEnum } from './types';
 import { useCommunityPage } from './useCommunityPage';
 import { useEntryMenu } from './useEntryMenu';
-
-export const COMMUNITY_SCREEN_BOTTOM = colors.brand;
 
 /** One community: its header and wall, or the closed view, and its menu. */
 export function CommunityScreen({ navigation, route }: HomeScreenProps<'CommunityScreen'>) {
@@ -120,7 +119,9 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.surface },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    sheet: { flex: 1, backgroundColor: colors.surface },
+  }),
+);

@@ -6,6 +6,7 @@ import { ContentService } from '@/content/ContentService';
 import { useLinkContext } from '@/content/useLinkContext';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { StarIcon } from '@/ui/icons';
 import { KeptBand } from '@/ui/KeptBand';
@@ -23,8 +24,6 @@ import { postMenu } from './postMenu';
 import { isImage } from './types';
 import { useEntryMenu } from './useEntryMenu';
 import { usePostPage } from './usePostPage';
-
-export const POST_SCREEN_BOTTOM = colors.surface;
 
 /** One post with its pictures, files, likes and comments. */
 export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>) {
@@ -108,17 +107,19 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { marginTop: 12, ...textStyle('title', 'bold'), color: colors.text },
-  body: { marginTop: 8 },
-  files: { marginTop: 8 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.border,
-    marginVertical: 12,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    sheet: { flex: 1, backgroundColor: colors.surface },
+    content: { padding: 16 },
+    top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { marginTop: 12, ...textStyle('title', 'bold'), color: colors.text },
+    body: { marginTop: 8 },
+    files: { marginTop: 8 },
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.border,
+      marginVertical: 12,
+    },
+  }),
+);

@@ -7,10 +7,10 @@ import type { OrderRecord } from '@/portal/orderRecords';
 import { OrdersListService } from '@/portal/OrdersListService';
 import { AppGlobals } from '@/state/AppGlobals';
 import { usePortalService } from '@/state/usePortalService';
+import { colors } from '@/theme/theme';
 import { EmptyComponent } from '@/ui/EmptyComponent';
 import { KeptBand } from '@/ui/KeptBand';
 import { NetworkBand } from '@/ui/NetworkBand';
-import { SPINNER_COLOR } from '@/ui/Spinner';
 import { useKeptListFetch } from '@/ui/useKeptListFetch';
 
 import { formStyles } from './formStyles';
@@ -59,7 +59,7 @@ export function OrdersListScreen({ navigation }: HomeScreenProps<'OrdersListScre
             list.networkFailed ? (
               <NetworkBand />
             ) : list.loading && !list.refreshing ? (
-              <ActivityIndicator style={styles.footer} size="small" color={SPINNER_COLOR} />
+              <ActivityIndicator style={styles.footer} size="small" color={colors.spinner} />
             ) : null
           }
           onEndReached={list.fetchData}
