@@ -1,8 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 
+import {
+  BOUNDARY,
+  LOGIN,
+  bind,
+  call,
+  multipartBody,
+  testPortal,
+  type TestPart,
+} from '@test/portalCalls';
+
 import { HANDLER_PATH, MAX_REQUEST_BYTES } from './handler';
-import { BOUNDARY, LOGIN, bind, call, multipartBody, testPortal, type TestPart } from './testing';
 
 // Big bodies made of many long text fields: kept in memory whole by a portal that reads them.
 const FIELD = Buffer.alloc(256 * 1024, 'a');

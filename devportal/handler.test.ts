@@ -1,9 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import net from 'node:net';
 
+import {
+  BOUNDARY,
+  bind,
+  call,
+  LOGIN,
+  multipartBody,
+  testPortal,
+  type TestPart,
+} from '@test/portalCalls';
+
 import { createBinding } from './areas/login/store';
 import { HANDLER_PATH, UPLOAD_LIMITS } from './handler';
-import { BOUNDARY, bind, call, LOGIN, multipartBody, testPortal, type TestPart } from './testing';
 
 const CHECK = `${LOGIN}:CheckAuthorization`;
 

@@ -16,16 +16,43 @@ export interface RecordedRequest {
   body?: unknown;
 }
 
-/** The latest requests as they arrived, for browser tests to inspect (test mode only). */
+/** What one entry holds, as the UTF-8 bytes of its JSON. */
+export function recordedBytes(entry: RecordedRequest): number {
+  return Buffer.byteLength(JSON.stringify(entry));
+}
+
+/**
+ * The latest requests as they arrived, for browser tests to inspect (test mode only). Bounded in
+ * count and in bytes: a run of large bodies drops the oldest entries, never the newest one.
+ */
 export class RequestLog {
   private entries: RecordedRequest[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
 
-  constructor(private readonly capacity = 500) {}
+  constructor(
+    private readonly capacity = 500,
+    private readonly maxBytes = 8 * 1024 * 1024,
+  ) {}
 
   add(entry: RecordedRequest): void {
+    const size = recordedBytes(entry);
     this.entries.push(entry);
-    if (this.entries.length > this.capacity)
-      this.entries.splice(0, this.entries.length - this.capacity);
+    this.sizes.push(size);
+    this.bytes += size;
+    let drop = 0;
+    let bytes = this.bytes;
+    while (
+      this.entries.length - drop > 1 &&
+      (this.entries.length - drop > this.capacity || bytes > this.maxBytes)
+    ) {
+      bytes -= this.sizes[drop];
+      drop += 1;
+    }
+    if (drop === 0) return;
+    this.entries.splice(0, drop);
+    this.sizes.splice(0, drop);
+    this.bytes = bytes;
   }
 
   latest(limit?: number): RecordedRequest[] {
@@ -34,6 +61,8 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+    this.sizes = [];
+    this.bytes = 0;
   }
 }
 

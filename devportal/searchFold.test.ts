@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bind, call, testPortal } from './testing';
+import { bind, call, testPortal } from '@test/portalCalls';
 
 // The seeded firm has a Семёнов and a Фёдоров; people type е for ё, and sometimes the other way.
 let app: FastifyInstance;

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bind, call, testPortal, type TestPart } from '@test/portalCalls';
+
 import { MAX_AVATAR_BYTES } from './areas/profile/rules';
 import { encodePng } from './png';
-import { bind, call, testPortal, type TestPart } from './testing';
 
 const UPLOAD = 'ZRMC.PRT.QLT6.Communities:CAttachment:Upload';
 const UPLOAD_AVATAR = 'ZRMC.PRT.VLT.MobileAPI:ProfileController:UploadAvatar';
@@ -77,6 +78,17 @@ describe('avatars', () => {
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(served.headers['cache-control']).not.toMatch(/immutable/);
+  });
+
+  it('deletes the avatar an upload replaces', async () => {
+    const photo = async () => (await call(app, { method: PROFILE }, key)).json().Photo as string;
+    expect((await send(UPLOAD_AVATAR, 'a.png', 'image/png', PNG)).statusCode).toBe(200);
+    const replaced = await photo();
+    expect((await send(UPLOAD_AVATAR, 'b.jpg', 'image/jpeg', JPEG)).statusCode).toBe(200);
+    const current = await photo();
+    expect(current).not.toBe(replaced);
+    expect((await app.inject({ url: replaced })).statusCode).toBe(404);
+    expect((await app.inject({ url: current })).statusCode).toBe(200);
   });
 
   it('answers 413 for a picture over the limit', async () => {

@@ -3,11 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { bind, testPortal } from '@test/portalCalls';
+
 import type { Area } from './area';
 import { AREAS } from './areas';
 import { callerOf } from './auth';
 import { HANDLER_PATH } from './handler';
-import { bind, testPortal } from './testing';
 
 const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-web-'));
 fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root">app</div>');

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Area, RouteContext } from './area';
+import { employeeCount } from './areas/employees/store';
 import { renderHome } from './pages/home';
 import { escapeHtml, renderPage } from './pages/layout';
 import { PORTAL_HOME } from './routesTable';
@@ -48,8 +49,7 @@ export async function registerWeb(
   const pages = areas.flatMap((area) => area.pages ?? []);
   app.get('/portal', (_request, reply) => reply.redirect(PORTAL_HOME));
   app.get(PORTAL_HOME, (_request, reply) => {
-    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM employees').get() as { n: number };
-    return sendHtml(reply, renderHome(pages, { employees: n }));
+    return sendHtml(reply, renderHome(pages, { employees: employeeCount(ctx.db) }));
   });
 
   for (const area of areas) await area.routes?.(app, ctx);

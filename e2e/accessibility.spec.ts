@@ -25,7 +25,7 @@ async function audit(page: Page, screen: string, look: Look = 'default'): Promis
 }
 
 async function backHome(page: Page) {
-  const tab = page.getByRole('tab', { name: 'Контакты' });
+  const tab = page.getByRole('tab', { name: 'Главная' });
   for (let i = 0; i < 5 && !(await tab.isVisible()); i++) {
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
     await page.waitForTimeout(400);
@@ -332,4 +332,149 @@ test('text fields are at least 44 high', async ({ boundPage: { page } }) => {
     expect(await height(field)).toEqual({ name: field, tall: true });
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
   }
+});
+
+/** Focuses the element and presses the key, as a keyboard user does. */
+async function pressOn(page: Page, locator: ReturnType<Page['locator']>, key: string) {
+  await expect(locator).toBeVisible();
+  await locator.focus();
+  await page.keyboard.press(key);
+}
+
+/** Addresses handed to the browser to open (mail, files), recorded instead of opened. */
+async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+test.describe('keys', () => {
+  test('Enter follows the lock screen link to PIN recovery', async ({ page, freshPortal }) => {
+    await openLockScreen(page, freshPortal);
+    await page.getByPlaceholder('Введите PIN-код').fill('9999');
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await pressOn(page, page.getByRole('link', { name: 'Восстановить пароль' }), 'Enter');
+    await expect(page.getByText('Если вы забыли PIN-код:')).toBeVisible();
+  });
+
+  test('Space ticks a poll option and presses its button', async ({ page, freshPortal }) => {
+    await seedBrowserBinding(page, freshPortal.url, await freshPortal.bind(3), TEST_PIN);
+    await page.goto(freshPortal.url + '/');
+    const option = page.getByRole('radio', { name: 'Пешком' });
+    await pressOn(page, option, ' ');
+    await expect(option).toHaveAttribute('aria-checked', 'true');
+    await pressOn(page, page.getByRole('button', { name: 'Ответить' }), ' ');
+    await expect(option).toBeHidden();
+  });
+
+  test('Enter follows mentions, authors, files, phones and e-mails', async ({
+    page,
+    freshPortal,
+  }) => {
+    await recordOpenedAddresses(page);
+    await seedBrowserBinding(page, freshPortal.url, await freshPortal.bind(), TEST_PIN);
+    await page.goto(freshPortal.url + '/');
+    await page
+      .getByTestId('news-list')
+      .getByRole('button', { name: /^Комментарии/ })
+      .first()
+      .click();
+    await pressOn(page, page.getByTestId('comments').getByRole('link').first(), 'Enter');
+    await expect(
+      page.getByRole('tab', { name: 'Образование' }).filter({ visible: true }),
+    ).toBeVisible();
+    await backHome(page);
+
+    await page.getByRole('tab', { name: 'Сообщества' }).click();
+    await page.getByRole('button', { name: 'ИТ-архитектура', exact: true }).click();
+    await page.getByRole('button', { name: 'Материалы тренинга' }).click();
+    await pressOn(page, page.getByRole('link', { name: 'Регламент сообщества.txt' }), 'Enter');
+    await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/^http/)]);
+    const author = page.getByRole('link').filter({ visible: true }).first();
+    await pressOn(page, author, 'Enter');
+    await expect(
+      page.getByRole('tab', { name: 'Образование' }).filter({ visible: true }),
+    ).toBeVisible();
+    await backHome(page);
+
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    const contacts = page.getByRole('link', { name: /^(Офис|Рабочий|Личный|Почта): / });
+    await pressOn(page, contacts.filter({ hasText: '@' }).first(), 'Enter');
+    await expect.poll(async () => (await openedAddresses(page)).at(-1)).toMatch(/^mailto:/);
+    await pressOn(page, contacts.filter({ hasNotText: '@' }).first(), 'Enter');
+    await expect(page.getByText('Позвонить', { exact: true })).toBeVisible();
+  });
+});
+
+/** What the app's status region says now. */
+const announced = (page: Page) => page.getByRole('status').and(page.getByTestId('announcer'));
+
+test('the lock screen says each wrong PIN, the attempts left and the warning before the last', async ({
+  page,
+  freshPortal,
+}) => {
+  await openLockScreen(page, freshPortal);
+  const field = page.getByPlaceholder('Введите PIN-код');
+  const wrong = 'PIN-код не верный, проверьте правильность ввода и повторите попытку';
+  const last =
+    'Если PIN-код снова будет введён неверно, привязку устройства придётся выполнить заново';
+  await field.fill('9999');
+  await field.press('Enter');
+  await expect(announced(page)).toHaveText(`${wrong}. Осталось 2 попытки`);
+  await field.fill('8888');
+  await field.press('Enter');
+  await expect(announced(page)).toHaveText(`${wrong}. Осталось 1 попытки. ${last}`);
+  await expect(page.getByText(last, { exact: true })).toBeVisible();
+  expect(await audit(page, 'lock after two wrong PINs')).toEqual([]);
+});
+
+test('pickers name their value, give the focus back and close on Escape', async ({
+  boundPage: { page },
+}) => {
+  await page.getByRole('tab', { name: 'Заявки' }).click();
+  await page.getByRole('button', { name: 'Отсутствие' }).click();
+  const kind = page.getByRole('button', { name: /^Вид отсутствия/ });
+  await pressOn(page, kind, 'Enter');
+  const menu = page.getByRole('menu', { name: 'Вид отсутствия' });
+  await expect(menu).toBeVisible();
+  await expect.poll(async () => (await focused(page)).role).toBe('menuitem');
+  expect(await audit(page, 'absence kind list')).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect.poll(async () => (await focused(page)).name).toBe('Вид отсутствия');
+
+  await page.keyboard.press('Enter');
+  await page.getByRole('menuitem', { name: 'Обучение' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeHidden();
+  await expect.poll(async () => (await focused(page)).name).toBe('Вид отсутствия: Обучение');
+
+  const start = page.getByRole('button', { name: /^Дата начала/ });
+  await pressOn(page, start, 'Enter');
+  const dialog = page.getByRole('dialog', { name: 'Дата начала' });
+  await expect(dialog).toBeVisible();
+  const day = new Date(Date.now() + 40 * 86_400_000);
+  const typed = [day.getDate(), day.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(day.getFullYear()))
+    .join('.');
+  await dialog.getByRole('textbox').fill(typed);
+  await dialog.getByRole('textbox').press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect.poll(async () => (await focused(page)).name).toBe(`Дата начала: ${typed}`);
+
+  const time = page.getByRole('button', { name: /^Время начала: \d\d:\d\d$/ });
+  await pressOn(page, time, 'Enter');
+  await expect(page.getByRole('dialog', { name: 'Время начала' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect.poll(async () => (await focused(page)).name).toMatch(/^Время начала: /);
 });

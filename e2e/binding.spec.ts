@@ -186,14 +186,14 @@ test.describe('the lock screen', () => {
     const field = page.getByPlaceholder('Введите PIN-код');
     await field.fill('9999');
     await page.getByRole('button', { name: 'Войти' }).click();
-    await expect(page.getByText('Осталось 2 попытки')).toBeVisible();
+    await expect(page.getByText('Осталось 2 попытки', { exact: true })).toBeVisible();
     await page.getByText('Восстановить пароль').click();
     await expect(page.getByText('Если вы забыли PIN-код:')).toBeVisible();
     await page.screenshot({ path: SHOTS + '/binding-restore.png' });
     await page.getByRole('button', { name: 'Назад' }).click();
     await field.fill('8888');
     await page.getByRole('button', { name: 'Войти' }).click();
-    await expect(page.getByText('Осталось 1 попытки')).toBeVisible();
+    await expect(page.getByText('Осталось 1 попытки', { exact: true })).toBeVisible();
     await field.fill('7777');
     await page.getByRole('button', { name: 'Войти' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Требуется перепривязать устройство' });

@@ -8,7 +8,7 @@ const ruDay = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.get
 async function openAbsenceForm(page: Page) {
   await page.getByRole('tab', { name: 'Заявки' }).click();
   await page.getByRole('button', { name: 'Отсутствие' }).click();
-  await expect(page.getByRole('button', { name: 'Дата начала', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Дата начала(:|$)/ })).toBeVisible();
 }
 
 for (const locale of ['en-US', 'de-DE']) {
@@ -26,7 +26,7 @@ for (const locale of ['en-US', 'de-DE']) {
       });
       const today = new Date(year, month, dayOfMonth);
 
-      await page.getByRole('button', { name: 'Дата начала', exact: true }).click();
+      await page.getByRole('button', { name: /^Дата начала(:|$)/ }).click();
       const date = page.getByLabel('Дата', { exact: true });
       await expect(date).toHaveValue(ruDay(today));
       await page.screenshot({ path: `test-results/date-dialog-${locale}.png` });
@@ -34,19 +34,17 @@ for (const locale of ['en-US', 'de-DE']) {
       await date.fill(ruDay(later));
       await page.getByRole('button', { name: 'Сохранить' }).click();
       await expect(date).toBeHidden();
-      await expect(page.getByRole('button', { name: 'Дата начала', exact: true })).toHaveText(
+      await expect(page.getByRole('button', { name: /^Дата начала(:|$)/ })).toHaveText(
         ruDay(later),
       );
 
-      await page.getByRole('button', { name: 'Время начала', exact: true }).click();
+      await page.getByRole('button', { name: /^Время начала(:|$)/ }).click();
       const time = page.getByLabel('Время', { exact: true });
       await expect(time).toHaveValue('12:00');
       await time.fill('1730');
       await expect(time).toHaveValue('17:30');
       await page.getByRole('button', { name: 'Сохранить' }).click();
-      await expect(page.getByRole('button', { name: 'Время начала', exact: true })).toHaveText(
-        '17:30',
-      );
+      await expect(page.getByRole('button', { name: /^Время начала(:|$)/ })).toHaveText('17:30');
     });
   });
 }
@@ -55,7 +53,7 @@ test('a typed day outside the bounds or the calendar is not taken', async ({
   boundPage: { page },
 }) => {
   await openAbsenceForm(page);
-  await page.getByRole('button', { name: 'Дата начала', exact: true }).click();
+  await page.getByRole('button', { name: /^Дата начала(:|$)/ }).click();
   const date = page.getByLabel('Дата', { exact: true });
   for (const typed of ['31.02.2030', '01.01.2000']) {
     await date.fill(typed);
@@ -66,7 +64,5 @@ test('a typed day outside the bounds or the calendar is not taken', async ({
     );
   }
   await page.getByRole('button', { name: 'Отмена' }).click();
-  await expect(page.getByRole('button', { name: 'Дата начала', exact: true })).toHaveText(
-    'Дата начала',
-  );
+  await expect(page.getByRole('button', { name: /^Дата начала(:|$)/ })).toHaveText('Дата начала');
 });

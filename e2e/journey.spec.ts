@@ -60,7 +60,7 @@ async function expectNoAlert(page: Page) {
 }
 
 async function pickDate(page: Page, field: string, label: 'Дата' | 'Время', value: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${field}(:|$)`) }).click();
   await page.getByLabel(label, { exact: true }).fill(value);
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.getByLabel(label, { exact: true })).toBeHidden();

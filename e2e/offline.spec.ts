@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, TEST_PIN, reportOffline } from './fixtures';
 
 const HOME_TABS = ['Главная', 'Контакты', 'Заявки', 'Еще', 'Профиль'];
+const NO_CONNECTION = 'Нет подключения к сети';
+const LATEST_NEWS = 'Новый корпоративный портал открыт для всех сотрудников';
 const rowsOf = (page: Page) =>
   page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+(, .+)?$/ });
 
@@ -33,6 +35,24 @@ async function waitForDirectoryCopy(page: Page) {
 async function goOffline(page: Page) {
   await reportOffline(page);
   await page.context().setOffline(true);
+}
+
+/** The network comes back: the browser says so and fires its `online` event. */
+async function goOnline(page: Page) {
+  await page.context().setOffline(false);
+  await page.evaluate(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+    window.dispatchEvent(new Event('online'));
+  });
+}
+
+/** The network goes while the app runs. */
+async function dropNetwork(page: Page) {
+  await page.context().setOffline(true);
+  await page.evaluate(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+    window.dispatchEvent(new Event('offline'));
+  });
 }
 
 /** The page's own loads (the page and every file it fetched) and where each came from. */
@@ -69,11 +89,9 @@ test('a bound browser starts offline to the lock screen and searches the address
   await page.getByRole('button', { name: 'Войти' }).click();
   for (const title of HOME_TABS) await expect(page.getByRole('tab', { name: title })).toBeVisible();
 
-  // The news and the communities cannot load without a network: the app says so (the newest
-  // message on top).
-  const ok = page.getByRole('button', { name: 'OK' });
-  await expect(ok.first()).toBeVisible();
-  while ((await ok.count()) > 0) await ok.last().click();
+  // The news cannot load without a network: the band says so, and no alert comes.
+  await expect(page.getByTestId('news-list').getByText(NO_CONNECTION)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Контакты' }).click();
   const field = page.getByRole('textbox', { name: 'Поиск', exact: true });
   if (!(await field.isVisible())) await page.getByRole('button', { name: 'Открыть поиск' }).click();
@@ -107,4 +125,43 @@ test('a returning start loads nothing from the network but the portal calls', as
   const portalLoads = loads.filter((load) => portal(load));
   expect(portalLoads.some((load) => load.path.startsWith('/_layouts/'))).toBe(true);
   expect(portalLoads.filter((load) => load.from === 'worker')).toEqual([]);
+});
+
+test('after an offline start the lists load by themselves when the network comes back, and an action offline says so', async ({
+  boundPage: { page },
+}) => {
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  await waitForKeptShell(page);
+  await waitForDirectoryCopy(page);
+  await goOffline(page);
+  await page.reload();
+  await page.getByPlaceholder('Введите PIN-код').fill(TEST_PIN);
+  await page.getByRole('button', { name: 'Войти' }).click();
+
+  const news = page.getByTestId('news-list');
+  await expect(news.getByText(NO_CONNECTION)).toBeVisible();
+  await page.getByRole('tab', { name: 'Сообщества' }).click();
+  await expect(page.getByTestId('communities').getByText(NO_CONNECTION)).toBeVisible();
+  await page.getByRole('tab', { name: 'Заявки' }).click();
+  await page.getByRole('tab', { name: 'Главная' }).click();
+
+  await goOnline(page);
+  // Both lists come back without a tap, the band goes, and no alert shows.
+  await expect(page.getByTestId('communities').getByRole('button').first()).toBeVisible();
+  await expect(page.getByTestId('communities').getByText(NO_CONNECTION)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Новости' }).click();
+  const latest = page.getByRole('group', { name: LATEST_NEWS, exact: true });
+  await expect(latest).toBeVisible();
+  await expect(news.getByText(NO_CONNECTION)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+
+  // Offline again: a like is not sent, the heart stays, and the app says why at once.
+  await dropNetwork(page);
+  const like = latest.getByRole('button', { name: /^Нравится: \d+$/ });
+  const before = await like.getAttribute('aria-label');
+  await like.click();
+  await expect(page.getByText(NO_CONNECTION).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(1);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(like).toHaveAttribute('aria-label', before!);
 });

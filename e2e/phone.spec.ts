@@ -72,7 +72,7 @@ test('the lock screen: with the number pad up, "Войти" stays above it and o
   const enter = page.getByRole('button', { name: 'Войти' });
   await expectReachable(page, enter, IPHONE_INSETS);
   await enter.click();
-  await expect(page.getByText('Осталось 2 попытки')).toBeVisible();
+  await expect(page.getByText('Осталось 2 попытки', { exact: true })).toBeVisible();
   await field.click();
   await keyboardOpen(page);
   await expectReachable(page, enter, IPHONE_INSETS);

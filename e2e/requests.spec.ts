@@ -6,7 +6,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const ruDay = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 
 async function pick(page: Page, field: string, label: 'Дата' | 'Время', value: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${field}(:|$)`) }).click();
   await page.getByLabel(label, { exact: true }).fill(value);
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.getByLabel(label, { exact: true })).toBeHidden();

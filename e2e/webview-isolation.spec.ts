@@ -57,3 +57,50 @@ test('a portal page in the web view reaches neither the app nor its storage, and
   expect(await probe.textContent()).not.toContain(binding.Key);
   expect((await context.cookies()).map((c) => c.name)).not.toContain('page_mark');
 });
+
+const QUARTER = 'Итоги третьего квартала: выручка выросла на 12%';
+
+// Appended to the real news page: as soon as it runs, it asks the app to open the page its link
+// points to, by every way a page has, over and over.
+const PUSHING_SCRIPT = `<script>
+  const target = [...document.querySelectorAll('a')].find((a) => a.textContent.includes('предыдущей новости')).href;
+  const ask = () => {
+    window.open(target);
+    parent.postMessage({ channel: 'vld-portal-page', kind: 'navigate', data: target }, '*');
+  };
+  ask();
+  addEventListener('load', ask);
+  let times = 0;
+  const timer = setInterval(() => { ask(); if (++times === 10) clearInterval(timer); }, 100);
+</script>`;
+
+test('a page in the web view opens app screens only when the user touches it', async ({
+  boundPage: { page },
+}) => {
+  await page.route(
+    (url) => url.pathname.endsWith('/news/view.aspx'),
+    async (route) => {
+      const real = await route.fetch();
+      const html = await real.text();
+      await route.fulfill({
+        response: real,
+        body: html.replace('</body>', PUSHING_SCRIPT + '</body>'),
+      });
+    },
+  );
+  await page.getByRole('button', { name: LATEST, exact: true }).click();
+  await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
+  const link = page
+    .frameLocator('iframe[title="Текст новости"]')
+    .getByRole('link', { name: 'предыдущей новости' });
+  await expect(link).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('heading', { name: QUARTER })).toHaveCount(0);
+
+  await link.click();
+  await expect(page.getByRole('heading', { name: QUARTER })).toBeVisible();
+  // The script's further asks after the touch push nothing more.
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: 'Назад' }).last().click();
+  await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
+});

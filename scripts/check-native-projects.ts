@@ -94,6 +94,15 @@ function readProjects(dir: string, config: NativeProjects['config']): NativeProj
       existsSync(join(ROOT, 'node_modules', d, 'app.plugin.js')),
     ),
     pushSource: read(join(ROOT, 'src/platform/push/index.native.ts')),
+    easProfilesWithDevClient: Object.entries(
+      (
+        JSON.parse(read(join(ROOT, 'eas.json'))) as {
+          build?: Record<string, { developmentClient?: boolean }>;
+        }
+      ).build ?? {},
+    )
+      .filter(([, profile]) => profile.developmentClient === true)
+      .map(([name]) => name),
   };
 }
 

@@ -2,6 +2,7 @@
 // each test, so a test starts from a fresh phone and never resets fakes by hand. A new fake with
 // state adds its reset to one of the two lists (test/fakeViews.ts when it renders a view).
 import { fakeAlert } from '@/platform/alert/fake';
+import { fakeAnnouncer } from '@/platform/announce/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { resetClock } from '@/platform/clock';
 import { fakeContrast } from '@/platform/contrast/fake';
@@ -20,10 +21,12 @@ import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { resetFakeSqlite } from '@/platform/sqlite/fake';
 import { fakeWebCookies } from '@/platform/webCookies/fake';
+import { resetAppGlobals } from '@/state/AppGlobals';
 
 /** The fakes without views: the Node project's tests use these too. */
 export const STATE_FAKE_RESETS: readonly (() => void)[] = [
   fakeAlert.reset,
+  fakeAnnouncer.reset,
   fakeClipboard.reset,
   resetClock,
   fakeContrast.reset,
@@ -42,6 +45,8 @@ export const STATE_FAKE_RESETS: readonly (() => void)[] = [
   fakeShare.reset,
   resetFakeSqlite,
   fakeWebCookies.reset,
+  // No fake, but process-wide state a test leaves behind all the same.
+  resetAppGlobals,
 ];
 
 export function resetStateFakes(): void {

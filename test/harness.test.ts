@@ -6,6 +6,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { now, setClock } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValue/fake';
 import { network, setFakeNetwork } from '@/platform/network/fake';
+import { AppGlobals } from '@/state/AppGlobals';
 
 import { ALL_FAKE_RESETS } from './fakeViews';
 
@@ -43,6 +44,8 @@ describe('the test harness', () => {
     await keyValueStore.setItem('left', 'behind');
     setFakeNetwork(false);
     setClock(new Date('2020-01-01T00:00:00Z'));
+    AppGlobals.userId = 7;
+    AppGlobals.needPostListReload = true;
     expect(fakeAlert.shown()).toHaveLength(1);
   });
 
@@ -51,5 +54,6 @@ describe('the test harness', () => {
     expect(await keyValueStore.getItem('left')).toBeNull();
     expect(await network.fetchState()).toEqual({ isConnected: true });
     expect(now().getFullYear()).toBeGreaterThan(2020);
+    expect(AppGlobals).toMatchObject({ userId: 0, needPostListReload: false });
   });
 });

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { testPortal } from '@test/portalCalls';
+
 import { MOBILE_APP_PAGE } from '../areas/binding/pages';
 import { PUSH_PAGE } from '../areas/push/pages';
 import { newsPageUrl } from '../routesTable';
-import { testPortal } from '../testing';
 
 const HOST = 'localhost:8080';
 const OWN = `http://${HOST}`;

@@ -28,6 +28,8 @@ export interface NativeProjects {
   dependencies: string[];
   /** The phone's push module source: where the Android notification channel is created. */
   pushSource: string;
+  /** The eas.json build profiles that set `developmentClient: true`. */
+  easProfilesWithDevClient: string[];
 }
 
 export interface Expectations {
@@ -96,6 +98,19 @@ function asObject(value: PlistValue | undefined): PlistObject {
     : {};
 }
 
+// expo-dev-launcher adds its own local-network text for development builds and a build phase that
+// deletes exactly that text from every other configuration (plugin/build/withDevLauncher.js).
+const DEV_LAUNCHER_TEXT = 'Expo Dev Launcher';
+const DEV_LAUNCHER_STRIP_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
+
+function devLauncherKeyStripped(p: NativeProjects, text: PlistValue): boolean {
+  return (
+    typeof text === 'string' &&
+    text.startsWith(DEV_LAUNCHER_TEXT) &&
+    p.pbxproj.includes(DEV_LAUNCHER_STRIP_PHASE)
+  );
+}
+
 /** Everything a phone build would get wrong, as messages that say what to change. */
 export function checkNativeProjects(p: NativeProjects, expect: Expectations): Findings {
   const failures: string[] = [];
@@ -162,6 +177,7 @@ export function checkNativeProjects(p: NativeProjects, expect: Expectations): Fi
   }
   for (const [key, text] of Object.entries(info)) {
     if (!/^NS\w+UsageDescription$/.test(key)) continue;
+    if (key === 'NSLocalNetworkUsageDescription' && devLauncherKeyStripped(p, text)) continue;
     if (key === 'NSMicrophoneUsageDescription' || key === 'NSFaceIDUsageDescription') {
       fail(`iOS Info.plist declares ${key}, which the app never uses`);
     } else if (typeof text !== 'string' || !CYRILLIC.test(text)) {
@@ -250,9 +266,23 @@ export function checkNativeProjects(p: NativeProjects, expect: Expectations): Fi
     fail('iOS CFBundleDevelopmentRegion must be "ru" (system texts in the app are Russian)');
   }
 
+  // The app's files hold the directory copy with every colleague's data: no Android backup of
+  // them (iOS keeps the database out of backups in src/platform/sqlite).
+  if (applicationAttribute(p.manifest, 'android:allowBackup') !== 'false') {
+    fail('Android manifest must set android:allowBackup="false" (android.allowBackup in app.json)');
+  }
+
   // The keyboard moves the content: Android must resize the window for it.
   if (!/android:windowSoftInputMode="adjustResize"/.test(p.manifest)) {
     fail('Android MainActivity must use windowSoftInputMode adjustResize');
+  }
+
+  // A development-client build profile builds the dev launcher, which only expo-dev-client brings.
+  if (p.easProfilesWithDevClient.length > 0 && !p.dependencies.includes('expo-dev-client')) {
+    fail(
+      `eas.json profiles ${JSON.stringify(p.easProfilesWithDevClient)} set developmentClient, ` +
+        'but expo-dev-client is not installed',
+    );
   }
 
   // Every native module that ships a config plugin has it in the app config.

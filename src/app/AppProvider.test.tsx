@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { advanceClock, setClock } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValue/fake';
 import { setFakeLifecycle } from '@/platform/lifecycle/fake';
@@ -71,10 +72,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await new Promise((resolve) => rejecting.close(resolve));
-});
-
-beforeEach(() => {
-  AppGlobals.userId = 0;
 });
 
 describe('start-up sign-in states', () => {
@@ -242,4 +239,28 @@ describe('return to the foreground', () => {
       expect(await returnAfter('bound', false, 1000, lastVisit)).toBe('Locked');
     },
   );
+});
+
+describe('a notification that arrives while the app is in front', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows as the phone’s banner, and a tap on it opens its screen', async () => {
+    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    await renderProvider();
+
+    expect(fakePush.arrive({ data: { newsId: '31' } })).toBe(true);
+    act(() => fakePush.tapBanner());
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('NewsScreen', { id: 31 }, { pop: true }),
+    );
+  });
+
+  it('is no longer shown once the app has closed', async () => {
+    await renderProvider();
+    screen.unmount();
+    expect(fakePush.arrive({ data: { newsId: '31' } })).toBe(false);
+  });
 });

@@ -15,6 +15,7 @@ import type { AppContextValue } from '@/state/AppContext';
 import { AppStateProvider } from '@/state/AppStateProvider';
 import { sendNewPushTokens } from '@/state/pushToken';
 import { getMinutesBetweenDates, loadApp } from '@/state/startup';
+import { useSameWhileEqual } from '@/state/useSameWhileEqual';
 import { useEmployeeDatabase } from '@/storage/EmployeeDatabaseProvider';
 import { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';
@@ -117,8 +118,12 @@ export function AppProvider({ children, refreshDirectory }: Props) {
 
   useEffect(() => {
     const unsubscribe = push.onNotificationOpened(onNotificationOpened);
+    const stopShowing = push.showInForeground();
     void push.getInitialNotification().then(onNotificationOpened, () => undefined);
-    return unsubscribe;
+    return () => {
+      stopShowing();
+      unsubscribe();
+    };
   }, []);
 
   const logout = useCallback(() => {
@@ -132,42 +137,25 @@ export function AppProvider({ children, refreshDirectory }: Props) {
 
   const requestUserPermissionForNotification = useCallback(() => push.requestPermission(), []);
 
-  const value = useMemo<AppContextValue>(
-    () => ({
-      authSettings,
-      commonSettings,
-      isLoading,
-      isAuthenticated,
-      requestPinCode,
-      connectionStatus,
-      settingsService,
-      favoriteService,
-      likeService,
-      innerTransitionService,
-      realmService,
-      logout,
-      requestUserPermissionForNotification,
-      setIsAuthenticated,
-      setRequestPinCode,
-      setAuthSettings,
-      setCommonSettings,
-    }),
-    [
-      authSettings,
-      commonSettings,
-      isLoading,
-      isAuthenticated,
-      requestPinCode,
-      connectionStatus,
-      settingsService,
-      favoriteService,
-      likeService,
-      innerTransitionService,
-      realmService,
-      logout,
-      requestUserPermissionForNotification,
-    ],
-  );
+  const value = useSameWhileEqual<AppContextValue>({
+    authSettings,
+    commonSettings,
+    isLoading,
+    isAuthenticated,
+    requestPinCode,
+    connectionStatus,
+    settingsService,
+    favoriteService,
+    likeService,
+    innerTransitionService,
+    realmService,
+    logout,
+    requestUserPermissionForNotification,
+    setIsAuthenticated,
+    setRequestPinCode,
+    setAuthSettings,
+    setCommonSettings,
+  });
 
   return <AppStateProvider value={value}>{children}</AppStateProvider>;
 }

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { AppProvider } from '@/app/AppProvider';
 import { AuthScreen } from '@/binding/AuthScreen';
+import { CAMERA_OFF_IN_SETTINGS } from '@/binding/CameraStep';
+import { NOT_SAVED } from '@/binding/pinRules';
 import {
   NOT_CONFIRMED,
   PLAIN_HTTP_REFUSED,
@@ -13,6 +15,8 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeEnv } from '@/platform/env/fake';
+import { setFakeLifecycle } from '@/platform/lifecycle/fake';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { useAppContext } from '@/state/AppContext';
 import { AppGlobals } from '@/state/AppGlobals';
 import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
@@ -28,7 +32,6 @@ const EMPLOYEE = 12;
 
 const portal = testPortalForFile();
 beforeEach(async () => {
-  AppGlobals.userId = 0;
   await portal.clearRequests();
 });
 
@@ -221,6 +224,29 @@ describe('AuthScreen', () => {
     expect(fakeCamera.settingsOpened()).toBe(1);
     expect(screen.queryByTestId('qr-scanner')).toBeNull();
   });
+
+  it('refused earlier, says why, and the camera opens on the way back from the settings', async () => {
+    fakeCamera.setPermission('denied', 'denied', false);
+    await renderBinding();
+    fireEvent.press(screen.getByText('Открыть камеру'));
+    expect(await screen.findByText(CAMERA_OFF_IN_SETTINGS)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Открыть настройки приложения'));
+    expect(fakeCamera.settingsOpened()).toBe(1);
+
+    act(() => setFakeLifecycle('background'));
+    fakeCamera.grantInSettings();
+    act(() => setFakeLifecycle('active'));
+    expect(await screen.findByTestId('qr-scanner')).toBeOnTheScreen();
+  });
+
+  it('refused once on Android, asks again on the next visit to the camera', async () => {
+    fakeCamera.setPermission('denied', 'granted', true);
+    await renderBinding();
+    fireEvent.press(screen.getByText('Открыть камеру'));
+    expect(await screen.findByTestId('qr-scanner')).toBeOnTheScreen();
+    expect(fakeCamera.permissionRequests()).toBe(1);
+    expect(screen.queryByText(CAMERA_OFF_IN_SETTINGS)).toBeNull();
+  });
 });
 
 describe('saving the binding at step 4', () => {
@@ -276,5 +302,32 @@ describe('saving the binding at step 4', () => {
       'store Pin',
       'setIsAuthenticated(true)',
     ]);
+  });
+});
+
+describe('a binding the phone could not store', () => {
+  it('says so and stays at step 4, and a second try that is kept signs in', async () => {
+    const { qrText, bindingId } = await issueCode();
+    await renderBinding();
+    await openCamera();
+    await scan(qrText);
+    await screen.findByText('код подтверждения');
+    const code = (await pushDeviceCalls())[0].parts.find((p) => p.name === 'pin')!.value!;
+    await portalForm('/confirm', { employee: EMPLOYEE, binding: bindingId, code });
+    fireEvent.press(screen.getByText('Авторизоваться'));
+    await screen.findByPlaceholderText('Придумайте PIN-код');
+
+    fakeSecureStore.failWrites();
+    fireEvent.changeText(screen.getByPlaceholderText('Придумайте PIN-код'), '2468');
+    fireEvent.changeText(screen.getByPlaceholderText('Подтвердите PIN-код'), '2468');
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(await screen.findByText(NOT_SAVED)).toBeOnTheScreen();
+    expect(screen.getByTestId('signed-in')).toHaveTextContent('false');
+    expect(screen.getByPlaceholderText('Придумайте PIN-код')).toBeOnTheScreen();
+
+    fakeSecureStore.failWrites(false);
+    fireEvent.press(screen.getByText('Сохранить'));
+    await waitFor(() => expect(screen.getByTestId('signed-in')).toHaveTextContent('true'));
+    expect(await new SettingsService().GetPin()).toBe('2468');
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Emblem } from '@/ui/Emblem';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
@@ -53,12 +54,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     padding: 24,
   },
-  title: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 12 },
-  message: { fontSize: 16, color: colors.text },
+  title: { ...textStyle('titleLarge', 'bold'), color: colors.brand, marginBottom: 12 },
+  message: { ...textStyle('bodyLarge'), color: colors.text },
   detailsToggle: { minHeight: 44, justifyContent: 'center' },
-  link: { color: colors.brand, fontSize: 16, textDecorationLine: 'underline' },
+  link: { color: colors.brand, ...textStyle('bodyLarge'), textDecorationLine: 'underline' },
   stack: { flex: 1, marginVertical: 8 },
-  stackText: { fontSize: 12, color: colors.textMuted },
+  stackText: { ...textStyle('footnote'), color: colors.textMuted },
   spacer: { flex: 1 },
   button: {
     backgroundColor: colors.action,
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
 });

@@ -20,9 +20,11 @@ const SafeNewsScreen = framed(
   lazyScreen(() => import('./contentScreens').then((m) => m.NewsScreen)),
   colors.surface,
 );
+// Shown in the modal group below.
 const SafePollScreen = framed(
   lazyScreen(() => import('@/polls/PollScreen').then((m) => m.PollScreen)),
   colors.brand,
+  'modal',
 );
 const SafeBlogListScreen = framed(
   lazyScreen(() => import('./contentScreens').then((m) => m.BlogListScreen)),

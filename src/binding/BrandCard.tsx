@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 import { Emblem } from '@/ui/Emblem';
 import { ScreenTitle } from '@/ui/ScreenTitle';
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 24,
   },
-  title: { fontSize: 24, fontWeight: '700', color: colors.brand, marginBottom: 16 },
+  title: { ...textStyle('headline', 'bold'), color: colors.brand, marginBottom: 16 },
   body: { flex: 1 },
 });

@@ -4,6 +4,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { camera } from '@/platform/camera';
 import { isWeb } from '@/platform/env';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
+
+/** Why nothing asks for the camera any more: the phone's settings are the only way now. */
+export const CAMERA_OFF_IN_SETTINGS =
+  'Доступ к камере для приложения выключен. Включите его в настройках телефона, чтобы отсканировать QR-код.';
 
 interface Props {
   onScanned(codes: string[]): void;
@@ -11,7 +16,7 @@ interface Props {
 
 /** Step 2: the live camera scanning for the binding QR code, or the way to the camera permission. */
 export function CameraStep({ onScanned }: Props) {
-  const { status, request } = camera.useCameraPermission();
+  const { status, canAskAgain, request } = camera.useCameraPermission();
   const asked = useRef(false);
 
   useEffect(() => {
@@ -28,6 +33,7 @@ export function CameraStep({ onScanned }: Props) {
         ) : status === null ? null : (
           <View style={styles.denied}>
             <Text style={styles.deniedText}>Нет доступа к камере</Text>
+            {!canAskAgain && <Text style={styles.deniedHint}>{CAMERA_OFF_IN_SETTINGS}</Text>}
             <Pressable
               accessibilityRole="link"
               onPress={() => void camera.openAppSettings().catch(() => undefined)}
@@ -80,9 +86,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     padding: 16,
   },
-  deniedText: { fontSize: 17, color: colors.text, marginBottom: 12, textAlign: 'center' },
+  deniedText: { ...textStyle('lead'), color: colors.text, marginBottom: 12, textAlign: 'center' },
+  deniedHint: {
+    ...textStyle('body'),
+    color: colors.textMuted,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
   settings: { minHeight: 44, justifyContent: 'center' },
-  link: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline', textAlign: 'center' },
+  link: {
+    ...textStyle('bodyLarge'),
+    color: colors.brand,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
   paste: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   pasteInput: {
     flex: 1,
@@ -92,7 +109,7 @@ const styles = StyleSheet.create({
     borderColor: colors.inputBorder,
     backgroundColor: colors.inputFill,
     paddingHorizontal: 12,
-    fontSize: 15,
+    ...textStyle('body'),
     color: colors.text,
   },
   pasteButton: {
@@ -103,5 +120,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.action,
     justifyContent: 'center',
   },
-  pasteButtonText: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
+  pasteButtonText: { color: colors.onBrand, ...textStyle('body', 'semibold') },
 });

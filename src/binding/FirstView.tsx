@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { ActionButton } from './ActionButton';
 import { CameraPicture } from './CameraPicture';
@@ -30,6 +31,6 @@ export function FirstView({ setStep }: { setStep(step: BindingStep): void }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   picture: { alignItems: 'center', paddingVertical: 16 },
-  text: { fontSize: 17, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  text: { ...textStyle('leadParagraph'), color: colors.text, textAlign: 'center' },
   spacer: { flex: 1 },
 });

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { ActionButton } from './ActionButton';
 import { PinInput } from './PinInput';
-import { PIN_HINT, pinChoiceError } from './pinRules';
+import { NOT_SAVED, PIN_HINT, pinChoiceError } from './pinRules';
 
 interface Props {
   savePin(pin: string): Promise<void>;
@@ -23,8 +24,8 @@ export function FourthView({ savePin }: Props) {
       setError(problem);
       return;
     }
-    // A storage failure leaves the employee here to try again.
-    savePin(pin).catch(() => undefined);
+    // A storage failure leaves the employee here, told so, to try again.
+    savePin(pin).catch(() => setError(NOT_SAVED));
   };
 
   return (
@@ -45,7 +46,7 @@ export function FourthView({ savePin }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   gap: { height: 12 },
-  hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
-  error: { fontSize: 14, color: colors.danger, marginTop: 8, minHeight: 20 },
+  hint: { ...textStyle('secondary'), color: colors.textMuted, marginTop: 12 },
+  error: { ...textStyle('secondary'), color: colors.danger, marginTop: 8, minHeight: 20 },
   spacer: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { EyeIcon, EyeOffIcon } from '@/ui/icons';
 
 interface Props extends Omit<TextInputProps, 'onChangeText' | 'placeholder'> {
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     minHeight: 50,
   },
-  input: { flex: 1, fontSize: 18, color: colors.text, paddingVertical: 12 },
+  input: { flex: 1, ...textStyle('subtitle'), color: colors.text, paddingVertical: 12 },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

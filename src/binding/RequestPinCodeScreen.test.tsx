@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
+import { fakeAnnouncer } from '@/platform/announce/fake';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { renderWithApp } from '@test/render';
@@ -9,6 +10,8 @@ import { LockStackNavigator } from './LockStackNavigator';
 import { REBIND_REQUIRED } from './RequestPinCodeScreen';
 
 const WRONG = 'PIN-код не верный, проверьте правильность ввода и повторите попытку';
+const LAST =
+  'Если PIN-код снова будет введён неверно, привязку устройства придётся выполнить заново';
 
 let log: string[];
 
@@ -73,6 +76,20 @@ describe('RequestPinCodeScreen', () => {
     enter('3333');
     expect(fakeAlert.last()?.title).toBe(REBIND_REQUIRED);
     expect(log).toEqual(['logout']);
+  });
+
+  it('says each wrong PIN with the attempts left, and warns before the last attempt', async () => {
+    await renderLock('2468');
+    enter('1111');
+    enter('123');
+    expect(screen.queryByText(LAST)).toBeNull();
+    enter('2222');
+    expect(screen.getByText(LAST)).toBeTruthy();
+    expect(fakeAnnouncer.said()).toEqual([
+      `${WRONG}. Осталось 2 попытки`,
+      'Минимальное число символов ПИН кода составляет: 4',
+      `${WRONG}. Осталось 1 попытки. ${LAST}`,
+    ]);
   });
 
   it('unlocks with the right PIN after two failures', async () => {

@@ -4,14 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LockStackParamList } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
+import { announcer } from '@/platform/announce';
 import { useSharedServices, useSignInState } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Spinner } from '@/ui/Spinner';
 
 import { ActionButton } from './ActionButton';
 import { BrandCard } from './BrandCard';
 import { PinInput } from './PinInput';
 import {
+  LAST_ATTEMPT_WARNING,
   MAX_PIN_ATTEMPTS,
   MIN_PIN_LENGTH,
   PIN_HINT,
@@ -21,6 +24,8 @@ import {
 } from './pinRules';
 
 export const REBIND_REQUIRED = 'Требуется перепривязать устройство';
+
+const lastAttempt = (failed: number) => MAX_PIN_ATTEMPTS - failed === 1;
 
 type Props = NativeStackScreenProps<LockStackParamList, 'RequestPinScreen'>;
 
@@ -51,6 +56,7 @@ export function RequestPinCodeScreen({ navigation }: Props) {
     const problem = pinEntryError(entry);
     if (problem) {
       setError(problem);
+      announcer.announce(problem);
       return;
     }
     if (storedPin !== null && entry === storedPin) {
@@ -64,7 +70,13 @@ export function RequestPinCodeScreen({ navigation }: Props) {
     if (MAX_PIN_ATTEMPTS - failed <= 0) {
       alert(REBIND_REQUIRED);
       logout();
+      return;
     }
+    // Each wrong PIN is said with the attempts left, since the error line itself does not change.
+    const left = remainingAttemptsText(failed);
+    announcer.announce(
+      [WRONG_PIN, left, lastAttempt(failed) ? LAST_ATTEMPT_WARNING : ''].filter(Boolean).join('. '),
+    );
   };
 
   if (loading) return <Spinner />;
@@ -72,12 +84,11 @@ export function RequestPinCodeScreen({ navigation }: Props) {
     <BrandCard title="Войти">
       <PinInput placeholder="Введите PIN-код" onChangeText={setEntry} onSubmitEditing={onEnter} />
       <Text style={styles.hint}>{PIN_HINT}</Text>
-      <Text style={styles.error} accessibilityLiveRegion="polite">
-        {error}
-      </Text>
+      <Text style={styles.error}>{error}</Text>
       {failedAttempts > 0 && (
         <Text style={styles.error}>{remainingAttemptsText(failedAttempts)}</Text>
       )}
+      {lastAttempt(failedAttempts) && <Text style={styles.error}>{LAST_ATTEMPT_WARNING}</Text>}
       <View style={styles.spacer} />
       {failedAttempts > 0 && (
         <Pressable
@@ -94,9 +105,9 @@ export function RequestPinCodeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
-  error: { fontSize: 14, color: colors.danger, marginTop: 8, minHeight: 20 },
+  hint: { ...textStyle('secondary'), color: colors.textMuted, marginTop: 12 },
+  error: { ...textStyle('secondary'), color: colors.danger, marginTop: 8, minHeight: 20 },
   spacer: { flex: 1 },
   restore: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  link: { fontSize: 16, color: colors.brand, textDecorationLine: 'underline' },
+  link: { ...textStyle('bodyLarge'), color: colors.brand, textDecorationLine: 'underline' },
 });

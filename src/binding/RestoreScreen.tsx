@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
 export const RESTORE_STEPS = [
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   content: { padding: 24 },
-  title: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 16 },
+  title: { ...textStyle('titleLarge', 'bold'), color: colors.brand, marginBottom: 16 },
   row: { flexDirection: 'row', marginBottom: 12 },
-  number: { width: 28, fontSize: 17, lineHeight: 24, color: colors.text },
-  line: { flex: 1, fontSize: 17, lineHeight: 24, color: colors.text },
+  number: { width: 28, ...textStyle('leadParagraph'), color: colors.text },
+  line: { flex: 1, ...textStyle('leadParagraph'), color: colors.text },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { ActionButton } from './ActionButton';
 
@@ -28,15 +29,15 @@ export function ThirdView({ authCode, onConfirm }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  label: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: 8 },
+  label: { ...textStyle('secondary'), color: colors.textMuted, textAlign: 'center', marginTop: 8 },
   code: {
-    fontSize: 44,
-    fontWeight: '700',
+    ...textStyle('code', 'bold'),
+
     letterSpacing: 6,
     color: colors.brand,
     textAlign: 'center',
     marginVertical: 16,
   },
-  text: { fontSize: 17, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  text: { ...textStyle('leadParagraph'), color: colors.text, textAlign: 'center' },
   spacer: { flex: 1 },
 });

@@ -6,6 +6,9 @@ const EMPTY_CHOICE = 'Необходимо ввести ПИН код и под�
 const EMPTY_ENTRY = 'Необходимо ввести ПИН код';
 const TOO_SHORT = 'Минимальное число символов ПИН кода составляет: 4';
 const MISMATCH = 'PIN-код не совпадает, проверьте правильность ввода и повторите попытку';
+/** Step 4 when the phone's protected storage did not keep the binding or the PIN. */
+export const NOT_SAVED =
+  'Не удалось сохранить привязку на устройстве. Попробуйте ещё раз или перезапустите приложение';
 export const WRONG_PIN = 'PIN-код не верный, проверьте правильность ввода и повторите попытку';
 
 /** The error line for a new PIN and its confirmation, or null when the PIN may be saved. */
@@ -22,6 +25,10 @@ export function pinEntryError(entry: string): string | null {
   if (entry.length < MIN_PIN_LENGTH) return TOO_SHORT;
   return null;
 }
+
+/** Said and shown when one attempt is left: the next wrong PIN removes the binding. */
+export const LAST_ATTEMPT_WARNING =
+  'Если PIN-код снова будет введён неверно, привязку устройства придётся выполнить заново';
 
 /** "Осталось 2 попытки": the word stays as it is for every number. */
 export function remainingAttemptsText(failedAttempts: number): string {

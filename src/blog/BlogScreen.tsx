@@ -5,7 +5,7 @@ import { useArticle } from '@/content/article/useArticle';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { BlogService } from '@/portal/BlogService';
 import { usePortalService } from '@/state/usePortalService';
-import { Spinner } from '@/ui/Spinner';
+import { PendingScreen } from '@/ui/PendingScreen';
 
 import { BLOG_TITLE } from './BlogListScreen';
 
@@ -18,9 +18,9 @@ export function BlogScreen({ navigation, route }: HomeScreenProps<'BlogScreen'>)
     () => service.details(id).then((entry) => ({ ...entry, picture: entry.Image })),
     [service, id],
   );
-  const record = useArticle(load);
+  const { record, networkFailed } = useArticle(load);
 
-  if (!record) return <Spinner />;
+  if (!record) return <PendingScreen networkFailed={networkFailed} />;
   return (
     <ArticlePage
       heading={BLOG_TITLE}

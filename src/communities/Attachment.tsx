@@ -4,6 +4,7 @@ import { linking } from '@/platform/linking';
 import { joinUrl } from '@/portal/HttpService';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { DocumentIcon } from './communityIcons';
 import type { AttachmentRecord } from './types';
@@ -32,5 +33,5 @@ export function Attachment({ attachment }: { attachment: AttachmentRecord }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
-  name: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.brand },
+  name: { flex: 1, marginLeft: 8, ...textStyle('body'), color: colors.brand },
 });

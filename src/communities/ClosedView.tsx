@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { PadlockIcon } from '@/ui/icons';
 
 import { closedBottom } from './rights';
@@ -56,10 +57,15 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.surface },
   column: { flexGrow: 1 },
   lock: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40 },
-  title: { marginTop: 16, fontSize: 18, fontWeight: '700', color: colors.text },
-  text: { marginTop: 8, fontSize: 14, color: colors.contentMuted, textAlign: 'center' },
+  title: { marginTop: 16, ...textStyle('subtitle', 'bold'), color: colors.text },
+  text: {
+    marginTop: 8,
+    ...textStyle('secondary'),
+    color: colors.contentMuted,
+    textAlign: 'center',
+  },
   bottom: { marginTop: 'auto', padding: 16 },
-  pending: { textAlign: 'center', fontSize: 15, color: colors.textMuted },
+  pending: { textAlign: 'center', ...textStyle('body'), color: colors.textMuted },
   button: {
     height: 48,
     borderRadius: 8,
@@ -67,5 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.onBrand, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, ...textStyle('bodyLarge', 'semibold') },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { PadlockIcon } from '@/ui/icons';
 import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
 
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text },
-  description: { marginTop: 4, fontSize: 14, color: colors.contentMuted },
+  title: { ...textStyle('bodyLarge', 'semibold'), color: colors.text },
+  description: { marginTop: 4, ...textStyle('secondary'), color: colors.contentMuted },
   side: { width: 36, marginLeft: 8, alignItems: 'center', justifyContent: 'space-between' },
   type: { minHeight: 18 },
 });

@@ -26,7 +26,6 @@ const record = (ID: number, Title: string, Type: T, Role: R): CommunityRecord =>
 let list: jest.SpyInstance;
 
 beforeEach(() => {
-  AppGlobals.needCommunityListReload = false;
   list = jest
     .spyOn(CommunityService.prototype, 'getCommunities')
     .mockImplementation(async (page) =>

@@ -40,8 +40,6 @@ let wall: jest.SpyInstance;
 let join: jest.SpyInstance;
 
 beforeEach(() => {
-  AppGlobals.needPostListReload = false;
-  AppGlobals.needCommunityListReload = false;
   wall = jest
     .spyOn(PostService.prototype, 'wall')
     .mockImplementation(async (page) => (page === 1 ? [post] : []));
@@ -227,9 +225,24 @@ describe('CommunityScreen', () => {
     expect(AppGlobals.needCommunityListReload).toBe(true);
   });
 
-  it('keeps its spinner and tells when the community cannot be loaded', async () => {
+  it('keeps its spinner and tells when the community cannot be loaded, once', async () => {
     await open(new Error('Нет связи'));
     expect(fakeAlert.last()?.title).toBe('Не удалось загрузить новость');
+    expect(fakeAlert.shown()).toHaveLength(1);
+    expect(wall).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+  });
+
+  it.each([
+    ['private', T.Private, R.None],
+    ['private, request pending', T.Private, R.Pending],
+    ['secret', T.Secret, R.None],
+  ])('shows a %s community closed, asking for no wall', async (_label, type, role) => {
+    // The portal refuses the wall of a closed community to a non-member.
+    wall.mockRejectedValue(new Error('Нет доступа к сообществу'));
+    await open(community(type, role));
+    expect(screen.getByText('Закрытое сообщество')).toBeTruthy();
+    expect(wall).not.toHaveBeenCalled();
+    expect(fakeAlert.shown()).toEqual([]);
   });
 });

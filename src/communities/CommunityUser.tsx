@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 
 import type { MemberRecord } from './types';
@@ -63,7 +64,7 @@ export const CommunityUser = memo(function CommunityUser({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, color: colors.text },
+  name: { ...textStyle('bodyLarge'), color: colors.text },
   buttons: { flexDirection: 'row', marginTop: 8 },
   button: {
     height: 34,
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   accept: { backgroundColor: colors.brand, marginRight: 8 },
-  acceptText: { color: colors.onBrand, fontSize: 14, fontWeight: '600' },
+  acceptText: { color: colors.onBrand, ...textStyle('secondary', 'semibold') },
   decline: { borderWidth: 1, borderColor: colors.brand },
-  declineText: { color: colors.brand, fontSize: 14, fontWeight: '600' },
+  declineText: { color: colors.brand, ...textStyle('secondary', 'semibold') },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 import { MenuVerticalIcon } from '@/ui/icons';
 import { ScreenTitle } from '@/ui/ScreenTitle';
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.onBrand, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+  title: { flex: 1, color: colors.onBrand, ...textStyle('title', 'semibold'), marginLeft: 4 },
 });

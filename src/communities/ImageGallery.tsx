@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { joinUrl } from '@/portal/HttpService';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { ImageViewer } from '@/ui/ImageViewer';
 
 import { ImageSlider } from './ImageSlider';
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  counter: { color: colors.onBrand, fontSize: 13, fontWeight: '600' },
+  counter: { color: colors.onBrand, ...textStyle('caption', 'semibold') },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ContentService } from '@/content/ContentService';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { StarIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
@@ -59,7 +60,7 @@ export const Post = memo(function Post({ item, onOpen, onAuthor }: PostProps) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.surface },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { marginTop: 8, fontSize: 16, fontWeight: '600', color: colors.text },
-  lead: { marginTop: 4, fontSize: 14, color: colors.contentMuted },
+  title: { marginTop: 8, ...textStyle('bodyLarge', 'semibold'), color: colors.text },
+  lead: { marginTop: 4, ...textStyle('secondary'), color: colors.contentMuted },
   picture: { marginTop: 8 },
 });

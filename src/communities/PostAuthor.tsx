@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 
 import type { EmployeeSummary } from './types';
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginVertical: -9.5,
   },
-  name: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: colors.text, flexShrink: 1 },
+  name: { marginLeft: 8, ...textStyle('secondary', 'semibold'), color: colors.text, flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { PaperclipIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { Passive, RowPart } from '@/ui/OpenableRow';
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   clip: { marginLeft: 12 },
   clipMark: { flexDirection: 'row', alignItems: 'center' },
-  count: { marginLeft: 4, fontSize: 14, color: colors.markIdle },
+  count: { marginLeft: 4, ...textStyle('secondary'), color: colors.markIdle },
   date: { marginLeft: 'auto' },
-  dateText: { fontSize: 13, color: colors.contentMuted },
+  dateText: { ...textStyle('caption'), color: colors.contentMuted },
 });

@@ -35,7 +35,6 @@ let upsert: jest.SpyInstance;
 
 beforeEach(() => {
   uploads = [];
-  AppGlobals.needPostListReload = false;
   jest
     .spyOn(PostService.prototype, 'upload')
     .mockImplementation(

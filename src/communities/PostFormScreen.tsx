@@ -6,6 +6,7 @@ import type { HomeScreenProps } from '@/navigation/routes';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { MentionInput, type MentionSuggestionsProps } from '@/platform/mentionInput';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { PaperclipIcon } from '@/ui/icons';
 
 import { EditorAttachment } from './EditorAttachment';
@@ -91,14 +92,19 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
   sheet: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, paddingBottom: 32 },
-  label: { marginTop: 12, marginBottom: 6, fontSize: 14, fontWeight: '600', color: colors.text },
+  label: {
+    marginTop: 12,
+    marginBottom: 6,
+    ...textStyle('secondary', 'semibold'),
+    color: colors.text,
+  },
   title: {
     height: 44,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontSize: 15,
+    ...textStyle('body'),
     color: colors.text,
   },
   body: {
@@ -107,12 +113,12 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: 8,
     padding: 12,
-    fontSize: 15,
+    ...textStyle('body'),
     color: colors.text,
     textAlignVertical: 'top',
   },
   attach: { flexDirection: 'row', alignItems: 'center', marginTop: 14, minHeight: 44 },
-  attachText: { marginLeft: 8, fontSize: 15, fontWeight: '600', color: colors.brand },
+  attachText: { marginLeft: 8, ...textStyle('body', 'semibold'), color: colors.brand },
   attachments: { marginTop: 4 },
   publish: {
     marginTop: 20,
@@ -123,5 +129,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   publishOff: { backgroundColor: colors.border },
-  publishText: { color: colors.onBrand, fontSize: 16, fontWeight: '600' },
+  publishText: { color: colors.onBrand, ...textStyle('bodyLarge', 'semibold') },
 });

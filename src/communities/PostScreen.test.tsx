@@ -40,7 +40,6 @@ async function menu(choice?: string) {
 
 beforeEach(() => {
   AppGlobals.userId = 5;
-  AppGlobals.needPostListReload = false;
   jest.spyOn(CommentService.prototype, 'list').mockResolvedValue([]);
 });
 

@@ -6,6 +6,7 @@ import { ContentService } from '@/content/ContentService';
 import { useLinkContext } from '@/content/useLinkContext';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { StarIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { ScreenTitle } from '@/ui/ScreenTitle';
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { marginTop: 12, fontSize: 20, fontWeight: '700', color: colors.text },
+  title: { marginTop: 12, ...textStyle('title', 'bold'), color: colors.text },
   body: { marginTop: 8 },
   files: { marginTop: 8 },
   separator: {

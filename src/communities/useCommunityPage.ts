@@ -9,6 +9,7 @@ import { useListFetch } from '@/ui/useListFetch';
 import { confirm } from './confirm';
 import { LEAVE_CONFIRMATION, REQUEST_CONFIRMATION } from './membership';
 import { isEmptyAnswer, writeInto } from './records';
+import { communityRights } from './rights';
 import { CommunityTypeEnum, MemberRoleEnum, type CommunityRecord, type PostRecord } from './types';
 import { useCommunityService, usePostService } from './useCommunityService';
 
@@ -24,38 +25,52 @@ export function useCommunityPage(id: number) {
   // Role and Notify are written into the record in place; this redraws the page after that.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  // The record being loaded (or loaded): the wall waits for it, and is asked for only when the
+  // record shows it to this employee, so a closed community's page asks for no wall the portal
+  // would refuse. A record that failed to load gives no wall either (its failure is told once).
+  const recordLoad = useRef<Promise<CommunityRecord | null> | null>(null);
+
+  const fetchCommunity = useCallback(() => {
+    const load = service.getCommunity(id).then(
+      (record) => {
+        if (answers.mounted()) {
+          setCommunity(record);
+          setLoading(false);
+        }
+        return record;
+      },
+      () => {
+        if (answers.mounted()) {
+          alert('Не удалось загрузить новость');
+          setLoading(false);
+        }
+        return null;
+      },
+    );
+    recordLoad.current = load;
+    return load;
+  }, [service, id, answers]);
+
   const wallFetcher = useCallback(
-    (page: number, search: string) => posts.wall(page, search),
-    [posts],
+    async (page: number, search: string): Promise<PostRecord[]> => {
+      const record = await (recordLoad.current ?? fetchCommunity());
+      if (!communityRights(record, null).wallVisible) return [];
+      return posts.wall(page, search);
+    },
+    [posts, fetchCommunity],
   );
   const wall = useListFetch<PostRecord>(wallFetcher);
   const { refresh } = wall;
-
-  const fetchCommunity = useCallback(
-    () =>
-      service.getCommunity(id).then(
-        (record) => {
-          if (!answers.mounted()) return;
-          setCommunity(record);
-          setLoading(false);
-        },
-        () => {
-          if (!answers.mounted()) return;
-          alert('Не удалось загрузить новость');
-          setLoading(false);
-        },
-      ),
-    [service, id, answers],
-  );
 
   const loadCommunity = useCallback(() => {
     setLoading(true);
     return fetchCommunity();
   }, [fetchCommunity]);
 
-  // The first load shows the spinner because the record is absent.
+  // The first load shows the spinner because the record is absent; the wall's first page may
+  // have started it already.
   useEffect(() => {
-    void fetchCommunity();
+    if (!recordLoad.current) void fetchCommunity();
   }, [fetchCommunity]);
 
   // The wall loads its first page when the page opens, so a flag already set then belongs to the
@@ -73,9 +88,11 @@ export function useCommunityPage(id: number) {
   );
 
   const onMembershipChange = useCallback(() => {
+    // The record's load starts first: the wall's reload waits for the new role.
+    const reloaded = loadCommunity();
     refresh();
     AppGlobals.needCommunityListReload = true;
-    return loadCommunity();
+    return reloaded;
   }, [loadCommunity, refresh]);
 
   const toggleNotify = async () => {

@@ -8,6 +8,7 @@ import { isAndroid } from '@/platform/env';
 import { galleryPicker } from '@/platform/galleryPicker';
 import { replaceMentions } from '@/platform/mentionInput';
 import { AppGlobals } from '@/state/AppGlobals';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useMenuSheet } from '@/ui/useMenuSheet';
 
@@ -46,6 +47,7 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
     post?.Attachments ? [...post.Attachments] : [],
   );
   const [saving, setSaving] = useState(false);
+  const blockedOffline = useOfflineGuard();
   const [uploading, setUploading] = useState(false);
   const savingRef = useRef(false);
   const uploadingRef = useRef(false);
@@ -112,6 +114,7 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
 
   const publish = useCallback(async () => {
     if (!publishAllowed(title, uploadingRef.current) || savingRef.current) return;
+    if (blockedOffline()) return;
     savingRef.current = true;
     setSaving(true);
     try {
@@ -126,13 +129,25 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
         }
         goBack();
       }
-    } catch {
-      // no message: the form stays filled
+    } catch (error) {
+      // The form stays filled; only a missing network is said.
+      reportNetworkFailure(error);
     } finally {
       savingRef.current = false;
       if (answers.mounted()) setSaving(false);
     }
-  }, [title, body, mentioned, attachments, post, service, onPostUpdate, goBack, answers]);
+  }, [
+    title,
+    body,
+    mentioned,
+    attachments,
+    post,
+    service,
+    onPostUpdate,
+    goBack,
+    answers,
+    blockedOffline,
+  ]);
 
   return {
     title,

@@ -7,35 +7,28 @@ import { LikeService } from '@/portal/LikeService';
 import { AppGlobals } from '@/state/AppGlobals';
 
 import { TEST_AUTH } from '@test/appContext';
+import { author as authorRecord, comment as commentRecord, storedText } from '@test/fixtures';
 import { renderStack } from '@test/render';
 
 import { BriefComments } from './BriefComments';
-import { ContentService } from './ContentService';
 import { LIKED_COLOR, LikeToggle, NOT_LIKED_COLOR } from './LikeToggle';
 import type { CommentAuthor, CommentRecord } from './types';
 
-const author = (ID: number, Firstname: string, Lastname: string): CommentAuthor => ({
-  ID,
-  Firstname,
-  Lastname,
-  Photo: '',
-  Status: 0,
-});
+const author = (ID: number, Firstname: string, Lastname: string): CommentAuthor =>
+  authorRecord(ID, { Firstname, Lastname, Status: 0 });
 const comment = (
   ID: number,
   Parent: number | null,
   who: CommentAuthor,
   IsArchive = false,
-): CommentRecord => ({
-  ID,
-  Parent,
-  IsArchive,
-  Content: ContentService.GetContentAsJson(`Текст ${ID}`, []),
-  Created: '2024-03-05T09:07:00Z',
-  Author: who,
-  Editable: true,
-  Like: { ID, Type: 'Comment', Liked: false, Count: 0 },
-});
+): CommentRecord =>
+  commentRecord(ID, {
+    Parent,
+    IsArchive,
+    Content: storedText(`Текст ${ID}`),
+    Author: who,
+    Editable: true,
+  });
 const anna = author(10, 'Анна', 'Орлова');
 const me = author(5, 'Пётр', 'Смирнов');
 

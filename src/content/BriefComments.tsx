@@ -6,6 +6,7 @@ import { devLog } from '@/platform/log';
 import { CommentService } from '@/portal/CommentService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Spinner } from '@/ui/Spinner';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  buttonText: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, ...textStyle('body', 'semibold') },
 });

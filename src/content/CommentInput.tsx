@@ -7,6 +7,7 @@ import {
   type MentionSuggestionsProps,
 } from '@/platform/mentionInput';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import type { MentionedEmployee } from './mentions';
 import { MentionSuggestions } from './MentionSuggestions';
@@ -81,15 +82,14 @@ export const CommentInput = forwardRef<MentionInputHandle, CommentInputProps>(fu
 const styles = StyleSheet.create({
   box: { backgroundColor: BRAND, paddingHorizontal: 10, paddingVertical: 8 },
   cancel: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 4, marginBottom: 4 },
-  cancelText: { color: colors.onBrand, fontSize: 15 },
+  cancelText: { color: colors.onBrand, ...textStyle('body') },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
   field: { flex: 1 },
   input: {
     maxHeight: 200,
     // 44 high for the finger.
     minHeight: 44,
-    fontSize: 15,
-    lineHeight: 20,
+    ...textStyle('bodyField'),
     color: colors.text,
     backgroundColor: colors.commentFill,
     borderRadius: 20,

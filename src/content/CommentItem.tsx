@@ -6,6 +6,7 @@ import { alert } from '@/platform/alert';
 import { parsePortalDate } from '@/portal/portalDate';
 import { AppGlobals } from '@/state/AppGlobals';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { formatDate } from '@/ui/dateFormat';
 import { ChevronRightIcon } from '@/ui/icons';
@@ -135,11 +136,11 @@ const styles = StyleSheet.create({
   reply: { paddingLeft: 40 },
   top: { flexDirection: 'row' },
   main: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 2 },
-  body: { fontSize: 14, color: colors.contentMuted },
+  name: { ...textStyle('body', 'semibold'), color: colors.text, marginBottom: 2 },
+  body: { ...textStyle('secondary'), color: colors.contentMuted },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 60 },
-  date: { fontSize: 12, color: MUTED, marginRight: 14 },
-  action: { fontSize: 12, color: MUTED, fontWeight: '600' },
+  date: { ...textStyle('footnote'), color: MUTED, marginRight: 14 },
+  action: { ...textStyle('footnote', 'semibold'), color: MUTED },
   // 44 pt tall for the finger; the negative margin keeps the line as low as its text.
   action44: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -15 },
   more: { flexDirection: 'row', alignItems: 'center', marginLeft: 14, gap: 2 },

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
 import { CommentService } from '@/portal/CommentService';
+import { NetworkFailure } from '@/portal/HttpError';
 import { MentionService } from '@/portal/MentionService';
 import { AppGlobals } from '@/state/AppGlobals';
 
-import { author } from '@test/fixtures';
+import { author, comment as commentRecord, storedText } from '@test/fixtures';
 import { renderStack } from '@test/render';
 
 import { CommentScreen } from './CommentScreen';
@@ -28,17 +30,14 @@ const comment = (
   Author: CommentAuthor,
   text: string,
   extra: Partial<CommentRecord> = {},
-): CommentRecord => ({
-  ID,
-  Parent,
-  IsArchive: false,
-  Content: ContentService.GetContentAsJson(text, []),
-  Created: '2024-03-05T09:07:00Z',
-  Author,
-  Editable: Author.ID === ME,
-  Like: { ID, Type: 'Comment', Liked: false, Count: 0 },
-  ...extra,
-});
+): CommentRecord =>
+  commentRecord(ID, {
+    Parent,
+    Content: storedText(text),
+    Author,
+    Editable: Author.ID === ME,
+    ...extra,
+  });
 
 const answer = () => [
   comment(1, null, anna, 'Комментарий Анны'),
@@ -207,6 +206,27 @@ describe('CommentScreen', () => {
     await act(async () => fakeAlert.press('Да'));
     expect(remove).toHaveBeenCalledWith(2);
     expect(order()).toEqual([1, 4, 3]);
+  });
+
+  it('offline sends nothing, says so at once and keeps the text; a send with no answer says so too', async () => {
+    await renderScreen();
+    act(() => setFakeNetwork(false));
+    fireEvent.changeText(input(), 'Черновик');
+    await act(async () => send());
+    expect(create).not.toHaveBeenCalled();
+    expect(fakeAlert.last()?.title).toBe('Нет подключения к сети');
+    expect(inputText()).toBe('Черновик');
+
+    await act(async () => fakeAlert.press('OK'));
+    act(() => setFakeNetwork(true));
+    create.mockRejectedValueOnce(new NetworkFailure('time-limit'));
+    await act(async () => send());
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(fakeAlert.shown().map((a) => a.title)).toEqual([
+      'Нет подключения к сети',
+      'Нет подключения к сети',
+    ]);
+    expect(inputText()).toBe('Черновик');
   });
 
   it('sends nothing for an empty input, and one call for two quick taps', async () => {

@@ -7,7 +7,9 @@ import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInpu
 import { CommentService } from '@/portal/CommentService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { PagedList } from '@/ui/PagedList';
 import { framed } from '@/ui/ScreenFrame';
 import { ScreenTitle } from '@/ui/ScreenTitle';
@@ -44,6 +46,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   const busyRef = useRef(false);
   const inputRef = useRef<MentionInputHandle>(null);
   const answers = useLateAnswers();
+  const blockedOffline = useOfflineGuard();
 
   const clear = useCallback(() => {
     setText('');
@@ -110,6 +113,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
   const submit = useCallback(
     async (value: string) => {
       if (!value || busyRef.current) return;
+      if (blockedOffline()) return;
       busyRef.current = true;
       setBusy(true);
       try {
@@ -127,8 +131,9 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
             clear();
           }
         }
-      } catch {
+      } catch (error) {
         // A failed call leaves the text, the parent and the edit mode for another try.
+        reportNetworkFailure(error);
       } finally {
         busyRef.current = false;
         if (answers.mounted()) setBusy(false);
@@ -136,6 +141,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
     },
     [
       answers,
+      blockedOffline,
       mentioned,
       editing,
       service,
@@ -184,6 +190,6 @@ export const SafeCommentScreen = framed(CommentScreen, COMMENT_SCREEN_BOTTOM);
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
   header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
-  title: { color: colors.onBrand, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+  title: { color: colors.onBrand, ...textStyle('title', 'semibold'), marginLeft: 4 },
   card: { paddingTop: 4 },
 });

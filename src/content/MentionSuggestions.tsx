@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { MentionSuggestionsProps } from '@/platform/mentionInput';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { EMPTY_TEXT } from '@/ui/EmptyComponent';
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 44,
   },
-  name: { marginLeft: 10, fontSize: 15, color: colors.text },
+  name: { marginLeft: 10, ...textStyle('body'), color: colors.text },
   spinner: { margin: 12 },
-  empty: { margin: 12, textAlign: 'center', color: colors.textMuted, fontSize: 15 },
+  empty: { margin: 12, textAlign: 'center', color: colors.textMuted, ...textStyle('body') },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { textStyle } from '@/theme/typography';
+
 /** The icon-and-number buttons under items (likes, comments). */
 export const counterStyles = StyleSheet.create({
   // 44 pt tall for the finger; the negative margin keeps the 32 pt footprint in the row.
@@ -12,5 +14,5 @@ export const counterStyles = StyleSheet.create({
     marginVertical: -6,
     paddingHorizontal: 4,
   },
-  count: { marginLeft: 4, fontSize: 14 },
+  count: { marginLeft: 4, ...textStyle('secondary') },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { TransitionNavigation } from '@/navigation/InnerTransitionService';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { openContentLink, type LinkContext } from './openLink';
 import type { Link, Mention, Piece } from './PostContent';
@@ -64,7 +65,7 @@ export function createNewLineText(key?: string | number): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  plain: { color: BODY_COLOR, fontSize: 14 },
+  plain: { color: BODY_COLOR, ...textStyle('secondary') },
   // Underlined: a mention or link in running text is told from the text by more than its colour.
-  accent: { color: ACCENT_COLOR, fontSize: 14, textDecorationLine: 'underline' },
+  accent: { color: ACCENT_COLOR, ...textStyle('secondary'), textDecorationLine: 'underline' },
 });

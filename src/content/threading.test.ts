@@ -1,17 +1,11 @@
+import { comment } from '@test/fixtures';
+
 import { briefComments, threadComments } from './threading';
 import type { CommentRecord } from './types';
 
+// IsArchive as the portal may send it: not only a boolean.
 const c = (ID: number, Parent: number | null, IsArchive: unknown = false): CommentRecord =>
-  ({
-    ID,
-    Parent,
-    IsArchive,
-    Content: '',
-    Created: '',
-    Author: null,
-    Editable: false,
-    Like: null,
-  }) as unknown as CommentRecord;
+  comment(ID, { Parent, IsArchive: IsArchive as boolean });
 
 // A=1 (top), B=2 (reply to A), C=3 (top), D=4 (reply to B), E=5 (reply to A)
 const ABCDE = [c(1, null), c(2, 1), c(3, 0), c(4, 2), c(5, 1)];

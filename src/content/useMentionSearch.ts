@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { MentionService } from '@/portal/MentionService';
 import { searchWithTypingFallback } from '@/search/typingAlternatives';
 import { usePortalService } from '@/state/usePortalService';
+import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import type { MentionedEmployee } from './mentions';
 
@@ -25,12 +26,12 @@ export function useMentionSearch(keyword: string | undefined): MentionSearch {
   const [results, setResults] = useState<MentionedEmployee[]>([]);
   const [loading, setLoading] = useState(false);
   const [correctedText, setCorrectedText] = useState<string | null>(null);
-  const latest = useRef(0);
+  const answers = useLateAnswers();
 
   useEffect(() => {
     if (keyword === undefined) return;
     if (keyword === '') {
-      latest.current += 1;
+      answers.dropAll();
       const clearing = setTimeout(() => {
         setResults([]);
         setCorrectedText(null);
@@ -39,11 +40,11 @@ export function useMentionSearch(keyword: string | undefined): MentionSearch {
       return () => clearTimeout(clearing);
     }
     const timer = setTimeout(() => {
-      const ticket = ++latest.current;
+      const current = answers.start();
       setLoading(true);
       searchWithTypingFallback((text) => service.list(text), keyword).then(
         (answer) => {
-          if (ticket !== latest.current) return;
+          if (!current()) return;
           setResults(answer.results);
           setCorrectedText(answer.correctedText);
           setLoading(false);
@@ -52,14 +53,7 @@ export function useMentionSearch(keyword: string | undefined): MentionSearch {
       );
     }, MENTION_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [keyword, service]);
-
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+  }, [keyword, service, answers]);
 
   return { results, correctedText, loading };
 }

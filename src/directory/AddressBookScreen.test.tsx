@@ -2,15 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/routes';
+import { AdressBookService } from '@/portal/AdressBookService';
 import type { EmployeeRealm } from '@/portal/employeeRecords';
 import { FavoriteService } from '@/portal/FavoriteService';
 import type { RealmService } from '@/storage/RealmService';
+import { SettingsService } from '@/storage/SettingsService';
 
 import { TEST_AUTH } from '@test/appContext';
 import { testRealmService } from '@test/realm';
 import { renderStack } from '@test/render';
 
 import { AddressBookScreen } from './AddressBookScreen';
+import { trySyncAdressBook } from './trySyncAdressBook';
 
 class RecordingFavoriteService extends FavoriteService {
   calls: string[] = [];
@@ -54,7 +57,7 @@ async function renderScreen(records: EmployeeRealm[] = staff) {
     { AddressBook: AddressBookScreen, ProfileScreen: ProfileStub as never },
     { context: { authSettings: null, realmService, favoriteService } },
   );
-  return { favoriteService };
+  return { favoriteService, realmService };
 }
 
 const rowNames = () =>
@@ -104,6 +107,23 @@ describe('AddressBookScreen', () => {
   it('shows the empty placeholder when the directory is empty', async () => {
     await renderScreen([]);
     expect(await screen.findByText('Ничего не найдено')).toBeOnTheScreen();
+  });
+
+  it('showing the empty copy of a first start, loads again once the refresh has filled it', async () => {
+    const { realmService } = await renderScreen([]);
+    expect(await screen.findByText('Ничего не найдено')).toBeOnTheScreen();
+    jest.spyOn(AdressBookService.prototype, 'getAllEmployees').mockResolvedValue(staff);
+    await act(() =>
+      trySyncAdressBook(
+        new AdressBookService(TEST_AUTH, realmService),
+        realmService,
+        new SettingsService(),
+        true,
+      ),
+    );
+    expect(await screen.findByRole('button', { name: 'Борисов Илья' })).toBeOnTheScreen();
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('searches on submit, in any letter case, and shows everyone again for an empty text', async () => {

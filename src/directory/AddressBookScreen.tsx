@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdressBookService } from '@/portal/AdressBookService';
@@ -13,6 +13,7 @@ import { SearchBar } from '@/ui/SearchBar';
 import { useCorrectedListFetch } from '@/ui/useTypingFallback';
 
 import { Employee, EMPLOYEE_ROW_HEIGHT } from './Employee';
+import { onDirectoryRefreshed } from './trySyncAdressBook';
 
 function EmployeeItem({ item, onPress }: { item: EmployeeRealm; onPress: (id: number) => void }) {
   return <Employee item={item} onPress={onPress} />;
@@ -28,7 +29,22 @@ export function AddressBookScreen() {
     [service],
   );
   const list = useCorrectedListFetch<EmployeeRealm>(fetcher);
-  const { search } = list;
+  const { search, refresh } = list;
+
+  // A first start whose page fell back to the copy while the refresh was filling it showed an
+  // empty list: once the copy is filled, the list loads again.
+  const shownEmpty = list.isEmpty && list.data.length === 0;
+  const emptyRef = useRef(shownEmpty);
+  useEffect(() => {
+    emptyRef.current = shownEmpty;
+  }, [shownEmpty]);
+  useEffect(
+    () =>
+      onDirectoryRefreshed(realmService, () => {
+        if (emptyRef.current) refresh();
+      }),
+    [realmService, refresh],
+  );
 
   // The local search reads its lines on first use; reading them now keeps that off the first Enter.
   useEffect(() => {

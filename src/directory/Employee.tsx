@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EmployeeRealm } from '@/portal/employeeRecords';
 import type { FavoriteMark } from '@/portal/marks';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { FavoriteToggle } from '@/ui/FavoriteToggle';
 import { presenceText } from '@/ui/presence';
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.listTitle },
-  position: { fontSize: 13, color: colors.textFaint, marginTop: 2 },
+  name: { ...textStyle('bodyLarge', 'semibold'), color: colors.listTitle },
+  position: { ...textStyle('caption'), color: colors.textFaint, marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCommonSettings } from '@/state/narrowContexts';
 import { colors, themeStyles } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { MenuRow } from '@/ui/MenuRow';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brand },
   heading: {
     color: colors.onBrand,
-    fontSize: 28,
-    fontWeight: 'bold',
+    ...textStyle('display', 'bold'),
+
     paddingHorizontal: 16,
     paddingVertical: 12,
   },

@@ -11,6 +11,7 @@ import { PollService } from '@/portal/PollService';
 import { useSignInState } from '@/state/narrowContexts';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { InactiveScene } from '@/ui/InactiveScene';
 import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
 
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colors.onBrand },
-  tabText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+  tabText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
   tabTextIdle: { color: colors.onBrandIdle },
   card: { overflow: 'hidden', paddingTop: 0 },
 });

@@ -72,6 +72,22 @@ describe('NewsScreen', () => {
     expect(likes()).toHaveLength(2);
   });
 
+  it.each<[string, unknown]>([
+    ['empty', ''],
+    ['blank', '   '],
+    ['absent', null],
+  ])(
+    'shows the card alone when the page address is %s, and loads no page',
+    async (_case, ViewUrl) => {
+      getDetails.mockImplementation(async (id) => ({ ...details(id), ViewUrl }));
+      await open();
+      expect(screen.getByText('Новость 5')).toBeTruthy();
+      expect(screen.getByText('05 марта 2024')).toBeTruthy();
+      expect(screen.queryByTestId('page-body')).toBeNull();
+      expect(likes()).toHaveLength(1);
+    },
+  );
+
   it('opens a tapped image full-screen and closes it', async () => {
     await open();
     await act(async () =>

@@ -5,7 +5,7 @@ import { useArticle } from '@/content/article/useArticle';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { NewsService } from '@/portal/NewsService';
 import { usePortalService } from '@/state/usePortalService';
-import { Spinner } from '@/ui/Spinner';
+import { PendingScreen } from '@/ui/PendingScreen';
 
 /** The news page. */
 export function NewsScreen({ navigation, route }: HomeScreenProps<'NewsScreen'>) {
@@ -17,9 +17,9 @@ export function NewsScreen({ navigation, route }: HomeScreenProps<'NewsScreen'>)
       service.getNewsDetails(id).then((details) => ({ ...details, picture: details.Background })),
     [service, id],
   );
-  const record = useArticle(load);
+  const { record, networkFailed } = useArticle(load);
 
-  if (!record) return <Spinner />;
+  if (!record) return <PendingScreen networkFailed={networkFailed} />;
   return (
     <ArticlePage heading="Новости" kind="news" record={record} onBack={() => navigation.goBack()} />
   );

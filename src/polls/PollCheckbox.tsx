@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { CheckIcon } from './pollIcons';
 
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   squareFilled: { backgroundColor: colors.brand },
-  title: { flex: 1, fontSize: 16, color: colors.text },
+  title: { flex: 1, ...textStyle('bodyLarge'), color: colors.text },
 });

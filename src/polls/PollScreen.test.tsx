@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
+import { NetworkFailure } from '@/portal/HttpError';
 import { PollService } from '@/portal/PollService';
 
 import { renderStack } from '@test/render';
@@ -67,6 +69,24 @@ describe('PollScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'В Суздаль' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ответить' })));
     expect(answer).toHaveBeenCalledWith(12, { values: '{"9":true}' });
+  });
+
+  it.each([
+    ['offline', () => setFakeNetwork(false), 0],
+    [
+      'when the answer gets no reply',
+      () => answer.mockRejectedValue(new NetworkFailure('time-limit')),
+      1,
+    ],
+  ])('%s says there is no network and stays open with the answer', async (_, arrange, calls) => {
+    arrange();
+    await open(poll('more_me'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Свой вариант' }));
+    fireEvent.changeText(screen.getByLabelText('Свой вариант ответа'), 'На Байкал');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ответить' })));
+    expect(answer).toHaveBeenCalledTimes(calls);
+    expect(fakeAlert.last()?.title).toBe('Нет подключения к сети');
+    expect(screen.getByLabelText('Свой вариант ответа').props.value).toBe('На Байкал');
   });
 
   it('says so when the answer is not saved and closes all the same', async () => {

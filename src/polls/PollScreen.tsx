@@ -16,7 +16,9 @@ import { devLog } from '@/platform/log';
 import { PollService } from '@/portal/PollService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Emblem } from '@/ui/Emblem';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 
 import { PollCheckbox } from './PollCheckbox';
 import {
@@ -40,6 +42,7 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
   const [selected, setSelected] = useState<number[]>([]);
   const [ownText, setOwnText] = useState('');
   const [saving, setSaving] = useState(false);
+  const blockedOffline = useOfflineGuard();
   const savingRef = useRef(false);
   const allowed = canSend(type, selected, ownText);
 
@@ -56,17 +59,21 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
 
   const send = async () => {
     if (savingRef.current || !allowed) return;
+    // Offline the poll stays open with the answer as chosen and typed.
+    if (blockedOffline()) return;
     savingRef.current = true;
     setSaving(true);
+    let stay = false;
     try {
       await service.answer(poll?.ID ?? 0, answerBody(selected, ownText));
     } catch (error) {
       devLog('!ERROR!', error instanceof Error ? error.message : String(error));
-      alert(POLL_SAVE_FAILED);
+      stay = reportNetworkFailure(error);
+      if (!stay) alert(POLL_SAVE_FAILED);
     } finally {
       savingRef.current = false;
       setSaving(false);
-      navigation.goBack();
+      if (!stay) navigation.goBack();
     }
   };
 
@@ -147,14 +154,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   content: { padding: 20, paddingBottom: 40 },
-  question: { fontSize: 20, fontWeight: '700', color: colors.text, marginBottom: 12 },
+  question: { ...textStyle('title', 'bold'), color: colors.text, marginBottom: 12 },
   input: {
     height: 200,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 8,
     padding: 10,
-    fontSize: 15,
+    ...textStyle('body'),
     color: colors.text,
     marginTop: 4,
   },
@@ -168,5 +175,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonIdle: { backgroundColor: colors.actionIncomplete },
-  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
 });

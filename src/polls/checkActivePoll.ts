@@ -1,5 +1,6 @@
 import { devLog } from '@/platform/log';
 
+import { offersAChoice } from './pollRules';
 import type { PollRecord } from './types';
 
 export interface ActivePollSource {
@@ -19,5 +20,10 @@ export async function checkActivePoll(
     devLog('!ERROR!', error instanceof Error ? error.message : String(error));
     return;
   }
-  if (poll && poll.Answered !== true) openPoll(poll);
+  if (!poll || poll.Answered === true) return;
+  if (!offersAChoice(poll)) {
+    devLog('!ERROR!', `Active poll ${String(poll.ID)} offers nothing to choose; not shown`);
+    return;
+  }
+  openPoll(poll);
 }

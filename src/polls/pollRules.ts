@@ -1,4 +1,4 @@
-import type { PollAnswerBody } from './types';
+import type { PollAnswerBody, PollRecord } from './types';
 
 /** The id the own answer takes in the selection. */
 export const OWN_ANSWER_ID = -1;
@@ -9,6 +9,20 @@ export function allowsSeveral(type: string | null | undefined): boolean {
 
 export function offersOwnAnswer(type: string | null | undefined): boolean {
   return type === 'one_me' || type === 'more_me';
+}
+
+/**
+ * Whether the poll can be answered at all: it offers an own answer, or at least one answer the
+ * answer call can carry (an id greater than 0). The poll screen cannot be left without sending,
+ * so a poll that offers nothing must never be shown.
+ */
+export function offersAChoice(poll: Pick<PollRecord, 'Type' | 'Answers'>): boolean {
+  if (offersOwnAnswer(poll.Type)) return true;
+  const answers: unknown = poll.Answers;
+  return (
+    Array.isArray(answers) &&
+    answers.some((a) => Number.isInteger(a?.ID) && (a as { ID: number }).ID > 0)
+  );
 }
 
 /** The selection after a tap on an answer (the own answer too). */

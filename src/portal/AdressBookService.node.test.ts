@@ -12,7 +12,8 @@ import { testRealmService } from '@test/realm';
 
 import { AdressBookService } from './AdressBookService';
 import { FavoriteService } from './FavoriteService';
-import { PortalRejection } from './HttpError';
+import { NetworkFailure, PortalRejection } from './HttpError';
+import { TIME_LIMITS } from './HttpService';
 import type { AuthSettings } from './types';
 
 const portal = testPortalForFile();
@@ -213,6 +214,15 @@ describe('trySyncAdressBook', () => {
     expect(await realm.getEmployeeById(9999)).toBeNull();
   });
 
+  it('loads a copy lost with its file again at once, however recent the last refresh', async () => {
+    const realm = testRealmService();
+    await sync(realm);
+    await realm.deleteAllEmployees();
+    advanceClock(60_000);
+    await sync(realm);
+    expect(await realm.getEmployees(10, '')).toHaveLength(30);
+  });
+
   it('runs once when asked again while a refresh is under way', async () => {
     const realm = testRealmService();
     const service = new AdressBookService(binding, realm);
@@ -226,6 +236,40 @@ describe('trySyncAdressBook', () => {
     advanceClock(241 * 60_000);
     await trySyncAdressBook(service, realm, settings, true);
     expect(all).toHaveBeenCalledTimes(2);
+  });
+
+  it('against a portal that never answers, ends at the time limit and lets a later refresh run', async () => {
+    let asked = 0;
+    const silent = createServer(() => asked++);
+    const sockets: import('node:net').Socket[] = [];
+    silent.on('connection', (socket) => sockets.push(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const auth = {
+      Key: 'k',
+      EndpointBase: `http://127.0.0.1:${(silent.address() as AddressInfo).port}`,
+    };
+    const untilAsked = async (count: number) => {
+      while (asked < count) await new Promise((resolve) => setImmediate(resolve));
+    };
+    try {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const realm = testRealmService();
+      const first = sync(realm, auth);
+      await untilAsked(1);
+      expect(sync(realm, auth)).toBe(first);
+      await jest.advanceTimersByTimeAsync(TIME_LIMITS.directory);
+      await first;
+      expect(log).toHaveBeenCalledWith('SYNC ERROR', expect.any(NetworkFailure));
+      const second = sync(realm, auth);
+      expect(second).not.toBe(first);
+      await untilAsked(2);
+      await jest.advanceTimersByTimeAsync(TIME_LIMITS.directory);
+      await second;
+    } finally {
+      jest.useRealTimers();
+      sockets.forEach((socket) => socket.destroy());
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it('does nothing offline', async () => {

@@ -2,7 +2,7 @@ import { devLog } from '@/platform/log';
 import type { EmployeeRealm } from '@/portal/employeeRecords';
 
 import { HttpService } from './HttpService';
-import { listPage } from './pageAnswer';
+import { listPage, NotAListError } from './pageAnswer';
 import type { AuthSettings } from './types';
 
 const ADRESS_BOOK = 'ZRMC.PRT.VLT.MobileAPI:AdressBookController';
@@ -46,7 +46,10 @@ export class AdressBookService extends HttpService {
   }
 
   async getAllEmployees(): Promise<EmployeeRealm[]> {
-    // The whole directory: 13 MB of JSON at a firm of 20,000.
-    return employeeList(await this.postLarge({ method: `${ADRESS_BOOK}:All` }));
+    // The whole directory: 13 MB of JSON at a firm of 20,000. It is no page: anything but the
+    // list is a failure, and the local copy is kept.
+    const answer = await this.postLarge({ method: `${ADRESS_BOOK}:All` });
+    if (!Array.isArray(answer)) throw new NotAListError(answer);
+    return answer as EmployeeRealm[];
   }
 }

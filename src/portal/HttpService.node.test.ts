@@ -1,10 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { testPortalForFile } from '@test/portalForFile';
+import { http } from '@/platform/http';
 
-import { HttpError, PortalRejection } from './HttpError';
-import { HANDLER_PATH, HttpService } from './HttpService';
+import { testPortalForFile } from '@test/portalForFile';
+import { testRealmService } from '@test/realm';
+
+import { AdressBookService } from './AdressBookService';
+import { failureKind, HttpError, NetworkFailure, PortalRejection } from './HttpError';
+import { HANDLER_PATH, HttpService, TIME_LIMITS } from './HttpService';
 import { LoginService } from './LoginService';
 
 const portal = testPortalForFile();
@@ -215,7 +219,11 @@ describe('redirects and the binding key', () => {
   );
 
   it.each([
-    ['another scheme', () => portalUrl.replace('http:', 'https:') + '/x'],
+    ['https on another port', () => otherUrl.replace('http:', 'https:') + '/x'],
+    [
+      'another host over https',
+      () => portalUrl.replace('http://127.0.0.1', 'https://localhost') + '/x',
+    ],
     ['another host', () => portalUrl.replace('127.0.0.1', 'localhost') + '/x'],
     ['an unreadable address', () => 'http://[::1'],
   ])('a redirect to %s fails as a network failure', async (_, location) => {
@@ -254,5 +262,167 @@ describe('redirects and the binding key', () => {
     const error = await bindingCall().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).status).toBe(302);
+  });
+});
+
+describe('a same-host move to https, and what a refused redirect logs', () => {
+  const PORTAL = 'http://portal.firm.test';
+  const KEY = 'secret-key';
+  let sent: { url: string; method: string; token?: string; body: unknown }[];
+  let answers: ((url: string) => Response)[];
+
+  beforeEach(() => {
+    sent = [];
+    answers = [];
+    jest.spyOn(http, 'send').mockImplementation(async (url, request) => {
+      sent.push({
+        url,
+        method: request.method,
+        token: request.headers.ZRMMobileAppToken,
+        body: request.body,
+      });
+      // Under Jest the transport is Node's fetch; the type check reads the phone's.
+      return answers.shift()!(url) as never;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const moved = (status: number, location: string) => () =>
+    new Response(null, { status, headers: { Location: location } });
+  const ok = () => () => Response.json({ UserId: 5 });
+
+  it.each([301, 302, 307, 308])(
+    'a %i from http to https on the same host sends the same call there with its form',
+    async (status) => {
+      answers = [moved(status, 'https://portal.firm.test/_layouts/x'), ok()];
+      const answer = await new LoginService({
+        Key: KEY,
+        EndpointBase: PORTAL,
+      }).checkAuthorization();
+      expect(answer).toEqual({ UserId: 5 });
+      expect(sent.map(({ url, method, token }) => ({ url, method, token }))).toEqual([
+        { url: PORTAL + HANDLER_PATH, method: 'POST', token: KEY },
+        { url: 'https://portal.firm.test/_layouts/x', method: 'POST', token: KEY },
+      ]);
+      expect(sent[1].body).toBe(sent[0].body);
+    },
+  );
+
+  it('after the move keeps to the secure origin: back to http is refused', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    answers = [moved(301, 'https://portal.firm.test/a'), moved(301, 'http://portal.firm.test/b')];
+    await expect(
+      new LoginService({ Key: KEY, EndpointBase: PORTAL }).checkAuthorization(),
+    ).rejects.toThrow(NetworkFailure);
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['another host', `https://evil.test/${KEY}/x?key=${KEY}#${KEY}`, 'https://evil.test/***/x'],
+    [
+      'another https port',
+      'https://portal.firm.test:8443/x?k=1',
+      'https://portal.firm.test:8443/x',
+    ],
+    ['another scheme', 'ftp://portal.firm.test/x', 'ftp://portal.firm.test/x'],
+  ])(
+    'a redirect to %s is refused, logged without the key, as a network failure',
+    async (_, location, logged) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      answers = [moved(302, location)];
+      const error = await new LoginService({ Key: KEY, EndpointBase: PORTAL })
+        .checkAuthorization()
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(NetworkFailure);
+      expect((error as NetworkFailure).reason).toBe('redirect');
+      expect(failureKind(error)).toBe('network');
+      expect(sent).toHaveLength(1);
+      expect(log.mock.calls).toEqual([['Redirect not followed: ' + logged]]);
+    },
+  );
+});
+
+describe('time limits, against a portal that takes the connection and never answers', () => {
+  let server: Server;
+  let url: string;
+  const sockets = new Set<import('node:net').Socket>();
+  let received = 0;
+
+  beforeAll(async () => {
+    // Accepts, reads the request, answers nothing; for the directory, sends its headers and
+    // then nothing of the body.
+    server = createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
+      req.on('end', () => {
+        received++;
+        if (!body.includes('AdressBookController:All')) return;
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"Items": [');
+      });
+    });
+    server.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    sockets.forEach((socket) => socket.destroy());
+    await new Promise((resolve) => server.close(resolve));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Whether the call is still waiting after `ms`, and how it ended after one more moment. */
+  async function waitOut(call: Promise<unknown>, limit: number) {
+    // The request reaches the server first (real I/O; setImmediate is not faked).
+    const before = received;
+    while (received === before) await new Promise((resolve) => setImmediate(resolve));
+    const outcome = call.then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    const pendingBefore = !settled;
+    await jest.advanceTimersByTimeAsync(1);
+    return { pendingBefore, outcome: await outcome };
+  }
+
+  const binding = () => ({ Key: 'k', EndpointBase: url });
+
+  it.each([
+    [
+      'the start-up check',
+      TIME_LIMITS.check,
+      () => new LoginService(binding()).checkAuthorization(),
+    ],
+    ['a call', TIME_LIMITS.call, () => new HttpService(binding()).post({ method: 'x' })],
+    [
+      'a JSON call',
+      TIME_LIMITS.call,
+      () => new HttpService(binding()).getAsync('/api/polls/active'),
+    ],
+    ['an upload', TIME_LIMITS.upload, () => new HttpService(binding()).post(new FormData())],
+  ])('%s fails as a network failure when its time limit runs out', async (_, limit, call) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { pendingBefore, outcome } = await waitOut(call(), limit);
+    expect(pendingBefore).toBe(true);
+    expect(outcome).toBeInstanceOf(NetworkFailure);
+    expect((outcome as NetworkFailure).reason).toBe('time-limit');
+    expect(failureKind(outcome)).toBe('network');
+  });
+
+  it('the whole directory gets the long limit, also when its answer stops halfway', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const service = new AdressBookService(binding(), testRealmService());
+    const { pendingBefore, outcome } = await waitOut(
+      service.getAllEmployees(),
+      TIME_LIMITS.directory,
+    );
+    expect(pendingBefore).toBe(true);
+    expect(outcome).toBeInstanceOf(NetworkFailure);
   });
 });

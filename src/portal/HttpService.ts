@@ -1,7 +1,7 @@
 import { http, type HttpAnswer, type HttpRequest } from '@/platform/http';
 import { devLog } from '@/platform/log';
 
-import { HttpError, PortalRejection } from './HttpError';
+import { HttpError, NetworkFailure, PortalRejection } from './HttpError';
 import { parseJsonInSlices } from './parseJsonInSlices';
 import type { AuthSettings, FormFields } from './types';
 
@@ -10,6 +10,25 @@ const UNKNOWN_ERROR = 'Неизвестная ошибка';
 // As many as browsers follow before they give up.
 const MAX_REDIRECTS = 20;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * How long a call may take, from sending to the whole answer read, before it fails as a network
+ * failure. No client below sets one: on Android Expo's fetch runs OkHttp with every timeout 0
+ * (none), on iOS its request's timeoutInterval is 0, so a portal that accepts the connection and
+ * never answers would hold a call for ever.
+ */
+export const TIME_LIMITS = {
+  /** The start-up check: the spinner of the first screen waits for it. */
+  check: 10_000,
+  /** Any other call. */
+  call: 30_000,
+  /** A ready-made form (a file upload). */
+  upload: 120_000,
+  /** The whole directory in one answer (megabytes at a large firm on a phone network). */
+  directory: 180_000,
+} as const;
+
+export type TimeLimit = keyof typeof TIME_LIMITS;
 
 export function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
@@ -27,30 +46,84 @@ export function encodeFields(fields: FormFields): FormData {
 
 type JsonParser = (text: string) => unknown;
 
-function networkFailure(): TypeError {
-  return new TypeError('Network request failed');
+/** The platform's own failure (no connection, a cancelled request) as a network failure. */
+async function sendOnce(url: string, request: HttpRequest): Promise<HttpAnswer> {
+  try {
+    return await http.send(url, request);
+  } catch (error) {
+    if (error instanceof NetworkFailure) throw error;
+    throw new NetworkFailure(request.signal?.aborted ? 'time-limit' : 'no-connection', {
+      cause: error,
+    });
+  }
+}
+
+/**
+ * A move of the same host from http to https (a proxy's rule): the request goes on unchanged
+ * over the secure channel, as a browser's own upgrade to https keeps the method and the body.
+ */
+function isSecureUpgrade(from: URL, to: URL): boolean {
+  const port = (url: URL) => url.port || (url.protocol === 'https:' ? '443' : '80');
+  return (
+    from.protocol === 'http:' &&
+    to.protocol === 'https:' &&
+    from.hostname === to.hostname &&
+    (to.port === '' || port(to) === port(from))
+  );
+}
+
+/** Where a refused redirect pointed, for the log: no query and no fragment (they may hold anything). */
+function redirectTarget(location: string, base: string, key: string | undefined): string {
+  let target: string;
+  try {
+    const url = new URL(location, base);
+    target = url.origin + url.pathname;
+  } catch {
+    target = location.split(/[?#]/)[0];
+  }
+  return key ? target.split(key).join('***') : target;
 }
 
 /**
  * Sends the request, following redirects only within the origin of the first address: the
  * binding key (the token header, and the `key` field of the binding calls) never reaches another
- * scheme, host or port. A redirect away from it fails like an unreachable portal.
+ * scheme, host or port. The one exception is the same host's move from http to https, after
+ * which the secure origin is the one kept to. A redirect elsewhere fails like an unreachable
+ * portal, and the log says where it pointed.
  */
-async function sendWithinOrigin(url: string, request: HttpRequest): Promise<HttpAnswer> {
-  const origin = new URL(url).origin;
+async function sendWithinOrigin(
+  url: string,
+  request: HttpRequest,
+  key: string | undefined,
+): Promise<HttpAnswer> {
+  let origin = new URL(url);
   let current = { url, request };
   for (let redirects = 0; ; redirects++) {
-    const answer = await http.send(current.url, current.request);
+    const answer = await sendOnce(current.url, current.request);
     const location = answer.headers.get('Location');
     if (!REDIRECT_STATUSES.has(answer.status) || location == null) return answer;
-    let next: URL;
+    let next: URL | null = null;
     try {
       next = new URL(location, current.url);
     } catch {
-      throw networkFailure();
+      next = null;
     }
-    if (next.origin !== origin || redirects >= MAX_REDIRECTS) throw networkFailure();
-    current = { url: next.href, request: redirectedRequest(current.request, answer.status) };
+    const upgrade = next !== null && isSecureUpgrade(origin, next);
+    if (
+      next === null ||
+      (next.origin !== origin.origin && !upgrade) ||
+      redirects >= MAX_REDIRECTS
+    ) {
+      const target = redirectTarget(location, current.url, key);
+      devLog('Redirect not followed: ' + target);
+      throw new NetworkFailure('redirect');
+    }
+    if (upgrade) {
+      origin = next;
+      current = { url: next.href, request: current.request };
+    } else {
+      current = { url: next.href, request: redirectedRequest(current.request, answer.status) };
+    }
   }
 }
 
@@ -63,11 +136,19 @@ function redirectedRequest(request: HttpRequest, status: number): HttpRequest {
   const headers = Object.fromEntries(
     Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
   );
-  return { method: 'GET', headers };
+  return { method: 'GET', headers, signal: request.signal };
 }
 
 async function decodeBody(response: HttpAnswer, parse: JsonParser = JSON.parse): Promise<unknown> {
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    // The connection broke while the answer came.
+    throw error instanceof NetworkFailure
+      ? error
+      : new NetworkFailure('no-connection', { cause: error });
+  }
   try {
     return await parse(text);
   } catch {
@@ -83,13 +164,30 @@ function rejectionMessage(body: unknown): string {
   return UNKNOWN_ERROR;
 }
 
-/** The one transport to the portal: base address, headers and the error mapping. */
+interface SendInit {
+  method: string;
+  body?: FormData | string;
+  headers?: Record<string, string>;
+  parse?: JsonParser;
+  limit: TimeLimit;
+}
+
+/** The one transport to the portal: base address, headers, time limits and the error mapping. */
 export class HttpService {
   constructor(readonly settings: AuthSettings | null | undefined) {}
 
   post<T = unknown>(fields: FormFields | FormData, endpoint?: string | null): Promise<T> {
+    return this.postWithin(fields instanceof FormData ? 'upload' : 'call', fields, endpoint);
+  }
+
+  /** `post` with a time limit other than the usual one (the start-up check's short one). */
+  protected postWithin<T = unknown>(
+    limit: TimeLimit,
+    fields: FormFields | FormData,
+    endpoint?: string | null,
+  ): Promise<T> {
     const body = fields instanceof FormData ? fields : encodeFields(fields);
-    return this.send<T>(this.baseUrl(endpoint), HANDLER_PATH, { method: 'POST', body });
+    return this.send<T>(this.baseUrl(endpoint), HANDLER_PATH, { method: 'POST', body, limit });
   }
 
   /** `post` for an answer of many megabytes: its JSON is parsed without holding the screen. */
@@ -98,15 +196,16 @@ export class HttpService {
       method: 'POST',
       body: encodeFields(fields),
       parse: parseJsonInSlices,
+      limit: 'directory',
     });
   }
 
   get<T = unknown>(endpoint?: string | null): Promise<T> {
-    return this.send<T>(this.baseUrl(endpoint), HANDLER_PATH, { method: 'GET' });
+    return this.send<T>(this.baseUrl(endpoint), HANDLER_PATH, { method: 'GET', limit: 'call' });
   }
 
   getAsync<T = unknown>(path: string): Promise<T> {
-    return this.send<T>(this.baseUrl(), path, { method: 'GET' });
+    return this.send<T>(this.baseUrl(), path, { method: 'GET', limit: 'call' });
   }
 
   postAsync<T = unknown>(body: unknown, path: string): Promise<T> {
@@ -114,6 +213,7 @@ export class HttpService {
       method: 'POST',
       body: JSON.stringify(body),
       headers: { 'Content-Type': 'application/json' },
+      limit: 'call',
     });
   }
 
@@ -128,24 +228,42 @@ export class HttpService {
     return headers;
   }
 
-  private async send<T>(
-    base: string | null,
-    path: string,
-    init: {
-      method: string;
-      body?: FormData | string;
-      headers?: Record<string, string>;
-      parse?: JsonParser;
-    },
-  ): Promise<T> {
-    // Without a base address there is nowhere to send to: the same failure as an unreachable host.
-    if (!base) throw new TypeError('Network request failed');
-    const response = await sendWithinOrigin(joinUrl(base, path), {
+  /** The request and its whole answer, or a network failure once the time limit has run out. */
+  private async exchange(
+    url: string,
+    init: SendInit,
+  ): Promise<{ response: HttpAnswer; body: unknown }> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        // Expo's fetch cancels the native request on abort (OkHttp's Call.cancel, the
+        // NSURLSession task's cancel); the call fails here whether or not the client stops.
+        controller.abort();
+        reject(new NetworkFailure('time-limit'));
+      }, TIME_LIMITS[init.limit]);
+    });
+    const request: HttpRequest = {
       method: init.method,
       body: init.body,
       headers: this.headers(init.headers),
-    });
-    const body = await decodeBody(response, init.parse);
+      signal: controller.signal,
+    };
+    const answered = (async () => {
+      const response = await sendWithinOrigin(url, request, this.settings?.Key);
+      return { response, body: await decodeBody(response, init.parse) };
+    })();
+    try {
+      return await Promise.race([answered, timeUp]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async send<T>(base: string | null, path: string, init: SendInit): Promise<T> {
+    // Without a base address there is nowhere to send to: the same failure as an unreachable host.
+    if (!base) throw new NetworkFailure('no-connection');
+    const { response, body } = await this.exchange(joinUrl(base, path), init);
     if (response.status >= 200 && response.status < 300) return body as T;
     if (response.status === 401 || response.status === 403) devLog('Ошибка в авторизации');
     if (response.status === 400) throw new PortalRejection(rejectionMessage(body));

@@ -24,8 +24,9 @@ export class LoginService extends HttpService {
     await this.post({ method: `${LOGIN}:SignIn` }, endpoint);
   }
 
+  /** The start-up check: the first screen waits for it, so its time limit is the short one. */
   checkAuthorization(): Promise<AuthorizationAnswer> {
-    return this.post({ method: `${LOGIN}:CheckAuthorization` });
+    return this.postWithin('check', { method: `${LOGIN}:CheckAuthorization` });
   }
 
   checkAuthorizationByKey(key: string, endpoint: string): Promise<AuthorizationAnswer> {
@@ -46,8 +47,9 @@ export class LoginService extends HttpService {
     return isTrueAnswer(answer);
   }
 
+  /** Sent during start-up, which waits for it: the start-up check's time limit. */
   async updateNotifactionToken(id: string, notificationToken: string): Promise<void> {
-    await this.post({
+    await this.postWithin('check', {
       method: 'ZRMC.PRT.VLT.MobileAPI:NotificationTokenController:Upadate',
       id,
       notificationToken,

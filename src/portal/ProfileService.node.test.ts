@@ -33,7 +33,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  AppGlobals.userId = 0;
   await portal.clearRequests();
 });
 
@@ -65,14 +64,42 @@ describe('profile fall-backs', () => {
     }
   });
 
-  it('falls back to the store when writing the answer fails', async () => {
+  it('shows the portal’s answer when writing it to the store fails, and logs the failure', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new MemoryStore();
     store.rows.set(12, storedColleague);
     store.failWrites = true;
-    await expect(new ProfileService(binding, store, ownId).getEmployeeById(12)).resolves.toEqual(
-      storedColleague,
-    );
+    const profile = await new ProfileService(binding, store, ownId).getEmployeeById(12);
+    expect(profile.ID).toBe(12);
+    expect(profile).not.toEqual(storedColleague);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(log).toHaveBeenCalledWith('!ERROR!', expect.any(Error));
+    log.mockRestore();
   });
+
+  it.each([
+    ['getEmployeeById', (service: ProfileService) => service.getEmployeeById(12), 12],
+    ['getPersonalProfile', (service: ProfileService) => service.getPersonalProfile(), CALLER],
+  ])(
+    '%s gives the portal’s answer without waiting for the store, which writes it after',
+    async (_, call, id) => {
+      // The store is busy (a directory refresh replacing the whole copy) until released.
+      let release: () => void = () => undefined;
+      const busy = new Promise<void>((resolve) => (release = resolve));
+      const store = new MemoryStore();
+      const write = store.upsertEmployee.bind(store);
+      store.upsertEmployee = async (record) => {
+        await busy;
+        return write(record);
+      };
+      const profile = await call(new ProfileService(binding, store, ownId));
+      expect(profile.ID).toBe(id);
+      expect(store.rows.has(id)).toBe(false);
+      release();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(store.rows.get(id)).toEqual(profile);
+    },
+  );
 
   it.each([
     ['portal answers', () => binding, 0, [] as ProfileRecord[], CALLER],

@@ -1,5 +1,6 @@
 import { isIOS } from '@/platform/env';
 import { formFile } from '@/platform/formFile';
+import { devLog } from '@/platform/log';
 
 import { HttpService } from './HttpService';
 import type { CalendarRecord, ProfileRecord, TeamRecord } from './profileRecords';
@@ -53,26 +54,39 @@ export class ProfileService extends HttpService {
     await this.post(form);
   }
 
+  /**
+   * The portal's profile, or the local copy's when the portal fails. The portal's answer is
+   * returned at once and written to the copy after: the write waits behind any write under way
+   * (the directory refresh replaces the whole copy in one transaction, for seconds at a large
+   * firm), and the profile need not wait with it.
+   */
   async getEmployeeById(id: number): Promise<ProfileRecord> {
+    let profile: ProfileRecord;
     try {
-      const profile = await this.getEmployeeByIdFromServer(id);
-      await this.store().upsertEmployee(profile);
-      return profile;
+      profile = await this.getEmployeeByIdFromServer(id);
     } catch {
       return this.fromStore(id);
     }
+    this.keepInStore(profile);
+    return profile;
   }
 
   async getPersonalProfile(): Promise<ProfileRecord> {
+    let profile: ProfileRecord;
     try {
-      const profile = await this.getPersonalProfileFromServer();
-      await this.store().upsertEmployee(profile);
-      return profile;
+      profile = await this.getPersonalProfileFromServer();
     } catch {
       const ownId = this.ownId();
       if (ownId <= 0) throw new Error(PROFILE_NOT_FOUND);
       return this.fromStore(ownId);
     }
+    this.keepInStore(profile);
+    return profile;
+  }
+
+  private keepInStore(profile: ProfileRecord): void {
+    const stored = (async () => this.store().upsertEmployee(profile))();
+    stored.catch((error: unknown) => devLog('!ERROR!', error));
   }
 
   private store(): EmployeeStore {

@@ -36,57 +36,76 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 const SIGN_IN_PAGE = { type: 'text/html', body: '<html><body>Вход на портал</body></html>' };
+const EMPTY_BODY = { type: 'application/json', body: '' };
 const json = (value: unknown) => ({ type: 'application/json', body: JSON.stringify(value) });
 const ROW = { ID: 1 };
 
-// Each paged call, the answer that carries one row, and its own non-list answers.
-const pagedCalls: [string, () => Promise<unknown[]>, unknown, unknown[]][] = [
-  ['news feed', () => new NewsService(binding).getNews(1, ''), [ROW], [{ Message: 'x' }, null]],
-  ['comments', () => new CommentService(binding).list(5, 'News'), [ROW], [{}, 'text', null]],
-  ['blog', () => new BlogService(binding).list(1), [ROW], [{ Items: [ROW] }, null]],
-  ['requests', () => new OrdersListService(binding).list(1), [ROW], [{ Message: 'x' }, null]],
+// Every paged call: the answer that carries one row, its answers that end the list, and those
+// that fail. Besides its own, each ends at an empty body and `null`, and fails at a sign-in page,
+// a bare text, a number and the portal's error object.
+const pagedCalls: [string, () => Promise<unknown[]>, unknown, unknown[], unknown[]][] = [
+  ['news feed', () => new NewsService(binding).getNews(1, ''), [ROW], [{}], []],
+  ['comments', () => new CommentService(binding).list(5, 'News'), [ROW], [{}], []],
+  ['blog', () => new BlogService(binding).list(1), [ROW], [{}], []],
+  ['requests', () => new OrdersListService(binding).list(1), [ROW], [{}], []],
   [
     'address book',
     () => new AdressBookService(binding, testRealmService()).getEmployeesFromServer(1, ''),
     [ROW],
-    [{}, null],
+    [{}],
+    [],
   ],
   [
     'communities',
     () => new CommunityService(binding).getCommunities(1, ''),
     { Items: [ROW] },
-    [[ROW], {}, { Items: 'x' }, null],
+    [{}, { Items: null }],
+    [[ROW], { Items: 'x' }],
   ],
   [
     'wall',
     () => new PostService(binding, 3).wall(1, ''),
     { Items: [ROW] },
-    [[ROW], {}, { Items: null }, null],
+    [{}, { Items: null }],
+    [[ROW], { Items: 'x' }],
   ],
   [
     'members',
     () => new CommunityUsersService(binding, 3, MemberRoleEnum.Regular).getUsers(1, ''),
     { 2: { Items: [ROW] } },
-    [[ROW], { 2: { Items: 'x' } }, { 2: 'x' }, null],
+    [{}, { 3: { Items: [ROW] } }, { 2: {} }, { 2: { Items: null } }],
+    [[ROW], { 2: { Items: 'x' } }, { 2: 'x' }],
   ],
 ];
 
-describe.each(pagedCalls)('the %s page', (_name, call, good, others) => {
+describe.each(pagedCalls)('the %s page', (_name, call, good, ends, fails) => {
   it('gives the rows of a list answer', async () => {
     answer = json(good);
     await expect(call()).resolves.toEqual([ROW]);
   });
 
-  it.each([SIGN_IN_PAGE, ...others.map(json)])('fails on a non-list answer: %j', async (body) => {
-    answer = body;
-    await expect(call()).rejects.toBeInstanceOf(NotAListError);
-  });
+  it.each([EMPTY_BODY, json(null), ...ends.map(json)])(
+    'ends the list at an answer without one: %j',
+    async (body) => {
+      answer = body;
+      await expect(call()).resolves.toEqual([]);
+    },
+  );
+
+  it.each([SIGN_IN_PAGE, json('text'), json(5), json({ Message: 'x' }), ...fails.map(json)])(
+    'fails on an answer that is no list: %j',
+    async (body) => {
+      answer = body;
+      await expect(call()).rejects.toBeInstanceOf(NotAListError);
+    },
+  );
 });
 
-it('counts a member list missing from the answer as an empty page', async () => {
-  answer = json({ 3: { Items: [ROW] } });
-  const users = new CommunityUsersService(binding, 3, MemberRoleEnum.Regular);
-  await expect(users.getUsers(1, '')).resolves.toEqual([]);
-  answer = json({ 2: {} });
-  await expect(users.getUsers(1, '')).resolves.toEqual([]);
-});
+it.each([EMPTY_BODY, json(null), json({}), SIGN_IN_PAGE])(
+  'takes nothing but a list for the whole directory: %j',
+  async (body) => {
+    answer = body;
+    const book = new AdressBookService(binding, testRealmService());
+    await expect(book.getAllEmployees()).rejects.toBeInstanceOf(NotAListError);
+  },
+);

@@ -66,6 +66,13 @@ describe('parsePortalDate under Hermes', () => {
     '05.03.2024 25:00',
     '2024-03-05T14:61:00',
     '/Date(abc)/',
+    // .NET's "no date", and anything else before 1900
+    '0001-01-01T00:00:00',
+    '0001-01-01T00:00:00Z',
+    '/Date(-62135596800000)/',
+    '01.01.0001',
+    '1899-06-01',
+    -62135596800000,
     null,
     undefined,
     {},
@@ -83,6 +90,8 @@ describe('portal dates on the screens, under Hermes', () => {
     ['a request creation', '05.03.2024 14:30', '05.03.2024 в 14:30', creationText],
     ['an unreadable news date', '2024/03/05', '', formatNewsDate],
     ['an unreadable comment date', 'вчера', '', commentDate],
+    ['a post dated year one', '0001-01-01T00:00:00', '', formatPostDate],
+    ['a news item dated year one', '/Date(-62135596800000)/', '', formatNewsDate],
   ])('%s %j shows %j', (_name, text, shown, show) => {
     expect(show(text)).toBe(shown);
   });

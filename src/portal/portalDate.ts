@@ -46,8 +46,10 @@ function build(p: Parts, zone: string | undefined): Date | null {
     local.setFullYear(p.year);
     return local;
   }
-  const utc = Date.UTC(p.year, p.month - 1, p.day, p.hours, p.minutes, p.seconds, p.ms);
-  return new Date(utc - zoneOffsetMinutes(zone) * 60000);
+  const utc = new Date(Date.UTC(2000, p.month - 1, p.day, p.hours, p.minutes, p.seconds, p.ms));
+  // Date.UTC too reads years 0 to 99 as 1900 to 1999.
+  utc.setUTCFullYear(p.year);
+  return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60000);
 }
 
 const num = (text: string | undefined) => (text ? Number(text) : 0);
@@ -87,11 +89,19 @@ function fromText(text: string): Date | null {
   return null;
 }
 
-/** A portal date (a text in one of the forms above, a Date or epoch milliseconds); null when unreadable. */
+// Servers on .NET write "no date" as year one ("0001-01-01T00:00:00", "/Date(-62135596800000)/"):
+// nothing the portal dates is that old, so anything before 1900 (a day's slack for time zones)
+// reads as absent.
+const EARLIEST = Date.UTC(1899, 11, 31);
+
+/**
+ * A portal date (a text in one of the forms above, a Date or epoch milliseconds); null when
+ * unreadable or before 1900.
+ */
 export function parsePortalDate(value: unknown): Date | null {
   let date: Date | null = null;
   if (value instanceof Date) date = new Date(value.getTime());
   else if (typeof value === 'number') date = new Date(value);
   else if (typeof value === 'string') date = fromText(value.trim());
-  return date && Number.isFinite(date.getTime()) ? date : null;
+  return date && Number.isFinite(date.getTime()) && date.getTime() >= EARLIEST ? date : null;
 }

@@ -3,6 +3,7 @@ import type { DateData } from 'react-native-calendars';
 
 import { isWeb } from '@/platform/env';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { formatDate } from '@/ui/dateFormat';
 
 import type { LegendEntry } from './types';
@@ -55,5 +56,5 @@ function sameColor(a: string | null | undefined, b: string): boolean {
 
 const styles = StyleSheet.create({
   cell: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16 },
+  text: { ...textStyle('bodyLarge') },
 });

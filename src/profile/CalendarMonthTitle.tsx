@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
+import { textStyle } from '@/theme/typography';
+
 import { DAY_COLOR } from './CalendarDay';
 
 interface Props {
@@ -35,14 +37,14 @@ export function CalendarMonthTitle({ month, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  month: { fontSize: 18, fontWeight: 'bold', color: DAY_COLOR, textAlign: 'center', margin: 16 },
+  month: { ...textStyle('subtitle', 'bold'), color: DAY_COLOR, textAlign: 'center', margin: 16 },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   weekday: {
     width: 32,
     marginTop: 2,
     marginBottom: 7,
     textAlign: 'center',
-    fontSize: 12,
+    ...textStyle('footnote'),
     color: DAY_COLOR,
   },
 });

@@ -2,11 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
+import { setFakeLifecycle } from '@/platform/lifecycle/fake';
 import { ProfileService } from '@/portal/ProfileService';
 
 import { chooseFromSheet, renderStack, ScreenBelow } from '@test/render';
 
-import { ProfileAvatarScreen } from './ProfileAvatarScreen';
+import {
+  CAMERA_REFUSED,
+  CAMERA_REFUSED_HINT,
+  OPEN_SETTINGS,
+  ProfileAvatarScreen,
+} from './ProfileAvatarScreen';
 
 const picked = {
   uri: 'file:///cache/avatar.jpg',
@@ -122,5 +128,52 @@ describe('ProfileAvatarScreen while uploading', () => {
     expect(upload).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(await screen.findByText('Назад выполнен')).toBeTruthy();
+  });
+});
+
+describe('the camera, refused earlier', () => {
+  it('asks the system while it may still ask, and a refusal there leaves the screen as it was', async () => {
+    fakeImagePicker.setCameraPermission({ status: 'denied', canAskAgain: true }, 'denied');
+    fakeImagePicker.setNext(picked);
+    open();
+    fireEvent.press(await screen.findByText('Добавить фото'));
+    await chooseFromSheet('Камера');
+    await waitFor(() => expect(fakeImagePicker.permissionQuestions()).toBe(1));
+    expect(fakeAlert.shown()).toHaveLength(0);
+    expect(screen.queryByTestId('avatar-preview')).toBeNull();
+  });
+
+  it('says why once the system will not ask, opens the settings, and the camera on the way back', async () => {
+    fakeImagePicker.setCameraPermission({ status: 'denied', canAskAgain: false });
+    fakeImagePicker.setNext(picked);
+    open();
+    fireEvent.press(await screen.findByText('Добавить фото'));
+    await chooseFromSheet('Камера');
+    await waitFor(() =>
+      expect(fakeAlert.shown().at(-1)).toMatchObject({
+        title: CAMERA_REFUSED,
+        message: CAMERA_REFUSED_HINT,
+      }),
+    );
+    expect(fakeImagePicker.permissionQuestions()).toBe(0);
+    act(() => fakeAlert.press(OPEN_SETTINGS));
+    await waitFor(() => expect(fakeImagePicker.settingsOpened()).toBe(1));
+
+    // Back without turning the camera on: nothing opens.
+    act(() => setFakeLifecycle('background'));
+    act(() => setFakeLifecycle('active'));
+    await act(async () => undefined);
+    expect(fakeImagePicker.requests()).toEqual([]);
+
+    fireEvent.press(screen.getByText('Добавить фото'));
+    await chooseFromSheet('Камера');
+    await waitFor(() => expect(fakeAlert.shown().at(-1)?.title).toBe(CAMERA_REFUSED));
+    act(() => fakeAlert.press(OPEN_SETTINGS));
+    await waitFor(() => expect(fakeImagePicker.settingsOpened()).toBe(2));
+    act(() => setFakeLifecycle('background'));
+    fakeImagePicker.grantInSettings();
+    act(() => setFakeLifecycle('active'));
+    expect(await screen.findByTestId('avatar-preview')).toBeTruthy();
+    expect(fakeImagePicker.requests().map((r) => r.source)).toEqual(['camera']);
   });
 });

@@ -1,12 +1,20 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { guid } from '@/platform/guid';
-import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import {
+  CameraRefusedError,
+  imagePicker,
+  type ImageSource,
+  type PickedImage,
+} from '@/platform/imagePicker';
+import { lifecycle } from '@/platform/lifecycle';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useMenuSheet } from '@/ui/useMenuSheet';
 
@@ -15,6 +23,10 @@ import { SaveButton } from './SaveButton';
 
 const PICK_OPTIONS = { size: 300, quality: 0.5, circleGuide: true };
 const NO_IMAGE = 'Не удалось получить изображение';
+export const CAMERA_REFUSED = 'Нет доступа к камере';
+export const CAMERA_REFUSED_HINT =
+  'Доступ к камере для приложения выключен. Включите его в настройках телефона, чтобы снять фото.';
+export const OPEN_SETTINGS = 'Открыть настройки';
 
 /** Choosing a new avatar from the gallery or the camera and uploading it. */
 export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvatarScreen'>) {
@@ -22,14 +34,45 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
   const showActionSheetWithOptions = useMenuSheet();
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const [saving, setSaving] = useState(false);
+  const blockedOffline = useOfflineGuard();
   // A second "Да" while the first save runs would send it twice.
   const savingRef = useRef(false);
+  // Waiting for the return from the phone's settings, where the camera may be turned on.
+  const stopWaitingRef = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopWaitingRef.current?.(), []);
+
+  const cameraAfterSettings = () => {
+    stopWaitingRef.current?.();
+    const stop = lifecycle.subscribe((state) => {
+      if (state !== 'active') return;
+      stop();
+      stopWaitingRef.current = null;
+      void imagePicker.cameraAllowed().then(
+        (allowed) => {
+          if (allowed) void pick('camera');
+        },
+        () => undefined,
+      );
+    });
+    stopWaitingRef.current = stop;
+    void imagePicker.openAppSettings().catch(() => {
+      stop();
+      stopWaitingRef.current = null;
+    });
+  };
 
   const pick = async (source: ImageSource) => {
     let result: PickedImage | null;
     try {
       result = await imagePicker.pickImage(source, PICK_OPTIONS);
-    } catch {
+    } catch (error) {
+      if (error instanceof CameraRefusedError) {
+        alert(CAMERA_REFUSED, CAMERA_REFUSED_HINT, [
+          { text: 'Отменить', style: 'cancel' },
+          { text: OPEN_SETTINGS, onPress: cameraAfterSettings },
+        ]);
+        return;
+      }
       alert(NO_IMAGE);
       return;
     }
@@ -52,13 +95,14 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
 
   const upload = async (chosen: PickedImage) => {
     if (savingRef.current) return;
+    if (blockedOffline()) return;
     savingRef.current = true;
     setSaving(true);
     try {
       await service.uploadAvatar(chosen.uri, `${guid.newGuid()}.jpg`);
       navigation.goBack();
-    } catch {
-      alert('Не удалось сохранить аватар');
+    } catch (error) {
+      if (!reportNetworkFailure(error)) alert('Не удалось сохранить аватар');
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -115,8 +159,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 200, height: 200, borderRadius: 100 },
   add: { marginTop: 16, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  addText: { fontSize: 17, color: colors.brand, fontWeight: '600' },
-  hint: { fontSize: 14, color: colors.textMuted },
+  addText: { ...textStyle('lead', 'semibold'), color: colors.brand },
+  hint: { ...textStyle('secondary'), color: colors.textMuted },
   footer: {},
   indicator: { marginBottom: 12 },
 });

@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { now } from '@/platform/clock';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 
 import { CalendarDay, DAY_COLOR } from './CalendarDay';
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
   legendRow: { flexDirection: 'row', marginBottom: 6 },
   legendEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
-  legendText: { fontSize: 14, flexShrink: 1 },
+  legendText: { ...textStyle('secondary'), flexShrink: 1 },
 });

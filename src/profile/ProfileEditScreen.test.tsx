@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
 import { ProfileService } from '@/portal/ProfileService';
 
 import { renderStack, ScreenBelow } from '@test/render';
@@ -70,6 +71,18 @@ describe('ProfileEditScreen', () => {
     expect(update.mock.calls[0][0]).toBe(
       '{"BirthDate":"1986-07-09T00:00:00","IsBirthdayVisible":false,"PersonalPhone":"+7 (912) 000-11-22","Education":"МГУ","Languages":"Английский B2","Interests":"Шахматы"}',
     );
+  });
+
+  it('offline sends nothing after "Да", says so at once and keeps the entered values', async () => {
+    const update = jest.spyOn(ProfileService.prototype, 'update').mockResolvedValue();
+    setFakeNetwork(false);
+    open();
+    fireEvent.changeText(await screen.findByLabelText('Увлечения'), 'Бег');
+    fireEvent.press(screen.getByText('Сохранить'));
+    act(() => fakeAlert.press('Да'));
+    expect(update).not.toHaveBeenCalled();
+    expect(fakeAlert.last()?.title).toBe('Нет подключения к сети');
+    expect(screen.getByLabelText('Увлечения').props.value).toBe('Бег');
   });
 
   it('keeps the entered values and alerts when saving fails', async () => {

@@ -8,7 +8,9 @@ import { DatePickerModal } from '@/platform/datePicker';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { CheckBoxIcon } from '@/ui/icons';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { SaveButton } from './SaveButton';
@@ -29,19 +31,21 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
   );
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  const blockedOffline = useOfflineGuard();
   // A second "Да" while the first save runs would send it twice.
   const savingRef = useRef(false);
   const set = (patch: Partial<EditValues>) => setValues((v) => ({ ...v, ...patch }));
 
   const save = async () => {
     if (savingRef.current) return;
+    if (blockedOffline()) return;
     savingRef.current = true;
     setSaving(true);
     try {
       await service.update(JSON.stringify(updateDocument(values)));
       navigation.goBack();
-    } catch {
-      alert('Не удалось сохранить данные профиля');
+    } catch (error) {
+      if (!reportNetworkFailure(error)) alert('Не удалось сохранить данные профиля');
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -154,7 +158,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
-  caption: { fontSize: 14, color: colors.textMuted, marginTop: 12, marginBottom: 6 },
+  caption: { ...textStyle('secondary'), color: colors.textMuted, marginTop: 12, marginBottom: 6 },
   birthRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   birthField: { flex: 1, justifyContent: 'center' },
   input: {
@@ -165,11 +169,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  inputText: { fontSize: 16, color: colors.text },
-  placeholder: { fontSize: 16, color: PLACEHOLDER },
+  inputText: { ...textStyle('bodyLarge'), color: colors.text },
+  placeholder: { ...textStyle('bodyLarge'), color: PLACEHOLDER },
   multiline: { height: 150 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-  checkText: { fontSize: 15, color: colors.text },
+  checkText: { ...textStyle('body'), color: colors.text },
   footer: { marginTop: 24 },
   indicator: { marginBottom: 12 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { linking } from '@/platform/linking';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
@@ -75,8 +76,26 @@ export function ProfileScreen({ route }: Props) {
       <View style={styles.main}>
         <Avatar employee={profile} size={80} showStatus fullScreen />
         <View style={styles.names}>
-          <Text style={styles.name}>{fullName(profile)}</Text>
-          {profile.Position ? <Text style={styles.position}>{profile.Position}</Text> : null}
+          {/* A few lines at most, so that the card below stays in reach whatever the portal sends;
+              a screen reader still reads the whole text. */}
+          <Text
+            style={styles.name}
+            numberOfLines={NAME_LINES}
+            ellipsizeMode="tail"
+            accessibilityLabel={fullName(profile)}
+          >
+            {fullName(profile)}
+          </Text>
+          {profile.Position ? (
+            <Text
+              style={styles.position}
+              numberOfLines={NAME_LINES}
+              ellipsizeMode="tail"
+              accessibilityLabel={profile.Position}
+            >
+              {profile.Position}
+            </Text>
+          ) : null}
         </View>
       </View>
       <View style={styles.statusLine}>
@@ -111,16 +130,18 @@ export function ProfileScreen({ route }: Props) {
   );
 }
 
+const NAME_LINES = 3;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.brand },
   spinner: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.onBrand, fontSize: 24, fontWeight: 'bold', paddingHorizontal: 8 },
+  title: { flex: 1, color: colors.onBrand, ...textStyle('headline', 'bold'), paddingHorizontal: 8 },
   main: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   names: { flex: 1 },
-  name: { color: colors.onBrand, fontSize: 20, fontWeight: '600' },
-  position: { color: colors.onBrand, fontSize: 15, opacity: 0.85, marginTop: 4 },
+  name: { color: colors.onBrand, ...textStyle('title', 'semibold') },
+  position: { color: colors.onBrand, ...textStyle('body'), opacity: 0.85, marginTop: 4 },
   statusLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,9 +150,9 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     gap: 16,
   },
-  status: { width: 80, textAlign: 'center', color: colors.onBrand, fontSize: 13 },
+  status: { width: 80, textAlign: 'center', color: colors.onBrand, ...textStyle('caption') },
   birthday: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  birthdayText: { color: colors.onBrand, fontSize: 15 },
+  birthdayText: { color: colors.onBrand, ...textStyle('body') },
   card: { flex: 1 },
   cardContent: { paddingBottom: 24 },
   indicator: { paddingVertical: 24 },

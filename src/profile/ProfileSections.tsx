@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import type { IconProps } from '@/ui/icons';
 
 import { AboutIcon, GraduationIcon, PhoneBookIcon } from './profileIcons';
@@ -26,7 +27,7 @@ interface Props {
 export function ProfileSections({ profile, onPhone, onEmail }: Props) {
   const [selected, setSelected] = useState<1 | 2 | 3>(1);
   const { width } = useWindowDimensions();
-  const fontSize = width < 390 ? 14 : 16;
+  const labelSize = textStyle(width < 390 ? 'secondary' : 'bodyLarge');
   return (
     <View>
       <View style={styles.buttons} role="tablist">
@@ -42,7 +43,7 @@ export function ProfileSections({ profile, onPhone, onEmail }: Props) {
               style={[styles.button, active && styles.buttonActive]}
             >
               <Icon color={tint} size={16} />
-              <Text style={[styles.buttonText, { color: tint, fontSize }]} numberOfLines={1}>
+              <Text style={[styles.buttonText, { color: tint }, labelSize]} numberOfLines={1}>
                 {title}
               </Text>
             </Pressable>
@@ -129,10 +130,10 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
   entry: { width: '50%', paddingRight: 8 },
   link: { minHeight: 44 },
-  value: { fontSize: 15, color: colors.brand },
-  caption: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  text: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  value: { ...textStyle('body'), color: colors.brand },
+  caption: { ...textStyle('caption'), color: colors.textMuted, marginTop: 2 },
+  text: { ...textStyle('bodyParagraph'), color: colors.text },
   label: { fontWeight: '600' },
   about: { gap: 8 },
-  empty: { fontSize: 15, color: colors.textMuted },
+  empty: { ...textStyle('body'), color: colors.textMuted },
 });

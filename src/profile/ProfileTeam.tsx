@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 
 import { NO_DATA } from './ProfileSections';
@@ -94,10 +95,16 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   groupActive: { borderBottomColor: colors.selectedTab },
-  groupText: { fontSize: 15, color: colors.textFaint, fontWeight: '500' },
+  groupText: { ...textStyle('body', 'medium'), color: colors.textFaint },
   groupTextActive: { color: colors.selectedTab },
-  empty: { fontSize: 15, color: colors.textMuted, paddingHorizontal: 16 },
+  empty: { ...textStyle('body'), color: colors.textMuted, paddingHorizontal: 16 },
   list: { paddingHorizontal: 8, gap: 2 },
   tile: { width: 96, alignItems: 'center' },
-  name: { fontSize: 13, color: colors.text, textAlign: 'center', marginTop: 2, maxWidth: 96 },
+  name: {
+    ...textStyle('caption'),
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 2,
+    maxWidth: 96,
+  },
 });

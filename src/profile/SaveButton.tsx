@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 /** The wide "Сохранить" button at the bottom of the edit screens; greyed while not ready. */
 export function SaveButton({ ready, onPress }: { ready: boolean; onPress: () => void }) {
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 16,
   },
-  text: { color: colors.onBrand, fontSize: 16, fontWeight: '600' },
+  text: { color: colors.onBrand, ...textStyle('bodyLarge', 'semibold') },
 });

@@ -19,12 +19,18 @@ describe('update document', () => {
     );
   });
 
-  it('keeps "no birthday" when the profile has none and none was picked, instead of sending today', () => {
-    const values = initialEditValues({ ID: 5 }, new Date(2026, 11, 23, 9, 5, 7));
-    expect(values.birthText).toBe('');
-    expect(values.IsBirthdayVisible).toBe(false);
-    expect(updateDocument(values).BirthDate).toBeNull();
-  });
+  it.each<[string, string | undefined]>([
+    ['has none', undefined],
+    ["has .NET's year one", '0001-01-01T00:00:00'],
+  ])(
+    'keeps "no birthday" when the profile %s and none was picked, instead of sending a date',
+    (_case, BirthDate) => {
+      const values = initialEditValues({ ID: 5, BirthDate }, new Date(2026, 11, 23, 9, 5, 7));
+      expect(values.birthText).toBe('');
+      expect(values.IsBirthdayVisible).toBe(false);
+      expect(updateDocument(values).BirthDate).toBeNull();
+    },
+  );
 
   it('writes a date picked late in the evening as that local day, not the UTC one', () => {
     const values = {

@@ -28,9 +28,18 @@ const RED = '#F27584';
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
 
 function pickDate(field: string, date: Date) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
   fakeDatePicker.choose(date);
   fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+}
+
+/** The titles ("Firstname Lastname") of the first two colleagues the portal offers. */
+async function substituteTitles(): Promise<string[]> {
+  const response = await fetch(`${binding.EndpointBase}/api/vacation/subordinates?search=`, {
+    headers: { ZRMMobileAppToken: binding.Key },
+  });
+  const list = (await response.json()) as { Firstname: string; Lastname: string }[];
+  return list.slice(0, 2).map((e) => `${e.Firstname} ${e.Lastname}`);
 }
 
 async function openForm() {
@@ -55,7 +64,7 @@ describe('absence form', () => {
       borderColor: RED,
     });
     expect(screen.getByRole('button', { name: 'Дата начала' })).toHaveStyle({ borderColor: RED });
-    expect(screen.getByRole('button', { name: 'Время окончания' })).toHaveStyle({
+    expect(screen.getByRole('button', { name: /^Время окончания/ })).toHaveStyle({
       borderColor: RED,
     });
     expect(screen.getByRole('button', { name: 'Отправить' })).toHaveStyle({
@@ -77,7 +86,7 @@ describe('absence form', () => {
     expect(
       screen.getByText('Дата и время окончания должна быть больше даты и времени начала'),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).not.toHaveStyle({
+    expect(screen.getByRole('button', { name: 'Вид отсутствия: Обучение' })).not.toHaveStyle({
       borderColor: RED,
     });
   });
@@ -115,9 +124,48 @@ describe('absence form', () => {
       }),
     );
     expect(screen.queryByText('Заявка отправлена')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Вид отсутствия' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: 'Вид отсутствия: Командировка' })).toHaveTextContent(
       'Командировка',
     );
     await act(async () => {});
   });
+
+  it.each([
+    ['no substitute chosen', false, ''],
+    ['a substitute chosen before', true, null],
+  ])(
+    'with a name typed but not chosen and %s, sends nothing and shows the choice again',
+    async (_label, chooseFirst, shownAfter) => {
+      await openForm();
+      fireEvent.press(screen.getByRole('button', { name: 'Вид отсутствия' }));
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Командировка' }));
+      const day = addDays(new Date(), 240);
+      pickDate('Дата начала', day);
+      pickDate('Дата окончания', addDays(day, 1));
+      const field = screen.getByLabelText('Укажите замещающего');
+      fireEvent(field, 'focus');
+      fireEvent.changeText(field, '');
+      const [chosen, other] = await substituteTitles();
+      await screen.findByRole('button', { name: chosen }, { timeout: 3000 });
+      if (chooseFirst) fireEvent.press(screen.getByRole('button', { name: chosen }));
+      else fireEvent.press(screen.getByRole('button', { name: 'Скрыть список' }));
+
+      fireEvent(field, 'focus');
+      // The colleague's family name: the suggestions show them, and the text stays in the field.
+      const typed = other.split(' ')[1];
+      fireEvent.changeText(field, typed);
+      await screen.findByRole('button', { name: other }, { timeout: 3000 });
+      fireEvent(field, 'blur');
+      expect(screen.getByLabelText('Укажите замещающего').props.value).toBe(typed);
+      await portal.clearRequests();
+      send();
+
+      const expected = shownAfter ?? chosen;
+      expect(screen.getByLabelText('Укажите замещающего').props.value).toBe(expected);
+      expect(screen.getByText('Выберите замещающего из списка')).toBeTruthy();
+      expect(screen.getByTestId('employee-picker-field')).toHaveStyle({ borderColor: RED });
+      await act(async () => {});
+      expect((await portal.requests()).filter((r) => r.path === '/api/absence')).toEqual([]);
+    },
+  );
 });

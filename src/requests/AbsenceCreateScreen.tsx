@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/routes';
@@ -12,7 +12,7 @@ import { Spinner } from '@/ui/Spinner';
 import { AbsenceTypeSelect } from './AbsenceTypeSelect';
 import { CustomDatePicker } from './CustomDatePicker';
 import { absenceStartDate, type TimeOfDay } from './dates';
-import { EmployeePicker } from './EmployeePicker';
+import { EmployeePicker, type EmployeePickerHandle } from './EmployeePicker';
 import {
   FieldLabel,
   FormMessages,
@@ -63,6 +63,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
   const getSubordinates = useCallback((text: string) => service.getSubordinates(text), [service]);
   const search = useEmployeeSearch(getSubordinates, absenceTitle);
   const flow = useSendFlow();
+  const substitutePicker = useRef<EmployeePickerHandle>(null);
   const minimumDate = absenceStartDate(now());
   const [initialTime] = useState(noonToday);
 
@@ -85,9 +86,10 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
     setValues((current) => ({ ...current, [key]: value }));
 
   const onSend = () => {
-    setErrors(validateAbsence(values));
+    const typedUnchosen = substitutePicker.current?.settleTyped() ?? false;
+    setErrors(validateAbsence(values, typedUnchosen));
     const { startDay, endDay } = values;
-    if (!absenceIsValid(values) || !startDay || !endDay) return;
+    if (typedUnchosen || !absenceIsValid(values) || !startDay || !endDay) return;
     void flow.send(() => service.create(absenceBody({ ...values, startDay, endDay })));
   };
 
@@ -155,11 +157,13 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
           </View>
           <FieldLabel>Замещающий</FieldLabel>
           <EmployeePicker
+            ref={substitutePicker}
             placeholder="Укажите замещающего"
             results={search.results}
             correctedText={search.correctedText}
             busy={search.busy}
             chosen={values.substitute as EmployeeEntry | null}
+            invalid={errors.flags.substitute}
             onSearch={(text) => void search.search(text)}
             onChoose={(entry) => set('substitute', entry)}
             onClear={() => {

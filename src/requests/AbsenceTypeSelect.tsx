@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AbsenceTypeRecord } from '@/portal/orderRecords';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
+import { moveFocusTo } from '@/ui/accessibilityFocus';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { ChevronDownIcon } from './icons';
@@ -14,15 +16,43 @@ interface Props {
   onChange: (title: string) => void;
 }
 
-/** A drop-down select over the absence types. */
+/** The name of the select: what it asks for, and the kind chosen. */
+export function absenceKindLabel(value: string): string {
+  return value ? `Вид отсутствия: ${value}` : 'Вид отсутствия';
+}
+
+/**
+ * A drop-down select over the absence types, a menu of its kinds. Opening moves the focus to the
+ * chosen kind (or the first); a choice or Escape closes it and gives the focus back to the select.
+ */
 export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
   const [open, setOpen] = useState(false);
+  const select = useRef<View>(null);
+  const current = useRef<View>(null);
+  const chosen = Math.max(
+    0,
+    types.findIndex((type) => type.Title === value),
+  );
+  useEffect(() => {
+    if (open) moveFocusTo(current.current);
+  }, [open]);
+  const close = () => {
+    setOpen(false);
+    moveFocusTo(select.current);
+  };
+  // Escape on the select or in its list (browser only: phones have no Escape key).
+  const keys = {
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === 'Escape' && open) close();
+    },
+  };
   return (
-    <View>
+    <View {...(keys as object)}>
       <Pressable
+        ref={select}
         accessibilityRole="button"
-        accessibilityLabel="Вид отсутствия"
-        accessibilityValue={{ text: value }}
+        // The value in the name: react-native-web drops accessibilityValue.
+        accessibilityLabel={absenceKindLabel(value)}
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[formStyles.box, styles.button, invalid && formStyles.invalid]}
@@ -33,14 +63,16 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
         <ChevronDownIcon color={PLACEHOLDER_GREY} size={20} up={open} />
       </Pressable>
       {open ? (
-        <View style={styles.list} accessibilityRole="list">
+        <View style={styles.list} role="menu" accessibilityLabel="Вид отсутствия">
           {types.map((type, index) => (
             <Pressable
               key={`${index}:${type.Title}`}
-              accessibilityRole="menuitem"
+              ref={index === chosen ? current : undefined}
+              role="menuitem"
               accessibilityLabel={type.Title}
+              accessibilityState={{ selected: type.Title === value }}
               onPress={() => {
-                setOpen(false);
+                close();
                 onChange(type.Title);
               }}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -56,7 +88,7 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
-  text: { flex: 1, fontSize: 16, color: colors.inputText },
+  text: { flex: 1, ...textStyle('bodyLarge'), color: colors.inputText },
   placeholder: { color: PLACEHOLDER_GREY },
   list: {
     marginTop: 4,

@@ -1,10 +1,12 @@
 import { startOfDay } from 'date-fns/startOfDay';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
+import { moveFocusTo } from '@/ui/accessibilityFocus';
 
 import {
   DATE_PATTERN,
@@ -48,6 +50,13 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
   } = props;
   const [value, setValue] = useState<Date | undefined>(initialDate);
   const [open, setOpen] = useState(false);
+  const field = useRef<View>(null);
+  const wasOpen = useRef(false);
+  // Once the picker has closed, the focus is back on the field it belongs to.
+  useEffect(() => {
+    if (wasOpen.current && !open) moveFocusTo(field.current);
+    wasOpen.current = open;
+  }, [open]);
   const [wheelValue, setWheelValue] = useState<Date>(() => startOfDay(now()));
   const days = dayBounds(minimumDate, maximumDate);
   const noDays = mode === 'date' && !offersDays(days);
@@ -75,9 +84,10 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
   return (
     <>
       <Pressable
+        ref={field}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        accessibilityValue={{ text }}
+        // The value in the name: react-native-web drops accessibilityValue.
+        accessibilityLabel={text ? `${placeholder}: ${text}` : placeholder}
         accessibilityState={{ disabled: noDays }}
         disabled={noDays}
         onPress={() => {
@@ -94,6 +104,7 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
       </Pressable>
       <DatePickerModal
         visible={open && !noDays}
+        label={placeholder}
         mode={mode}
         value={wheelValue}
         minuteInterval={minuteInterval}
@@ -108,6 +119,6 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
 
 const styles = StyleSheet.create({
   field: { justifyContent: 'center', minHeight: 46 },
-  value: { fontSize: 16, color: colors.inputText },
-  placeholder: { fontSize: 16, color: PLACEHOLDER_GREY },
+  value: { ...textStyle('bodyLarge'), color: colors.inputText },
+  placeholder: { ...textStyle('bodyLarge'), color: PLACEHOLDER_GREY },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { CloseIcon } from '@/ui/icons';
@@ -21,7 +22,18 @@ import type { EmployeeEntry } from './useEmployeeSearch';
 
 export const SEARCH_DELAY_MS = 1000;
 
+/** What a form asks of its picker when "Отправить" is tapped. */
+export interface EmployeePickerHandle {
+  /**
+   * When the field shows typed text that is not the chosen entry's title, closes the list, puts
+   * the chosen title (or nothing) back and answers true: the form must not send what the field
+   * did not show.
+   */
+  settleTyped(): boolean;
+}
+
 export interface EmployeePickerProps {
+  ref?: Ref<EmployeePickerHandle>;
   placeholder: string;
   results: readonly EmployeeEntry[] | undefined;
   /** The text the results were found by, when it is not the typed one. */
@@ -37,6 +49,7 @@ export interface EmployeePickerProps {
 /** An autocomplete field over the form's search results, shown unfiltered in the answer's order. */
 export function EmployeePicker(props: EmployeePickerProps) {
   const {
+    ref,
     placeholder,
     results,
     correctedText,
@@ -87,15 +100,27 @@ export function EmployeePicker(props: EmployeePickerProps) {
     onChoose(entry);
   };
 
-  const clear = () => {
+  const putBack = () => {
     if (timer.current) clearTimeout(timer.current);
     setText('');
     setOpen(false);
     setEditing(false);
+  };
+
+  const clear = () => {
+    putBack();
     onClear();
   };
 
   const shown = editing || open ? text : (chosen?.title ?? '');
+  const typedUnchosen = shown !== '' && shown !== (chosen?.title ?? '');
+  useImperativeHandle(ref, () => ({
+    settleTyped: () => {
+      if (!typedUnchosen) return false;
+      putBack();
+      return true;
+    },
+  }));
   return (
     <View>
       <View
@@ -180,7 +205,13 @@ export function EmployeePicker(props: EmployeePickerProps) {
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, minHeight: 46 },
   // 44 high for the finger, as every field of the forms.
-  input: { flex: 1, minHeight: 44, fontSize: 16, color: colors.inputText, paddingVertical: 11 },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    ...textStyle('bodyLarge'),
+    color: colors.inputText,
+    paddingVertical: 11,
+  },
   spinner: { marginHorizontal: 6 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -192,7 +223,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  empty: { padding: 14, color: PLACEHOLDER_GREY, fontSize: 15 },
+  empty: { padding: 14, color: PLACEHOLDER_GREY, ...textStyle('body') },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,5 +232,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   pressed: { backgroundColor: colors.optionPressed },
-  rowText: { flex: 1, fontSize: 16, color: colors.text },
+  rowText: { flex: 1, ...textStyle('bodyLarge'), color: colors.text },
 });

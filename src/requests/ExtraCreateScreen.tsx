@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/routes';
@@ -9,11 +9,12 @@ import type { SubordinateRecord } from '@/portal/orderRecords';
 import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { Spinner } from '@/ui/Spinner';
 
-import { CustomDatePicker } from './CustomDatePicker';
 import { dayBounds, extraDateBounds } from './dates';
-import { EmployeePicker } from './EmployeePicker';
+import { DayRangeFields } from './DayRangeFields';
+import { EmployeePicker, type EmployeePickerHandle } from './EmployeePicker';
 import {
   FieldLabel,
   FormMessages,
@@ -77,14 +78,13 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
     reason: '',
   });
   const [chosen, setChosen] = useState<EmployeeEntry | null>(null);
-  // The user's own entry, once the profile has come: the initiator the form opens with.
-  const [own, setOwn] = useState<EmployeeEntry | null>(null);
   const [errors, setErrors] = useState<FormErrors<ExtraField>>(noErrors);
   const getSubordinates = useCallback((text: string) => service.getSubordinates(text), [service]);
   const search = useEmployeeSearch(getSubordinates, extraTitle);
   const { setResults } = search;
   const flow = useSendFlow();
   const count = useDaysAvailable(service, values.initiator);
+  const initiatorPicker = useRef<EmployeePickerHandle>(null);
 
   useEffect(() => {
     let active = true;
@@ -94,9 +94,9 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
         const init = await service.init();
         if (!active) return;
         const employee = profile as unknown as SubordinateRecord;
+        // The user's own entry: the initiator the form opens with.
         const entry: EmployeeEntry = { id: profile.ID, title: extraTitle(employee), employee };
         setTodayAllowed(init?.canCreateToday === true);
-        setOwn(entry);
         setResults([entry]);
         setChosen(entry);
         setValues((v) => ({ ...v, initiator: profile.ID }));
@@ -115,9 +115,10 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
     // The bounds as of this tap: a form left open past midnight offers other days.
     const { minimumDate, maximumDate } = extraDateBounds(now(), todayAllowed);
     const offered = dayBounds(minimumDate, maximumDate);
-    setErrors(validateExtra(values, offered));
+    const typedUnchosen = initiatorPicker.current?.settleTyped() ?? false;
+    setErrors(validateExtra(values, offered, typedUnchosen));
     const { startDay, endDay } = values;
-    if (!extraIsValid(values, offered) || !startDay || !endDay) return;
+    if (typedUnchosen || !extraIsValid(values, offered) || !startDay || !endDay) return;
     void flow.send(() => service.create(extraBody({ ...values, startDay, endDay })));
   };
 
@@ -141,6 +142,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
         >
           <FieldLabel>Инициатор</FieldLabel>
           <EmployeePicker
+            ref={initiatorPicker}
             placeholder="Укажите инициатора"
             results={search.results}
             correctedText={search.correctedText}
@@ -153,33 +155,17 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
               setValues((v) => ({ ...v, initiator: entry.id }));
             }}
             onClear={() => {
-              // Back to the opening state: the user, with their days, found again in the list.
               search.clear();
-              if (own) setResults([own]);
-              setChosen(own);
-              setValues((v) => ({ ...v, initiator: own?.id ?? 0 }));
+              setChosen(null);
+              setValues((v) => ({ ...v, initiator: 0 }));
             }}
           />
-          <View style={formStyles.pair}>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата начала</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата начала"
-                {...bounds}
-                style={errors.flags.startDate && formStyles.invalid}
-                onDateSelected={(day) => setValues((v) => ({ ...v, startDay: day }))}
-              />
-            </View>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата окончания</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата окончания"
-                {...bounds}
-                style={errors.flags.endDate && formStyles.invalid}
-                onDateSelected={(day) => setValues((v) => ({ ...v, endDay: day }))}
-              />
-            </View>
-          </View>
+          <DayRangeFields
+            {...bounds}
+            invalid={errors.flags}
+            onStartDay={(day) => setValues((v) => ({ ...v, startDay: day }))}
+            onEndDay={(day) => setValues((v) => ({ ...v, endDay: day }))}
+          />
           <LongTextField
             label="Укажите причину"
             placeholder="Укажите причину..."
@@ -217,7 +203,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     minHeight: 40,
   },
-  daysLabel: { fontSize: 16, color: colors.text },
-  daysCount: { fontSize: 30, fontWeight: '700', color: colors.brand },
+  daysLabel: { ...textStyle('bodyLarge'), color: colors.text },
+  daysCount: { ...textStyle('displayLarge', 'bold'), color: colors.brand },
   daysNone: { color: FORM_RED },
 });

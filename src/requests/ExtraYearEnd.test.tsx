@@ -76,7 +76,7 @@ async function openForm(now: Date, allowed: boolean) {
 }
 
 function pick(field: string, day: Date) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
   fakeDatePicker.choose(day);
   fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
 }
@@ -112,7 +112,7 @@ describe.each(zones)('extra-days form over the year end in %s', (zone, cases) =>
     await openForm(new Date(2027, 11, day, hour, minute), allowed);
     if (expected === null) {
       for (const field of ['Дата начала', 'Дата окончания']) {
-        const box = screen.getByRole('button', { name: field });
+        const box = screen.getByRole('button', { name: `${field}: Нет доступных дат` });
         expect(box).toHaveTextContent('Нет доступных дат');
         fireEvent.press(box);
         expect(screen.queryByTestId('date-picker-modal')).toBeNull();

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { WideButton } from './formParts';
 import { formStyles } from './formStyles';
@@ -27,6 +28,6 @@ export function OrderCreatedInfo({ openOrdersList }: { openOrdersList: () => voi
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24, gap: 12 },
-  title: { fontSize: 26, fontWeight: '700', color: colors.text, marginTop: 8 },
-  text: { fontSize: 16, color: colors.brand, textAlign: 'center' },
+  title: { ...textStyle('headlineLarge', 'bold'), color: colors.text, marginTop: 8 },
+  text: { ...textStyle('bodyLarge'), color: colors.brand, textAlign: 'center' },
 });

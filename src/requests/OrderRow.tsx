@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderRecord } from '@/portal/orderRecords';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { ChevronRightIcon } from '@/ui/icons';
 
 import {
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
   },
   body: { padding: 12, gap: 4 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  title: { flex: 1, fontSize: 18, fontWeight: '600', color: colors.text },
-  line: { fontSize: 14, color: colors.text },
+  title: { flex: 1, ...textStyle('subtitle', 'semibold'), color: colors.text },
+  line: { ...textStyle('secondary'), color: colors.text },
   label: { color: colors.textMuted },
   band: {
     minHeight: 30,
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 11,
     borderBottomRightRadius: 11,
   },
-  status: { color: colors.onBrand, fontWeight: '700', fontSize: 14 },
+  status: { color: colors.onBrand, ...textStyle('secondary', 'bold') },
 });

@@ -8,6 +8,7 @@ import { OrdersListService } from '@/portal/OrdersListService';
 import { AppGlobals } from '@/state/AppGlobals';
 import { usePortalService } from '@/state/usePortalService';
 import { EmptyComponent } from '@/ui/EmptyComponent';
+import { NetworkBand } from '@/ui/NetworkBand';
 import { SPINNER_COLOR } from '@/ui/Spinner';
 import { useListFetch } from '@/ui/useListFetch';
 
@@ -53,7 +54,9 @@ export function OrdersListScreen({ navigation }: HomeScreenProps<'OrdersListScre
           contentContainerStyle={styles.content}
           ListEmptyComponent={list.isEmpty ? EmptyComponent : null}
           ListFooterComponent={
-            list.loading && !list.refreshing ? (
+            list.networkFailed ? (
+              <NetworkBand />
+            ) : list.loading && !list.refreshing ? (
               <ActivityIndicator style={styles.footer} size="small" color={SPINNER_COLOR} />
             ) : null
           }

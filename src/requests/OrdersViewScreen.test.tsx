@@ -26,7 +26,6 @@ beforeAll(async () => {
 }, 30_000);
 
 beforeEach(async () => {
-  AppGlobals.needOrderReload = false;
   await portal.clearRequests();
 });
 

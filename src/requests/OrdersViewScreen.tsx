@@ -8,6 +8,7 @@ import { OrdersListService } from '@/portal/OrdersListService';
 import { AppGlobals } from '@/state/AppGlobals';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { WideButton } from './formParts';
 import { formStyles } from './formStyles';
@@ -127,10 +128,10 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
-  name: { fontSize: 22, fontWeight: '600', color: colors.text },
+  name: { ...textStyle('titleLarge', 'semibold'), color: colors.text },
   field: { gap: 2 },
-  label: { fontSize: 13, color: colors.fieldLabel },
-  value: { fontSize: 16, color: colors.text },
-  created: { fontSize: 14, color: colors.brandLight, marginTop: 4 },
-  status: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 16 },
+  label: { ...textStyle('caption'), color: colors.fieldLabel },
+  value: { ...textStyle('bodyLarge'), color: colors.text },
+  created: { ...textStyle('secondary'), color: colors.brandLight, marginTop: 4 },
+  status: { ...textStyle('headline', 'bold'), textAlign: 'center', marginTop: 16 },
 });

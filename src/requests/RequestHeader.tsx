@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
@@ -20,5 +21,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   // A 44 pt target around the 24 pt arrow, drawn where the arrow was.
   back: { margin: -10, marginRight: 2 },
-  title: { flex: 1, color: colors.onBrand, fontSize: 24, fontWeight: '700' },
+  title: { flex: 1, color: colors.onBrand, ...textStyle('headline', 'bold') },
 });

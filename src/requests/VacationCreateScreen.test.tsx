@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 function pickDate(field: string, date: Date) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
   fakeDatePicker.choose(date);
   fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
 }

@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
-import { CustomDatePicker } from './CustomDatePicker';
 import { vacationStartDate } from './dates';
-import { FieldLabel, FormPanel, LongTextField, WideButton } from './formParts';
+import { DayRangeFields } from './DayRangeFields';
+import { FormPanel, LongTextField, WideButton } from './formParts';
 import { vacationIsValid, type DayRange } from './forms';
 import { formStyles } from './formStyles';
 import { RequestHeader } from './RequestHeader';
@@ -43,24 +44,11 @@ export function VacationCreateScreen() {
       <FormPanel
         footer={<WideButton title="Создать в Signaro" active={valid} onPress={onCreate} />}
       >
-        <View style={formStyles.pair}>
-          <View style={formStyles.half}>
-            <FieldLabel>Дата начала</FieldLabel>
-            <CustomDatePicker
-              placeholder="Дата начала"
-              minimumDate={minimumDate}
-              onDateSelected={(day) => setRange((r) => ({ ...r, startDay: day }))}
-            />
-          </View>
-          <View style={formStyles.half}>
-            <FieldLabel>Дата окончания</FieldLabel>
-            <CustomDatePicker
-              placeholder="Дата окончания"
-              minimumDate={minimumDate}
-              onDateSelected={(day) => setRange((r) => ({ ...r, endDay: day }))}
-            />
-          </View>
-        </View>
+        <DayRangeFields
+          minimumDate={minimumDate}
+          onStartDay={(day) => setRange((r) => ({ ...r, startDay: day }))}
+          onEndDay={(day) => setRange((r) => ({ ...r, endDay: day }))}
+        />
         <LongTextField
           label="Укажите причину"
           placeholder="Укажите причину..."
@@ -83,7 +71,7 @@ export function VacationCreateScreen() {
 const styles = StyleSheet.create({
   steps: { marginTop: 16, gap: 8 },
   step: { flexDirection: 'row' },
-  stepText: { color: colors.brand, fontSize: 16 },
+  stepText: { color: colors.brand, ...textStyle('bodyLarge') },
   number: { width: 24 },
   stepBody: { flex: 1 },
 });

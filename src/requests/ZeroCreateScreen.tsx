@@ -9,8 +9,8 @@ import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
 import { Spinner } from '@/ui/Spinner';
 
-import { CustomDatePicker } from './CustomDatePicker';
 import { zeroStartDate } from './dates';
+import { DayRangeFields } from './DayRangeFields';
 import { FieldLabel, FormMessages, FormPanel, SendingIndicator, WideButton } from './formParts';
 import {
   noErrors,
@@ -72,26 +72,12 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
         <FormPanel
           footer={<WideButton title="Отправить" active={zeroIsValid(range)} onPress={onSend} />}
         >
-          <View style={formStyles.pair}>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата начала</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата начала"
-                minimumDate={minimumDate}
-                style={errors.flags.startDate && formStyles.invalid}
-                onDateSelected={(day) => setRange((r) => ({ ...r, startDay: day }))}
-              />
-            </View>
-            <View style={formStyles.half}>
-              <FieldLabel>Дата окончания</FieldLabel>
-              <CustomDatePicker
-                placeholder="Дата окончания"
-                minimumDate={minimumDate}
-                style={errors.flags.endDate && formStyles.invalid}
-                onDateSelected={(day) => setRange((r) => ({ ...r, endDay: day }))}
-              />
-            </View>
-          </View>
+          <DayRangeFields
+            minimumDate={minimumDate}
+            invalid={errors.flags}
+            onStartDay={(day) => setRange((r) => ({ ...r, startDay: day }))}
+            onEndDay={(day) => setRange((r) => ({ ...r, endDay: day }))}
+          />
           <FieldLabel>Номер телефона</FieldLabel>
           <TextInput
             style={formStyles.box}

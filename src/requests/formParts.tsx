@@ -11,6 +11,7 @@ import {
 
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { formStyles, PLACEHOLDER_GREY, SEND_ACTIVE, SEND_INACTIVE } from './formStyles';
 
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 52,
   },
-  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
 });

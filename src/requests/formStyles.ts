@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 export const FORM_RED = colors.danger;
 export const PLACEHOLDER_GREY = colors.fieldLabel;
@@ -17,7 +18,7 @@ export const formStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   scroll: { padding: 16, paddingBottom: 24, gap: 6 },
-  label: { fontSize: 15, fontWeight: '600', color: colors.text, marginTop: 10, marginBottom: 6 },
+  label: { ...textStyle('body', 'semibold'), color: colors.text, marginTop: 10, marginBottom: 6 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   box: {
@@ -28,11 +29,11 @@ export const formStyles = StyleSheet.create({
     borderColor: colors.formBorder,
     paddingHorizontal: 12,
     paddingVertical: 11,
-    fontSize: 16,
+    ...textStyle('bodyLarge'),
     color: colors.inputText,
   },
   multiline: { minHeight: 200, textAlignVertical: 'top' },
   invalid: { borderColor: FORM_RED },
-  message: { color: FORM_RED, fontSize: 14, marginTop: 4 },
+  message: { color: FORM_RED, ...textStyle('secondary'), marginTop: 4 },
   bottom: { padding: 16 },
 });

@@ -35,14 +35,22 @@ export interface AbsenceValues {
   comment: string;
 }
 
-export type AbsenceField = 'type' | 'startDate' | 'endDate';
+export type AbsenceField = 'type' | 'startDate' | 'endDate' | 'substitute';
 
 export function absenceIsValid(v: AbsenceValues): boolean {
   if (!v.type || !v.startDay || !v.endDay) return false;
   return instantOf(v.startDay, v.startTime) < instantOf(v.endDay, v.endTime);
 }
 
-export function validateAbsence(v: AbsenceValues): FormErrors<AbsenceField> {
+/** Said when "Отправить" finds a name typed in a picker but not chosen from its list. */
+export const CHOOSE_SUBSTITUTE = 'Выберите замещающего из списка';
+export const CHOOSE_INITIATOR = 'Выберите инициатора из списка';
+
+/**
+ * `typedUnchosen`: the substitute field showed typed text that was not the chosen entry; the form
+ * must not go out with a substitute other than the one the field showed.
+ */
+export function validateAbsence(v: AbsenceValues, typedUnchosen = false): FormErrors<AbsenceField> {
   const result = noErrors<AbsenceField>();
   if (!v.type) {
     result.flags.type = true;
@@ -62,6 +70,10 @@ export function validateAbsence(v: AbsenceValues): FormErrors<AbsenceField> {
     instantOf(v.startDay, v.startTime) >= instantOf(v.endDay, v.endTime)
   ) {
     result.errors.push('Дата и время окончания должна быть больше даты и времени начала');
+  }
+  if (typedUnchosen) {
+    result.flags.substitute = true;
+    result.errors.push(CHOOSE_SUBSTITUTE);
   }
   return result;
 }
@@ -123,11 +135,19 @@ export function extraIsValid(v: ExtraValues, days: DayBounds): boolean {
   return v.initiator !== 0 && rangeIsValid(v) && daysOffered(v, days);
 }
 
-export function validateExtra(v: ExtraValues, days: DayBounds): FormErrors<ExtraField> {
+/** `typedUnchosen`: the initiator field showed typed text that was not the chosen entry. */
+export function validateExtra(
+  v: ExtraValues,
+  days: DayBounds,
+  typedUnchosen = false,
+): FormErrors<ExtraField> {
   const result = noErrors<ExtraField>();
   if (v.initiator === 0) {
     result.flags.initiator = true;
     result.errors.push('Необходимо выбрать инициатора');
+  } else if (typedUnchosen) {
+    result.flags.initiator = true;
+    result.errors.push(CHOOSE_INITIATOR);
   }
   rangeErrors(v, result);
   if (v.startDay && !isOfferedDay(v.startDay, days)) {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { failureText, readCreateAnswer } from './answer';
@@ -14,10 +15,12 @@ export function useSendFlow() {
   const [sent, setSent] = useState(false);
   const busy = useRef(false);
   const answers = useLateAnswers();
+  const blockedOffline = useOfflineGuard();
 
   const send = useCallback(
     async (create: () => Promise<unknown>) => {
       if (busy.current) return;
+      if (blockedOffline()) return;
       busy.current = true;
       setSending(true);
       try {
@@ -26,13 +29,13 @@ export function useSendFlow() {
         if (outcome.accepted) setSent(true);
         else alert('Ошибка', outcome.message);
       } catch (error) {
-        if (answers.mounted()) alert('Ошибка', failureText(error));
+        if (answers.mounted() && !reportNetworkFailure(error)) alert('Ошибка', failureText(error));
       } finally {
         busy.current = false;
         if (answers.mounted()) setSending(false);
       }
     },
-    [answers],
+    [answers, blockedOffline],
   );
 
   return { sending, sent, setSent, send };

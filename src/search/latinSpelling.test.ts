@@ -33,6 +33,7 @@ describe('latinToCyrillic', () => {
     ["ol'ga", 'ольга'],
     ['petr ivanov', 'петр иванов'],
     ['smirnova-petrova', 'смирнова-петрова'],
+    ['ann', 'анн'],
   ])('%p → %p', (latin, cyrillic) => {
     expect(latinToCyrillic(latin)).toBe(cyrillic);
   });
@@ -41,6 +42,9 @@ describe('latinToCyrillic', () => {
     ['Cyrillic text', 'Иванов'],
     ['mixed text', 'ivanов'],
     ['no letters', '4417'],
+    ['one letter', 'a'],
+    ['two letters', 'IT'],
+    ['two letters among digits', 'it-42'],
   ])('%s is not read: %p', (_label, text) => {
     expect(latinToCyrillic(text)).toBeNull();
   });

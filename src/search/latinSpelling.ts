@@ -124,14 +124,17 @@ function spellWord(word: string): string {
 }
 
 const CYRILLIC_LETTER = /[а-яё]/i;
-const LATIN_LETTER = /[a-z]/i;
+const LATIN_LETTERS = /[a-z]/gi;
+/** One or two Latin letters ("a", "IT") are far more often a word or an abbreviation than a name. */
+const FEWEST_LETTERS_OF_A_NAME = 3;
 
 /**
  * The Cyrillic reading of a text written in Latin letters, in lower case; null when the text has
- * no Latin letters or has Cyrillic ones too.
+ * fewer than three Latin letters or has Cyrillic ones too.
  */
 export function latinToCyrillic(text: string): string | null {
-  if (!LATIN_LETTER.test(text) || CYRILLIC_LETTER.test(text)) return null;
+  const latinLetters = text.match(LATIN_LETTERS)?.length ?? 0;
+  if (latinLetters < FEWEST_LETTERS_OF_A_NAME || CYRILLIC_LETTER.test(text)) return null;
   const lower = text.toLowerCase();
   let out = '';
   let word = '';

@@ -7,6 +7,7 @@ describe('typingAlternatives', () => {
     ['a Latin name', 'elkin', ['удлшт', 'елкин']],
     ['mixed text has none', 'Ivan Петров', []],
     ['digits have none', '721-33', []],
+    ['two Latin letters have only the other layout', 'IT', ['ШЕ']],
   ])('%s: %p', (_label, text, expected) => {
     expect(typingAlternatives(text)).toEqual(expected);
   });

@@ -1,15 +1,16 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { AppContext, type AppContextValue } from './AppContext';
 import {
+  BINDING_FIELDS,
   BindingContext,
   ConnectionContext,
+  SHARED_SERVICE_FIELDS,
   SharedServicesContext,
+  SIGN_IN_FIELDS,
   SignInContext,
-  type BindingState,
-  type SharedServices,
-  type SignInState,
 } from './narrowContexts';
+import { pick, useSameWhileEqual } from './useSameWhileEqual';
 
 /**
  * Offers one context value both whole and in narrow parts. Each part keeps its identity while its
@@ -22,46 +23,9 @@ export function AppStateProvider({
   value: AppContextValue;
   children: ReactNode;
 }) {
-  const { authSettings, commonSettings } = value;
-  const binding = useMemo<BindingState>(
-    () => ({ authSettings, commonSettings }),
-    [authSettings, commonSettings],
-  );
-
-  const { settingsService, favoriteService, likeService, innerTransitionService, realmService } =
-    value;
-  const services = useMemo<SharedServices>(
-    () => ({ settingsService, favoriteService, likeService, innerTransitionService, realmService }),
-    [settingsService, favoriteService, likeService, innerTransitionService, realmService],
-  );
-
-  const { isLoading, isAuthenticated, requestPinCode, logout } = value;
-  const { requestUserPermissionForNotification, setIsAuthenticated, setRequestPinCode } = value;
-  const { setAuthSettings, setCommonSettings } = value;
-  const signIn = useMemo<SignInState>(
-    () => ({
-      isLoading,
-      isAuthenticated,
-      requestPinCode,
-      logout,
-      requestUserPermissionForNotification,
-      setIsAuthenticated,
-      setRequestPinCode,
-      setAuthSettings,
-      setCommonSettings,
-    }),
-    [
-      isLoading,
-      isAuthenticated,
-      requestPinCode,
-      logout,
-      requestUserPermissionForNotification,
-      setIsAuthenticated,
-      setRequestPinCode,
-      setAuthSettings,
-      setCommonSettings,
-    ],
-  );
+  const binding = useSameWhileEqual(pick(value, BINDING_FIELDS));
+  const services = useSameWhileEqual(pick(value, SHARED_SERVICE_FIELDS));
+  const signIn = useSameWhileEqual(pick(value, SIGN_IN_FIELDS));
 
   return (
     <AppContext.Provider value={value}>

@@ -5,30 +5,32 @@ import type { AuthSettings, CommonSettings } from '@/portal/types';
 import type { AppContextValue } from './AppContext';
 
 /** The binding and the settings of its last check: they change at binding, start-up and unbinding. */
-export interface BindingState {
-  authSettings: AuthSettings | null;
-  commonSettings: CommonSettings | null;
-}
+export const BINDING_FIELDS = ['authSettings', 'commonSettings'] as const;
+export type BindingState = Pick<AppContextValue, (typeof BINDING_FIELDS)[number]>;
 
 /** The service objects shared by all screens; rebuilt only when the binding or its settings change. */
-export type SharedServices = Pick<
-  AppContextValue,
-  'settingsService' | 'favoriteService' | 'likeService' | 'innerTransitionService' | 'realmService'
->;
+export const SHARED_SERVICE_FIELDS = [
+  'settingsService',
+  'favoriteService',
+  'likeService',
+  'innerTransitionService',
+  'realmService',
+] as const;
+export type SharedServices = Pick<AppContextValue, (typeof SHARED_SERVICE_FIELDS)[number]>;
 
 /** The sign-in flags and the operations that move between the sign-in states. */
-export type SignInState = Pick<
-  AppContextValue,
-  | 'isLoading'
-  | 'isAuthenticated'
-  | 'requestPinCode'
-  | 'logout'
-  | 'requestUserPermissionForNotification'
-  | 'setIsAuthenticated'
-  | 'setRequestPinCode'
-  | 'setAuthSettings'
-  | 'setCommonSettings'
->;
+export const SIGN_IN_FIELDS = [
+  'isLoading',
+  'isAuthenticated',
+  'requestPinCode',
+  'logout',
+  'requestUserPermissionForNotification',
+  'setIsAuthenticated',
+  'setRequestPinCode',
+  'setAuthSettings',
+  'setCommonSettings',
+] as const;
+export type SignInState = Pick<AppContextValue, (typeof SIGN_IN_FIELDS)[number]>;
 
 export const BindingContext = createContext<BindingState | null>(null);
 export const SharedServicesContext = createContext<SharedServices | null>(null);

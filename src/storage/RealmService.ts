@@ -180,6 +180,13 @@ export class RealmService {
     return this.search.prepare();
   }
 
+  async hasEmployees(): Promise<boolean> {
+    const rows = await this.database.exclusive((c) =>
+      c.all<{ one: number }>('SELECT 1 AS one FROM employees LIMIT 1'),
+    );
+    return rows.length > 0;
+  }
+
   async getEmployeeById(id: number): Promise<EmployeeRealm | null> {
     const row = await this.database.exclusive((c) => storedRow(c, id));
     return row ? fromRow(row) : null;

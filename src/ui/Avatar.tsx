@@ -11,6 +11,7 @@ import {
 import { isWeb } from '@/platform/env';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { initialsSize } from '@/theme/typography';
 
 import { ImageViewer } from './ImageViewer';
 import { PortalImage } from './PortalImage';
@@ -74,7 +75,7 @@ function stylesForSize(size: number): SizedStyles {
   if (!sized) {
     sized = {
       circle: { width: size, height: size, borderRadius: size },
-      initials: { fontSize: size / 3 },
+      initials: { fontSize: initialsSize(size) },
       dot: {
         width: size / 5,
         height: size / 5,

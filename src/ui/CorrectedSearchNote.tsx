@@ -1,6 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/theme';
+
+import { AppText } from './AppText';
 
 export function correctedSearchText(text: string): string {
   return `Показаны результаты по запросу «${text}»`;
@@ -10,12 +12,12 @@ export function correctedSearchText(text: string): string {
 export function CorrectedSearchNote({ text }: { text: string | null }) {
   if (!text) return null;
   return (
-    <Text style={styles.note} testID="corrected-search-note">
+    <AppText variant="secondary" style={styles.note} testID="corrected-search-note">
       {correctedSearchText(text)}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 14, color: colors.textMuted },
+  note: { paddingHorizontal: 16, paddingVertical: 10, color: colors.textMuted },
 });

@@ -1,14 +1,20 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/theme';
+
+import { AppText } from './AppText';
 
 export const EMPTY_TEXT = 'Ничего не найдено';
 
 /** The placeholder of a list that holds no records. */
 export function EmptyComponent() {
-  return <Text style={styles.text}>{EMPTY_TEXT}</Text>;
+  return (
+    <AppText variant="bodyLarge" style={styles.text}>
+      {EMPTY_TEXT}
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({
-  text: { margin: 16, textAlign: 'center', fontSize: 16, color: colors.textMuted },
+  text: { margin: 16, textAlign: 'center', color: colors.textMuted },
 });

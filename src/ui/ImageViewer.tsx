@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { ChevronLeftIcon, ChevronRightIcon, CloseIcon } from './icons';
 
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  counter: { color: colors.onBrand, fontSize: 16, marginLeft: 8 },
+  counter: { color: colors.onBrand, ...textStyle('bodyLarge'), marginLeft: 8 },
   step: {
     position: 'absolute',
     top: '50%',

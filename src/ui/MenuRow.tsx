@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { ChevronRightIcon } from './icons';
 
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.rowPressed },
   icon: { width: 32, alignItems: 'center', marginRight: 12 },
-  title: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.listTitle },
+  title: { flex: 1, ...textStyle('subtitle', 'medium'), color: colors.listTitle },
 });

@@ -21,6 +21,7 @@ import {
 
 import { DividerComponent } from './DividerComponent';
 import { EmptyComponent } from './EmptyComponent';
+import { NetworkBand } from './NetworkBand';
 import { SPINNER_COLOR } from './Spinner';
 import type { ListFetch, ListRecord } from './useListFetch';
 
@@ -55,7 +56,9 @@ const DIVIDER_HEIGHT = 1;
 
 const defaultKey = (item: ListRecord) => String(item.ID);
 
-function Footer({ visible }: { visible: boolean }) {
+/** Below the rows: the spinner of the next page, or the band when a page failed for want of a network. */
+function Footer({ visible, networkFailed }: { visible: boolean; networkFailed: boolean }) {
+  if (networkFailed) return <NetworkBand />;
   if (!visible) return null;
   return (
     <View style={styles.footer}>
@@ -76,7 +79,7 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
     [MemoRow, rowProps],
   );
 
-  const { refresh, loading, refreshing, isEmpty, data } = list;
+  const { refresh, loading, refreshing, isEmpty, data, networkFailed } = list;
   // A list covered by another screen changes its size on the web, which reads as the end of the
   // list coming near: it pages only while its screen is shown.
   const screen = useContext(NavigationContext);
@@ -84,7 +87,10 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
   const fetchData = useCallback(() => {
     if (!screen || screen.isFocused()) loaderFetch();
   }, [screen, loaderFetch]);
-  const footer = useMemo(() => <Footer visible={loading && !refreshing} />, [loading, refreshing]);
+  const footer = useMemo(
+    () => <Footer visible={loading && !refreshing} networkFailed={networkFailed} />,
+    [loading, refreshing, networkFailed],
+  );
 
   // The list's own end-reached event does not come when the rows do not fill the screen; then
   // there is nothing to scroll, so ask for the next page as soon as the rows are measured.

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { BackButton } from './BackButton';
 import { ScreenTitle } from './ScreenTitle';
@@ -17,5 +18,5 @@ export function ScreenHeader({ title, onBack }: { title: string; onBack: () => v
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
-  title: { flex: 1, color: colors.onBrand, fontSize: 20, fontWeight: 'bold', paddingHorizontal: 8 },
+  title: { flex: 1, color: colors.onBrand, ...textStyle('title', 'bold'), paddingHorizontal: 8 },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 import { BackButton } from './BackButton';
 import { SearchIcon } from './icons';
@@ -135,8 +136,8 @@ const styles = StyleSheet.create({
   },
   rowOpen: { backgroundColor: colors.onBrandField, paddingLeft: 12, paddingRight: 2 },
   titleBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { color: colors.onBrand, fontSize: 28, fontWeight: '700', marginLeft: 4 },
+  title: { color: colors.onBrand, ...textStyle('display', 'bold'), marginLeft: 4 },
   fieldBox: { flexBasis: 0, overflow: 'hidden' },
-  field: { color: colors.onBrand, fontSize: 17, paddingVertical: 8, minWidth: 0 },
+  field: { color: colors.onBrand, ...textStyle('lead'), paddingVertical: 8, minWidth: 0 },
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

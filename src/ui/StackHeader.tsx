@@ -5,6 +5,7 @@ import type {
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, navigationOptionsStyle } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 
 /**
@@ -42,8 +43,8 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: colors.onBrand,
-    fontSize: 20,
-    fontWeight: '600',
+    ...textStyle('title', 'semibold'),
+
     textAlign: 'left',
     paddingHorizontal: 8,
   },

@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { alert } from '@/platform/alert';
 import { fakeAlert } from '@/platform/alert/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
+import { NetworkFailure } from '@/portal/HttpError';
 
 import {
   insertComments,
@@ -121,7 +123,12 @@ describe('useListFetch paging', () => {
     await t.fail(1);
 
     expect(ids(t.current().data)).toEqual(ids(rows(30)));
-    expect(t.current()).toMatchObject({ loading: false, refreshing: false, allLoaded: true });
+    expect(t.current()).toMatchObject({
+      loading: false,
+      refreshing: false,
+      allLoaded: true,
+      isEmpty: false,
+    });
     expect(alertTitles()).toEqual(['Произошла ошибка при загрузке данных']);
     expect(fakeAlert.last()?.buttons).toEqual([{ text: 'OK' }]);
     expect(logSpy).toHaveBeenCalledWith('!ERROR!', expect.any(Error));
@@ -151,7 +158,7 @@ describe('useListFetch paging', () => {
     const fetcher = jest.fn(answer);
     const { result } = renderHook(() => useListFetch<Row>(fetcher));
     await act(async () => {});
-    expect(result.current).toMatchObject({ loading: false, allLoaded: true });
+    expect(result.current).toMatchObject({ loading: false, allLoaded: true, isEmpty: true });
     expect(alertTitles()).toEqual(['Произошла ошибка при загрузке данных']);
   });
 });
@@ -303,5 +310,55 @@ describe('list edits', () => {
     for (const name of ['fetchData', 'refresh', 'search', 'push', 'pushComment'] as const) {
       expect(t.current()[name]).toBe(first[name]);
     }
+  });
+});
+
+describe('a page that got no answer for want of a network', () => {
+  const noNetwork = () => new NetworkFailure('no-connection');
+
+  it.each([
+    ['the first page', 0, [] as number[]],
+    ['a later page', 1, [1, 2, 3]],
+  ])(
+    'on %s shows no alert, flags the list, and asks for that page again when the network is back',
+    async (_, failing, kept) => {
+      const t = setup();
+      if (failing === 1) {
+        await t.answer(0, rows(3));
+        act(() => t.current().fetchData());
+      }
+      act(() => setFakeNetwork(false));
+      await act(async () => t.calls[failing].reject(noNetwork()));
+      expect(alertTitles()).toEqual([]);
+      expect(t.current().networkFailed).toBe(true);
+      expect(ids(t.current().data)).toEqual(kept);
+
+      act(() => setFakeNetwork(true));
+      expect(t.calls).toHaveLength(failing + 2);
+      expect(t.calls[failing + 1].page).toBe(failing + 1);
+      expect(t.current().networkFailed).toBe(false);
+      await t.answer(failing + 1, rows(2, 10));
+      expect(ids(t.current().data)).toEqual([...kept, 10, 11]);
+      expect(alertTitles()).toEqual([]);
+    },
+  );
+
+  it('a failure that stays offline after the return keeps the band, still without an alert', async () => {
+    const t = setup();
+    act(() => setFakeNetwork(false));
+    await act(async () => t.calls[0].reject(noNetwork()));
+    act(() => setFakeNetwork(true));
+    await act(async () => t.calls[1].reject(new NetworkFailure('time-limit')));
+    expect(t.current().networkFailed).toBe(true);
+    expect(alertTitles()).toEqual([]);
+  });
+
+  it('a return of the network reloads nothing when no page failed for want of it', async () => {
+    const t = setup();
+    act(() => setFakeNetwork(false));
+    await t.fail(0);
+    act(() => setFakeNetwork(true));
+    expect(t.calls).toHaveLength(1);
+    expect(alertTitles()).toEqual(['Произошла ошибка при загрузке данных']);
   });
 });

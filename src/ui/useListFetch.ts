@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { devLog } from '@/platform/log';
+import { isNetworkFailure } from '@/portal/HttpError';
+import { useBackOnline } from '@/state/networkState';
 
 import { showLoadFailure } from './loadFailure';
 import { useLateAnswers } from './useLateAnswers';
@@ -23,6 +25,8 @@ export interface ListState<T> {
   refreshCounter: number;
   isEmpty: boolean;
   search: string;
+  /** The last page failed for want of a network: the list shows the band and loads on return. */
+  networkFailed: boolean;
 }
 
 export interface ListFetch<T> {
@@ -35,6 +39,12 @@ export interface ListFetch<T> {
   refreshCounter: number;
   /** The search text that the fetcher is given (the `search` operation sets it). */
   searchText: string;
+  /**
+   * The last page got no answer (no network, or its time limit ran out). The list then shows
+   * `NetworkBand` instead of an alert, and asks for that page again by itself when the phone
+   * reports the network back (or on a pull-down).
+   */
+  networkFailed: boolean;
   fetchData(): void;
   refresh(): void;
   search(text: string): void;
@@ -56,6 +66,7 @@ function initialState<T>(): ListState<T> {
     refreshCounter: 0,
     isEmpty: false,
     search: '',
+    networkFailed: false,
   };
 }
 
@@ -128,7 +139,7 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
     if (current.loading || current.allLoaded) return;
     const wanted = answers.start();
     const { page, search } = current;
-    update(() => ({ loading: true }));
+    update(() => ({ loading: true, networkFailed: false }));
     const settle = (change: (latest: ListState<T>) => Partial<ListState<T>>) => {
       if (!wanted()) return;
       update((latest) => ({ ...change(latest), loading: false, refreshing: false }));
@@ -158,8 +169,15 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
         (error: unknown) => {
           if (!wanted()) return;
           devLog('!ERROR!', error);
-          showLoadFailure();
-          settle(() => ({ allLoaded: true }));
+          // Without a network the band says so (an alert would come again at every try); after
+          // another failure a first page leaves the placeholder, under which a pull tries again.
+          const networkFailed = isNetworkFailure(error);
+          if (!networkFailed) showLoadFailure();
+          settle((latest) => ({
+            allLoaded: true,
+            networkFailed,
+            isEmpty: !networkFailed && page === 1 && latest.data.length === 0,
+          }));
         },
       );
   }, [update, answers]);
@@ -193,6 +211,13 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
     fetchData();
   }, [fetchData]);
 
+  // Back online: the page that failed for want of a network is asked for again, in place.
+  useBackOnline(() => {
+    if (!stateRef.current.networkFailed || stateRef.current.loading) return;
+    update(() => ({ allLoaded: false }));
+    fetchData();
+  });
+
   const editData = useCallback(
     (edit: (data: T[], list: T[]) => T[]) => (list: T[]) =>
       update((current) => ({ data: edit(current.data, list) })),
@@ -223,6 +248,7 @@ export function useListFetch<T extends ListRecord>(fetcher: PageFetcher<T>): Lis
     allLoaded: state.allLoaded,
     refreshCounter: state.refreshCounter,
     searchText: state.search,
+    networkFailed: state.networkFailed,
     ...operations,
   };
 }

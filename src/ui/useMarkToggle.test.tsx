@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fakeAlert } from '@/platform/alert/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
+import { HttpError, NetworkFailure } from '@/portal/HttpError';
 import { LikeService } from '@/portal/LikeService';
 import type { LikeMark } from '@/portal/marks';
 
@@ -90,6 +93,31 @@ describe('useLikeMark', () => {
     await t.settle(0, false);
     expect(mark).toMatchObject({ Liked: true, Count: 10 });
     expect(t.current()).toMatchObject({ busy: false, shown: { liked: true, count: 10 } });
+  });
+
+  it('offline does not call the portal, changes nothing, and says so at once', () => {
+    const mark = { ID: 5, Type: 'News', Liked: false, Count: 3 };
+    setFakeNetwork(false);
+    const t = setup(mark);
+    act(() => {
+      t.current().toggle();
+    });
+    expect(t.service.calls).toHaveLength(0);
+    expect(mark).toMatchObject({ Liked: false, Count: 3 });
+    expect(t.current()).toMatchObject({ busy: false, shown: { liked: false, count: 3 } });
+    expect(fakeAlert.shown().map((a) => a.title)).toEqual(['Нет подключения к сети']);
+  });
+
+  it('a call that gets no answer says so and puts the mark back; an error answer says nothing', async () => {
+    const mark = { ID: 5, Type: 'News', Liked: false, Count: 3 };
+    const t = setup(mark);
+    jest.spyOn(t.service, 'like').mockRejectedValueOnce(new NetworkFailure('time-limit'));
+    await act(async () => t.current().toggle());
+    expect(mark).toMatchObject({ Liked: false, Count: 3 });
+    expect(fakeAlert.shown().map((a) => a.title)).toEqual(['Нет подключения к сети']);
+    jest.spyOn(t.service, 'like').mockRejectedValueOnce(new HttpError(500, ''));
+    await act(async () => t.current().toggle());
+    expect(fakeAlert.shown()).toHaveLength(1);
   });
 
   it('starts from the new record when the row gets a replaced one', () => {

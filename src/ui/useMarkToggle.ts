@@ -4,6 +4,8 @@ import type { FavoriteMark, LikeMark } from '@/portal/marks';
 import { useSharedServices } from '@/state/narrowContexts';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
+import { reportNetworkFailure, useOfflineGuard } from './offlineAction';
+
 export interface MarkToggleOptions<M, V> {
   /** What the control shows, read from the record. */
   read(mark: M): V;
@@ -56,6 +58,7 @@ export function useMarkToggle<M extends KeyedMark, V>(
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const answers = useLateAnswers();
+  const blockedOffline = useOfflineGuard();
 
   // Another control over the same item (the row under a page) that changed it: take its fields.
   useEffect(() => {
@@ -80,6 +83,8 @@ export function useMarkToggle<M extends KeyedMark, V>(
 
   const toggle = useCallback(async () => {
     if (busyRef.current) return;
+    // Offline the mark stays as it is, and the user is told at once.
+    if (mark && blockedOffline()) return;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -92,14 +97,15 @@ export function useMarkToggle<M extends KeyedMark, V>(
         for (const listener of [...(markListeners.get(markKey(mark, fields)) ?? [])]) {
           listener(mark);
         }
-      } catch {
+      } catch (error) {
         for (const [field, value] of saved) mark[field] = value;
+        reportNetworkFailure(error);
       }
     } finally {
       busyRef.current = false;
       if (answers.mounted()) setBusy(false);
     }
-  }, [mark, answers]);
+  }, [mark, answers, blockedOffline]);
 
   return { shown, busy, toggle };
 }

@@ -1,9 +1,9 @@
 import { ADRESS_BOOK_PAGE_SIZE, MAX_SEARCH_LENGTH } from './rules';
-import { ORDER, Row, SEARCH_WHERE, withFolding } from './store';
+import { allEmployees, employeePage } from './store';
 import type { Call, MethodEntry } from '../../area';
 import { badRequest } from '../../errors';
 import { foldSearch } from '../../searchFold';
-import { EMPLOYEE_SELECT, toEmployeeRecord } from '../employees/store';
+import { toEmployeeRecord } from '../employees/store';
 
 const ADRESS_BOOK = 'ZRMC.PRT.VLT.MobileAPI:AdressBookController';
 
@@ -14,26 +14,17 @@ function list(call: Call) {
     throw badRequest(`Строка поиска длиннее ${MAX_SEARCH_LENGTH} символов`);
   }
   const search = foldSearch((raw ?? '').trim());
-  const db = withFolding(call.db);
-  const params = {
+  const rows = employeePage(call.db, {
     caller: call.employeeId,
     search,
     limit: ADRESS_BOOK_PAGE_SIZE,
     offset: (page - 1) * ADRESS_BOOK_PAGE_SIZE,
-  };
-  const rows = db
-    .prepare(
-      `${EMPLOYEE_SELECT} ${search ? SEARCH_WHERE : ''} ${ORDER} LIMIT @limit OFFSET @offset`,
-    )
-    .all(params) as Row[];
+  });
   return rows.map(toEmployeeRecord);
 }
 
 function all(call: Call) {
-  const rows = call.db
-    .prepare(`${EMPLOYEE_SELECT} ORDER BY e.ID`)
-    .all({ caller: call.employeeId }) as Row[];
-  return rows.map(toEmployeeRecord);
+  return allEmployees(call.db, call.employeeId).map(toEmployeeRecord);
 }
 
 export const adressBookMethods: Record<string, MethodEntry> = {

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { call, LOGIN, testPortal } from '@test/portalCalls';
+
 import { MOBILE_APP_PAGE } from './pages';
 import { readBindingCode } from '../../../src/binding/BindingCodeDecoder';
-import { call, LOGIN, testPortal } from '../../testing';
 
 const EMPLOYEE = 7;
 let app: FastifyInstance;

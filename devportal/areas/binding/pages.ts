@@ -1,15 +1,9 @@
 import { escapeHtml, renderPage } from '../../pages/layout';
+import type { EmployeeChoice } from '../employees/store';
 import { PENDING_CODE_MINUTES } from '../login/rules';
 import { type Binding, type ConfirmResult, isExpired } from '../login/store';
 
 export const MOBILE_APP_PAGE = '/portal/personal/mobile-app';
-
-export interface EmployeeChoice {
-  ID: number;
-  Lastname: string;
-  Firstname: string;
-  Position: string;
-}
 
 /** A code just issued: shown once, since the portal keeps only the key's hash. */
 export interface IssuedCode {

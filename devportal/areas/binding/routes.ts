@@ -1,19 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 
-import {
-  CONFIRM_NOTICES,
-  type EmployeeChoice,
-  MOBILE_APP_PAGE,
-  type MobileAppView,
-  renderMobileAppPage,
-} from './pages';
+import { CONFIRM_NOTICES, MOBILE_APP_PAGE, type MobileAppView, renderMobileAppPage } from './pages';
 import { encodeBindingCode } from './rules';
 import type { Db, PortalPage, RouteContext } from '../../area';
 import { parseInteger } from '../../fields';
 import { isOwnForm } from '../../guards/forms';
 import { forbidFraming } from '../../guards/framing';
 import { escapeHtml, renderPage } from '../../pages/layout';
+import { type EmployeeChoice, employeeChoice, employeeChoices } from '../employees/store';
 import {
   confirmBinding,
   createBinding,
@@ -26,22 +21,12 @@ const MAX_FORM_BYTES = 4096;
 
 class PageError extends Error {}
 
-function employeeChoices(db: Db): EmployeeChoice[] {
-  return db
-    .prepare(
-      'SELECT ID, Lastname, Firstname, Position FROM employees ORDER BY Lastname, Firstname, ID LIMIT 2000',
-    )
-    .all() as EmployeeChoice[];
-}
+/** How many employees the page offers at the most. */
+const MAX_CHOICES = 2000;
 
 function findEmployee(db: Db, raw: unknown): EmployeeChoice {
   const id = typeof raw === 'string' ? parseInteger(raw) : null;
-  const employee =
-    id !== null && id > 0
-      ? (db
-          .prepare('SELECT ID, Lastname, Firstname, Position FROM employees WHERE ID = ?')
-          .get(id) as EmployeeChoice | undefined)
-      : undefined;
+  const employee = id !== null && id > 0 ? employeeChoice(db, id) : undefined;
   if (!employee) throw new PageError('Сотрудник не найден');
   return employee;
 }
@@ -58,7 +43,7 @@ function view(
   extra: Partial<MobileAppView> = {},
 ): MobileAppView {
   return {
-    employees: employeeChoices(db),
+    employees: employeeChoices(db, MAX_CHOICES),
     employee,
     bindings: employee ? listBindings(db, employee.ID) : [],
     ...extra,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bind, call, testPortal } from '../../testing';
+import { bind, call, testPortal } from '@test/portalCalls';
+
 import { POST_TYPE } from '../communities/store';
 
 const C = 'ZRMC.PRT.VLT.MobileAPI:UniversalCommentController';

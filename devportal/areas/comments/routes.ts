@@ -1,9 +1,18 @@
 import { commentedObject, content, MAX_MENTION_RESULTS, MAX_SEARCH } from './rules';
-import { type CommentRow, getComment, insertComment, listComments, toCommentAnswer } from './store';
+import {
+  archiveComment,
+  type CommentRow,
+  editComment,
+  getComment,
+  insertComment,
+  listComments,
+  toCommentAnswer,
+} from './store';
 import type { Call, MethodEntry } from '../../area';
 import { badRequest } from '../../errors';
 import { parseInteger } from '../../fields';
 import { foldSearch } from '../../searchFold';
+import { type EmployeeBrief, employeesByName, matchingName } from '../employees/store';
 
 const COMMENTS = 'ZRMC.PRT.VLT.MobileAPI:UniversalCommentController';
 
@@ -36,32 +45,12 @@ function parentOf(call: Call, target: { id: number; type: string }): number | nu
   return parent;
 }
 
-interface MentionRow {
-  ID: number;
-  Firstname: string | null;
-  Lastname: string | null;
-  Photo: string | null;
-  Status: number | null;
-}
-
 /** Employees whose first or last name starts with each word typed (letter case ignored, Cyrillic too). */
-function searchEmployees(call: Call): MentionRow[] {
+function searchEmployees(call: Call): EmployeeBrief[] {
   const search = call.fields.require('search');
   if (search.length > MAX_SEARCH) throw badRequest('Поле «search» слишком длинное');
-  const words = foldSearch(search).split(/\s+/).filter(Boolean);
-  if (words.length === 0) return [];
-  const rows = call.db
-    .prepare(
-      'SELECT ID, Firstname, Lastname, Photo, Status FROM employees ORDER BY Lastname, Firstname, ID',
-    )
-    .all() as MentionRow[];
-  const found: MentionRow[] = [];
-  for (const row of rows) {
-    const names = [row.Firstname ?? '', row.Lastname ?? ''].map(foldSearch);
-    if (words.every((word) => names.some((name) => name.startsWith(word)))) found.push(row);
-    if (found.length >= MAX_MENTION_RESULTS) break;
-  }
-  return found;
+  if (foldSearch(search).trim() === '') return [];
+  return matchingName(employeesByName(call.db), search, 'start', MAX_MENTION_RESULTS);
 }
 
 export const commentsMethods: Record<string, MethodEntry> = {
@@ -84,16 +73,12 @@ export const commentsMethods: Record<string, MethodEntry> = {
   [`${COMMENTS}:Edit`]: (call) => {
     const row = ownComment(call);
     const body = content(call);
-    call.db
-      .prepare('UPDATE comments SET content = ?, updated = ? WHERE id = ?')
-      .run(body, new Date().toISOString(), row.id);
+    editComment(call.db, row.id, body, new Date());
     return toCommentAnswer(call.db, getComment(call.db, row.id) as CommentRow, call.employeeId);
   },
   [`${COMMENTS}:Remove`]: (call) => {
     const row = ownComment(call);
-    call.db
-      .prepare('UPDATE comments SET is_archive = 1, updated = ? WHERE id = ?')
-      .run(new Date().toISOString(), row.id);
+    archiveComment(call.db, row.id, new Date());
     return true;
   },
   [MENTION_SEARCH]: (call) => searchEmployees(call),

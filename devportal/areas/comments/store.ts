@@ -114,3 +114,19 @@ export function insertComment(
     );
   return getComment(db, Number(info.lastInsertRowid)) as CommentRow;
 }
+
+export function editComment(db: Db, id: number, content: string, at: Date): void {
+  db.prepare('UPDATE comments SET content = ?, updated = ? WHERE id = ?').run(
+    content,
+    at.toISOString(),
+    id,
+  );
+}
+
+/** A removed comment stays, marked as archived. */
+export function archiveComment(db: Db, id: number, at: Date): void {
+  db.prepare('UPDATE comments SET is_archive = 1, updated = ? WHERE id = ?').run(
+    at.toISOString(),
+    id,
+  );
+}

@@ -2,39 +2,35 @@ import type { FastifyInstance } from 'fastify';
 
 import { matches, PAGE, pagingOf, ROLES_OF_LIST } from './rules';
 import {
-  type CommunityRow,
+  allCommunities,
   FILES_PATH,
   fold,
   Kind,
   memberCount,
+  type MemberRow,
+  members,
   membership,
+  nonMembers,
   requireCommunity,
   rightsOf,
   Role,
+  setNotify,
   setRole,
   toCommunityRecord,
 } from './store';
 import type { Call, MethodEntry, RouteContext } from '../../area';
 import { badRequest } from '../../errors';
+import { employeeExists } from '../employees/store';
 import { storedFile } from '../posts/store';
 
 const COMMUNITIES = 'ZRMC.PRT.QLT6.Communities:CCommunities';
 
 const COMMUNITY = 'ZRMC.PRT.QLT6.Communities:CCommunity';
 
-interface MemberRow {
-  ID: number;
-  Lastname: string;
-  Firstname: string;
-  Photo: string | null;
-  Status: number;
-  Role: number;
-}
-
 function listCommunities(call: Call) {
   const offset = call.fields.int('offset', 0);
   const needle = fold((call.fields.get('search') ?? '').trim());
-  const rows = call.db.prepare('SELECT * FROM communities ORDER BY ID').all() as CommunityRow[];
+  const rows = allCommunities(call.db);
   const visible = rows.filter((row) => {
     if (!rightsOf(call.db, row, call.employeeId).visible) return false;
     return !needle || fold(`${row.Title} ${row.Description}`).includes(needle);
@@ -75,9 +71,7 @@ function notify(call: Call): boolean {
   const { row, role } = requireCommunity(call.db, call.fields.int('cid'), call.employeeId);
   if (role < Role.Regular) throw badRequest('Уведомления доступны только участникам сообщества');
   const next = !membership(call.db, row.ID, call.employeeId).notify;
-  call.db
-    .prepare('UPDATE community_members SET notify = ? WHERE community_id = ? AND employee_id = ?')
-    .run(next ? 1 : 0, row.ID, call.employeeId);
+  setNotify(call.db, row.ID, call.employeeId, next);
   return next;
 }
 
@@ -85,13 +79,7 @@ function users(call: Call) {
   const rights = requireCommunity(call.db, call.fields.int('id'), call.employeeId);
   const needle = fold((call.fields.get('search') ?? '').trim());
   const paging = pagingOf(call);
-  const rows = call.db
-    .prepare(
-      `SELECT e.ID, e.Lastname, e.Firstname, e.Photo, e.Status, m.role AS Role
-       FROM community_members m JOIN employees e ON e.ID = m.employee_id
-       WHERE m.community_id = ? ORDER BY e.Lastname, e.Firstname, e.ID`,
-    )
-    .all(rights.row.ID) as MemberRow[];
+  const rows = members(call.db, rights.row.ID);
   const answer: Record<string, { Items: MemberRow[]; Total: number }> = {};
   for (const [key, offset, take] of paging) {
     const roles = Object.hasOwn(ROLES_OF_LIST, key) ? ROLES_OF_LIST[key] : undefined;
@@ -118,13 +106,7 @@ function usersForAdding(call: Call) {
   if (!rights.moderator)
     throw badRequest('Добавлять участников могут только модераторы сообщества');
   const needle = fold((call.fields.get('search') ?? '').trim());
-  const rows = call.db
-    .prepare(
-      `SELECT e.ID, e.Lastname, e.Firstname, e.Photo, e.Status, 0 AS Role FROM employees e
-       WHERE NOT EXISTS (SELECT 1 FROM community_members m WHERE m.community_id = ? AND m.employee_id = e.ID AND m.role >= ?)
-       ORDER BY e.Lastname, e.Firstname, e.ID`,
-    )
-    .all(rights.row.ID, Role.Regular) as MemberRow[];
+  const rows = nonMembers(call.db, rights.row.ID);
   const list = rows.filter((row) => matches(row, needle));
   const answer: Record<string, { Items: MemberRow[]; Total: number }> = {};
   for (const [key, offset, take] of pagingOf(call)) {
@@ -144,8 +126,7 @@ function changeMembership(call: Call): boolean {
   if (![Role.None, Role.Regular, Role.Moderator].includes(role as 0 | 2 | 3)) {
     throw badRequest('Недопустимая роль участника');
   }
-  if (!call.db.prepare('SELECT 1 FROM employees WHERE ID = ?').get(uid))
-    throw badRequest('Сотрудник не найден');
+  if (!employeeExists(call.db, uid)) throw badRequest('Сотрудник не найден');
   const current = membership(call.db, rights.row.ID, uid).role;
   if (current === Role.Author) throw badRequest('Роль автора сообщества изменить нельзя');
   if (uid === call.employeeId && rights.role >= Role.Moderator)

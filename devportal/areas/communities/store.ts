@@ -202,3 +202,45 @@ export function setRole(
 
 /** Lower-case text for searches: SQLite folds only ASCII, so Cyrillic is folded here. */
 export const fold = foldSearch;
+
+export function allCommunities(db: Db): CommunityRow[] {
+  return db.prepare('SELECT * FROM communities ORDER BY ID').all() as CommunityRow[];
+}
+
+export function setNotify(db: Db, communityId: number, employeeId: number, on: boolean): void {
+  db.prepare(
+    'UPDATE community_members SET notify = ? WHERE community_id = ? AND employee_id = ?',
+  ).run(on ? 1 : 0, communityId, employeeId);
+}
+
+/** An employee in a list of a community's people, with their role there. */
+export interface MemberRow {
+  ID: number;
+  Lastname: string;
+  Firstname: string;
+  Photo: string | null;
+  Status: number;
+  Role: number;
+}
+
+/** Everyone with a role in the community (requests to join too), by name. */
+export function members(db: Db, communityId: number): MemberRow[] {
+  return db
+    .prepare(
+      `SELECT e.ID, e.Lastname, e.Firstname, e.Photo, e.Status, m.role AS Role
+       FROM community_members m JOIN employees e ON e.ID = m.employee_id
+       WHERE m.community_id = ? ORDER BY e.Lastname, e.Firstname, e.ID`,
+    )
+    .all(communityId) as MemberRow[];
+}
+
+/** The employees who are not members of the community (yet), by name, with role 0. */
+export function nonMembers(db: Db, communityId: number): MemberRow[] {
+  return db
+    .prepare(
+      `SELECT e.ID, e.Lastname, e.Firstname, e.Photo, e.Status, 0 AS Role FROM employees e
+       WHERE NOT EXISTS (SELECT 1 FROM community_members m WHERE m.community_id = ? AND m.employee_id = e.ID AND m.role >= ?)
+       ORDER BY e.Lastname, e.Firstname, e.ID`,
+    )
+    .all(communityId, Role.Regular) as MemberRow[];
+}

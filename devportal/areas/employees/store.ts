@@ -1,4 +1,5 @@
 import type { Db } from '../../area';
+import { foldSearch } from '../../searchFold';
 
 /** The entity kind of an employee in favorite and like marks. */
 export const EMPLOYEE_TYPE = 'Employee';
@@ -93,6 +94,88 @@ export function getEmployeeRow(db: Db, id: number): EmployeeRow | undefined {
 
 export function employeeExists(db: Db, id: number): boolean {
   return db.prepare('SELECT 1 FROM employees WHERE ID = ?').get(id) !== undefined;
+}
+
+export function employeeCount(db: Db): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM employees').get() as { n: number }).n;
+}
+
+/** Whether anyone has this employee as their manager. */
+export function hasSubordinates(db: Db, managerId: number): boolean {
+  return (
+    db.prepare('SELECT 1 FROM employees WHERE ManagerID = ? LIMIT 1').get(managerId) !== undefined
+  );
+}
+
+/** An employee as the portal's own pages offer them for choosing. */
+export interface EmployeeChoice {
+  ID: number;
+  Lastname: string;
+  Firstname: string;
+  Position: string;
+}
+
+export function employeeChoices(db: Db, limit: number): EmployeeChoice[] {
+  return db
+    .prepare(
+      'SELECT ID, Lastname, Firstname, Position FROM employees ORDER BY Lastname, Firstname, ID LIMIT ?',
+    )
+    .all(limit) as EmployeeChoice[];
+}
+
+export function employeeChoice(db: Db, id: number): EmployeeChoice | undefined {
+  return db
+    .prepare('SELECT ID, Lastname, Firstname, Position FROM employees WHERE ID = ?')
+    .get(id) as EmployeeChoice | undefined;
+}
+
+/** An employee as a short list shows them: name, picture and presence. */
+export interface EmployeeBrief {
+  ID: number;
+  Firstname: string | null;
+  Lastname: string | null;
+  Photo: string | null;
+  Status: number | null;
+}
+
+/** Everyone, by last name and first name. */
+export function employeesByName(db: Db): EmployeeBrief[] {
+  return db
+    .prepare(
+      'SELECT ID, Firstname, Lastname, Photo, Status FROM employees ORDER BY Lastname, Firstname, ID',
+    )
+    .all() as EmployeeBrief[];
+}
+
+/** How a name search compares a typed word with a name. */
+export type NameMatch = 'start' | 'within';
+
+/**
+ * The rows, in their order and at most `limit` of them, whose first or last name holds every word
+ * typed: at its start (`start`) or anywhere in it (`within`). Words are folded as every search of
+ * the portal folds them (SQLite folds only ASCII letters); no word matches everyone.
+ */
+export function matchingName<R extends { Firstname: string | null; Lastname: string | null }>(
+  rows: readonly R[],
+  search: string,
+  match: NameMatch,
+  limit: number,
+): R[] {
+  const words = foldSearch(search).split(/\s+/).filter(Boolean);
+  const holds = (name: string, word: string) =>
+    match === 'start' ? name.startsWith(word) : name.includes(word);
+  const found: R[] = [];
+  for (const row of rows) {
+    if (found.length >= limit) break;
+    const names = [row.Firstname ?? '', row.Lastname ?? ''].map(foldSearch);
+    if (words.every((word) => names.some((name) => holds(name, word)))) found.push(row);
+  }
+  return found;
+}
+
+/** The photo address of an employee's profile. */
+export function setPhoto(db: Db, id: number, photo: string): void {
+  db.prepare('UPDATE employees SET Photo = ? WHERE ID = ?').run(photo, id);
 }
 
 export function employeesSchema(db: Db) {

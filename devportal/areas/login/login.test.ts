@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bind, call, LOGIN, testPortal } from '@test/portalCalls';
+
 import { MAX_CONFIRM_ATTEMPTS } from './rules';
 import { confirmBinding, createBinding, findConfirmedBinding, getBinding } from './store';
 import { ROUTE_TABLE } from '../../routesTable';
-import { bind, call, LOGIN, testPortal } from '../../testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bind, call, testPortal } from '../../testing';
+import { bind, call, testPortal } from '@test/portalCalls';
 
 const FAVORITE = 'ZRMC.PRT.VLT.MobileAPI:FavoriteController';
 const LIKE = 'ZRMC.PRT.VLT.MobileAPI:LikeController';

@@ -36,6 +36,27 @@ export function marksSchema(db: Db): void {
   `);
 }
 
+/** Puts the employee's mark of this kind on the entity or takes it off. */
+function setMark(
+  db: Db,
+  table: 'favorites' | 'likes',
+  mark: { employeeId: number; type: string; id: number },
+  on: boolean,
+  at: Date,
+): void {
+  if (on) {
+    db.prepare(
+      `INSERT OR IGNORE INTO ${table} (employee_id, type, entity_id, created_at) VALUES (?, ?, ?, ?)`,
+    ).run(mark.employeeId, mark.type, mark.id, at.toISOString());
+  } else {
+    db.prepare(`DELETE FROM ${table} WHERE employee_id = ? AND type = ? AND entity_id = ?`).run(
+      mark.employeeId,
+      mark.type,
+      mark.id,
+    );
+  }
+}
+
 export function setFavorite(
   db: Db,
   employeeId: number,
@@ -43,17 +64,7 @@ export function setFavorite(
   id: number,
   on: boolean,
 ): FavoriteMark {
-  if (on) {
-    db.prepare(
-      'INSERT OR IGNORE INTO favorites (employee_id, type, entity_id, created_at) VALUES (?, ?, ?, ?)',
-    ).run(employeeId, type, id, new Date().toISOString());
-  } else {
-    db.prepare('DELETE FROM favorites WHERE employee_id = ? AND type = ? AND entity_id = ?').run(
-      employeeId,
-      type,
-      id,
-    );
-  }
+  setMark(db, 'favorites', { employeeId, type, id }, on, new Date());
   return favoriteMark(db, employeeId, type, id);
 }
 
@@ -72,17 +83,7 @@ export function setLike(
   on: boolean,
   at?: Date,
 ): LikeMark {
-  if (on) {
-    db.prepare(
-      'INSERT OR IGNORE INTO likes (employee_id, type, entity_id, created_at) VALUES (?, ?, ?, ?)',
-    ).run(employeeId, type, id, (at ?? new Date()).toISOString());
-  } else {
-    db.prepare('DELETE FROM likes WHERE employee_id = ? AND type = ? AND entity_id = ?').run(
-      employeeId,
-      type,
-      id,
-    );
-  }
+  setMark(db, 'likes', { employeeId, type, id }, on, at ?? new Date());
   return likeMark(db, employeeId, type, id);
 }
 

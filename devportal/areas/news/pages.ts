@@ -1,4 +1,5 @@
 import { type BodyPiece, type LinkKind, OUTSIDE_SITE, UNKNOWN_PORTAL_PAGE } from './seedData';
+import { linkTargets } from './store';
 import type { Db } from '../../area';
 import { escapeHtml } from '../../pages/layout';
 import { blogPageUrl, communityPageUrl, newsPageUrl, profilePageUrl } from '../../routesTable';
@@ -14,38 +15,23 @@ a{color:#2153B3}
 img{display:block;width:100%;height:auto;border-radius:8px;margin:4px 0 12px}
 `;
 
-function firstId(db: Db, sql: string): number | undefined {
-  const row = db.prepare(sql).get() as { ID: number } | undefined;
-  return row?.ID;
-}
-
 /** The address a link of the given kind points to, from the rows that exist right now. */
 function linkTarget(db: Db, kind: LinkKind, ownId: number): string {
   switch (kind) {
     case 'news':
     case 'newsNew': {
-      const other = db
-        .prepare('SELECT ID FROM news WHERE ID <> ? ORDER BY ABS(ID - ?) , ID LIMIT 1')
-        .get(ownId, ownId + 1) as { ID: number } | undefined;
-      return newsPageUrl(other?.ID ?? ownId, kind === 'newsNew');
+      return newsPageUrl(linkTargets.nearbyNews(db, ownId) ?? ownId, kind === 'newsNew');
     }
     case 'profile':
-      return profilePageUrl(
-        firstId(db, 'SELECT ID FROM employees WHERE ID > 1 ORDER BY ID LIMIT 1') ?? 1,
-      );
+      return profilePageUrl(linkTargets.colleague(db) ?? 1);
     case 'community':
-      return communityPageUrl(firstId(db, 'SELECT ID FROM communities ORDER BY ID LIMIT 1') ?? 1);
+      return communityPageUrl(linkTargets.community(db) ?? 1);
     case 'post': {
-      const post = db
-        .prepare('SELECT ID, community_id AS cid FROM community_posts ORDER BY ID LIMIT 1')
-        .get() as { ID: number; cid: number } | undefined;
+      const post = linkTargets.post(db);
       return post ? communityPageUrl(post.cid, post.ID) : communityPageUrl(1);
     }
     case 'blog': {
-      const other = db
-        .prepare('SELECT ID FROM blog WHERE ID <> ? ORDER BY ID LIMIT 1')
-        .get(ownId) as { ID: number } | undefined;
-      return blogPageUrl(other?.ID ?? 1);
+      return blogPageUrl(linkTargets.otherBlogEntry(db, ownId) ?? 1);
     }
     case 'outside':
       return OUTSIDE_SITE;

@@ -62,3 +62,29 @@ export function articlePage(
     : rows;
   return found.slice(offset, offset + take);
 }
+
+function firstId(db: Db, sql: string, ...params: number[]): number | undefined {
+  const row = db.prepare(sql).get(...params) as { ID: number } | undefined;
+  return row?.ID;
+}
+
+/** What the links in an article's body point to, from the rows that exist right now. */
+export const linkTargets = {
+  /** The news item next to the given one. */
+  nearbyNews: (db: Db, ownId: number) =>
+    firstId(
+      db,
+      'SELECT ID FROM news WHERE ID <> ? ORDER BY ABS(ID - ?) , ID LIMIT 1',
+      ownId,
+      ownId + 1,
+    ),
+  /** Someone other than the first employee. */
+  colleague: (db: Db) => firstId(db, 'SELECT ID FROM employees WHERE ID > 1 ORDER BY ID LIMIT 1'),
+  community: (db: Db) => firstId(db, 'SELECT ID FROM communities ORDER BY ID LIMIT 1'),
+  post: (db: Db) =>
+    db.prepare('SELECT ID, community_id AS cid FROM community_posts ORDER BY ID LIMIT 1').get() as
+      | { ID: number; cid: number }
+      | undefined,
+  otherBlogEntry: (db: Db, ownId: number) =>
+    firstId(db, 'SELECT ID FROM blog WHERE ID <> ? ORDER BY ID LIMIT 1', ownId),
+};

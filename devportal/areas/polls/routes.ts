@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { readChoice } from './rules';
-import { activePoll, PollRow } from './store';
+import { activePoll, activePollById, saveResponse } from './store';
 import type { RouteContext } from '../../area';
 import { callerOf } from '../../auth';
 import { badRequest, notFound } from '../../errors';
@@ -22,21 +22,10 @@ export function pollsApi(api: FastifyInstance, ctx: RouteContext) {
   });
   api.post('/polls/:id/responses', async (request) => {
     const caller = callerOf(request);
-    const poll = db
-      .prepare('SELECT ID, Title, Type FROM polls WHERE ID = ? AND active = 1')
-      .get(pollIdOf(request)) as PollRow | undefined;
+    const poll = activePollById(db, pollIdOf(request));
     if (!poll) throw notFound('Опрос не найден');
     const choice = readChoice(db, poll, request.body);
-    db.prepare(
-      `INSERT INTO poll_responses (poll_id, employee_id, answer_ids, own_text, created_at) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (poll_id, employee_id) DO UPDATE SET answer_ids = excluded.answer_ids, own_text = excluded.own_text, created_at = excluded.created_at`,
-    ).run(
-      poll.ID,
-      caller.employeeId,
-      JSON.stringify(choice.answerIds),
-      choice.ownText,
-      new Date().toISOString(),
-    );
+    saveResponse(db, poll.ID, caller.employeeId, choice, new Date());
     return {};
   });
 }

@@ -55,3 +55,23 @@ export function activePoll(db: Db, employeeId: number) {
   const poll = polls.find((p) => !answered(db, p.ID, employeeId)) ?? polls[polls.length - 1];
   return { ...poll, Answers: answersOf(db, poll.ID), Answered: answered(db, poll.ID, employeeId) };
 }
+
+export function activePollById(db: Db, id: number): PollRow | undefined {
+  return db.prepare('SELECT ID, Title, Type FROM polls WHERE ID = ? AND active = 1').get(id) as
+    | PollRow
+    | undefined;
+}
+
+/** An employee's answer to a poll; a second answer replaces the first. */
+export function saveResponse(
+  db: Db,
+  pollId: number,
+  employeeId: number,
+  choice: { answerIds: number[]; ownText: string | null },
+  at: Date,
+): void {
+  db.prepare(
+    `INSERT INTO poll_responses (poll_id, employee_id, answer_ids, own_text, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (poll_id, employee_id) DO UPDATE SET answer_ids = excluded.answer_ids, own_text = excluded.own_text, created_at = excluded.created_at`,
+  ).run(pollId, employeeId, JSON.stringify(choice.answerIds), choice.ownText, at.toISOString());
+}

@@ -1,5 +1,16 @@
 import { checkContent, checkTitle } from './rules';
-import { checkAttachments, postRow, storeFile, toPostRecord, wallRows } from './store';
+import {
+  checkAttachments,
+  insertPost,
+  markDeleted,
+  postRow,
+  setPinned,
+  storeFile,
+  toggleSubscription,
+  toPostRecord,
+  updatePost,
+  wallRows,
+} from './store';
 import type { Call, MethodEntry } from '../../area';
 import { badRequest } from '../../errors';
 import { requireCommunity, requireWall } from '../communities/store';
@@ -35,23 +46,14 @@ function upsert(call: Call): boolean {
   const title = checkTitle(call.fields.require('title'));
   const content = checkContent(call.fields.require('content'));
   const attachments = JSON.stringify(checkAttachments(call.db, call.fields.json('attachments')));
-  const now = new Date().toISOString();
+  const now = new Date();
   if (id === 0) {
-    call.db
-      .prepare(
-        `INSERT INTO community_posts (community_id, author_id, title, content, attachments, created)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(rights.row.ID, call.employeeId, title, content, attachments, now);
+    insertPost(call.db, rights.row.ID, call.employeeId, { title, content, attachments }, now);
     return true;
   }
   const row = postRow(call.db, id, rights.row.ID);
   if (row.author_id !== call.employeeId) throw badRequest('Изменить запись может только её автор');
-  call.db
-    .prepare(
-      'UPDATE community_posts SET title = ?, content = ?, attachments = ?, updated = ? WHERE ID = ?',
-    )
-    .run(title, content, attachments, now, id);
+  updatePost(call.db, id, { title, content, attachments }, now);
   return true;
 }
 
@@ -65,29 +67,19 @@ function pin(call: Call): boolean {
   const { row, rights } = target(call);
   if (!rights.moderator) throw badRequest('Закреплять записи могут только модераторы сообщества');
   const next = row.pinned === 1 ? 0 : 1;
-  call.db.prepare('UPDATE community_posts SET pinned = ? WHERE ID = ?').run(next, row.ID);
+  setPinned(call.db, row.ID, next);
   return next === 1;
 }
 
 function changeSubscription(call: Call): boolean {
   const { row } = target(call);
-  const removed = call.db
-    .prepare('DELETE FROM community_post_subscriptions WHERE post_id = ? AND employee_id = ?')
-    .run(row.ID, call.employeeId);
-  if (removed.changes > 0) return false;
-  call.db
-    .prepare('INSERT INTO community_post_subscriptions (post_id, employee_id) VALUES (?, ?)')
-    .run(row.ID, call.employeeId);
-  return true;
+  return toggleSubscription(call.db, row.ID, call.employeeId);
 }
 
 function remove(call: Call): boolean {
   const { row } = target(call);
   if (row.author_id !== call.employeeId) throw badRequest('Удалить запись может только её автор');
-  // Kept with a mark, so that a deletion can be undone by hand.
-  call.db
-    .prepare('UPDATE community_posts SET deleted_at = ? WHERE ID = ?')
-    .run(new Date().toISOString(), row.ID);
+  markDeleted(call.db, row.ID, new Date());
   return true;
 }
 

@@ -172,3 +172,52 @@ export function storedFile(db: Db, storedName: string) {
     .prepare('SELECT name, mimetype, kind, data FROM community_files WHERE stored_name = ?')
     .get(storedName) as { name: string; mimetype: string; kind: string; data: Buffer } | undefined;
 }
+
+/** What an author writes in a post. */
+export interface PostText {
+  title: string;
+  content: string;
+  /** The attachments as JSON text. */
+  attachments: string;
+}
+
+export function insertPost(
+  db: Db,
+  communityId: number,
+  authorId: number,
+  post: PostText,
+  at: Date,
+): void {
+  db.prepare(
+    `INSERT INTO community_posts (community_id, author_id, title, content, attachments, created)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(communityId, authorId, post.title, post.content, post.attachments, at.toISOString());
+}
+
+export function updatePost(db: Db, id: number, post: PostText, at: Date): void {
+  db.prepare(
+    'UPDATE community_posts SET title = ?, content = ?, attachments = ?, updated = ? WHERE ID = ?',
+  ).run(post.title, post.content, post.attachments, at.toISOString(), id);
+}
+
+export function setPinned(db: Db, id: number, pinned: 0 | 1): void {
+  db.prepare('UPDATE community_posts SET pinned = ? WHERE ID = ?').run(pinned, id);
+}
+
+/** Subscribes the employee to a post, or unsubscribes them; true when now subscribed. */
+export function toggleSubscription(db: Db, postId: number, employeeId: number): boolean {
+  const removed = db
+    .prepare('DELETE FROM community_post_subscriptions WHERE post_id = ? AND employee_id = ?')
+    .run(postId, employeeId);
+  if (removed.changes > 0) return false;
+  db.prepare('INSERT INTO community_post_subscriptions (post_id, employee_id) VALUES (?, ?)').run(
+    postId,
+    employeeId,
+  );
+  return true;
+}
+
+/** Kept with a mark, so that a deletion can be undone by hand. */
+export function markDeleted(db: Db, id: number, at: Date): void {
+  db.prepare('UPDATE community_posts SET deleted_at = ? WHERE ID = ?').run(at.toISOString(), id);
+}

@@ -2,11 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
 import { calendarOf, MAX_AVATAR_BYTES, readUpdate } from './rules';
-import { AVATARS_PATH, employeeRecord, teamOf } from './store';
+import {
+  avatar,
+  AVATARS_PATH,
+  employeeRecord,
+  saveAvatar,
+  teamOf,
+  updatePersonalFields,
+} from './store';
 import type { Call, MethodEntry, RouteContext } from '../../area';
 import { badRequest, PortalError } from '../../errors';
 import { imageTypeOf } from '../../imageBytes';
-import { getEmployeeRow } from '../employees/store';
+import { getEmployeeRow, setPhoto } from '../employees/store';
 
 const PROFILE = 'ZRMC.PRT.VLT.MobileAPI:ProfileController';
 
@@ -22,20 +29,14 @@ function uploadAvatar(call: Call): boolean {
   // The stored name is ours: the client's file name is never used on the portal's side.
   const name = `${randomUUID()}.${jpeg ? 'jpg' : 'png'}`;
   call.db.transaction(() => {
-    call.db
-      .prepare(
-        'INSERT INTO avatars (name, employee_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(
-        name,
-        call.employeeId,
-        jpeg ? 'image/jpeg' : 'image/png',
-        file.data,
-        new Date().toISOString(),
-      );
-    call.db
-      .prepare('UPDATE employees SET Photo = ? WHERE ID = ?')
-      .run(AVATARS_PATH + name, call.employeeId);
+    saveAvatar(call.db, {
+      name,
+      employeeId: call.employeeId,
+      mime: jpeg ? 'image/jpeg' : 'image/png',
+      data: file.data,
+      at: new Date(),
+    });
+    setPhoto(call.db, call.employeeId, AVATARS_PATH + name);
   })();
   return true;
 }
@@ -56,14 +57,7 @@ export const profileMethods: Record<string, MethodEntry> = {
   },
   [`${PROFILE}:Update`]: (call) => {
     const update = readUpdate(call.fields.json('data'));
-    call.db
-      .prepare(
-        `UPDATE employees SET BirthDate = @BirthDate, IsBirthdayVisible = @IsBirthdayVisible,
-             PersonalPhone = @PersonalPhone, Education = @Education, Languages = @Languages,
-             Interests = @Interests
-           WHERE ID = @id`,
-      )
-      .run({ ...update, id: call.employeeId });
+    updatePersonalFields(call.db, call.employeeId, update);
     return true;
   },
   [`${PROFILE}:UploadAvatar`]: uploadAvatar,
@@ -74,9 +68,7 @@ export function profileRoutes(app: FastifyInstance, ctx: RouteContext) {
     const name = request.params.name;
     if (!/^[0-9a-f-]{36}\.(jpg|png)$/.test(name))
       return reply.code(404).send({ Message: 'Изображение не найдено' });
-    const row = ctx.db.prepare('SELECT mime, data FROM avatars WHERE name = ?').get(name) as
-      | { mime: string; data: Buffer }
-      | undefined;
+    const row = avatar(ctx.db, name);
     if (!row) return reply.code(404).send({ Message: 'Изображение не найдено' });
     // A real portal may keep an employee's avatar under one name that each upload replaces:
     // caches keep it for an hour, as the generated photos, and never sniff another type.

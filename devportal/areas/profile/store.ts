@@ -1,3 +1,4 @@
+import type { readUpdate } from './rules';
 import type { Db } from '../../area';
 import { badRequest } from '../../errors';
 import {
@@ -65,4 +66,41 @@ export function profileSchema(db: Db) {
         created_at TEXT NOT NULL
       );
     `);
+}
+
+/** The fields of a profile its employee edits. */
+export function updatePersonalFields(
+  db: Db,
+  id: number,
+  update: ReturnType<typeof readUpdate>,
+): void {
+  db.prepare(
+    `UPDATE employees SET BirthDate = @BirthDate, IsBirthdayVisible = @IsBirthdayVisible,
+         PersonalPhone = @PersonalPhone, Education = @Education, Languages = @Languages,
+         Interests = @Interests
+       WHERE ID = @id`,
+  ).run({ ...update, id });
+}
+
+export interface NewAvatar {
+  /** The name the portal gave it. */
+  name: string;
+  employeeId: number;
+  mime: 'image/jpeg' | 'image/png';
+  data: Buffer;
+  at: Date;
+}
+
+/** Stores the employee's new avatar; the one it replaces is deleted, not left to pile up. */
+export function saveAvatar(db: Db, avatar: NewAvatar): void {
+  db.prepare('DELETE FROM avatars WHERE employee_id = ?').run(avatar.employeeId);
+  db.prepare(
+    'INSERT INTO avatars (name, employee_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(avatar.name, avatar.employeeId, avatar.mime, avatar.data, avatar.at.toISOString());
+}
+
+export function avatar(db: Db, name: string): { mime: string; data: Buffer } | undefined {
+  return db.prepare('SELECT mime, data FROM avatars WHERE name = ?').get(name) as
+    | { mime: string; data: Buffer }
+    | undefined;
 }

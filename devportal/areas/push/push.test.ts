@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bind, call, testPortal } from '@test/portalCalls';
+
 import { PUSH_SECRET_HEADER, webPushToken } from './rules';
-import { bind, call, testPortal } from '../../testing';
 
 const UPADATE = 'ZRMC.PRT.VLT.MobileAPI:NotificationTokenController:Upadate';
 const SECRET = 'a-browser-secret-of-its-own-0001';
@@ -110,6 +111,22 @@ describe('push stand-in', () => {
     const response = await send({ binding: String(bindingId), ...fields });
     expect(response.status).toBe(400);
     expect(await response.text()).toContain(message);
+  });
+
+  it.each([
+    ['binding', (b: string) => ({ binding: [b], kind: 'news', id: '1' })],
+    ['kind', (b: string) => ({ binding: b, kind: ['news'], id: '1' })],
+    ['id', (b: string) => ({ binding: b, kind: 'news', id: 1 })],
+    ['body', (b: string) => ({ binding: b, kind: 'news', id: '1', body: [1] })],
+    ['whole form', (b: string) => [{ binding: b, kind: 'news', id: '1' }]],
+  ])('refuses a JSON post whose %s is no text with 400', async (_field, body) => {
+    const response = await fetch(`${url}/portal/push/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body(String(bindingId))),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.text()).toContain('Поля формы должны быть текстом');
   });
 
   it('opens no stream for a token alone, without the secret it was made from', async () => {

@@ -20,10 +20,23 @@ const MAX_FORM_BYTES = 4096;
 
 const HEARTBEAT_MS = 25_000;
 
+const NOT_A_FORM = 'Поля формы должны быть текстом';
+
+/** A posted body whose fields are all texts (a page's form); null for a JSON array, number etc. */
+function textFields(body: unknown): Record<string, string> | null {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) return null;
+  const fields = Object.entries(body);
+  return fields.every(([, value]) => typeof value === 'string')
+    ? (Object.fromEntries(fields) as Record<string, string>)
+    : null;
+}
+
 function readSend(
   db: Db,
-  form: Record<string, string>,
+  form: Record<string, string> | null,
 ): { device: Device; message: PushMessage } | string {
+  if (!form) return NOT_A_FORM;
   const bindingId = parseInteger(form.binding ?? '');
   const device = boundDevices(db).find((d) => d.bindingId === bindingId);
   if (!device) return 'Устройство не найдено или не получает уведомления';
@@ -67,7 +80,7 @@ async function pushPageRoutes(
         400,
       );
     }
-    const read = readSend(ctx.db, (request.body ?? {}) as Record<string, string>);
+    const read = readSend(ctx.db, textFields(request.body));
     if (typeof read === 'string')
       return html(reply, renderPushPage(devices, { kind: 'error', text: read }), 400);
     const online = hub.send(read.device.token, read.message);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bind, testPortal } from '../../testing';
+import { bind, testPortal } from '@test/portalCalls';
 
 let app: FastifyInstance;
 let mine: string;

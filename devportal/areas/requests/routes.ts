@@ -26,16 +26,18 @@ import {
   extraDaysAvailable,
   insertRequest,
   isSubordinate,
+  ownRequest,
   overlapping,
-  RequestRow,
+  pickableEmployees,
+  sentRequests,
+  setStatus,
   toRecord,
 } from './store';
 import type { MethodEntry, RouteContext } from '../../area';
 import { callerOf } from '../../auth';
 import { badRequest, notFound } from '../../errors';
 import { parseInteger } from '../../fields';
-import { foldSearch } from '../../searchFold';
-import { getEmployeeRow } from '../employees/store';
+import { getEmployeeRow, hasSubordinates, matchingName } from '../employees/store';
 
 const ORDER_CONTROLLER = 'ZRMC.PRT.VLT.MobileAPI:OrderController';
 
@@ -68,25 +70,18 @@ export function requestsApi(api: FastifyInstance, ctx: RouteContext) {
     const skip = parseInteger(raw);
     if (skip === null || skip < 0)
       throw badRequest('Параметр «skip» должен быть целым неотрицательным числом');
-    const rows = db
-      .prepare(
-        'SELECT * FROM requests WHERE author_id = ? ORDER BY created_at DESC, ID DESC LIMIT ? OFFSET ?',
-      )
-      .all(caller.employeeId, PAGE_SIZE, skip) as RequestRow[];
-    return rows.map((row) => toRecord(db, row));
+    return sentRequests(db, caller.employeeId, PAGE_SIZE, skip).map((row) => toRecord(db, row));
   });
 
   api.post('/requests/:id/recall', async (request) => {
     const caller = callerOf(request);
     const id = idParam(request);
     objectBody(request.body ?? {});
-    const row = db
-      .prepare('SELECT * FROM requests WHERE ID = ? AND author_id = ?')
-      .get(id, caller.employeeId) as RequestRow | undefined;
+    const row = ownRequest(db, id, caller.employeeId);
     if (!row) throw notFound('Заявка не найдена');
     if (!RECALLABLE.includes(row.status_id))
       throw badRequest('Заявку в этом статусе отозвать нельзя');
-    db.prepare('UPDATE requests SET status_id = ? WHERE ID = ?').run(STATUS.recalled, id);
+    setStatus(db, id, STATUS.recalled);
     return {};
   });
 
@@ -95,26 +90,8 @@ export function requestsApi(api: FastifyInstance, ctx: RouteContext) {
     const search = (queryText(request, 'search') ?? '').trim();
     if (search.length > MAX_SEARCH) throw badRequest('Слишком длинный текст поиска');
     const me = getEmployeeRow(db, caller.employeeId);
-    const rows = db
-      .prepare(
-        `SELECT ID, Firstname, Lastname, Photo, Department, Position, Status FROM employees
-           WHERE ID <> @caller AND (ManagerID = @caller OR Department = @department)
-           ORDER BY Lastname, Firstname, ID`,
-      )
-      .all({ caller: caller.employeeId, department: me?.Department ?? '' }) as {
-      ID: number;
-      Firstname: string;
-      Lastname: string;
-    }[];
-    // Letter case is folded here: SQLite folds only ASCII letters.
-    const needle = foldSearch(search);
-    const words = needle.split(/\s+/).filter(Boolean);
-    return rows
-      .filter((e) => {
-        const name = foldSearch(`${e.Firstname} ${e.Lastname}`);
-        return words.every((w) => name.includes(w));
-      })
-      .slice(0, PAGE_SIZE);
+    const rows = pickableEmployees(db, caller.employeeId, me?.Department ?? '');
+    return matchingName(rows, search, 'within', PAGE_SIZE);
   });
 
   api.post('/absence', async (request) => {
@@ -157,10 +134,10 @@ export function requestsApi(api: FastifyInstance, ctx: RouteContext) {
 
   api.get('/additional-days/init', async (request) => {
     const caller = callerOf(request);
-    const hasSubordinates =
-      db.prepare('SELECT 1 FROM employees WHERE ManagerID = ? LIMIT 1').get(caller.employeeId) !==
-      undefined;
-    return { canCreateToday: canCreateToday(new Date()), hasSubordinates };
+    return {
+      canCreateToday: canCreateToday(new Date()),
+      hasSubordinates: hasSubordinates(db, caller.employeeId),
+    };
   });
 
   api.get('/additional-days/:id/days-available', async (request) => {

@@ -49,6 +49,49 @@ export function insertRequest(db: Db, row: Omit<RequestRow, 'ID'>): number {
   return Number(result.lastInsertRowid);
 }
 
+/** The requests an employee sent, newest first, a page of them. */
+export function sentRequests(
+  db: Db,
+  authorId: number,
+  limit: number,
+  offset: number,
+): RequestRow[] {
+  return db
+    .prepare(
+      'SELECT * FROM requests WHERE author_id = ? ORDER BY created_at DESC, ID DESC LIMIT ? OFFSET ?',
+    )
+    .all(authorId, limit, offset) as RequestRow[];
+}
+
+export function ownRequest(db: Db, id: number, authorId: number): RequestRow | undefined {
+  return db.prepare('SELECT * FROM requests WHERE ID = ? AND author_id = ?').get(id, authorId) as
+    | RequestRow
+    | undefined;
+}
+
+export function setStatus(db: Db, id: number, statusId: number): void {
+  db.prepare('UPDATE requests SET status_id = ? WHERE ID = ?').run(statusId, id);
+}
+
+/** Whom an employee may name in a request: their subordinates and their department, by name. */
+export function pickableEmployees(db: Db, employeeId: number, department: string) {
+  return db
+    .prepare(
+      `SELECT ID, Firstname, Lastname, Photo, Department, Position, Status FROM employees
+         WHERE ID <> @caller AND (ManagerID = @caller OR Department = @department)
+         ORDER BY Lastname, Firstname, ID`,
+    )
+    .all({ caller: employeeId, department }) as {
+    ID: number;
+    Firstname: string;
+    Lastname: string;
+    Photo: string | null;
+    Department: string;
+    Position: string;
+    Status: number;
+  }[];
+}
+
 export function isSubordinate(db: Db, managerId: number, employeeId: number): boolean {
   return (
     db

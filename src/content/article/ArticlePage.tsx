@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LikeMark } from '@/portal/marks';
 import { colors, themeStyles } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -43,7 +44,9 @@ function Reactions({ record, like }: { record: ArticleRecord; like: LikeMark }) 
 
 /** A news or blog page: picture, date and reactions, title, the portal page, then the first comments. */
 export function ArticlePage({ heading, kind, record, onBack }: ArticlePageProps) {
-  const [measured, setMeasured] = useState(false);
+  // Without an address of its own the page would load the portal's front page: the card alone.
+  const hasPage = typeof record.ViewUrl === 'string' && record.ViewUrl.trim() !== '';
+  const [measured, setMeasured] = useState(!hasPage);
   const [image, setImage] = useState<string | null>(null);
   const onMeasured = useCallback(() => setMeasured(true), []);
   const onImage = useCallback((src: string) => setImage(src), []);
@@ -62,17 +65,21 @@ export function ArticlePage({ heading, kind, record, onBack }: ArticlePageProps)
               <Text style={styles.title} accessibilityRole="header">
                 {record.Title}
               </Text>
-              <PageBody
-                viewUrl={record.ViewUrl}
-                kind={kind}
-                onMeasured={onMeasured}
-                onImage={kind === 'news' ? onImage : undefined}
-              />
+              {hasPage && (
+                <PageBody
+                  viewUrl={record.ViewUrl}
+                  kind={kind}
+                  onMeasured={onMeasured}
+                  onImage={kind === 'news' ? onImage : undefined}
+                />
+              )}
               {measured && (
                 <>
-                  <View style={[styles.line, styles.lineEnd]}>
-                    <Reactions record={record} like={like} />
-                  </View>
+                  {hasPage && (
+                    <View style={[styles.line, styles.lineEnd]}>
+                      <Reactions record={record} like={like} />
+                    </View>
+                  )}
                   <DividerComponent />
                   <BriefComments comment={record.Comment} />
                 </>
@@ -106,10 +113,10 @@ const styles = StyleSheet.create({
   },
   lineEnd: { justifyContent: 'flex-end' },
   marks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  date: { fontSize: 13, color: colors.textMuted },
+  date: { ...textStyle('caption'), color: colors.textMuted },
   title: {
-    fontSize: 20,
-    fontWeight: '700',
+    ...textStyle('title', 'bold'),
+
     color: colors.text,
     paddingHorizontal: 16,
     marginBottom: 12,

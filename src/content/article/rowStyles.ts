@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { textStyle } from '@/theme/typography';
 
 /** The row of an article list (news feed, blog): picture, title, lead, marks and date. */
 export const rowStyles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.surface },
-  title: { fontSize: 17, fontWeight: '600', color: colors.text, marginBottom: 6 },
-  lead: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: 10 },
+  title: { ...textStyle('lead', 'semibold'), color: colors.text, marginBottom: 6 },
+  lead: { ...textStyle('secondaryParagraph'), color: colors.textMuted, marginBottom: 10 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -14,5 +15,5 @@ export const rowStyles = StyleSheet.create({
     marginTop: 10,
   },
   marks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  date: { fontSize: 13, color: colors.textMuted },
+  date: { ...textStyle('caption'), color: colors.textMuted },
 });

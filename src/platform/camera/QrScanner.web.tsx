@@ -1,8 +1,4 @@
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
-
-import type { QrScannerProps } from './types';
+import { CameraQrScanner } from './CameraQrScanner';
 
 // Browsers without a built-in BarcodeDetector get the ZXing one. Its wasm is served with the app
 // (public/zxing_reader.wasm), never fetched from a CDN, and expo-camera's scanner finds the
@@ -19,19 +15,4 @@ void import('barcode-detector').then(({ BarcodeDetector, setZXingModuleOverrides
   scope.BarcodeDetector ??= BarcodeDetector;
 });
 
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-export function QrScanner({ onScanned, style }: QrScannerProps) {
-  const onBarcodeScanned = useCallback(
-    (result: BarcodeScanningResult) => onScanned(result.data == null ? [] : [result.data]),
-    [onScanned],
-  );
-  return (
-    <CameraView
-      style={[StyleSheet.absoluteFill, style]}
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={onBarcodeScanned}
-    />
-  );
-}
+export const QrScanner = CameraQrScanner;

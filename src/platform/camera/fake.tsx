@@ -1,9 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { lifecycle } from '@/platform/lifecycle';
+
 import type { CameraApi, CameraPermission, CameraPermissionState, QrScannerProps } from './types';
 
+// Keeps the phones' permission rule (expo-modules-core): once refused, iOS never asks again
+// (`canAskAgain` false from the first refusal), Android after its second refusal; a request then
+// shows nothing and the answer stays `denied`. The hook reads the permission again when the app
+// returns to the front, as the phone twin does after a visit to the settings.
 let permission: CameraPermission = 'granted';
+let canAskAgain = true;
 let answerToRequest: CameraPermission = 'granted';
 let settingsOpened = 0;
 let requests = 0;
@@ -25,20 +32,26 @@ function QrScanner({ onScanned }: QrScannerProps) {
 }
 
 function useCameraPermission(): CameraPermissionState {
-  const [status, setStatus] = useState<CameraPermission>(permission);
+  const [state, setState] = useState({ status: permission, canAskAgain });
   useEffect(() => {
-    const listener = () => setStatus(permission);
+    const listener = () => setState({ status: permission, canAskAgain });
     permissionListeners.add(listener);
+    const stop = lifecycle.subscribe((next) => {
+      if (next === 'active') listener();
+    });
     return () => {
       permissionListeners.delete(listener);
+      stop();
     };
   }, []);
   const request = useCallback(async () => {
     requests += 1;
+    if (permission === 'granted' || (permission === 'denied' && !canAskAgain)) return;
     permission = answerToRequest;
+    canAskAgain = permission !== 'denied';
     permissionListeners.forEach((l) => l());
   }, []);
-  return { status, canAskAgain: true, request };
+  return { ...state, request };
 }
 
 export const camera = {
@@ -51,9 +64,15 @@ export const camera = {
 
 export const fakeCamera = {
   /** The permission as the next hook reads it, and what a request will turn it into. */
-  setPermission(now: CameraPermission, onRequest: CameraPermission = now): void {
+  setPermission(now: CameraPermission, onRequest: CameraPermission = now, askAgain = true): void {
     permission = now;
     answerToRequest = onRequest;
+    canAskAgain = now !== 'denied' || askAgain;
+  },
+  /** The user turns the camera on in the phone's settings; the app reads it on its return. */
+  grantInSettings(): void {
+    permission = 'granted';
+    canAskAgain = true;
   },
   /** Reports codes to every live scanner, as the camera does while a code is in view. */
   scan(...codes: string[]): void {
@@ -64,6 +83,7 @@ export const fakeCamera = {
   settingsOpened: () => settingsOpened,
   reset(): void {
     permission = 'granted';
+    canAskAgain = true;
     answerToRequest = 'granted';
     settingsOpened = 0;
     requests = 0;

@@ -1,27 +1,11 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useCameraPermissions } from 'expo-camera';
 import { useCallback, useEffect } from 'react';
-import { AppState, Linking, StyleSheet } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
-import type { CameraApi, CameraPermissionState, QrScannerProps } from './types';
+import { CameraQrScanner } from './CameraQrScanner';
+import type { CameraApi, CameraPermissionState } from './types';
 
 export type { CameraApi, CameraPermission, CameraPermissionState, QrScannerProps } from './types';
-
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-function QrScanner({ onScanned, style }: QrScannerProps) {
-  const onBarcodeScanned = useCallback(
-    (result: BarcodeScanningResult) => onScanned(result.data == null ? [] : [result.data]),
-    [onScanned],
-  );
-  return (
-    <CameraView
-      style={[StyleSheet.absoluteFill, style]}
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={onBarcodeScanned}
-    />
-  );
-}
 
 function useCameraPermission(): CameraPermissionState {
   const [response, requestPermission, getPermission] = useCameraPermissions();
@@ -43,7 +27,7 @@ function useCameraPermission(): CameraPermissionState {
 }
 
 export const camera = {
-  QrScanner,
+  QrScanner: CameraQrScanner,
   useCameraPermission,
   openAppSettings: () => Linking.openSettings(),
 } satisfies CameraApi;

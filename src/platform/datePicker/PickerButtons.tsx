@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import { textStyle, type TextStyleName } from '@/theme/typography';
 
 import { CANCEL_TEXT, SAVE_TEXT } from './types';
 
@@ -9,18 +10,20 @@ interface Props {
   onSave(): void;
   /** How the two buttons share the row. */
   justify: ViewStyle['justifyContent'];
-  fontSize: number;
+  /** The step of the type scale of the buttons' titles. */
+  textSize: TextStyleName;
 }
 
 /** "Отмена" and "Сохранить" under a date or time wheel. */
-export function PickerButtons({ onCancel, onSave, justify, fontSize }: Props) {
+export function PickerButtons({ onCancel, onSave, justify, textSize }: Props) {
+  const titleStyle = textStyle(textSize);
   return (
     <View style={[styles.buttons, { justifyContent: justify }]}>
       <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-        <Text style={[styles.text, { fontSize }]}>{CANCEL_TEXT}</Text>
+        <Text style={[styles.text, titleStyle]}>{CANCEL_TEXT}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onSave} style={styles.button}>
-        <Text style={[styles.text, styles.save, { fontSize }]}>{SAVE_TEXT}</Text>
+        <Text style={[styles.text, styles.save, titleStyle]}>{SAVE_TEXT}</Text>
       </Pressable>
     </View>
   );

@@ -59,6 +59,7 @@ export function AndroidPicker({
 
 function IOSPicker({
   visible,
+  label,
   value,
   mode = 'date',
   minimumDate,
@@ -79,7 +80,7 @@ function IOSPicker({
       onRequestClose={() => close(onCancel)}
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+        <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel={label}>
           <DateTimePicker
             value={draft}
             mode={mode}
@@ -94,7 +95,7 @@ function IOSPicker({
             onCancel={() => close(onCancel)}
             onSave={() => close(() => onConfirm(draft))}
             justify="space-between"
-            fontSize={17}
+            textSize="lead"
           />
         </View>
       </View>

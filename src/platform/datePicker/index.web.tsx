@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import { textStyle } from '@/theme/typography';
 
 import { PickerButtons } from './PickerButtons';
 import { maskTyped, readTyped, typedText } from './typedDate';
@@ -16,7 +17,7 @@ const WRONG: Record<DatePickerMode, string> = {
 };
 
 export function DatePickerModal(props: DatePickerProps) {
-  const { visible, mode = 'date', onCancel } = props;
+  const { visible, mode = 'date', label, onCancel } = props;
   // A fresh field at each opening, starting from the value given; it stays while the dialog
   // fades out, so that the dialog's focus trap has nothing to bring the focus back to.
   const [openings, setOpenings] = useState(0);
@@ -26,9 +27,15 @@ export function DatePickerModal(props: DatePickerProps) {
     if (visible) setOpenings(openings + 1);
   }
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={label}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="none" aria-modal>
+        <View style={styles.card}>
           <TypedField key={openings} {...props} mode={mode} />
         </View>
       </View>
@@ -70,7 +77,7 @@ function TypedField({
       if (event.key === 'Enter') save();
     },
     style: {
-      fontSize: 18,
+      ...textStyle('subtitle'),
       padding: 8,
       border: `1px solid ${wrong ? colors.danger : colors.border}`,
       borderRadius: 8,
@@ -87,7 +94,7 @@ function TypedField({
           {WRONG[mode]}
         </Text>
       ) : null}
-      <PickerButtons onCancel={onCancel} onSave={save} justify="flex-end" fontSize={16} />
+      <PickerButtons onCancel={onCancel} onSave={save} justify="flex-end" textSize="bodyLarge" />
     </>
   );
 }
@@ -110,5 +117,5 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  wrong: { color: colors.danger, fontSize: 14 },
+  wrong: { color: colors.danger, ...textStyle('secondary') },
 });

@@ -8,6 +8,8 @@ export type DatePickerMode = 'date' | 'time';
  */
 export interface DatePickerProps {
   visible: boolean;
+  /** What the picker asks for ("Дата начала"): the dialog's name for screen readers. */
+  label?: string;
   /** Where the picker starts. */
   value: Date;
   /** 'date' unless told. */

@@ -1,10 +1,10 @@
 /** What the portal is told about this device when it is bound. */
 export interface DeviceDescription {
-  /** The maker's brand ("samsung", "Apple"). */
+  /** The maker ("samsung", "Xiaomi", "Apple"). */
   brand: string | null;
-  /** The name the owner sees for the device ("Анна's iPhone"). */
+  /** The name the owner gave the device ("Телефон Анны"), when the platform tells it. */
   deviceName: string | null;
-  /** The model code ("iPhone15,2", "SM-G991B"). */
+  /** The model as the platform names it ("iPhone 15 Pro", "Pixel 8", "SM-G991B"). */
   deviceId: string | null;
 }
 

@@ -7,6 +7,7 @@ async function send(url: string, request: HttpRequest) {
     method: request.method,
     headers: request.headers,
     body: request.body,
+    signal: request.signal,
     redirect: 'manual',
   });
 }

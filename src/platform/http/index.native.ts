@@ -46,6 +46,7 @@ async function send(url: string, request: HttpRequest) {
     method: request.method,
     headers: request.headers,
     body,
+    signal: request.signal,
     redirect: 'manual',
   });
 }

@@ -13,6 +13,7 @@ async function send(url: string, request: HttpRequest) {
     method: request.method,
     headers: request.headers,
     body: request.body,
+    signal: request.signal,
     mode: sameOrigin ? 'same-origin' : 'cors',
     redirect: sameOrigin ? 'follow' : 'manual',
   });

@@ -3,6 +3,8 @@ export interface HttpRequest {
   method: string;
   headers: Record<string, string>;
   body?: FormData | string;
+  /** Aborted when the call's time limit has run out: the platform stops the request. */
+  signal?: AbortSignal;
 }
 
 /** What the transport reads of an answer. */

@@ -4,6 +4,7 @@ import { squareJpeg } from './squareJpeg';
 import type { ImagePickerApi } from './types';
 
 export type { ImagePickerApi, ImagePickOptions, ImageSource, PickedImage } from './types';
+export { CameraRefusedError } from './cameraRefused';
 
 // The browser's file input has no cropper: the centre square is taken by the manipulator. Both
 // libraries are fetched when a picture is first picked, not with the app's first screen.
@@ -18,4 +19,7 @@ export const imagePicker = {
     if (result.canceled || !result.assets?.length) return null;
     return squareJpeg(result.assets[0], options);
   },
+  // The browser's file input asks for nothing; a camera it offers is the system's own.
+  cameraAllowed: async () => true,
+  openAppSettings: async () => undefined,
 } satisfies ImagePickerApi;

@@ -20,6 +20,14 @@ export interface PickedImage {
 }
 
 export interface ImagePickerApi {
-  /** Lets the user take or choose a photo; null when the user left without choosing. */
+  /**
+   * Lets the user take or choose a photo; null when the user left without choosing or refused the
+   * camera just now. Rejects with `CameraRefusedError` when the camera was refused earlier and the
+   * system would show no question.
+   */
   pickImage(source: ImageSource, options: ImagePickOptions): Promise<PickedImage | null>;
+  /** Whether the camera may be used now, without asking. */
+  cameraAllowed(): Promise<boolean>;
+  /** Opens this application's page of the system settings. */
+  openAppSettings(): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { installKeyActivation } from './keyActivation.web';
 import { useKeyboardOverlap } from './keyboardOverlap.web';
 import type {
   DismissKeyboardOnTapProps,
@@ -12,6 +13,7 @@ import type {
 export { NO_RETURN_KEY_TYPES } from './types';
 
 export function KeyboardHost({ children }: KeyboardHostProps) {
+  useEffect(installKeyActivation, []);
   return <>{children}</>;
 }
 

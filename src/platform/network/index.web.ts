@@ -12,6 +12,15 @@ const connected = (state: NetInfoState) => state.isConnected === true;
 const hub = createSubscriptionHub(connected);
 configureReachability(null);
 
+// Where the browser has navigator.connection (Chromium), NetInfo listens only to its `change`
+// event, which does not come when the browser goes offline or comes back; the window's `online`
+// and `offline` do. A fresh reading then reaches every subscriber.
+if (typeof window !== 'undefined') {
+  const reread = () => void NetInfo.refresh().catch(() => undefined);
+  window.addEventListener('online', reread);
+  window.addEventListener('offline', reread);
+}
+
 export const network = {
   fetchState: async () => ({ isConnected: connected(await NetInfo.fetch()) }),
   subscribe: (listener) => hub.add((isConnected) => listener({ isConnected })),

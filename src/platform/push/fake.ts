@@ -2,7 +2,9 @@ import type { PushApi, PushNotification, PushTokenResult } from './types';
 
 // Keeps the phone's rules: every token the messaging service hands out is also reported to the
 // token listeners (both platforms emit it on each fetch), and the answer may be held back for as
-// long as a test likes, as an iPhone does when the push service cannot be reached.
+// long as a test likes, as an iPhone does when the push service cannot be reached. A notification
+// that arrives while the app is in front shows only when the app has asked for that
+// (`showInForeground`), as on both phones; a tap on the banner then opens it.
 
 const DEFAULT_TOKEN = 'fake-push-token';
 let token: string | null = DEFAULT_TOKEN;
@@ -14,6 +16,8 @@ let permissionRequests = 0;
 let tokenRequests = 0;
 const listeners = new Set<(notification: PushNotification) => void>();
 const tokenListeners = new Set<(token: string) => void>();
+let inForeground = false;
+let banners: PushNotification[] = [];
 
 function answer(): PushTokenResult {
   if (token === null) return { token: null, reason: failure };
@@ -36,6 +40,12 @@ export const push = {
   },
   requestPermission: async () => {
     permissionRequests += 1;
+  },
+  showInForeground: () => {
+    inForeground = true;
+    return () => {
+      inForeground = false;
+    };
   },
   onNotificationOpened: (listener) => {
     listeners.add(listener);
@@ -70,6 +80,19 @@ export const fakePush = {
   },
   setInitialNotification: (value: PushNotification | null) => (initial = value),
   open: (notification: PushNotification) => listeners.forEach((l) => l(notification)),
+  /** A notification arrives while the app is in front: true when the phone shows its banner. */
+  arrive: (notification: PushNotification): boolean => {
+    if (inForeground) banners.push(notification);
+    return inForeground;
+  },
+  /** The banners shown while the app was in front. */
+  banners: () => [...banners],
+  /** The user taps the newest banner shown. */
+  tapBanner: () => {
+    const notification = banners.pop();
+    if (!notification) throw new Error('No notification banner is shown');
+    listeners.forEach((l) => l(notification));
+  },
   permissionRequests: () => permissionRequests,
   tokenRequests: () => tokenRequests,
   reset: () => {
@@ -82,5 +105,7 @@ export const fakePush = {
     tokenRequests = 0;
     listeners.clear();
     tokenListeners.clear();
+    inForeground = false;
+    banners = [];
   },
 };

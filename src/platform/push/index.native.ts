@@ -28,6 +28,17 @@ function reasonOf(error: unknown): string {
 
 let launchNotificationTaken = false;
 
+// Without a handler neither phone shows a notification that arrives while the app is in front:
+// iOS answers the system's willPresent with no options, Android's default behaviour shows nothing.
+// The library waits 3 s for the handler's answer and then drops the notification, so the answer
+// is given at once.
+const IN_FRONT: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: false,
+};
+
 export const push = {
   async getToken() {
     if (Platform.OS === 'android') {
@@ -63,6 +74,10 @@ export const push = {
     } else {
       void Notifications.requestPermissionsAsync().catch(() => undefined);
     }
+  },
+  showInForeground() {
+    Notifications.setNotificationHandler({ handleNotification: async () => IN_FRONT });
+    return () => Notifications.setNotificationHandler(null);
   },
   onNotificationOpened(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {

@@ -141,6 +141,10 @@ export const push = {
       await Notification.requestPermission().catch(() => undefined);
     }
   },
+  // The page draws its own banner for every notification the stream brings, in front or not.
+  showInForeground() {
+    return () => undefined;
+  },
   onNotificationOpened(listener) {
     listeners.add(listener);
     return () => {

@@ -17,6 +17,12 @@ export interface PushApi {
   onTokenChange(listener: (token: string) => void): () => void;
   /** Asks the user for the right to show notifications; the outcome is not reported. */
   requestPermission(): Promise<void>;
+  /**
+   * From now on a notification that arrives while the app is in front is shown as the system's
+   * banner (and kept in the notification list), as it is when the app is in the background; a tap
+   * on it reaches `onNotificationOpened`. The returned function stops that.
+   */
+  showInForeground(): () => void;
   /** Called with each notification the user opens while the app runs. */
   onNotificationOpened(listener: (notification: PushNotification) => void): () => void;
   /** The notification that launched the app, if any. */

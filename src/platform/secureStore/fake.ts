@@ -1,11 +1,15 @@
 import type { SecureStoreApi } from './types';
 
 const values = new Map<string, string>();
+let writesFail = false;
 
+// A write either keeps the value or rejects, as the phone twin's writes do (it reads every value
+// back, since Android's module can report a write that was never kept).
 export const secureStore = {
   outlivesPlainStorage: true,
   getItem: async (key) => values.get(key) ?? null,
   setItem: async (key, value) => {
+    if (writesFail) throw new Error(`The protected storage did not keep the entry "${key}"`);
     values.set(key, value);
   },
   deleteItem: async (key) => {
@@ -13,6 +17,14 @@ export const secureStore = {
   },
 } satisfies SecureStoreApi;
 
+export const fakeSecureStore = {
+  /** Every write from now on fails (a full disk, a keystore that refuses), or works again. */
+  failWrites(fail = true): void {
+    writesFail = fail;
+  },
+};
+
 export function resetFakeSecureStore(): void {
   values.clear();
+  writesFail = false;
 }

@@ -37,6 +37,17 @@ interface LoadedPage {
   html: string;
 }
 
+/**
+ * Whether the user has just touched the page in this frame: a touch gives the frame focus and
+ * gives user activation to the frame and to the app's window above it, which no script of the
+ * page can fake. A tap elsewhere in the app (the row that opened the page) leaves the frame
+ * unfocused.
+ */
+function userTouched(frame: HTMLIFrameElement): boolean {
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation?.isActive === true && document.activeElement === frame;
+}
+
 async function fetchPage(uri: string, injectedScript: string): Promise<LoadedPage> {
   const response = await fetch(uri, { credentials: 'omit' });
   const url = response.url || uri;
@@ -85,9 +96,19 @@ function PortalWebView({
       const win = frame?.contentWindow;
       if (!win || event.source !== win || !isPageMessage(event.data) || !page) return;
       const { kind, data } = event.data;
-      if (kind === 'message') handlers.current.onMessage(data);
-      else if (sameAddress(data, page.url) || sameAddress(data, page.uri)) showAgain();
-      else handlers.current.onNavigation(data);
+      if (kind === 'message') {
+        handlers.current.onMessage(data);
+        return;
+      }
+      // A page goes elsewhere only when the user asks it to, never by a script alone.
+      if (!frame || !userTouched(frame)) return;
+      if (sameAddress(data, page.url) || sameAddress(data, page.uri)) {
+        showAgain();
+        return;
+      }
+      // One touch, one navigation: the next one needs the user to touch the page again.
+      frame.blur();
+      handlers.current.onNavigation(data);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);

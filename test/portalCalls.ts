@@ -2,8 +2,8 @@
 // multipart bodies (so that tests can also send broken ones).
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { HANDLER_PATH } from './handler';
-import { buildTestPortal } from '../test/portal';
+import { buildTestPortal } from './portal';
+import { HANDLER_PATH } from '../devportal/handler';
 
 export const BOUNDARY = '----portal-test-boundary';
 
