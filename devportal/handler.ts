@@ -8,6 +8,7 @@ import { Fields, type Field } from './fields';
 import { clientFileName } from './fileNames';
 import type { Registry } from './registry';
 import { copyHeaders, type RecordedPart, type RequestLog } from './requestLog';
+import { MAX_ATTACHMENT_BYTES } from '../src/portal/uploadLimits';
 
 export const HANDLER_PATH = '/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx';
 
@@ -18,7 +19,8 @@ export const UPLOAD_LIMITS = {
   // characters, which is under 400 KB of UTF-8.
   fieldSize: 512 * 1024,
   fields: 50,
-  fileSize: 10 * 1024 * 1024,
+  // The app refuses a larger file before sending it, by the same figure.
+  fileSize: MAX_ATTACHMENT_BYTES,
   files: 3,
   parts: 53,
   headerPairs: 200,

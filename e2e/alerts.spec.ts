@@ -1,24 +1,19 @@
-import { expect, test, TEST_PIN, reportOffline } from './fixtures';
-import { seedBrowserBinding } from './seedBinding';
+import { expect, test } from './fixtures';
 
 const LOAD_FAILURE = 'Произошла ошибка при загрузке данных';
 
-test('an offline start shows the load failure once, however many lists fail, and OK closes it', async ({
-  page,
-  freshPortal,
+test('lists that fail with an error answer show the load failure once, however many fail, and OK closes it', async ({
+  boundPage: { page },
 }) => {
-  const binding = await freshPortal.bind(5);
-  await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
-  // Offline as the app sees it: the browser says so and the portal cannot be reached.
-  await reportOffline(page);
+  // The portal answers, but every list call fails on its side: that is an error, not a missing
+  // network, so the lists alert instead of showing the no-network band.
   let failedCalls = 0;
-  await page.route(/\/(_layouts|api)\//, (route) => {
+  await page.route(/\/_layouts\//, (route) => {
+    if (!(route.request().postData() ?? '').includes(':List')) return route.fallback();
     failedCalls += 1;
-    return route.abort('internetdisconnected');
+    return route.fulfill({ status: 500, body: 'Internal Server Error' });
   });
-  await page.goto('/');
-  await page.getByPlaceholder('Введите PIN-код').fill(TEST_PIN);
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.reload();
 
   const failure = page.getByRole('alertdialog', { name: LOAD_FAILURE });
   await expect(failure).toBeVisible();
@@ -26,7 +21,7 @@ test('an offline start shows the load failure once, however many lists fail, and
   await expect.poll(() => failedCalls).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(1000);
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/offline-start-alert.png' });
+  await page.screenshot({ path: 'test-results/list-failure-alert.png' });
 
   await failure.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -53,9 +53,8 @@ test('a portal call redirected to another origin sends it nothing and fails', as
     redirectFeed(() => `${otherUrl}/steal`),
   );
   await page.goto('/');
-  await expect(
-    page.getByRole('alertdialog', { name: 'Произошла ошибка при загрузке данных' }).first(),
-  ).toBeVisible();
+  // A refused move fails as a call that got no answer: the feed says so in its band.
+  await expect(page.getByTestId('news-list').getByText('Нет подключения к сети')).toBeVisible();
   await page.waitForTimeout(500);
   expect(received).toEqual([]);
 });

@@ -3,12 +3,14 @@
 // state adds its reset to one of the two lists (test/fakeViews.ts when it renders a view).
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeAnnouncer } from '@/platform/announce/fake';
+import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { resetClock } from '@/platform/clock';
 import { fakeContrast } from '@/platform/contrast/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeEnv } from '@/platform/env/fake';
+import { fakeFileUpload } from '@/platform/fileUpload/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { fakeGuid } from '@/platform/guid/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
@@ -27,12 +29,14 @@ import { resetAppGlobals } from '@/state/AppGlobals';
 export const STATE_FAKE_RESETS: readonly (() => void)[] = [
   fakeAlert.reset,
   fakeAnnouncer.reset,
+  fakeBackButton.reset,
   fakeClipboard.reset,
   resetClock,
   fakeContrast.reset,
   fakeDevice.reset,
   fakeDocumentPicker.reset,
   fakeEnv.reset,
+  fakeFileUpload.reset,
   fakeGalleryPicker.reset,
   fakeGuid.reset,
   fakeImagePicker.reset,

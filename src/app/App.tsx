@@ -26,7 +26,13 @@ export default function App() {
           <ActionSheetProvider>
             <EmployeeDatabaseProvider>
               <AppProvider>
-                <NavigationContainer theme={NorvellaTheme} ref={navigationRef}>
+                <NavigationContainer
+                  theme={NorvellaTheme}
+                  ref={navigationRef}
+                  // Each screen's heading names the browser page (ui/ScreenTitle); the library's
+                  // own title would be a route's name, such as "AuthStack", once a stack loads late.
+                  documentTitle={{ enabled: false }}
+                >
                   <RootNavigator />
                 </NavigationContainer>
               </AppProvider>

@@ -52,7 +52,10 @@ async function renderProvider(refreshDirectory?: (binding: AuthSettings | null) 
       </AppProvider>
     </EmployeeDatabaseProvider>,
   );
-  await waitFor(() => expect(screen.getByTestId('state')).not.toHaveTextContent('Loading'));
+  // The start-up talks to a real portal over loopback: on a loaded machine that takes seconds.
+  await waitFor(() => expect(screen.getByTestId('state')).not.toHaveTextContent('Loading'), {
+    timeout: 5000,
+  });
   return () => screen.getByTestId('state').props.children as string;
 }
 

@@ -12,6 +12,7 @@ import {
   UNREADABLE_CODE,
 } from '@/binding/useBindingFlow';
 import { fakeAlert } from '@/platform/alert/fake';
+import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeEnv } from '@/platform/env/fake';
@@ -246,6 +247,24 @@ describe('AuthScreen', () => {
     expect(await screen.findByTestId('qr-scanner')).toBeOnTheScreen();
     expect(fakeCamera.permissionRequests()).toBe(1);
     expect(screen.queryByText(CAMERA_OFF_IN_SETTINGS)).toBeNull();
+  });
+});
+
+describe('Android’s Back during binding', () => {
+  it('goes from step 3 to the camera and on to step 1, as the arrow does, then leaves the app', async () => {
+    const { qrText } = await issueCode();
+    await renderBinding();
+    await openCamera();
+    await scan(qrText);
+    await screen.findByText('код подтверждения');
+
+    act(() => void fakeBackButton.press());
+    expect(await screen.findByTestId('qr-scanner')).toBeOnTheScreen();
+    act(() => void fakeBackButton.press());
+    expect(await screen.findByText('Открыть камеру')).toBeOnTheScreen();
+    expect(fakeBackButton.closedTimes()).toBe(0);
+    act(() => void fakeBackButton.press());
+    expect(fakeBackButton.closedTimes()).toBe(1);
   });
 });
 

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { backButton } from '@/platform/backButton';
 import { device } from '@/platform/device';
 import { plainHttpPortalAllowed } from '@/platform/env';
 import { LoginService } from '@/portal/LoginService';
@@ -144,6 +145,16 @@ export function useBindingFlow() {
     () => setStep((s) => (s === 2 || s === 3 ? ((s - 1) as BindingStep) : s)),
     [],
   );
+
+  // Android's Back at steps 2 and 3 goes one step back, as the arrow does, instead of closing the
+  // app and losing the binding under way; while a scan or the check runs it waits.
+  useEffect(() => {
+    if (step !== 2 && step !== 3) return;
+    return backButton.onBack(() => {
+      if (!busyRef.current) back();
+      return true;
+    });
+  }, [step, back]);
 
   return useMemo(
     () => ({ step, setStep, pending, authCode, busy, onScanned, confirm, savePin, back }),

@@ -6,6 +6,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { PostService } from '@/portal/PostService';
+import { FileTooLarge, MAX_ATTACHMENT_BYTES } from '@/portal/uploadLimits';
 import { AppGlobals } from '@/state/AppGlobals';
 
 import { renderWithApp } from '@test/render';
@@ -176,7 +177,14 @@ describe('PostFormScreen attachments', () => {
     expect(upsert).toHaveBeenCalledWith(0, 'Отчёт', expect.any(String), [PLAN]);
   });
 
-  it('tells about a failed upload and keeps the list', async () => {
+  it.each([
+    ['a failed upload', new Error('413'), 'Не удалось загрузить файл'],
+    [
+      'a file over the limit',
+      new FileTooLarge(MAX_ATTACHMENT_BYTES),
+      'Файл слишком большой: портал принимает файлы не больше 10 МБ',
+    ],
+  ])('tells about %s and keeps the list', async (_, error, message) => {
     fakeDocumentPicker.setNext({
       uri: 'file:///tmp/x',
       name: 'x.pdf',
@@ -184,9 +192,23 @@ describe('PostFormScreen attachments', () => {
     });
     setup({ cid: 7 });
     await attachFile();
-    await act(async () => uploads[0].reject(new Error('413')));
-    expect(fakeAlert.last()?.title).toBe('Не удалось загрузить файл');
+    await act(async () => uploads[0].reject(error));
+    expect(fakeAlert.last()?.title).toBe(message);
     expect(screen.queryByText('x.pdf')).toBeNull();
+  });
+
+  it('attaches the picture chosen before Android ended the app behind the gallery', async () => {
+    fakeGalleryPicker.setPending({
+      uri: 'file:///cache/ImageManipulator/5C1A.jpg',
+      mimeType: 'image/jpeg',
+    });
+    setup({ cid: 7 });
+    await act(async () => undefined);
+    expect(uploads.map((u) => u.args)).toEqual([
+      ['file:///cache/ImageManipulator/5C1A.jpg', '5C1A.jpg', 'image/jpeg'],
+    ]);
+    await act(async () => uploads[0].resolve(PHOTO));
+    expect(screen.getByText('IMG_1.png')).toBeTruthy();
   });
 
   it('uploads a gallery picture under the name from its path, and refuses one without a path', async () => {

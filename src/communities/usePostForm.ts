@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ContentService } from '@/content/ContentService';
 import type { MentionedEmployee } from '@/content/mentions';
@@ -7,6 +7,7 @@ import { documentPicker } from '@/platform/documentPicker';
 import { isAndroid } from '@/platform/env';
 import { galleryPicker } from '@/platform/galleryPicker';
 import { replaceMentions } from '@/platform/mentionInput';
+import { FileTooLarge } from '@/portal/uploadLimits';
 import { AppGlobals } from '@/state/AppGlobals';
 import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { useLateAnswers } from '@/ui/useLateAnswers';
@@ -66,8 +67,9 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
         if (attachment && typeof attachment === 'object' && answers.mounted()) {
           setAttachments((list) => [...list, attachment]);
         }
-      } catch {
-        if (answers.mounted()) alert('Не удалось загрузить файл');
+      } catch (error) {
+        if (!answers.mounted()) return;
+        alert(error instanceof FileTooLarge ? error.message : 'Не удалось загрузить файл');
       } finally {
         uploadingRef.current = false;
         if (answers.mounted()) setUploading(false);
@@ -83,6 +85,15 @@ export function usePostForm({ cid, post, onPostUpdate, goBack }: Options) {
     if (input === 'no-path') return alert('Не удалось загрузить изображение');
     await upload(input);
   }, [upload]);
+
+  // A picture chosen before Android ended the app behind the gallery is attached now.
+  useEffect(() => {
+    void galleryPicker.pendingMedia().then((media) => {
+      if (!media || uploadingRef.current || !answers.mounted()) return;
+      const input = galleryUpload(media);
+      if (input !== 'no-path') void upload(input);
+    });
+  }, [upload, answers]);
 
   const fromFiles = useCallback(async () => {
     const document = await documentPicker.pickDocument();

@@ -1,3 +1,4 @@
+import { localFilesForFile } from '@test/localFiles';
 import { testPortalForFile } from '@test/portalForFile';
 
 import { MemberListTypeEnum, MemberRoleEnum } from './communityRecords';
@@ -17,6 +18,7 @@ const ONE_PIXEL_PNG =
 const EMPTY_DOC = JSON.stringify({ object: 'value', document: { object: 'document', nodes: [] } });
 
 const portal = testPortalForFile({ seed: { employees: 60, now: new Date() } });
+const files = localFilesForFile();
 let base: string;
 let me: AuthSettings;
 let colleague: AuthSettings;
@@ -238,19 +240,16 @@ describe('PostService', () => {
     );
   });
 
-  it('uploads the file part first and serves the stored file under its own name', async () => {
+  it('uploads a file under its own name and serves it under that name', async () => {
     const service = new PostService(me, 7);
     const body = 'Отчёт за март';
-    const uri = `data:text/plain;base64,${Buffer.from(body).toString('base64')}`;
+    const uri = files.write('Отчёт за март.txt', body);
     const attachment = await service.upload(uri, 'Отчёт за март.txt', 'text/plain');
     const parts = await lastParts();
-    expect(parts.map((p) => p.name)).toEqual(['file', 'method']);
-    // A phone writes the name percent-encoded; the portal keeps and shows it as the user named it.
-    expect(parts[0]).toMatchObject({
-      filename: '%D0%9E%D1%82%D1%87%D1%91%D1%82%20%D0%B7%D0%B0%20%D0%BC%D0%B0%D1%80%D1%82.txt',
-      contentType: 'text/plain',
-    });
-    expect(parts[1].value).toBe('ZRMC.PRT.QLT6.Communities:CAttachment:Upload');
+    // The phones' upload task writes the text fields first and the name as UTF-8, as browsers do.
+    expect(parts.map((p) => p.name)).toEqual(['method', 'file']);
+    expect(parts[0].value).toBe('ZRMC.PRT.QLT6.Communities:CAttachment:Upload');
+    expect(parts[1]).toMatchObject({ filename: 'Отчёт за март.txt', contentType: 'text/plain' });
     expect(attachment).toMatchObject({ Type: 'file', Name: 'Отчёт за март.txt' });
     expect(attachment.Url).not.toContain('Отчёт');
     const served = await fetch(base + attachment.Url);
@@ -263,11 +262,8 @@ describe('PostService', () => {
   it('creates, edits, pins and deletes a post by the rights of each side', async () => {
     const mine = new PostService(me, 7);
     // The portal checks a picture's bytes: a 1×1 PNG.
-    const picture = await mine.upload(
-      `data:image/png;base64,${ONE_PIXEL_PNG}`,
-      'a.png',
-      'image/png',
-    );
+    const png = files.write('a.png', Buffer.from(ONE_PIXEL_PNG, 'base64'));
+    const picture = await mine.upload(png, 'a.png', 'image/png');
     expect(picture.Type).toBe('image');
 
     expect(await mine.upsert(0, '  Черновик ', EMPTY_DOC, [picture])).toBe(true);

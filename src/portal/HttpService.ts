@@ -1,9 +1,11 @@
+import { fileUpload, type FileUploadRequest, type UploadFile } from '@/platform/fileUpload';
 import { http, type HttpAnswer, type HttpRequest } from '@/platform/http';
 import { devLog } from '@/platform/log';
 
 import { HttpError, NetworkFailure, PortalRejection } from './HttpError';
 import { parseJsonInSlices } from './parseJsonInSlices';
 import type { AuthSettings, FormFields } from './types';
+import { FileTooLarge } from './uploadLimits';
 
 export const HANDLER_PATH = '/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx';
 const UNKNOWN_ERROR = 'Неизвестная ошибка';
@@ -52,6 +54,17 @@ async function sendOnce(url: string, request: HttpRequest): Promise<HttpAnswer> 
     return await http.send(url, request);
   } catch (error) {
     if (error instanceof NetworkFailure) throw error;
+    throw new NetworkFailure(request.signal?.aborted ? 'time-limit' : 'no-connection', {
+      cause: error,
+    });
+  }
+}
+
+/** The phones' upload task, its failures (no connection, a cancelled task) as network failures. */
+async function sendFile(url: string, request: FileUploadRequest): Promise<HttpAnswer> {
+  try {
+    return await fileUpload.send(url, request);
+  } catch (error) {
     throw new NetworkFailure(request.signal?.aborted ? 'time-limit' : 'no-connection', {
       cause: error,
     });
@@ -204,6 +217,34 @@ export class HttpService {
     return this.send<T>(this.baseUrl(endpoint), HANDLER_PATH, { method: 'GET', limit: 'call' });
   }
 
+  /**
+   * Posts a form of the file part `file` and the text fields after it, the file sent from storage
+   * as it is read; a file over `limitBytes` is refused before anything is sent. Where the platform's
+   * upload follows redirects by itself, the handler's address is first settled with a HEAD under
+   * the transport's own redirect rule, and the file goes to the address that answered.
+   */
+  protected async uploadFile<T = unknown>(
+    file: UploadFile,
+    fields: Record<string, string>,
+    limitBytes: number,
+  ): Promise<T> {
+    const size = await fileUpload.size(file.uri);
+    if (size !== null && size > limitBytes) throw new FileTooLarge(limitBytes);
+    const base = this.baseUrl();
+    if (!base) throw new NetworkFailure('no-connection');
+    const headers = this.headers();
+    const { response, body } = await this.withinLimit('upload', async (signal) => {
+      let url = joinUrl(base, HANDLER_PATH);
+      if (fileUpload.followsRedirects) {
+        const head = { method: 'HEAD', headers, signal };
+        url = (await sendWithinOrigin(url, head, this.settings?.Key)).url;
+      }
+      const response = await sendFile(url, { headers, field: 'file', file, fields, signal });
+      return { response, body: await decodeBody(response) };
+    });
+    return this.answerOf<T>(response, body);
+  }
+
   getAsync<T = unknown>(path: string): Promise<T> {
     return this.send<T>(this.baseUrl(), path, { method: 'GET', limit: 'call' });
   }
@@ -228,11 +269,11 @@ export class HttpService {
     return headers;
   }
 
-  /** The request and its whole answer, or a network failure once the time limit has run out. */
-  private async exchange(
-    url: string,
-    init: SendInit,
-  ): Promise<{ response: HttpAnswer; body: unknown }> {
+  /** What `run` gives, or a network failure once the time limit has run out. */
+  private async withinLimit<R>(
+    limit: TimeLimit,
+    run: (signal: AbortSignal) => Promise<R>,
+  ): Promise<R> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeUp = new Promise<never>((_, reject) => {
@@ -241,29 +282,37 @@ export class HttpService {
         // NSURLSession task's cancel); the call fails here whether or not the client stops.
         controller.abort();
         reject(new NetworkFailure('time-limit'));
-      }, TIME_LIMITS[init.limit]);
+      }, TIME_LIMITS[limit]);
     });
-    const request: HttpRequest = {
-      method: init.method,
-      body: init.body,
-      headers: this.headers(init.headers),
-      signal: controller.signal,
-    };
-    const answered = (async () => {
-      const response = await sendWithinOrigin(url, request, this.settings?.Key);
-      return { response, body: await decodeBody(response, init.parse) };
-    })();
     try {
-      return await Promise.race([answered, timeUp]);
+      return await Promise.race([run(controller.signal), timeUp]);
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /** The request and its whole answer, or a network failure once the time limit has run out. */
+  private exchange(url: string, init: SendInit): Promise<{ response: HttpAnswer; body: unknown }> {
+    return this.withinLimit(init.limit, async (signal) => {
+      const request: HttpRequest = {
+        method: init.method,
+        body: init.body,
+        headers: this.headers(init.headers),
+        signal,
+      };
+      const response = await sendWithinOrigin(url, request, this.settings?.Key);
+      return { response, body: await decodeBody(response, init.parse) };
+    });
   }
 
   private async send<T>(base: string | null, path: string, init: SendInit): Promise<T> {
     // Without a base address there is nowhere to send to: the same failure as an unreachable host.
     if (!base) throw new NetworkFailure('no-connection');
     const { response, body } = await this.exchange(joinUrl(base, path), init);
+    return this.answerOf<T>(response, body);
+  }
+
+  private answerOf<T>(response: HttpAnswer, body: unknown): T {
     if (response.status >= 200 && response.status < 300) return body as T;
     if (response.status === 401 || response.status === 403) devLog('Ошибка в авторизации');
     if (response.status === 400) throw new PortalRejection(rejectionMessage(body));

@@ -1,10 +1,8 @@
-import { isIOS } from '@/platform/env';
-import { formFile } from '@/platform/formFile';
-
 import type { AttachmentRecord, PostRecord } from './communityRecords';
 import { HttpService } from './HttpService';
 import { itemsPage } from './pageAnswer';
 import type { AuthSettings } from './types';
+import { MAX_ATTACHMENT_BYTES } from './uploadLimits';
 
 const POSTS_API = 'ZRMC.PRT.VLT.MobileAPI:PostController';
 const POSTS = 'ZRMC.PRT.QLT6.Communities:CPosts';
@@ -54,12 +52,13 @@ export class PostService extends HttpService {
     return this.post<boolean>({ method: `${POSTS}:Delete`, post: id, entity: this.entity });
   }
 
-  async upload(uri: string, name: string, type: string): Promise<AttachmentRecord> {
-    const form = new FormData();
-    const address = isIOS ? uri.replace(/^file:\/\//, '') : uri;
-    await formFile.appendFile(form, 'file', { uri: address, name, type });
-    form.append('method', UPLOAD);
-    return this.post<AttachmentRecord>(form);
+  /** The file at its address as the picker gave it, whole on every platform. */
+  upload(uri: string, name: string, type: string): Promise<AttachmentRecord> {
+    return this.uploadFile<AttachmentRecord>(
+      { uri, name, type },
+      { method: UPLOAD },
+      MAX_ATTACHMENT_BYTES,
+    );
   }
 
   /** True when saved; id 0 creates a new post. */

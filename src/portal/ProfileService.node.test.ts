@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/state/AppGlobals';
 
+import { localFilesForFile } from '@test/localFiles';
 import { testPortalForFile } from '@test/portalForFile';
 
 import { PortalRejection } from './HttpError';
@@ -20,6 +21,7 @@ class MemoryStore implements EmployeeStore {
 }
 
 const portal = testPortalForFile({ seed: { employees: 60, now: new Date() } });
+const files = localFilesForFile();
 let base: string;
 let binding: AuthSettings;
 const CALLER = 7;
@@ -181,14 +183,17 @@ describe('profile calls on the stand-in portal', () => {
     ).rejects.toThrow('Некорректная дата рождения');
   });
 
-  it('uploads an avatar: file part first, then method; the photo address changes', async () => {
+  it('uploads an avatar under the given name; the photo address changes', async () => {
     const service = new ProfileService(binding, new MemoryStore(), ownId);
     const before = (await service.getPersonalProfileFromServer()).Photo;
-    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
-    await service.uploadAvatar(`data:image/jpeg;base64,${jpeg}`, 'a.jpg');
+    const jpeg = files.write(
+      'ImagePicker-1.jpg',
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]),
+    );
+    await service.uploadAvatar(jpeg, 'a.jpg');
     const call = (await requests()).at(-1)!;
-    expect(call.parts.map((p) => p.name)).toEqual(['file', 'method']);
-    expect(call.parts[0]).toMatchObject({ filename: 'a.jpg', contentType: 'image/jpeg' });
+    expect(call.parts.map((p) => p.name)).toEqual(['method', 'file']);
+    expect(call.parts[1]).toMatchObject({ filename: 'a.jpg', contentType: 'image/jpeg' });
     const after = (await service.getPersonalProfileFromServer()).Photo;
     expect(after).not.toBe(before);
     expect(after?.split('/').pop()).not.toBe('a.jpg');
@@ -199,8 +204,8 @@ describe('profile calls on the stand-in portal', () => {
 
   it('rejects an upload that is not a picture', async () => {
     const service = new ProfileService(binding, new MemoryStore(), ownId);
-    const text = Buffer.from('not a picture').toString('base64');
-    await expect(service.uploadAvatar(`data:image/jpeg;base64,${text}`, 'b.jpg')).rejects.toThrow(
+    const text = files.write('b.jpg', 'not a picture');
+    await expect(service.uploadAvatar(text, 'b.jpg')).rejects.toThrow(
       'Файл не является изображением JPEG или PNG',
     );
   });

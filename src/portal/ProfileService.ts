@@ -1,10 +1,9 @@
-import { isIOS } from '@/platform/env';
-import { formFile } from '@/platform/formFile';
 import { devLog } from '@/platform/log';
 
 import { HttpService } from './HttpService';
 import type { CalendarRecord, ProfileRecord, TeamRecord } from './profileRecords';
 import type { AuthSettings } from './types';
+import { MAX_AVATAR_BYTES } from './uploadLimits';
 
 const PROFILE = 'ZRMC.PRT.VLT.MobileAPI:ProfileController';
 export const PROFILE_NOT_FOUND = 'Профиль не найден';
@@ -46,12 +45,13 @@ export class ProfileService extends HttpService {
     await this.post({ method: `${PROFILE}:Update`, data });
   }
 
+  /** The picture at its address as the picker gave it, whole on every platform. */
   async uploadAvatar(fileUri: string, fileName: string): Promise<void> {
-    const form = new FormData();
-    const uri = isIOS ? fileUri.replace(/^file:\/\//, '') : fileUri;
-    await formFile.appendFile(form, 'file', { uri, name: fileName, type: 'image/jpeg' });
-    form.append('method', `${PROFILE}:UploadAvatar`);
-    await this.post(form);
+    await this.uploadFile(
+      { uri: fileUri, name: fileName, type: 'image/jpeg' },
+      { method: `${PROFILE}:UploadAvatar` },
+      MAX_AVATAR_BYTES,
+    );
   }
 
   /**

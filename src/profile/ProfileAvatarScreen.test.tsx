@@ -42,6 +42,16 @@ beforeEach(() => {
 });
 
 describe('ProfileAvatarScreen', () => {
+  it('shows the photo taken before Android ended the app behind the camera, ready to save', async () => {
+    fakeImagePicker.setPending(picked);
+    const upload = jest.spyOn(ProfileService.prototype, 'uploadAvatar').mockResolvedValue();
+    open();
+    await screen.findByTestId('avatar-preview');
+    fireEvent.press(screen.getByText('Сохранить'));
+    await act(async () => fakeAlert.press('Да'));
+    expect(upload).toHaveBeenCalledWith(picked.uri, expect.stringMatching(/\.jpg$/));
+  });
+
   it('does nothing on "Сохранить" before a picture is chosen', async () => {
     open();
     fireEvent.press(await screen.findByText('Сохранить'));

@@ -11,6 +11,7 @@ import {
   type PickedImage,
 } from '@/platform/imagePicker';
 import { lifecycle } from '@/platform/lifecycle';
+import { FileTooLarge } from '@/portal/uploadLimits';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
@@ -61,6 +62,20 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
     });
   };
 
+  // A photo taken or chosen before Android ended the app behind the camera or gallery.
+  useEffect(() => {
+    let open = true;
+    imagePicker
+      .pendingImage(PICK_OPTIONS)
+      .then((pending) => {
+        if (open && pending?.base64) setPicture(pending);
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+
   const pick = async (source: ImageSource) => {
     let result: PickedImage | null;
     try {
@@ -102,7 +117,8 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
       await service.uploadAvatar(chosen.uri, `${guid.newGuid()}.jpg`);
       navigation.goBack();
     } catch (error) {
-      if (!reportNetworkFailure(error)) alert('Не удалось сохранить аватар');
+      if (error instanceof FileTooLarge) alert(error.message);
+      else if (!reportNetworkFailure(error)) alert('Не удалось сохранить аватар');
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 
 import { fakeAlert } from '@/platform/alert/fake';
+import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 import type { AuthSettings } from '@/portal/types';
 
@@ -51,6 +52,19 @@ async function openForm() {
 }
 
 describe('absence form', () => {
+  it('closes the open list of absence types on Android’s Back, and only then lets Back go on', async () => {
+    await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Вид отсутствия' }));
+    expect(screen.getByRole('menuitem', { name: 'Обучение' })).toBeOnTheScreen();
+    let taken = false;
+    act(() => {
+      taken = fakeBackButton.press();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByRole('menuitem', { name: 'Обучение' })).toBeNull();
+    expect(fakeBackButton.press()).toBe(false);
+  });
+
   it('shows the three messages in order and draws the empty fields red', async () => {
     await openForm();
     send();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backButton } from '@/platform/backButton';
 import type { AbsenceTypeRecord } from '@/portal/orderRecords';
 import { colors } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
@@ -46,6 +47,14 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
       if (event.key === 'Escape' && open) close();
     },
   };
+  // An open list is closed by Android's Back before the screen is left.
+  useEffect(() => {
+    if (!open) return;
+    return backButton.onBack(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open]);
   return (
     <View {...(keys as object)}>
       <Pressable

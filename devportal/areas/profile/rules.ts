@@ -1,7 +1,8 @@
 import { badRequest } from '../../errors';
 import { createRng } from '../../seed/rng';
 
-export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+// The app refuses a larger picture before sending it, by the same figure.
+export { MAX_AVATAR_BYTES } from '../../../src/portal/uploadLimits';
 
 const MAX_TEXT = 4000;
 

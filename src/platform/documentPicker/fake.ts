@@ -1,4 +1,5 @@
 import type { DocumentPickerApi, PickedDocument } from './types';
+import { checkPickedAddress } from '../fileUpload/pickedAddress';
 
 let next: PickedDocument | null = null;
 let calls = 0;
@@ -13,6 +14,7 @@ export const documentPicker = {
 export const fakeDocumentPicker = {
   /** What the next pick returns (null: cancelled). */
   setNext(document: PickedDocument | null) {
+    checkPickedAddress(document?.uri);
     next = document;
   },
   calls: () => calls,

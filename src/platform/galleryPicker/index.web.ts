@@ -1,4 +1,4 @@
-import type { GalleryPickerApi } from './types';
+import type { GalleryPickerApi, PickedMedia } from './types';
 
 export type { GalleryPickerApi, PickedMedia } from './types';
 
@@ -17,22 +17,18 @@ export const galleryPicker = {
         import('expo-image-manipulator'),
       ]);
       const result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images', 'videos'],
+        mediaTypes: ['images'],
         quality: 1,
       });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return null;
-      if (asset.type === 'video' || !asset.uri) {
-        return {
-          uri: asset.uri || null,
-          mimeType: asset.mimeType ?? null,
-          name: asset.fileName ?? null,
-        };
-      }
+      if (!asset.uri) return { uri: null, mimeType: asset.mimeType ?? null, name: null };
       const jpeg = await manipulateAsync(asset.uri, [], { format: SaveFormat.JPEG, compress: 0.9 });
       return { uri: jpeg.uri, mimeType: 'image/jpeg', name: jpegName(asset.fileName) };
     } catch {
       return null;
     }
   },
+  // A browser tab is not ended behind its file dialog.
+  pendingMedia: async (): Promise<PickedMedia | null> => null,
 } satisfies GalleryPickerApi;

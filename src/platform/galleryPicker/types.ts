@@ -7,6 +7,8 @@ export interface PickedMedia {
 }
 
 export interface GalleryPickerApi {
-  /** A picture or video from the gallery, uncropped; null when cancelled or failed. */
+  /** A picture from the gallery, uncropped, as JPEG; null when cancelled or failed. */
   pickMedia(): Promise<PickedMedia | null>;
+  /** The picture chosen before Android ended the app behind the gallery; once, else null. */
+  pendingMedia(): Promise<PickedMedia | null>;
 }

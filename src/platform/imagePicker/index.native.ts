@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import { CameraRefusedError } from './cameraRefused';
+import { launchNoted, pendingAsset } from './pendingPick';
 import { squareJpeg } from './squareJpeg';
 import type { ImagePickerApi } from './types';
 
@@ -29,13 +30,18 @@ export const imagePicker = {
       base64: true,
     };
     if (source === 'camera' && !(await mayUseCamera())) return null;
-    const result =
+    const result = await launchNoted('avatar', () =>
       source === 'camera'
-        ? await ImagePicker.launchCameraAsync(settings)
-        : await ImagePicker.launchImageLibraryAsync(settings);
+        ? ImagePicker.launchCameraAsync(settings)
+        : ImagePicker.launchImageLibraryAsync(settings),
+    );
     if (result.canceled || !result.assets?.length) return null;
     return squareJpeg(result.assets[0], options);
   },
   cameraAllowed: async () => (await ImagePicker.getCameraPermissionsAsync()).granted,
   openAppSettings: () => Linking.openSettings(),
+  pendingImage: async (options) => {
+    const asset = await pendingAsset('avatar', ImagePicker.getPendingResultAsync);
+    return asset ? squareJpeg(asset, options) : null;
+  },
 } satisfies ImagePickerApi;

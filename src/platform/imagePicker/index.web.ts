@@ -1,7 +1,7 @@
 import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { squareJpeg } from './squareJpeg';
-import type { ImagePickerApi } from './types';
+import type { ImagePickerApi, ImagePickOptions, PickedImage } from './types';
 
 export type { ImagePickerApi, ImagePickOptions, ImageSource, PickedImage } from './types';
 export { CameraRefusedError } from './cameraRefused';
@@ -22,4 +22,6 @@ export const imagePicker = {
   // The browser's file input asks for nothing; a camera it offers is the system's own.
   cameraAllowed: async () => true,
   openAppSettings: async () => undefined,
+  // A browser tab is not ended behind its file dialog.
+  pendingImage: async (_options: ImagePickOptions): Promise<PickedImage | null> => null,
 } satisfies ImagePickerApi;

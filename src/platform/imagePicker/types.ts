@@ -30,4 +30,9 @@ export interface ImagePickerApi {
   cameraAllowed(): Promise<boolean>;
   /** Opens this application's page of the system settings. */
   openAppSettings(): Promise<void>;
+  /**
+   * The photo taken or chosen before Android ended the app behind the camera or gallery, made as
+   * `pickImage` makes it; given once, and null when there is none.
+   */
+  pendingImage(options: ImagePickOptions): Promise<PickedImage | null>;
 }

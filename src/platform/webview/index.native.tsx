@@ -5,6 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { isIOS } from '@/platform/env';
 
+import { LINK_GUARD_SCRIPT, linkOfMessage } from './linkGuard';
 import { PageLoading } from './PageLoading';
 import { decideRequest, fromPage, type PageState } from './pageRequests';
 import type { PortalWebViewProps, WebViewApi } from './types';
@@ -43,9 +44,12 @@ function PortalWebView({
   }, []);
   const message = useCallback(
     (event: WebViewMessageEvent) => {
-      if (fromPage(event.nativeEvent.url, page.current)) onMessage(event.nativeEvent.data);
+      if (!fromPage(event.nativeEvent.url, page.current)) return;
+      const link = linkOfMessage(event.nativeEvent.data);
+      if (link !== null) onNavigation(link);
+      else onMessage(event.nativeEvent.data);
     },
-    [onMessage],
+    [onMessage, onNavigation],
   );
   return (
     <View style={[{ height }, style]} testID={testID}>
@@ -57,7 +61,10 @@ function PortalWebView({
         onOpenWindow={(event) => onNavigation(event.nativeEvent.targetUrl)}
         setSupportMultipleWindows
         javaScriptCanOpenWindowsAutomatically={false}
-        injectedJavaScript={injectedScript}
+        // Links are taken in the page (linkGuard.ts): as early as the phone runs a script, and
+        // again after the load, since Android may run the early one before the document exists.
+        injectedJavaScriptBeforeContentLoaded={LINK_GUARD_SCRIPT}
+        injectedJavaScript={`${LINK_GUARD_SCRIPT}\n${injectedScript}`}
         onMessage={message}
         scrollEnabled={false}
         nestedScrollEnabled={false}

@@ -1,10 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
 import { webView } from './index.native';
+import { LINK_GUARD_SCRIPT } from './linkGuard';
 
 // The phone's web view asks about each load through onShouldStartLoadWithRequest, as its Android
 // and iOS sources do; the test plays the phone with the props the view was given.
 interface ShownWebView {
+  injectedJavaScriptBeforeContentLoaded?: string;
+  injectedJavaScript?: string;
   onShouldStartLoadWithRequest(request: object): boolean;
   onLoadEnd(): void;
   onMessage(event: object): void;
@@ -37,6 +40,19 @@ function setup() {
 }
 
 describe('the portal page in the phone web view', () => {
+  it('takes tapped links in the page, before the load starts, and hands them to the app', () => {
+    const { navigations, messages } = setup();
+    expect(shown.injectedJavaScriptBeforeContentLoaded).toBe(LINK_GUARD_SCRIPT);
+    expect(shown.injectedJavaScript?.startsWith(LINK_GUARD_SCRIPT)).toBe(true);
+    act(() => shown.onLoadEnd());
+    const link = JSON.stringify({ vldLink: 'http://portal.test/communities/7' });
+    shown.onMessage({ nativeEvent: { url: PAGE, data: link } });
+    // A page of another origin (a frame) hands over nothing.
+    shown.onMessage({ nativeEvent: { url: 'https://ads.example.com/', data: link } });
+    expect(navigations).toEqual(['http://portal.test/communities/7']);
+    expect(messages).toEqual([]);
+  });
+
   it.each([
     ['https, as the server redirects it', 'https://portal.test/news/view.aspx?news_id=5'],
     ['with an added query', 'http://portal.test/news/view.aspx?news_id=5&lang=ru'],

@@ -1,0 +1,148 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
+import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
+import { fakeImagePicker, imagePicker } from '@/platform/imagePicker/fake';
+
+const ROOT = join(__dirname, '..');
+const SRC = join(ROOT, 'src');
+
+/**
+ * Where the Jest side of a native package lives when it is used outside a platform facility with a
+ * fake of its own, or when Jest runs its JavaScript over a mock of its native side.
+ */
+const LIBRARY_FAKES: Record<string, string> = {
+  'react-native': 'node_modules/@react-native/jest-preset/jest/setup.js',
+  // expo-status-bar draws through React Native's StatusBar.
+  'expo-status-bar': 'node_modules/@react-native/jest-preset/jest/setup.js',
+  'react-native-svg': 'node_modules/jest-expo/src/preset/moduleMocks/thirdPartyModules.js',
+  'react-native-safe-area-context': 'src/platform/safeArea/fake.tsx',
+  'expo-constants': 'node_modules/jest-expo/src/preset/moduleMocks/expoModules.js',
+  'expo-image': 'test/jest/expoImageFake.tsx',
+};
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    const appCode =
+      /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !/^fake\.tsx?$/.test(name);
+    return appCode ? [path] : [];
+  });
+}
+
+function packageOf(specifier: string): string | null {
+  if (/^(\.|@\/|@test\/|node:)/.test(specifier)) return null;
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+function hasNativeSide(pkg: string): boolean {
+  const dir = join(ROOT, 'node_modules', pkg);
+  return (
+    pkg === 'react-native' ||
+    ['android', 'ios', 'expo-module.config.json'].some((part) => existsSync(join(dir, part)))
+  );
+}
+
+/** Native packages imported by the app's code, with the files that import them. */
+function nativeImports(): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const file of sourceFiles(SRC)) {
+    const text = readFileSync(file, 'utf8');
+    const specifiers = text.matchAll(/(?:from |import\(|require\()'([^']+)'/g);
+    for (const [, specifier] of specifiers) {
+      const pkg = packageOf(specifier);
+      if (!pkg || !hasNativeSide(pkg)) continue;
+      const files = found.get(pkg) ?? [];
+      if (!files.includes(file)) files.push(file);
+      found.set(pkg, files);
+    }
+  }
+  return found;
+}
+
+function libraryFake(pkg: string): string | null {
+  const own = ['ts', 'tsx'].map((ext) => `test/native/${pkg.replace('/', '__')}.${ext}`);
+  const mapped = LIBRARY_FAKES[pkg] ? [LIBRARY_FAKES[pkg]] : [];
+  return [...own, ...mapped].find((path) => existsSync(join(ROOT, path))) ?? null;
+}
+
+/** The facility fake that stands in for the package, when only facilities import it. */
+function facilityFake(files: string[]): string | null {
+  const folders = new Set(
+    files.map((file) => /^src\/platform\/([^/]+)\//.exec(relative(ROOT, file))?.[1] ?? ''),
+  );
+  if (folders.has('')) return null;
+  const fakes = [...folders].map((folder) =>
+    ['fake.ts', 'fake.tsx'].find((name) => existsSync(join(SRC, 'platform', folder, name))),
+  );
+  return fakes.every(Boolean) ? fakes.join(', ') : null;
+}
+
+/** The sections of the phone notes (the index left out) that name the package in backticks. */
+function documented(pkg: string): boolean {
+  const notes = readFileSync(join(ROOT, 'docs', 'phone-behaviour.md'), 'utf8');
+  const sections = notes
+    .split(/^## /m)
+    .slice(1)
+    .filter((s) => !s.startsWith('Index'));
+  const named = new RegExp('`' + pkg.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&') + '[`/ ]');
+  return sections.some((section) => named.test(section));
+}
+
+describe('native packages of the app', () => {
+  const imports = nativeImports();
+
+  it('finds the native packages that the app imports', () => {
+    expect([...imports.keys()]).toEqual(
+      expect.arrayContaining(['expo-file-system', 'expo-image-picker', 'react-native']),
+    );
+  });
+
+  it('each has a Jest fake: its library fake, or the fake of every facility that imports it', () => {
+    const missing = [...imports]
+      .filter(([pkg, files]) => !libraryFake(pkg) && !facilityFake(files))
+      .map(([pkg, files]) => `${pkg} (${files.map((f) => relative(ROOT, f)).join(', ')})`);
+    expect(missing).toEqual([]);
+  });
+
+  it('each has a section in docs/phone-behaviour.md that names it', () => {
+    expect([...imports.keys()].filter((pkg) => !documented(pkg))).toEqual([]);
+  });
+});
+
+describe('the pickers’ fakes keep the phones’ rules', () => {
+  const bare = '/private/var/mobile/tmp/%D0%9E%D1%82%D1%87%D1%91%D1%82.pdf';
+  it.each([
+    [
+      'a document picked as a bare path',
+      () => fakeDocumentPicker.setNext({ uri: bare, name: null, mimeType: null }),
+    ],
+    [
+      'a gallery picture as a data: address',
+      () => fakeGalleryPicker.setNext({ uri: 'data:image/jpeg;base64,AA', mimeType: null }),
+    ],
+    [
+      'an avatar photo as a bare path',
+      () =>
+        fakeImagePicker.setPending({
+          uri: bare,
+          base64: 'AA',
+          mimeType: 'image/jpeg',
+          width: 1,
+          height: 1,
+        }),
+    ],
+  ])('refuse %s', (_, set) => {
+    expect(set).toThrow(/file:\/\/ or content:\/\//);
+  });
+
+  it.each([
+    [{ size: 300, quality: 1.5 }, /quality/],
+    [{ size: 0, quality: 0.5 }, /size/],
+  ])('refuse picker options %j that the native side refuses', async (options, message) => {
+    await expect(imagePicker.pickImage('gallery', options)).rejects.toThrow(message);
+  });
+});
