@@ -17,11 +17,11 @@ const Root = createNativeStackNavigator<RootParamList>();
  * Whether the stack's code is here (fetching it when not): the root navigator mounts a stack only
  * with its code, so that its first screen names the page as it opens.
  */
-function useStackCode(stack: StartStack): boolean {
-  const loaded = stack.isLoaded();
+function useStackCode(stack: StartStack | null): boolean {
+  const loaded = stack?.isLoaded() ?? false;
   const [, setArrived] = useState(0);
   useEffect(() => {
-    if (loaded) return;
+    if (!stack || loaded) return;
     let live = true;
     void stack.preload().then(() => live && setArrived((n) => n + 1));
     return () => {
@@ -33,7 +33,14 @@ function useStackCode(stack: StartStack): boolean {
 
 export function RootNavigator() {
   const { isLoading, requestPinCode, isAuthenticated } = useSignInState();
-  const stack = requestPinCode ? LockStack : isAuthenticated ? HomeStack : BindingStack;
+  // While loading, which stack comes is not known yet (start-up fetches the likely one itself).
+  const stack = isLoading
+    ? null
+    : requestPinCode
+      ? LockStack
+      : isAuthenticated
+        ? HomeStack
+        : BindingStack;
   const stackHere = useStackCode(stack);
   if (isLoading || !stackHere) return <Spinner />;
   if (requestPinCode) {
