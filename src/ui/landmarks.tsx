@@ -75,14 +75,8 @@ const styles = themed(() =>
       borderRadius: 8,
       backgroundColor: colors.surface,
     },
-    hidden: {
-      opacity: 0,
-      width: 1,
-      height: 1,
-      minHeight: 1,
-      paddingHorizontal: 0,
-      overflow: 'hidden',
-    },
+    // Out of the screen until it has the focus, still in the Tab order.
+    hidden: { opacity: 0, left: -10000 },
     skipText: { color: colors.brand, ...textStyle('bodyLarge', 'semibold') },
   }),
 );
