@@ -110,6 +110,14 @@ const SCREEN_FILES = [
   `src/{${['binding', 'blog', 'communities', 'directory', 'menu', 'news', 'polls', 'profile', 'requests', 'content', 'ui'].join(',')}}/**/*.tsx`,
 ];
 
+// What every module of src/ keeps to; the files below that may break one rule drop only that one.
+const SOURCE_SELECTORS = [
+  ...SECRET_SELECTORS,
+  ...COLOUR_SELECTORS,
+  ...TEXT_SIZE_SELECTORS,
+  ...WHOLE_CONTEXT_SELECTORS,
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -179,29 +187,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...SECRET_SELECTORS,
-        ...COLOUR_SELECTORS,
-        ...TEXT_SIZE_SELECTORS,
-        ...WHOLE_CONTEXT_SELECTORS,
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...SOURCE_SELECTORS] },
   },
   {
     files: SCREEN_FILES,
     ignores: ['**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...SECRET_SELECTORS,
-        ...COLOUR_SELECTORS,
-        ...TEXT_SIZE_SELECTORS,
-        ...WHOLE_CONTEXT_SELECTORS,
-        ...SCREEN_SELECTORS,
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...SOURCE_SELECTORS, ...SCREEN_SELECTORS] },
   },
   {
     // The palette names the colours, the type scale the text sizes.

@@ -22,7 +22,8 @@ test.describe('news feed', () => {
     await expect(row(page, LATEST)).toBeVisible();
     await expect(row(page, OLDEST)).toHaveCount(0);
     const list = page.getByTestId('news-list');
-    for (let i = 0; i < 15 && (await row(page, OLDEST).count()) === 0; i++) {
+    // Scrolls until the last page is in; on a loaded machine a page can take a few wheel turns.
+    for (let i = 0; i < 40 && (await row(page, OLDEST).count()) === 0; i++) {
       await list.hover();
       await page.mouse.wheel(0, 2500);
       await page.waitForTimeout(300);
@@ -135,6 +136,42 @@ test.describe('news page', () => {
     await expect(page.getByRole('heading', { name: QUARTER })).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).last().click();
     await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
+  });
+
+  test('the browser’s Back goes back within the app, as the phone’s Back does', async ({
+    boundPage: { page },
+  }) => {
+    const address = page.url();
+    await row(page, LATEST).click();
+    await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
+    await body(page).getByRole('link', { name: 'предыдущей новости' }).click();
+    await expect(page.getByRole('heading', { name: QUARTER })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
+    await expect(page.getByRole('heading', { name: QUARTER })).toHaveCount(0);
+    await page.goBack();
+    await expect(row(page, LATEST)).toBeVisible();
+    await expect(page.getByRole('heading', { name: LATEST })).toHaveCount(0);
+    // Forward opens the page again; the address never changes.
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
+    expect(page.url()).toBe(address);
+
+    // After the app's own Back, the browser's Back goes on from where the app is: from another
+    // tab back to the first, as the phone's Back does.
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+    await expect(row(page, LATEST)).toBeVisible();
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await expect(page.getByRole('button', { name: 'Отсутствие' })).toBeVisible();
+    await page.goBack();
+    await expect(row(page, LATEST)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('heading', { name: LATEST })).toHaveCount(0);
+    expect(page.url()).toBe(address);
   });
 
   test('shows the page when the portal address is not written as the browser writes it', async ({

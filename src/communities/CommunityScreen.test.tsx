@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
 import { CommunityService } from '@/portal/CommunityService';
+import { NetworkFailure } from '@/portal/HttpError';
 import { PostService } from '@/portal/PostService';
 import { AppGlobals } from '@/state/AppGlobals';
 
@@ -109,6 +111,21 @@ async function open(
 }
 
 describe('CommunityScreen', () => {
+  it('offline shows the band and no alert, and loads page and wall when the network is back', async () => {
+    setFakeNetwork(false);
+    wall.mockRejectedValue(new NetworkFailure('no-connection'));
+    await open(new NetworkFailure('no-connection'));
+    expect(screen.getByText('Нет подключения к сети')).toBeTruthy();
+    expect(fakeAlert.shown()).toEqual([]);
+
+    getCommunity.mockImplementation(async () => community(T.Public, R.Regular));
+    wall.mockImplementation(async (page: number) => (page === 1 ? [post] : []));
+    await act(async () => setFakeNetwork(true));
+    expect(await screen.findByRole('button', { name: 'Повестка' })).toBeTruthy();
+    expect(screen.queryByText('Нет подключения к сети')).toBeNull();
+    expect(fakeAlert.shown()).toEqual([]);
+  });
+
   it('sends a join request from the closed view and then shows it pending, without flagging the list', async () => {
     join.mockResolvedValue(R.Pending);
     await open(community(T.Private, R.None));
@@ -131,7 +148,7 @@ describe('CommunityScreen', () => {
   it('reloads the community and the wall after a join from the header, and flags the list', async () => {
     join.mockResolvedValue(R.Regular);
     await open(community(T.Public, R.None));
-    expect(screen.getByText('Повестка')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Повестка' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Вступить в сообщество' }));
     await act(async () => fakeAlert.press('Да'));
     expect(getCommunity).toHaveBeenCalledTimes(2);

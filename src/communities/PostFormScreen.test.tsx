@@ -5,6 +5,8 @@ import type { HomeScreenProps } from '@/navigation/routes';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
+import { NetworkFailure } from '@/portal/HttpError';
 import { PostService } from '@/portal/PostService';
 import { FileTooLarge, MAX_ATTACHMENT_BYTES } from '@/portal/uploadLimits';
 import { AppGlobals } from '@/state/AppGlobals';
@@ -125,6 +127,24 @@ describe('PostFormScreen publishing', () => {
     expect(t.goBack).not.toHaveBeenCalled();
     expect(AppGlobals.needPostListReload).toBe(false);
     expect(fakeAlert.shown()).toHaveLength(0);
+    expect(t.title().props.value).toBe('Субботник');
+  });
+
+  it.each([
+    ['offline it sends nothing', () => setFakeNetwork(false), 0],
+    [
+      'a save that gets no answer',
+      () => upsert.mockRejectedValueOnce(new NetworkFailure('time-limit')),
+      1,
+    ],
+  ])('%s, says there is no network and stays filled', async (_name, arrange, calls) => {
+    arrange();
+    const t = setup({ cid: 7 });
+    fireEvent.changeText(t.title(), 'Субботник');
+    await act(async () => fireEvent.press(t.publish()));
+    expect(upsert).toHaveBeenCalledTimes(calls);
+    expect(fakeAlert.shown().map((a) => a.title)).toEqual(['Нет подключения к сети']);
+    expect(t.goBack).not.toHaveBeenCalled();
     expect(t.title().props.value).toBe('Субботник');
   });
 

@@ -2,7 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { isNetworkFailure } from '@/portal/HttpError';
 import { AppGlobals } from '@/state/AppGlobals';
+import { useBackOnline } from '@/state/networkState';
+import { useKeptCalls, useKeptPages } from '@/state/useKeptCalls';
+import { keptCallKey } from '@/storage/KeptAnswers';
+import { oldestKept } from '@/ui/KeptBand';
+import { useFreshWhenBack } from '@/ui/useKeptListFetch';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useListFetch } from '@/ui/useListFetch';
 
@@ -20,6 +26,7 @@ export function useCommunityPage(id: number) {
   const answers = useLateAnswers();
   const [community, setCommunity] = useState<CommunityRecord | null>(null);
   const [loading, setLoading] = useState(false);
+  const [networkFailed, setNetworkFailed] = useState(false);
   const [requesting, setRequesting] = useState(false);
   const requestingRef = useRef(false);
   // Role and Notify are written into the record in place; this redraws the page after that.
@@ -29,19 +36,28 @@ export function useCommunityPage(id: number) {
   // record shows it to this employee, so a closed community's page asks for no wall the portal
   // would refuse. A record that failed to load gives no wall either (its failure is told once).
   const recordLoad = useRef<Promise<CommunityRecord | null> | null>(null);
+  const kept = useKeptCalls();
+  const { call: keptCall } = kept;
 
   const fetchCommunity = useCallback(() => {
-    const load = service.getCommunity(id).then(
+    const load = keptCall({
+      slot: 'community',
+      key: keptCallKey('community.get', id),
+      fetch: () => service.getCommunity(id),
+    }).then(
       (record) => {
         if (answers.mounted()) {
           setCommunity(record);
+          setNetworkFailed(false);
           setLoading(false);
         }
         return record;
       },
-      () => {
+      (error: unknown) => {
         if (answers.mounted()) {
-          alert('Не удалось загрузить новость');
+          // Without a network the page says so in its band and loads when the network is back.
+          if (isNetworkFailure(error)) setNetworkFailed(true);
+          else alert('Не удалось загрузить новость');
           setLoading(false);
         }
         return null;
@@ -49,7 +65,7 @@ export function useCommunityPage(id: number) {
     );
     recordLoad.current = load;
     return load;
-  }, [service, id, answers]);
+  }, [service, id, answers, keptCall]);
 
   const wallFetcher = useCallback(
     async (page: number, search: string): Promise<PostRecord[]> => {
@@ -59,7 +75,9 @@ export function useCommunityPage(id: number) {
     },
     [posts, fetchCommunity],
   );
-  const wall = useListFetch<PostRecord>(wallFetcher);
+  const keptWall = useKeptPages(keptCallKey('community.wall', id), wallFetcher);
+  const wall = useListFetch<PostRecord>(keptWall.fetchPage);
+  const keptAt = oldestKept(kept.keptAt, keptWall.keptAt);
   const { refresh } = wall;
 
   const loadCommunity = useCallback(() => {
@@ -72,6 +90,18 @@ export function useCommunityPage(id: number) {
   useEffect(() => {
     if (!recordLoad.current) void fetchCommunity();
   }, [fetchCommunity]);
+
+  useFreshWhenBack(keptAt, () => {
+    void fetchCommunity();
+    refresh();
+  });
+
+  // Back online: the record, and the wall that had to wait for it.
+  useBackOnline(() => {
+    if (!networkFailed) return;
+    void loadCommunity();
+    refresh();
+  });
 
   // The wall loads its first page when the page opens, so a flag already set then belongs to the
   // community page below, which reloads when it shows again. A page opened by a post link under
@@ -157,5 +187,16 @@ export function useCommunityPage(id: number) {
     });
   };
 
-  return { community, loading, requesting, wall, onMembershipChange, toggleNotify, leave, request };
+  return {
+    community,
+    loading,
+    networkFailed,
+    requesting,
+    wall,
+    keptAt,
+    onMembershipChange,
+    toggleNotify,
+    leave,
+    request,
+  };
 }

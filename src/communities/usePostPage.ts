@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { isNetworkFailure } from '@/portal/HttpError';
 import { AppGlobals } from '@/state/AppGlobals';
+import { useBackOnline } from '@/state/networkState';
+import { useKeptCalls } from '@/state/useKeptCalls';
+import { keptCallKey } from '@/storage/KeptAnswers';
+import { useFreshWhenBack } from '@/ui/useKeptListFetch';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { writeInto } from './records';
@@ -15,24 +20,33 @@ export function usePostPage(id: number, cid: number) {
   const [post, setPost] = useState<PostRecord | null>(null);
   const [pinned, setPinned] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [networkFailed, setNetworkFailed] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { call: keptCall, keptAt } = useKeptCalls();
 
   const fetchPost = useCallback(
     () =>
-      service.getPost(id).then(
+      keptCall({
+        slot: 'post',
+        key: keptCallKey('post.get', cid, id),
+        fetch: () => service.getPost(id),
+      }).then(
         (record) => {
           if (!answers.mounted()) return;
           setPost(record);
           setPinned(record.Pinned === true);
+          setNetworkFailed(false);
           setLoading(false);
         },
-        () => {
+        (error: unknown) => {
           if (!answers.mounted()) return;
-          alert('Не удалось загрузить пост');
+          // Without a network the page says so in its band and loads when the network is back.
+          if (isNetworkFailure(error)) setNetworkFailed(true);
+          else alert('Не удалось загрузить пост');
           setLoading(false);
         },
       ),
-    [service, id, answers],
+    [service, id, cid, answers, keptCall],
   );
 
   const load = useCallback(() => {
@@ -44,6 +58,11 @@ export function usePostPage(id: number, cid: number) {
   useEffect(() => {
     void fetchPost();
   }, [fetchPost]);
+
+  useFreshWhenBack(keptAt, () => void fetchPost());
+  useBackOnline(() => {
+    if (networkFailed) void load();
+  });
 
   /** Run by the editor after a successful save. */
   const onPostUpdate = useCallback(() => {
@@ -84,5 +103,15 @@ export function usePostPage(id: number, cid: number) {
     }
   };
 
-  return { post, pinned, loading, onPostUpdate, remove, pin, changeSubscription };
+  return {
+    post,
+    pinned,
+    loading,
+    keptAt,
+    networkFailed,
+    onPostUpdate,
+    remove,
+    pin,
+    changeSubscription,
+  };
 }

@@ -3,8 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InnerTransitionService } from '@/navigation/InnerTransitionService';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeLinking } from '@/platform/linking/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
 import { fakeWebView } from '@/platform/webview/fake';
 import { CommentService } from '@/portal/CommentService';
+import { NetworkFailure } from '@/portal/HttpError';
 import { LikeService } from '@/portal/LikeService';
 import { NewsService } from '@/portal/NewsService';
 
@@ -48,6 +50,19 @@ describe('NewsScreen', () => {
     await open();
     expect(fakeAlert.last()?.title).toBe('Не удалось загрузить новость');
     expect(screen.queryByText('Новости')).toBeNull();
+  });
+
+  it('offline keeps the spinner under the band, without an alert, and loads when the network is back', async () => {
+    getDetails.mockRejectedValueOnce(new NetworkFailure('no-connection'));
+    setFakeNetwork(false);
+    await open();
+    expect(screen.getByText('Нет подключения к сети')).toBeTruthy();
+    expect(fakeAlert.shown()).toEqual([]);
+    await act(async () => setFakeNetwork(true));
+    expect(getDetails).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Новость 5')).toBeTruthy();
+    expect(screen.queryByText('Нет подключения к сети')).toBeNull();
+    expect(fakeAlert.shown()).toEqual([]);
   });
 
   it('loads its own page at 300 points and shows the lower part only once the page reports a height', async () => {

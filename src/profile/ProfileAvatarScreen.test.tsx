@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { setFakeLifecycle } from '@/platform/lifecycle/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
 import { ProfileService } from '@/portal/ProfileService';
 
 import { chooseFromSheet, renderStack, ScreenBelow } from '@test/render';
@@ -121,6 +122,19 @@ describe('ProfileAvatarScreen', () => {
     for (const name of names)
       expect(name).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/);
     expect(names[0]).not.toBe(names[1]);
+  });
+});
+
+describe('ProfileAvatarScreen without a network', () => {
+  it('sends nothing after "Да", says so at once and keeps the picture', async () => {
+    const upload = jest.spyOn(ProfileService.prototype, 'uploadAvatar').mockResolvedValue();
+    await openWithPicture();
+    setFakeNetwork(false);
+    fireEvent.press(screen.getByText('Сохранить'));
+    act(() => fakeAlert.press('Да'));
+    expect(upload).not.toHaveBeenCalled();
+    expect(fakeAlert.last()?.title).toBe('Нет подключения к сети');
+    expect(screen.getByTestId('avatar-preview')).toBeTruthy();
   });
 });
 

@@ -4,7 +4,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeLinking } from '@/platform/linking/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
 import { fakeShare } from '@/platform/share/fake';
+import { NetworkFailure } from '@/portal/HttpError';
 import { ProfileService } from '@/portal/ProfileService';
 import type { AppContextValue } from '@/state/AppContext';
 import { AppGlobals } from '@/state/AppGlobals';
@@ -88,7 +90,7 @@ describe('another employee', () => {
     expect(screen.queryByLabelText('Меню профиля')).toBeNull();
     expect(screen.getByLabelText('Назад')).toBeTruthy();
     await screen.findByText('Олег');
-    expect(calls.employee).toHaveBeenCalledWith(12);
+    expect(calls.employee).toHaveBeenCalledWith(12, expect.anything());
     expect(calls.calendar).not.toHaveBeenCalled();
     expect(screen.queryByTestId('profile-calendar')).toBeNull();
   });
@@ -156,6 +158,36 @@ describe('another employee', () => {
         .map((a) => a.title)
         .sort(),
     ).toEqual([...titles].sort());
+  });
+});
+
+describe('without a network', () => {
+  it('says so in the band when the profile is not in the copy, and loads it all when the network is back', async () => {
+    const calls = stubPortal({ team: () => Promise.reject(new NetworkFailure('no-connection')) });
+    calls.personal.mockRejectedValueOnce(new Error('Профиль не найден'));
+    setFakeNetwork(false);
+    openOwn({ connectionStatus: false });
+    expect(await screen.findByText('Нет подключения к сети')).toBeOnTheScreen();
+    expect(fakeAlert.shown()).toEqual([]);
+
+    await act(async () => setFakeNetwork(true));
+    expect(await screen.findByText('Петров Иван')).toBeOnTheScreen();
+    expect(screen.queryByText('Нет подключения к сети')).toBeNull();
+    expect(fakeAlert.shown()).toEqual([]);
+  });
+
+  it('loads the team it missed offline when the network is back', async () => {
+    const calls = stubPortal();
+    calls.team.mockRejectedValueOnce(new NetworkFailure('no-connection'));
+    setFakeNetwork(false);
+    openOwn({ connectionStatus: false });
+    await screen.findByText('Петров Иван');
+    await act(async () => {});
+    expect(calls.team).toHaveBeenCalledTimes(1);
+    await act(async () => setFakeNetwork(true));
+    expect(calls.team).toHaveBeenCalledTimes(2);
+    await expect(calls.team.mock.results[1].value).resolves.toEqual(team);
+    expect(fakeAlert.shown()).toEqual([]);
   });
 });
 

@@ -4,6 +4,9 @@ import { addDays } from 'date-fns/addDays';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
+import { setFakeNetwork } from '@/platform/network/fake';
+import { AbsenceOrderService } from '@/portal/AbsenceOrderService';
+import { NetworkFailure } from '@/portal/HttpError';
 import type { AuthSettings } from '@/portal/types';
 
 import { testPortalForFile } from '@test/portalForFile';
@@ -52,6 +55,25 @@ async function openForm() {
 }
 
 describe('absence form', () => {
+  it('offline says so in the band instead of an alert, and loads the kinds when the network is back', async () => {
+    const types = jest
+      .spyOn(AbsenceOrderService.prototype, 'getAbsenceTypeList')
+      .mockRejectedValueOnce(new NetworkFailure('no-connection'));
+    setFakeNetwork(false);
+    renderStack(REQUEST_SCREENS, {
+      initial: 'AbsenceCreateScreen',
+      context: { authSettings: binding },
+    });
+    expect(await screen.findByText('Нет подключения к сети')).toBeOnTheScreen();
+    expect(fakeAlert.shown()).toEqual([]);
+    await act(async () => setFakeNetwork(true));
+    expect(types).toHaveBeenCalledTimes(2);
+    expect(await screen.findByRole('button', { name: 'Вид отсутствия' })).toBeOnTheScreen();
+    expect(screen.queryByText('Нет подключения к сети')).toBeNull();
+    expect(fakeAlert.shown()).toEqual([]);
+    types.mockRestore();
+  });
+
   it('closes the open list of absence types on Android’s Back, and only then lets Back go on', async () => {
     await openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Вид отсутствия' }));

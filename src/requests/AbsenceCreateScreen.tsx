@@ -7,7 +7,9 @@ import { now } from '@/platform/clock';
 import { AbsenceOrderService } from '@/portal/AbsenceOrderService';
 import type { AbsenceTypeRecord, SubordinateRecord } from '@/portal/orderRecords';
 import { usePortalService } from '@/state/usePortalService';
-import { Spinner } from '@/ui/Spinner';
+import { NetworkBand } from '@/ui/NetworkBand';
+import { PendingScreen } from '@/ui/PendingScreen';
+import { useNetworkRetry } from '@/ui/useNetworkRetry';
 
 import { AbsenceTypeSelect } from './AbsenceTypeSelect';
 import { CustomDatePicker } from './CustomDatePicker';
@@ -63,6 +65,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
   const getSubordinates = useCallback((text: string) => service.getSubordinates(text), [service]);
   const search = useEmployeeSearch(getSubordinates, absenceTitle);
   const flow = useSendFlow();
+  const { attempt, networkFailed, failedForNetwork } = useNetworkRetry();
   const substitutePicker = useRef<EmployeePickerHandle>(null);
   const minimumDate = absenceStartDate(now());
   const [initialTime] = useState(noonToday);
@@ -74,13 +77,13 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
       .then((list) => {
         if (active) setTypes(Array.isArray(list) ? list : []);
       })
-      .catch(() => {
-        if (active) alert('Не удалось загрузить типы отсутствий');
+      .catch((error: unknown) => {
+        if (active && !failedForNetwork(error)) alert('Не удалось загрузить типы отсутствий');
       });
     return () => {
       active = false;
     };
-  }, [service]);
+  }, [service, failedForNetwork, attempt]);
 
   const set = <K extends keyof AbsenceValues>(key: K, value: AbsenceValues[K]) =>
     setValues((current) => ({ ...current, [key]: value }));
@@ -93,11 +96,12 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
     void flow.send(() => service.create(absenceBody({ ...values, startDay, endDay })));
   };
 
-  if (!types) return <Spinner />;
+  if (!types) return <PendingScreen networkFailed={networkFailed} />;
   const openOrdersList = () => navigation.replace('OrdersListScreen');
   return (
     <View style={formStyles.screen}>
       <RequestHeader title="Отсутствие" />
+      {networkFailed && <NetworkBand />}
       {flow.sent ? (
         <OrderCreatedInfo openOrdersList={openOrdersList} />
       ) : (
@@ -117,7 +121,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
               <CustomDatePicker
                 placeholder="Дата начала"
                 minimumDate={minimumDate}
-                style={errors.flags.startDate && formStyles.invalid}
+                invalid={errors.flags.startDate}
                 onDateSelected={(day) => set('startDay', day)}
               />
             </View>
@@ -128,7 +132,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
                 mode="time"
                 initialDate={initialTime}
                 minuteInterval={30}
-                style={errors.flags.startDate && formStyles.invalid}
+                invalid={errors.flags.startDate}
                 onDateSelected={(time) => set('startTime', timeOf(time))}
               />
             </View>
@@ -139,7 +143,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
               <CustomDatePicker
                 placeholder="Дата окончания"
                 minimumDate={minimumDate}
-                style={errors.flags.endDate && formStyles.invalid}
+                invalid={errors.flags.endDate}
                 onDateSelected={(day) => set('endDay', day)}
               />
             </View>
@@ -150,7 +154,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
                 mode="time"
                 initialDate={initialTime}
                 minuteInterval={30}
-                style={errors.flags.endDate && formStyles.invalid}
+                invalid={errors.flags.endDate}
                 onDateSelected={(time) => set('endTime', timeOf(time))}
               />
             </View>

@@ -9,8 +9,11 @@ import type { SubordinateRecord } from '@/portal/orderRecords';
 import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
+import { NetworkBand } from '@/ui/NetworkBand';
 import { Spinner } from '@/ui/Spinner';
+import { useNetworkRetry, type NetworkRetry } from '@/ui/useNetworkRetry';
 
 import { dayBounds, extraDateBounds } from './dates';
 import { DayRangeFields } from './DayRangeFields';
@@ -32,7 +35,7 @@ import {
   type ExtraValues,
   type FormErrors,
 } from './forms';
-import { FORM_RED, formStyles } from './formStyles';
+import { formStyles } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
 import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
@@ -41,7 +44,8 @@ import { useSendFlow } from './useSendFlow';
 const extraTitle = (e: SubordinateRecord) => `${e.Lastname ?? ''} ${e.Firstname ?? ''}`;
 
 /** Asks the days available for the current initiator; answers for an older initiator are dropped. */
-function useDaysAvailable(service: ExtraOrderService, initiator: number) {
+function useDaysAvailable(service: ExtraOrderService, initiator: number, retry: NetworkRetry) {
+  const { failedForNetwork, attempt } = retry;
   const [days, setDays] = useState(0);
   // The initiator whose count has come (or failed); busy until it is the current one.
   const [answered, setAnswered] = useState<number | null>(null);
@@ -52,8 +56,8 @@ function useDaysAvailable(service: ExtraOrderService, initiator: number) {
       .then((count) => {
         if (active) setDays(Number(count) || 0);
       })
-      .catch(() => {
-        if (active) alert('Не удалось загрузить количество дней');
+      .catch((error: unknown) => {
+        if (active && !failedForNetwork(error)) alert('Не удалось загрузить количество дней');
       })
       .finally(() => {
         if (active) setAnswered(initiator);
@@ -61,7 +65,7 @@ function useDaysAvailable(service: ExtraOrderService, initiator: number) {
     return () => {
       active = false;
     };
-  }, [service, initiator]);
+  }, [service, initiator, failedForNetwork, attempt]);
   return { days, busy: answered !== initiator };
 }
 
@@ -83,7 +87,9 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
   const search = useEmployeeSearch(getSubordinates, extraTitle);
   const { setResults } = search;
   const flow = useSendFlow();
-  const count = useDaysAvailable(service, values.initiator);
+  const retry = useNetworkRetry();
+  const { failedForNetwork, attempt } = retry;
+  const count = useDaysAvailable(service, values.initiator, retry);
   const initiatorPicker = useRef<EmployeePickerHandle>(null);
 
   useEffect(() => {
@@ -100,8 +106,8 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
         setResults([entry]);
         setChosen(entry);
         setValues((v) => ({ ...v, initiator: profile.ID }));
-      } catch {
-        if (active) alert('Не удалось загрузить профиль пользователя');
+      } catch (error) {
+        if (active && !failedForNetwork(error)) alert('Не удалось загрузить профиль пользователя');
       } finally {
         if (active) setLoading(false);
       }
@@ -109,7 +115,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
     return () => {
       active = false;
     };
-  }, [profileService, service, setResults]);
+  }, [profileService, service, setResults, failedForNetwork, attempt]);
 
   const onSend = () => {
     // The bounds as of this tap: a form left open past midnight offers other days.
@@ -132,6 +138,7 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
   return (
     <View style={formStyles.screen}>
       <RequestHeader title="Экстра дни" />
+      {retry.networkFailed && <NetworkBand />}
       {flow.sent ? (
         <OrderCreatedInfo openOrdersList={() => navigation.replace('OrdersListScreen')} />
       ) : (
@@ -195,15 +202,17 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
   );
 }
 
-const styles = StyleSheet.create({
-  days: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 12,
-    minHeight: 40,
-  },
-  daysLabel: { ...textStyle('bodyLarge'), color: colors.text },
-  daysCount: { ...textStyle('displayLarge', 'bold'), color: colors.brand },
-  daysNone: { color: FORM_RED },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    days: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 12,
+      minHeight: 40,
+    },
+    daysLabel: { ...textStyle('bodyLarge'), color: colors.text },
+    daysCount: { ...textStyle('displayLarge', 'bold'), color: colors.brand },
+    daysNone: { color: colors.danger },
+  }),
+);

@@ -7,7 +7,10 @@ import { now } from '@/platform/clock';
 import { ZeroOrderService } from '@/portal/ZeroOrderService';
 import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
+import { colors } from '@/theme/theme';
+import { NetworkBand } from '@/ui/NetworkBand';
 import { Spinner } from '@/ui/Spinner';
+import { useNetworkRetry } from '@/ui/useNetworkRetry';
 
 import { zeroStartDate } from './dates';
 import { DayRangeFields } from './DayRangeFields';
@@ -21,7 +24,7 @@ import {
   type FormErrors,
   type ZeroField,
 } from './forms';
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
 import { useSendFlow } from './useSendFlow';
@@ -35,6 +38,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
   const [range, setRange] = useState<DayRange>({ startDay: null, endDay: null });
   const [errors, setErrors] = useState<FormErrors<ZeroField>>(noErrors);
   const flow = useSendFlow();
+  const { attempt, networkFailed, failedForNetwork } = useNetworkRetry();
 
   useEffect(() => {
     let active = true;
@@ -43,8 +47,8 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
       .then((profile) => {
         if (active) setPhone(profile.PhoneAdditional ?? '');
       })
-      .catch(() => {
-        if (active) alert('Не удалось загрузить профиль пользователя');
+      .catch((error: unknown) => {
+        if (active && !failedForNetwork(error)) alert('Не удалось загрузить профиль пользователя');
       })
       .finally(() => {
         if (active) setLoading(false);
@@ -52,7 +56,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
     return () => {
       active = false;
     };
-  }, [profileService]);
+  }, [profileService, failedForNetwork, attempt]);
 
   const onSend = () => {
     setErrors(validateZero(range));
@@ -66,6 +70,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
   return (
     <View style={formStyles.screen}>
       <RequestHeader title="Ноль без границ" />
+      {networkFailed && <NetworkBand />}
       {flow.sent ? (
         <OrderCreatedInfo openOrdersList={() => navigation.replace('OrdersListScreen')} />
       ) : (
@@ -83,7 +88,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
             style={formStyles.box}
             editable={false}
             placeholder="Номер телефона"
-            placeholderTextColor={PLACEHOLDER_GREY}
+            placeholderTextColor={colors.fieldLabel}
             accessibilityLabel="Номер телефона"
             value={phone}
           />

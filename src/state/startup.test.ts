@@ -1,8 +1,12 @@
+import { createServer } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
 import { fakeAlert } from '@/platform/alert/fake';
 import { http } from '@/platform/http/fake';
 import type { HttpRequest } from '@/platform/http/types';
 import { keyValueStore } from '@/platform/keyValue/fake';
 import { fakePush } from '@/platform/push/fake';
+import { TIME_LIMITS } from '@/portal/HttpService';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { testPortalForFile } from '@test/portalForFile';
@@ -84,6 +88,40 @@ describe('the push token at start-up', () => {
     expect(lines.filter((line) => line.startsWith('Push token'))).toEqual([
       'Push token: none (Unable to get Firebase Messaging instance)',
     ]);
+  });
+});
+
+describe('a portal that takes the connection and never answers', () => {
+  it('ends start-up at the check’s time limit, unbound for this run, the binding kept', async () => {
+    let asked = 0;
+    const sockets: Socket[] = [];
+    const silent = createServer(() => asked++);
+    silent.on('connection', (socket) => sockets.push(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const binding = {
+      Key: 'k',
+      EndpointBase: `http://127.0.0.1:${(silent.address() as AddressInfo).port}`,
+    };
+    await settings.SetAuthSettings(binding);
+    try {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const { state, actions } = recordingActions();
+      let ended = false;
+      const started = start(actions).then(() => (ended = true));
+      while (asked === 0) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(TIME_LIMITS.check - 1);
+      expect(state.loading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await started;
+      expect(ended).toBe(true);
+      expect(state).toEqual({ authenticated: false, loading: false });
+      expect(await settings.GetAuthSettings()).toEqual(binding);
+      expect(log).toHaveBeenCalledWith('loadApp Error: Network request failed');
+    } finally {
+      jest.useRealTimers();
+      sockets.forEach((socket) => socket.destroy());
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 });
 

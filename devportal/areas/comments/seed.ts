@@ -2,6 +2,7 @@ import { COMMENT_TYPE, insertComment } from './store';
 import type { Db, SeedContext } from '../../area';
 import type { Rng } from '../../seed/rng';
 import { POST_TYPE } from '../communities/store';
+import { employeeNames } from '../employees/store';
 
 interface Person {
   ID: number;
@@ -122,11 +123,7 @@ export function addSeedComments(
 }
 
 export function commentsSeed(db: Db, rng: Rng, ctx: SeedContext) {
-  const people = db.prepare('SELECT ID, Firstname, Lastname FROM employees ORDER BY ID').all() as {
-    ID: number;
-    Firstname: string;
-    Lastname: string;
-  }[];
+  const people = employeeNames(db);
   // Community posts live in the communities area; give each a thread of its own.
   const hasPosts = db
     .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'community_posts'")

@@ -1,5 +1,5 @@
 import type { Db } from '../../area';
-import { type EmployeeRecord, type EmployeeRow, toEmployeeRecord } from '../employees/store';
+import { type EmployeeRecord, getEmployeeRow, toEmployeeRecord } from '../employees/store';
 import { likeMark, type LikeMark } from '../marks/store';
 
 // Universal comments: one table for the comments of every commentable entity (news, posts, blog
@@ -66,9 +66,7 @@ export function getComment(db: Db, id: number): CommentRow | undefined {
 }
 
 export function toCommentAnswer(db: Db, row: CommentRow, callerId: number): CommentAnswer {
-  const author = db.prepare('SELECT * FROM employees WHERE ID = ?').get(row.author_id) as
-    | EmployeeRow
-    | undefined;
+  const author = getEmployeeRow(db, row.author_id);
   return {
     ID: row.id,
     Parent: row.parent,

@@ -4,6 +4,7 @@ import { POST_TYPE, Role, setRole } from './store';
 import type { Db, SeedContext } from '../../area';
 import { HELP_COMMUNITY_ID } from '../../portalConstants';
 import type { Rng } from '../../seed/rng';
+import { employeeNames } from '../employees/store';
 import { setLike } from '../marks/store';
 import { type AttachmentRecord, storeFile } from '../posts/store';
 
@@ -50,9 +51,7 @@ function pickDistinct(rng: Rng, from: number[], count: number): number[] {
 }
 
 export function seedCommunities(db: Db, rng: Rng, ctx: SeedContext): void {
-  const people = db
-    .prepare('SELECT ID, Firstname, Lastname FROM employees ORDER BY ID')
-    .all() as Person[];
+  const people: Person[] = employeeNames(db);
   if (people.length === 0) return;
   const demoCount = Math.min(6, people.length);
   const others = people.slice(demoCount).map((p) => p.ID);

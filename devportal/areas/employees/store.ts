@@ -147,6 +147,31 @@ export function employeesByName(db: Db): EmployeeBrief[] {
     .all() as EmployeeBrief[];
 }
 
+/** Everyone's name, in the order of their numbers; the first `limit` of them when given. */
+export function employeeNames(
+  db: Db,
+  limit = -1,
+): { ID: number; Firstname: string; Lastname: string }[] {
+  return db
+    .prepare('SELECT ID, Firstname, Lastname FROM employees ORDER BY ID LIMIT ?')
+    .all(limit) as { ID: number; Firstname: string; Lastname: string }[];
+}
+
+export function employeeBrief(db: Db, id: number): EmployeeBrief | undefined {
+  return db
+    .prepare('SELECT ID, Firstname, Lastname, Photo, Status FROM employees WHERE ID = ?')
+    .get(id) as EmployeeBrief | undefined;
+}
+
+/** Whether the employee has this manager. */
+export function isManagedBy(db: Db, employeeId: number, managerId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM employees WHERE ID = ? AND ManagerID = ?')
+      .get(employeeId, managerId) !== undefined
+  );
+}
+
 /** How a name search compares a typed word with a name. */
 export type NameMatch = 'start' | 'within';
 

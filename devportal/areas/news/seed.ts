@@ -4,6 +4,7 @@ import { ArticleTable, BLOG_TYPE, NEWS_TYPE } from './store';
 import type { Db, SeedContext } from '../../area';
 import type { Rng } from '../../seed/rng';
 import { addSeedComments } from '../comments/seed';
+import { employeeNames } from '../employees/store';
 
 /** Inserts the articles, newest first in the list, one every `daysApart` days back from `now`. */
 export function seedArticles(
@@ -35,13 +36,7 @@ export function seedArticles(
 }
 
 export function newsSeed(db: Db, rng: Rng, ctx: SeedContext) {
-  const people = db
-    .prepare('SELECT ID, Firstname, Lastname FROM employees ORDER BY ID LIMIT 40')
-    .all() as {
-    ID: number;
-    Firstname: string;
-    Lastname: string;
-  }[];
+  const people = employeeNames(db, 40);
   const newsIds = seedArticles(db, 'news', 'news', NEWS, ctx.now, 3);
   const blogIds = seedArticles(db, 'blog', 'blog', BLOG, ctx.now, 11);
   const like = db.prepare(

@@ -6,6 +6,7 @@ import { badRequest } from '../../errors';
 import { type ImageType, imageTypeOf } from '../../imageBytes';
 import { commentCounter } from '../comments/store';
 import { FILES_PATH, fold, POST_TYPE } from '../communities/store';
+import { employeeBrief } from '../employees/store';
 import { likeMark } from '../marks/store';
 
 export interface AttachmentRecord {
@@ -45,11 +46,7 @@ export function postExists(db: Db, id: number): boolean {
 }
 
 function author(db: Db, id: number) {
-  const row = db
-    .prepare('SELECT ID, Lastname, Firstname, Photo, Status FROM employees WHERE ID = ?')
-    .get(id) as
-    | { ID: number; Lastname: string; Firstname: string; Photo: string | null; Status: number }
-    | undefined;
+  const row = employeeBrief(db, id);
   return row ? { ...row, Photo: row.Photo ?? '' } : null;
 }
 

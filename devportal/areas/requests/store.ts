@@ -10,7 +10,7 @@ import {
   STATUS_TITLES,
 } from './rules';
 import type { Db } from '../../area';
-import { getEmployeeRow } from '../employees/store';
+import { type EmployeeRow, getEmployeeRow, isManagedBy } from '../employees/store';
 
 export interface RequestRow {
   ID: number;
@@ -81,23 +81,14 @@ export function pickableEmployees(db: Db, employeeId: number, department: string
          WHERE ID <> @caller AND (ManagerID = @caller OR Department = @department)
          ORDER BY Lastname, Firstname, ID`,
     )
-    .all({ caller: employeeId, department }) as {
-    ID: number;
-    Firstname: string;
-    Lastname: string;
-    Photo: string | null;
-    Department: string;
-    Position: string;
-    Status: number;
-  }[];
+    .all({ caller: employeeId, department }) as Pick<
+    EmployeeRow,
+    'ID' | 'Firstname' | 'Lastname' | 'Photo' | 'Department' | 'Position' | 'Status'
+  >[];
 }
 
 export function isSubordinate(db: Db, managerId: number, employeeId: number): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM employees WHERE ID = ? AND ManagerID = ?')
-      .get(employeeId, managerId) !== undefined
-  );
+  return isManagedBy(db, employeeId, managerId);
 }
 
 /** An active request of this kind for this employee that shares a moment with the period. */

@@ -1,11 +1,13 @@
-import { createElement, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { createElement, lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
+import { wholeDays } from './dayBounds';
 import { PickerButtons } from './PickerButtons';
-import { maskTyped, readTyped, typedText } from './typedDate';
+import { allowedDaysText, maskTyped, readTyped, typedText } from './typedDate';
 import type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
 
 export type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
@@ -15,6 +17,9 @@ const WRONG: Record<DatePickerMode, string> = {
   date: 'Введите дату в виде ДД.ММ.ГГГГ из доступных дней',
   time: 'Введите время в виде ЧЧ:ММ',
 };
+
+// The month grid brings a calendar library: the browser fetches it only when a date dialog opens.
+const LazyMonthGrid = lazy(() => import('./MonthGrid.web').then((m) => ({ default: m.MonthGrid })));
 
 export function DatePickerModal(props: DatePickerProps) {
   const { visible, mode = 'date', label, onCancel } = props;
@@ -46,6 +51,7 @@ export function DatePickerModal(props: DatePickerProps) {
 function TypedField({
   value,
   mode,
+  label,
   minimumDate,
   maximumDate,
   minuteInterval,
@@ -55,6 +61,14 @@ function TypedField({
   const [text, setText] = useState(() => typedText(value, mode));
   const [wrong, setWrong] = useState(false);
   const bounds = mode === 'date' ? { minimumDate, maximumDate } : { minuteInterval };
+  const days = mode === 'date' ? wholeDays(minimumDate, maximumDate) : null;
+  const allowed = mode === 'date' ? allowedDaysText(minimumDate, maximumDate) : null;
+  // The grid shows the month of the day typed, once the text reads as one.
+  const typedDay = mode === 'date' ? readTyped(value, mode, text, bounds) : null;
+  const tapDay = (year: number, month: number, day: number) => {
+    setText(typedText(new Date(year, month, day), 'date'));
+    setWrong(false);
+  };
   const save = () => {
     const picked = readTyped(value, mode, text, bounds);
     if (picked) onConfirm(picked);
@@ -88,7 +102,23 @@ function TypedField({
   });
   return (
     <>
+      {label ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {label}
+        </Text>
+      ) : null}
       {input}
+      {allowed ? <Text style={styles.allowed}>{allowed}</Text> : null}
+      {days && days !== 'none' ? (
+        <Suspense fallback={<ActivityIndicator color={colors.brand} style={styles.gridLoading} />}>
+          <LazyMonthGrid
+            day={typedDay ?? value}
+            firstDay={days.first}
+            lastDay={days.last}
+            onDay={tapDay}
+          />
+        </Suspense>
+      ) : null}
       {wrong ? (
         <Text style={styles.wrong} accessibilityRole="alert">
           {WRONG[mode]}
@@ -101,21 +131,27 @@ function TypedField({
 
 export const datePicker = { DatePickerModal } satisfies DatePickerApi;
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-    backgroundColor: colors.scrim,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 20,
-    gap: 12,
-  },
-  wrong: { color: colors.danger, ...textStyle('secondary') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      padding: 24,
+      backgroundColor: colors.scrim,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 340,
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      padding: 20,
+      gap: 12,
+    },
+    wrong: { color: colors.danger, ...textStyle('secondary') },
+    title: { color: colors.text, ...textStyle('subtitle', 'semibold') },
+    allowed: { color: colors.textMuted, ...textStyle('secondary') },
+    // The grid's height, so that the dialog does not jump when it arrives.
+    gridLoading: { height: 300 },
+  }),
+);

@@ -13,13 +13,40 @@ export function typedText(value: Date, mode: DatePickerMode): string {
     : `${pad(value.getHours())}:${pad(value.getMinutes())}`;
 }
 
+/**
+ * A typed date as day, month and year: a separator (any non-digit) ends the day or the month
+ * early, so "5.1.2027" is the 5th of January; digits alone fill two, two and four places.
+ */
+function maskDate(text: string): string {
+  const fields: string[] = [];
+  let current = '';
+  let closedBySeparator = false;
+  for (const char of text) {
+    if (fields.length === 3) break;
+    const limit = fields.length < 2 ? 2 : 4;
+    if (char >= '0' && char <= '9') {
+      if (current.length === limit) {
+        fields.push(current);
+        current = '';
+        if (fields.length === 3) break;
+      }
+      current += char;
+      closedBySeparator = false;
+    } else if (current !== '' && fields.length < 2) {
+      fields.push(current);
+      current = '';
+      closedBySeparator = true;
+    }
+  }
+  if (current !== '' && fields.length < 3) fields.push(current);
+  // "5." stays as typed, so that the month can follow.
+  return fields.join('.') + (closedBySeparator ? '.' : '');
+}
+
 /** Keeps the digits of what was typed and puts the dots or the colon in their places. */
 export function maskTyped(text: string, mode: DatePickerMode): string {
+  if (mode === 'date') return maskDate(text);
   const digits = text.replace(/\D/g, '');
-  if (mode === 'date') {
-    const d = digits.slice(0, 8);
-    return [d.slice(0, 2), d.slice(2, 4), d.slice(4)].filter(Boolean).join('.');
-  }
   const t = digits.slice(0, 4);
   return t.length > 2 ? `${t.slice(0, 2)}:${t.slice(2)}` : t;
 }
@@ -28,6 +55,17 @@ export interface TypedBounds {
   minimumDate?: Date;
   maximumDate?: Date;
   minuteInterval?: number;
+}
+
+const shortDay = (d: Date) => typedText(d, 'date');
+
+/** The days the bounds allow, as the dialog names them; null when there are no bounds. */
+export function allowedDaysText(minimumDate?: Date, maximumDate?: Date): string | null {
+  if (minimumDate && maximumDate)
+    return `Доступны дни с ${shortDay(minimumDate)} по ${shortDay(maximumDate)}`;
+  if (minimumDate) return `Доступны дни с ${shortDay(minimumDate)}`;
+  if (maximumDate) return `Доступны дни по ${shortDay(maximumDate)}`;
+  return null;
 }
 
 /**
@@ -43,7 +81,7 @@ export function readTyped(
 ): Date | null {
   const next = new Date(base.getTime());
   if (mode === 'date') {
-    const m = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
+    const m = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(text);
     if (!m) return null;
     const [day, month, year] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
     next.setFullYear(year, month, day);

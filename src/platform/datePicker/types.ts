@@ -8,7 +8,10 @@ export type DatePickerMode = 'date' | 'time';
  */
 export interface DatePickerProps {
   visible: boolean;
-  /** What the picker asks for ("Дата начала"): the dialog's name for screen readers. */
+  /**
+   * What the picker asks for ("Дата начала"): the dialog's name for screen readers; the browser
+   * twin's dialog also shows it as its title (the phones' wheel dialogs have none).
+   */
   label?: string;
   /** Where the picker starts. */
   value: Date;

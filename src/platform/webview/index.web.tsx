@@ -38,14 +38,12 @@ interface LoadedPage {
 }
 
 /**
- * Whether the user has just touched the page in this frame: a touch gives the frame focus and
- * gives user activation to the frame and to the app's window above it, which no script of the
- * page can fake. A tap elsewhere in the app (the row that opened the page) leaves the frame
- * unfocused.
+ * The app's window has just had user activation: a touch gives it to the frame touched and to
+ * the app's window above it, and no script of the page can fake it.
  */
-function userTouched(frame: HTMLIFrameElement): boolean {
+function recentlyActivated(): boolean {
   const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
-  return activation?.isActive === true && document.activeElement === frame;
+  return activation?.isActive === true;
 }
 
 async function fetchPage(uri: string, injectedScript: string): Promise<LoadedPage> {
@@ -91,6 +89,29 @@ function PortalWebView({
 
   const showAgain = useCallback(() => setShowing((n) => n + 1), []);
 
+  // A touch on the page moves the focus from the app's window into the frame. That is what tells
+  // it from a tap elsewhere in the app (the row that opened the page), whose activation would
+  // count as well; the screen's heading may take the focus back a moment later.
+  const touched = useRef(false);
+  useEffect(() => {
+    touched.current = false;
+    const left = () => {
+      if (frame && document.activeElement === frame) touched.current = true;
+    };
+    // A touch in the app itself, outside the frame, is no touch on the page.
+    const elsewhere = () => {
+      touched.current = false;
+    };
+    window.addEventListener('blur', left);
+    window.addEventListener('pointerdown', elsewhere, true);
+    window.addEventListener('keydown', elsewhere, true);
+    return () => {
+      window.removeEventListener('blur', left);
+      window.removeEventListener('pointerdown', elsewhere, true);
+      window.removeEventListener('keydown', elsewhere, true);
+    };
+  }, [frame]);
+
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       const win = frame?.contentWindow;
@@ -101,14 +122,13 @@ function PortalWebView({
         return;
       }
       // A page goes elsewhere only when the user asks it to, never by a script alone.
-      if (!frame || !userTouched(frame)) return;
-      if (sameAddress(data, page.url) || sameAddress(data, page.uri)) {
-        showAgain();
-        return;
-      }
+      const byTouch = touched.current || document.activeElement === frame;
+      if (!frame || !byTouch || !recentlyActivated()) return;
       // One touch, one navigation: the next one needs the user to touch the page again.
+      touched.current = false;
       frame.blur();
-      handlers.current.onNavigation(data);
+      if (sameAddress(data, page.url) || sameAddress(data, page.uri)) showAgain();
+      else handlers.current.onNavigation(data);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
