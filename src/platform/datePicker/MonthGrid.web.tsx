@@ -40,6 +40,8 @@ export interface MonthGridProps {
  * arrows unnamed. React keeps attributes it does not change, so this holds across months.
  */
 function nameHeader(root: HTMLElement | null) {
+  // Rendered outside a browser (the screen tests' renderer), the view is no element.
+  if (typeof root?.querySelector !== 'function') return;
   const header = root?.querySelector<HTMLElement>('[data-testid="date-month-grid.header"]');
   if (!header) return;
   header.removeAttribute('role');
