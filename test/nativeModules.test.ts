@@ -5,6 +5,10 @@ import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { fakeImagePicker, imagePicker } from '@/platform/imagePicker/fake';
 
+import * as Notifications from './native/expo-notifications';
+import * as SecureStore from './native/expo-secure-store';
+import { playPhone } from './native/phone';
+
 const ROOT = join(__dirname, '..');
 const SRC = join(ROOT, 'src');
 
@@ -144,5 +148,97 @@ describe('the pickers’ fakes keep the phones’ rules', () => {
     [{ size: 0, quality: 0.5 }, /size/],
   ])('refuse picker options %j that the native side refuses', async (options, message) => {
     await expect(imagePicker.pickImage('gallery', options)).rejects.toThrow(message);
+  });
+});
+
+describe('the library fakes refuse what the native side refuses', () => {
+  afterEach(() => playPhone('android'));
+
+  it.each([
+    [
+      'a secure-store key with other characters',
+      'android',
+      () => SecureStore.setItemAsync('Ключ входа', 'v'),
+      /Invalid key/,
+    ],
+    [
+      'a secure-store value that is no string',
+      'ios',
+      () => SecureStore.setItemAsync('Pin', 1234 as never),
+      /Values must be strings/,
+    ],
+    [
+      'a keychain accessibility outside the enum',
+      'ios',
+      () => SecureStore.setItemAsync('Pin', '1', { keychainAccessible: 9 }),
+      /keychainAccessible 9/,
+    ],
+    [
+      'a secure-store option the native record does not declare',
+      'ios',
+      () => SecureStore.getItemAsync('Pin', { accessible: 6 } as never),
+      /no native option accessible/,
+    ],
+    [
+      'a notification channel without a name',
+      'android',
+      () => Notifications.setNotificationChannelAsync('default', { importance: 5 }),
+      /needs a name/,
+    ],
+    [
+      'a channel importance outside NotificationImportance',
+      'android',
+      () => Notifications.setNotificationChannelAsync('default', { name: 'n', importance: 9 }),
+      /no NotificationImportance 9/,
+    ],
+    [
+      'an iOS permission request without an ios entry',
+      'ios',
+      () => Notifications.requestPermissionsAsync({ android: {} }),
+      /no ios entry/,
+    ],
+    [
+      'an iOS permission option the native record does not declare',
+      'ios',
+      () => Notifications.requestPermissionsAsync({ ios: { allowAlerts: true } }),
+      /no native option allowAlerts/,
+    ],
+  ] as const)('refuse %s', async (_, phone, call, message) => {
+    playPhone(phone);
+    await expect((async () => call())()).rejects.toThrow(message);
+  });
+
+  describe('a notification arriving in front', () => {
+    afterEach(() => {
+      Notifications.setNotificationHandler(null);
+      jest.useRealTimers();
+    });
+
+    it.each([
+      [
+        'an answer in fields the native record does not declare',
+        { show: true },
+        /no native option show/,
+      ],
+      ['an answer that is no boolean', { shouldShowBanner: 'yes' }, /must be a boolean/],
+    ])('is dropped on %s', async (_, behaviour, message) => {
+      Notifications.setNotificationHandler({ handleNotification: async () => behaviour as never });
+      const arrival = await Notifications.arriveInFront();
+      expect(arrival.shown).toBe(false);
+      expect(arrival.error?.message).toMatch(message);
+    });
+
+    it('is dropped when the handler answers after 3 s', async () => {
+      jest.useFakeTimers();
+      Notifications.setNotificationHandler({
+        handleNotification: () => new Promise((resolve) => setTimeout(resolve, 3001, {})),
+      });
+      const arrival = Notifications.arriveInFront();
+      await jest.advanceTimersByTimeAsync(3001);
+      await expect(arrival).resolves.toMatchObject({
+        shown: false,
+        error: { message: /timed out/ },
+      });
+    });
   });
 });
