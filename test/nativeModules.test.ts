@@ -5,6 +5,7 @@ import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { fakeImagePicker, imagePicker } from '@/platform/imagePicker/fake';
 
+import NetInfo from './native/@react-native-community__netinfo';
 import * as Notifications from './native/expo-notifications';
 import * as SecureStore from './native/expo-secure-store';
 import { playPhone } from './native/phone';
@@ -202,6 +203,18 @@ describe('the library fakes refuse what the native side refuses', () => {
       'ios',
       () => Notifications.requestPermissionsAsync({ ios: { allowAlerts: true } }),
       /no native option allowAlerts/,
+    ],
+    [
+      'a NetInfo reachability method fetch is not asked with',
+      'android',
+      () => NetInfo.configure({ reachabilityMethod: 'POST' }),
+      /reachabilityMethod POST/,
+    ],
+    [
+      'a NetInfo option that NetInfoConfiguration does not declare',
+      'android',
+      () => NetInfo.configure({ reachabilityURL: 'https://portal.firm.ru' }),
+      /no native option reachabilityURL/,
     ],
   ] as const)('refuse %s', async (_, phone, call, message) => {
     playPhone(phone);
