@@ -1,11 +1,14 @@
+import { render } from '@testing-library/react-native';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { createElement } from 'react';
 
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { fakeImagePicker, imagePicker } from '@/platform/imagePicker/fake';
 
 import NetInfo from './native/@react-native-community__netinfo';
+import { CameraView } from './native/expo-camera';
 import * as Notifications from './native/expo-notifications';
 import * as SecureStore from './native/expo-secure-store';
 import { playPhone } from './native/phone';
@@ -219,6 +222,29 @@ describe('the library fakes refuse what the native side refuses', () => {
   ] as const)('refuse %s', async (_, phone, call, message) => {
     playPhone(phone);
     await expect((async () => call())()).rejects.toThrow(message);
+  });
+
+  describe('a native view given props it does not take', () => {
+    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      [
+        'a barcode type the camera has no name for',
+        'ios',
+        createElement(CameraView, { barcodeScannerSettings: { barcodeTypes: ['qrcode'] } }),
+        /no BarcodeType qrcode/,
+      ],
+      [
+        'barcode settings without their types',
+        'android',
+        createElement(CameraView, { barcodeScannerSettings: { types: ['qr'] } }),
+        /no native option types/,
+      ],
+    ] as const)('refuse %s', (_, phone, element, message) => {
+      playPhone(phone);
+      expect(() => render(element)).toThrow(message);
+    });
   });
 
   describe('a notification arriving in front', () => {
