@@ -12,6 +12,7 @@ import { CameraView } from './native/expo-camera';
 import * as Notifications from './native/expo-notifications';
 import * as SecureStore from './native/expo-secure-store';
 import { playPhone } from './native/phone';
+import { fakeWebViewLibrary as webViewLibrary, WebView } from './native/react-native-webview';
 
 const ROOT = join(__dirname, '..');
 const SRC = join(ROOT, 'src');
@@ -244,6 +245,34 @@ describe('the library fakes refuse what the native side refuses', () => {
     ] as const)('refuse %s', (_, phone, element, message) => {
       playPhone(phone);
       expect(() => render(element)).toThrow(message);
+    });
+  });
+
+  describe('a web view', () => {
+    it('refuses a load decision that is not a boolean given at once', () => {
+      render(
+        createElement(WebView, {
+          source: { uri: 'https://portal.firm.ru/' },
+          originWhitelist: ['*'],
+          onShouldStartLoadWithRequest: async () => false,
+        }),
+      );
+      expect(() => webViewLibrary.request('https://portal.firm.ru/news')).toThrow(
+        /must answer a boolean at once/,
+      );
+    });
+
+    it('hands an address outside its origin list to the phone’s opener without asking', () => {
+      const asked: string[] = [];
+      render(
+        createElement(WebView, {
+          source: { uri: 'https://portal.firm.ru/' },
+          onShouldStartLoadWithRequest: ({ url }: { url: string }) => asked.push(url) > 0,
+        }),
+      );
+      expect(webViewLibrary.request('tel:+79001234567')).toBe(false);
+      expect(asked).toEqual([]);
+      expect(webViewLibrary.openedOutside()).toEqual(['tel:+79001234567']);
     });
   });
 
