@@ -1,12 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { fakeImagePicker, imagePicker } from '@/platform/imagePicker/fake';
 
+import DateTimePicker from './native/@react-native-community__datetimepicker';
 import NetInfo from './native/@react-native-community__netinfo';
 import { CameraView } from './native/expo-camera';
 import * as Notifications from './native/expo-notifications';
@@ -242,9 +243,31 @@ describe('the library fakes refuse what the native side refuses', () => {
         createElement(CameraView, { barcodeScannerSettings: { types: ['qr'] } }),
         /no native option types/,
       ],
+      [
+        'a date picker whose earliest bound is after its latest',
+        'ios',
+        createElement(DateTimePicker, {
+          value: new Date(2024, 2, 5),
+          minimumDate: new Date(2024, 2, 6),
+          maximumDate: new Date(2024, 2, 5),
+        }),
+        /minimumDate .* is after maximumDate/,
+      ],
+      [
+        'a minute step that does not divide the hour',
+        'android',
+        createElement(DateTimePicker, { value: new Date(), mode: 'time', minuteInterval: 7 }),
+        /minuteInterval 7/,
+      ],
+      [
+        'an iOS picker mode on Android',
+        'android',
+        createElement(DateTimePicker, { value: new Date(), mode: 'datetime' }),
+        /no mode datetime on android/,
+      ],
     ] as const)('refuse %s', (_, phone, element, message) => {
       playPhone(phone);
-      expect(() => render(element)).toThrow(message);
+      expect(() => render(element as ReactElement)).toThrow(message);
     });
   });
 

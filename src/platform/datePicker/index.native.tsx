@@ -57,7 +57,7 @@ export function AndroidPicker({
   );
 }
 
-function IOSPicker({
+export function IOSPicker({
   visible,
   label,
   value,
