@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeDateTimePickerLibrary as picker } from '@test/native/@react-native-community__datetimepicker';
 import { playPhone } from '@test/native/phone';
 
+import { DatePickerModal as FakeDatePicker } from './fake';
 import { AndroidPicker, IOSPicker } from './index.native';
 import type { DatePickerProps } from './types';
 
@@ -79,4 +80,20 @@ describe('the pickers’ props on the phones', () => {
     fireEvent.press(screen.getByText('Сохранить'));
     expect(confirmed).toEqual([new Date(2024, 2, 8, 9, 30)]);
   });
+});
+
+it('the Jest fake refuses a minute step that the phones would drop, as the library fake does', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const picker = (
+    <FakeDatePicker
+      visible
+      mode="time"
+      value={VALUE}
+      minuteInterval={7}
+      onConfirm={noop}
+      onCancel={noop}
+    />
+  );
+  expect(() => render(picker)).toThrow(/minuteInterval 7/);
+  jest.restoreAllMocks();
 });
