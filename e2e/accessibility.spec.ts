@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { auditPage, type AxeFinding } from './axe';
+import { openRoute } from './appRoute';
+import { AXE_EXCEPTIONS, auditPage, auditShortText, type AxeFinding } from './axe';
 import { expect, test, TEST_PIN, reportOffline } from './fixtures';
 import { seedBrowserBinding } from './seedBinding';
 import type { RunningTestPortal as TestPortal } from '../test/portal';
@@ -13,13 +14,21 @@ type Look = 'default' | 'more contrast';
 const SHOTS = join(tmpdir(), 'vld-contrast-shots');
 
 /**
- * The serious and critical findings on the screen shown, printed per screen. The default look keeps
- * the firm's colours, so its colour contrast is left to the increased-contrast look.
+ * The serious and critical findings on the screen shown, printed per screen. The default look
+ * keeps the firm's colours: the elements drawn in them are the exceptions of axe-exceptions.json.
  */
 async function audit(page: Page, screen: string, look: Look = 'default'): Promise<AxeFinding[]> {
   await page.waitForTimeout(300);
-  const list = await auditPage(page, look === 'more contrast' ? ['color-contrast'] : []);
-  const shown = list.map((f) => `${f.rule} (${f.impact}, ${f.nodes}) ${f.targets[0]}`).join('; ');
+  const exceptions = look === 'default' ? AXE_EXCEPTIONS : [];
+  const list = [
+    ...(await auditPage(page, exceptions)),
+    ...(await auditShortText(page, exceptions)),
+  ];
+  const shown = list
+    .map(
+      (f) => `${f.rule} (${f.impact}, ${f.nodes}) ${f.targets[0]} ${f.colours?.join(', ') ?? ''}`,
+    )
+    .join('; ');
   console.log(`AXE ${look === 'default' ? '' : '[more contrast] '}${screen}: ${shown || 'none'}`);
   return list;
 }
@@ -50,6 +59,25 @@ for (const look of ['default', 'more contrast'] as const) {
 
     test('main screens of a bound app', async ({ boundPage: { page } }) => {
       expect(await auditMainScreens(page, look)).toEqual([]);
+    });
+
+    test('the poll', async ({ page, freshPortal }) => {
+      await seedBrowserBinding(page, freshPortal.url, await freshPortal.bind(3), TEST_PIN);
+      await page.goto(freshPortal.url + '/');
+      await expect(page.getByRole('radio').first()).toBeVisible();
+      expect(await audit(page, 'poll', look)).toEqual([]);
+    });
+
+    test('the error screen', async ({ boundPage: { page } }) => {
+      await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+      // A poll screen opened without its poll fails to draw: the error screen takes the app.
+      await openRoute(page, 'PollScreen');
+      await expect(page.getByRole('heading', { name: 'Произошла ошибка!' })).toBeVisible();
+      await expect(page.getByText('Ошибка: внутренняя ошибка приложения')).toBeVisible();
+      await expect
+        .poll(() => titleAndFocus(page))
+        .toEqual({ title: 'Произошла ошибка!', focused: 'Произошла ошибка!' });
+      expect(await audit(page, 'error screen', look)).toEqual([]);
     });
   });
 }
@@ -105,6 +133,14 @@ async function auditMainScreens(page: Page, look: Look): Promise<string[]> {
   await page.getByRole('tab', { name: 'Контакты' }).click();
   await page.waitForTimeout(800);
   await check('address book');
+  await page.getByTestId('address-book-list').getByRole('button').first().click();
+  await expect(
+    page.getByRole('tab', { name: 'Образование' }).filter({ visible: true }),
+  ).toBeVisible();
+  await page.waitForTimeout(1000);
+  await check("a colleague's profile");
+  await backHome(page);
+  await page.getByRole('tab', { name: 'Контакты' }).click();
   await page.getByRole('tab', { name: 'Заявки' }).click();
   await expect(page.getByRole('button', { name: 'Статус по заявкам' })).toBeVisible();
   await check('requests menu');
@@ -112,8 +148,25 @@ async function auditMainScreens(page: Page, look: Look): Promise<string[]> {
     await page.getByRole('button', { name: form }).click();
     await page.waitForTimeout(800);
     await check(`request form ${form}`);
+    if (form === 'Отсутствие') {
+      await page.getByRole('button', { name: /^Вид отсутствия/ }).click();
+      await expect(page.getByRole('menu', { name: 'Вид отсутствия' })).toBeVisible();
+      await check('absence kind list');
+      await page.keyboard.press('Escape');
+      for (const field of ['Дата начала', 'Время начала']) {
+        await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+        await expect(page.getByRole('dialog', { name: field })).toBeVisible();
+        await check(`${field} dialog`);
+        await page.getByRole('button', { name: 'Отмена' }).click();
+        await expect(page.getByRole('dialog')).toBeHidden();
+      }
+    }
     await page.getByRole('button', { name: 'Назад' }).first().click();
   }
+  await openRoute(page, 'VacationCreateScreen');
+  await page.waitForTimeout(1000);
+  await check('unpaid vacation form');
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: 'Статус по заявкам' }).click();
   await page.waitForTimeout(800);
   await check('request list');
@@ -131,7 +184,14 @@ async function auditMainScreens(page: Page, look: Look): Promise<string[]> {
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await page.waitForTimeout(1000);
   await check('profile');
-  await page.getByRole('button', { name: 'Меню профиля' }).click();
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Меню профиля' }).click();
+    await expect(page.getByRole('dialog', { name: 'Меню профиля' })).toBeVisible({
+      timeout: 2_000,
+    });
+  }).toPass();
+  await page.waitForTimeout(500);
+  await check('profile action sheet');
   await page.getByRole('button', { name: 'Редактировать профиль' }).click();
   await expect(page.getByRole('checkbox', { name: 'Отображать дату' })).toBeVisible();
   await page.waitForTimeout(500);
@@ -477,4 +537,178 @@ test('pickers name their value, give the focus back and close on Escape', async 
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect.poll(async () => (await focused(page)).name).toMatch(/^Время начала: /);
+});
+
+test('the more menu switches the increased-contrast look at once, and keeps it', async ({
+  boundPage: { page },
+}) => {
+  await page.getByRole('tab', { name: 'Еще' }).click();
+  const toggle = page.getByRole('switch', { name: 'Повышенная контрастность' });
+  await expect(toggle).not.toBeChecked();
+  // The tab bar's idle titles carry the firm's grey in the default look.
+  const idleTab = page.getByRole('tab', { name: 'Главная' });
+  const idleColour = () =>
+    idleTab.evaluate((tab) => getComputedStyle(tab.querySelector('div[dir]') ?? tab).color);
+  const before = await idleColour();
+  await page.screenshot({ path: `${SHOTS}/menu-default.png` });
+  await toggle.focus();
+  await page.keyboard.press('Space');
+  await expect(toggle).toBeChecked();
+  await expect.poll(idleColour).not.toBe(before);
+  // Drawn again where the employee was, the switch has the focus again.
+  await expect(page.getByRole('heading', { name: 'Ещё' })).toBeVisible();
+  await expect.poll(async () => (await focused(page)).name).toBe('Повышенная контрастность');
+  await page.screenshot({ path: `${SHOTS}/menu-more-contrast.png` });
+  expect(await audit(page, 'more menu after the switch', 'more contrast')).toEqual([]);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Еще' }).click();
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await expect.poll(idleColour).toBe(before);
+});
+
+test.describe('results are said and the focus goes on', () => {
+  test('a search says what it found and gives the focus to the first row', async ({
+    boundPage: { page },
+  }) => {
+    await page.getByRole('tab', { name: 'Контакты' }).click();
+    await page.getByRole('button', { name: 'Открыть поиск' }).filter({ visible: true }).click();
+    const field = page.getByRole('textbox', { name: 'Поиск' }).filter({ visible: true });
+    await field.fill('Симонов');
+    await field.press('Enter');
+    await expect(announced(page)).toHaveText(/^Найдено: \d+/);
+    await expect.poll(async () => (await focused(page)).name).toMatch(/Симонов/);
+    await field.fill('Щщщщщщ');
+    await field.press('Enter');
+    await expect(announced(page)).toHaveText('Ничего не найдено');
+  });
+
+  test('a sent comment is said and the field has the focus again', async ({
+    boundPage: { page },
+  }) => {
+    await page
+      .getByTestId('news-list')
+      .getByRole('button', { name: /^Комментарии/ })
+      .first()
+      .click();
+    const field = page.getByRole('textbox', { name: 'Ваш комментарий' });
+    await field.fill('Спасибо за новость');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await expect(announced(page)).toHaveText('Комментарий отправлен');
+    await expect(field).toBeFocused();
+  });
+
+  test('a sent request is said and its panel has the focus', async ({ boundPage: { page } }) => {
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await page.getByRole('button', { name: 'Отсутствие' }).click();
+    await page.getByRole('button', { name: /^Вид отсутствия/ }).click();
+    await page.getByRole('menuitem', { name: 'Обучение' }).click();
+    const day = new Date(Date.now() + 150 * 86_400_000);
+    const typed = [day.getDate(), day.getMonth() + 1, day.getFullYear()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('.');
+    for (const field of ['Дата начала', 'Дата окончания']) {
+      await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+      await page.getByLabel('Дата', { exact: true }).fill(typed);
+      await page.getByRole('button', { name: 'Сохранить' }).click();
+      await expect(page.getByLabel('Дата', { exact: true })).toBeHidden();
+    }
+    await page.getByRole('button', { name: /^Время окончания/ }).click();
+    await page.getByLabel('Время', { exact: true }).fill('18:00');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    const send = page.getByRole('button', { name: 'Отправить' });
+    await send.click();
+    const sent = page.getByRole('heading', { name: 'Заявка отправлена' });
+    await expect(sent).toBeVisible();
+    await expect(announced(page)).toHaveText(/^Заявка отправлена\. /);
+    await expect(sent).toBeFocused();
+  });
+});
+
+test.describe('names and structure', () => {
+  test('landmarks, one first heading, rows read once, a way to the tab bar', async ({
+    boundPage: { page },
+  }) => {
+    await expect(page.getByTestId('news-list').getByRole('button').first()).toBeVisible();
+    await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeVisible();
+
+    // The row's visible title is hidden from screen readers: the row's button carries it.
+    const row = page.getByTestId('news-list').getByRole('group').first();
+    const name = (await row.getAttribute('aria-label')) ?? '';
+    expect(name).not.toBe('');
+    const spoken = await row.evaluate(
+      (group, title) =>
+        Array.from(group.querySelectorAll('*')).filter(
+          (el) =>
+            el.childElementCount === 0 &&
+            el.textContent?.trim() === title &&
+            !el.closest('[aria-hidden="true"]'),
+        ).length,
+      name,
+    );
+    expect(spoken).toBe(0);
+
+    // From home's heading, the tab bar is a few keys away, not behind the whole feed.
+    await expect.poll(() => titleAndFocus(page)).toEqual({ title: 'Главная', focused: 'Главная' });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(async () => (await focused(page)).name).toBe('Перейти к разделам');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).name).toBe('Главная');
+    await page.keyboard.press('Tab');
+    await expect.poll(async () => (await focused(page)).name).toBe('Контакты');
+
+    await page.getByTestId('news-list').getByRole('button').first().click();
+    await expect(page.getByRole('heading', { level: 2 }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+  });
+
+  test('the poll names the page and starts at its question', async ({ page, freshPortal }) => {
+    await seedBrowserBinding(page, freshPortal.url, await freshPortal.bind(3), TEST_PIN);
+    await page.goto(freshPortal.url + '/');
+    await expect(page.getByRole('radio').first()).toBeVisible();
+    await expect
+      .poll(() => titleAndFocus(page))
+      .toEqual({ title: 'Опрос', focused: 'Как вы обычно добираетесь до офиса?' });
+  });
+
+  test('sheets are named dialogs that start on their first option', async ({
+    boundPage: { page },
+  }) => {
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await expect(page.getByRole('tab', { name: 'Образование' })).toBeVisible();
+    const menu = page.getByRole('button', { name: 'Меню профиля' });
+    await expect(async () => {
+      await menu.click();
+      await expect(page.getByRole('dialog', { name: 'Меню профиля' })).toBeVisible({
+        timeout: 2_000,
+      });
+    }).toPass();
+    await expect.poll(async () => (await focused(page)).name).toBe('Редактировать профиль');
+    // Shift+Tab goes round to the last option instead of sticking on a container.
+    await page.keyboard.press('Shift+Tab');
+    await expect
+      .poll(async () => {
+        const now = await focused(page);
+        return now.inDialog && now.role === 'button' && now.name !== 'Редактировать профиль';
+      })
+      .toBe(true);
+    expect(await audit(page, 'profile menu sheet')).toEqual([]);
+  });
+
+  test('a field drawn red is invalid and described by the message', async ({
+    boundPage: { page },
+  }) => {
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await page.getByRole('button', { name: 'Отсутствие' }).click();
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    const kind = page.getByRole('button', { name: /^Вид отсутствия/ });
+    await expect(kind).toHaveAttribute('aria-invalid', 'true');
+    await expect(kind).toHaveAccessibleDescription(/Необходимо выбрать вид отсутствия/);
+    const start = page.getByRole('button', { name: /^Дата начала/ });
+    await expect(start).toHaveAttribute('aria-invalid', 'true');
+  });
 });

@@ -212,7 +212,9 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await expect(row).toBeVisible();
     await expectNoAlert(page);
     await context.setOffline(false);
-    expectNoNewErrors('used the address book offline', /ERR_INTERNET_DISCONNECTED/);
+    // Pictures offline: without the service worker the browser fails them itself; through it (a
+    // picture never shown online is not among the kept ones) they fail as ERR_FAILED.
+    expectNoNewErrors('used the address book offline', /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
   });
 
   await test.step('joins a community and posts in it', async () => {
@@ -255,7 +257,7 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await pickDate(page, 'Дата окончания', 'Дата', ruDay(day));
     await page.getByLabel('Комментарий').fill('Получение документов в МФЦ');
     await page.getByRole('button', { name: 'Отправить' }).click();
-    await expect(page.getByText('Заявка отправлена')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Заявка отправлена' })).toBeVisible();
     await page.getByRole('button', { name: 'Мои заявки' }).click();
 
     const ours = page

@@ -48,7 +48,7 @@ test('files an absence with a substitute, sees it in the list, is refused a seco
   await page.screenshot({ path: 'test-results/requests-absence-form.png' });
 
   await page.getByRole('button', { name: 'Отправить' }).click();
-  await expect(page.getByText('Заявка отправлена')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Заявка отправлена' })).toBeVisible();
   await page.screenshot({ path: 'test-results/requests-created.png' });
   await page.getByRole('button', { name: 'Мои заявки' }).click();
 
@@ -67,7 +67,7 @@ test('files an absence with a substitute, sees it in the list, is refused a seco
   await refusal.getByRole('button').click();
   await expect(page.getByRole('button', { name: 'Вид отсутствия' })).toHaveText('Больничный');
   await expect(page.getByRole('button', { name: 'Время начала' })).toHaveText('09:30');
-  await expect(page.getByText('Заявка отправлена')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Заявка отправлена' })).toBeHidden();
 
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: 'Статус по заявкам' }).click();

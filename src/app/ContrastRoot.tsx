@@ -1,24 +1,21 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { contrast } from '@/platform/contrast';
-import { choosePalette } from '@/theme/palette';
+import { applyStartingLook } from '@/state/contrastChoice';
 
 /**
- * The app's root: it first asks whether the system wants more contrast and sets the palette, and
- * only then loads the app, since screens take their colours when their modules load. The splash
- * stays up meanwhile. A change of the setting takes effect at the next start.
+ * The app's root: it first sets the palette (the employee's choice in the app, or else the
+ * system's request for more contrast) and only then loads the app, so that the first frame is
+ * drawn in the right look. The splash stays up meanwhile.
  */
 export function ContrastRoot() {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
-    void contrast
-      .moreContrast()
-      .catch(() => false)
-      .then((more) => {
-        choosePalette(more);
-        // A require here, not an import at the top: the app's modules are evaluated only now, with
-        // the chosen palette, and stay in the first bundle rather than a chunk loaded later.
+    void applyStartingLook()
+      .catch(() => undefined)
+      .then(() => {
+        // A require here, not an import at the top: the app's modules stay in the first bundle
+        // rather than a chunk loaded later, and are evaluated after the palette is set.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const app = require('./App') as { default: ComponentType };
         if (live) setApp(() => app.default);

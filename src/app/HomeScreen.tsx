@@ -1,5 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AddressBookScreen } from '@/directory/AddressBookScreen';
 import type { TabParamList } from '@/navigation/routes';
@@ -15,6 +16,7 @@ import {
   type IconProps,
 } from '@/ui/icons';
 import { inactiveWhenBlurred } from '@/ui/InactiveScene';
+import { MainLandmark, TabBarLandmark } from '@/ui/landmarks';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -48,51 +50,64 @@ const icons = {
 // the tab bar must not add them again, or its items lose that height out of their 70 points.
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** The five tabs of the home screen. */
+/** The five tabs of the home screen: each tab's screen the main content, the bar the navigation. */
 export function HomeScreen() {
   return (
-    <Tab.Navigator screenOptions={tabScreenOptions} safeAreaInsets={NO_INSETS}>
-      <Tab.Screen
-        name="MainTab"
-        component={MainTabScreen}
-        options={{
-          title: 'Главная',
-          tabBarIcon: icons.MainTab,
-          tabBarAccessibilityLabel: 'Главная',
-        }}
-      />
-      <Tab.Screen
-        name="AddressBookTab"
-        component={AddressBookTabScreen}
-        options={{
-          title: 'Контакты',
-          tabBarIcon: icons.AddressBookTab,
-          tabBarAccessibilityLabel: 'Контакты',
-        }}
-      />
-      <Tab.Screen
-        name="OrdersTab"
-        component={OrdersTabScreen}
-        options={{
-          title: 'Заявки',
-          tabBarIcon: icons.OrdersTab,
-          tabBarAccessibilityLabel: 'Заявки',
-        }}
-      />
-      <Tab.Screen
-        name="MenuTab"
-        component={MenuTabScreen}
-        options={{ title: 'Еще', tabBarIcon: icons.MenuTab, tabBarAccessibilityLabel: 'Еще' }}
-      />
-      <Tab.Screen
-        name="ProfileTab"
-        component={ProfileTabScreen}
-        options={{
-          title: 'Профиль',
-          tabBarIcon: icons.ProfileTab,
-          tabBarAccessibilityLabel: 'Профиль',
-        }}
-      />
-    </Tab.Navigator>
+    <View style={styles.fill}>
+      <Tab.Navigator
+        screenOptions={tabScreenOptions}
+        safeAreaInsets={NO_INSETS}
+        tabBar={(props) => (
+          <TabBarLandmark>
+            <BottomTabBar {...props} />
+          </TabBarLandmark>
+        )}
+        screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
+      >
+        <Tab.Screen
+          name="MainTab"
+          component={MainTabScreen}
+          options={{
+            title: 'Главная',
+            tabBarIcon: icons.MainTab,
+            tabBarAccessibilityLabel: 'Главная',
+          }}
+        />
+        <Tab.Screen
+          name="AddressBookTab"
+          component={AddressBookTabScreen}
+          options={{
+            title: 'Контакты',
+            tabBarIcon: icons.AddressBookTab,
+            tabBarAccessibilityLabel: 'Контакты',
+          }}
+        />
+        <Tab.Screen
+          name="OrdersTab"
+          component={OrdersTabScreen}
+          options={{
+            title: 'Заявки',
+            tabBarIcon: icons.OrdersTab,
+            tabBarAccessibilityLabel: 'Заявки',
+          }}
+        />
+        <Tab.Screen
+          name="MenuTab"
+          component={MenuTabScreen}
+          options={{ title: 'Еще', tabBarIcon: icons.MenuTab, tabBarAccessibilityLabel: 'Еще' }}
+        />
+        <Tab.Screen
+          name="ProfileTab"
+          component={ProfileTabScreen}
+          options={{
+            title: 'Профиль',
+            tabBarIcon: icons.ProfileTab,
+            tabBarAccessibilityLabel: 'Профиль',
+          }}
+        />
+      </Tab.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

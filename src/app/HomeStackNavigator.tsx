@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import type { HomeStackParamList } from '@/navigation/routes';
-import { colors } from '@/theme/theme';
+import { MainLandmark } from '@/ui/landmarks';
 import { framed } from '@/ui/ScreenFrame';
 
 import { HomeScreen } from './HomeScreen';
@@ -18,75 +18,75 @@ const LazyCommentScreen = lazyScreen(() =>
 
 const SafeNewsScreen = framed(
   lazyScreen(() => import('./contentScreens').then((m) => m.NewsScreen)),
-  colors.surface,
+  'surface',
 );
 // Shown in the modal group below.
 const SafePollScreen = framed(
   lazyScreen(() => import('@/polls/PollScreen').then((m) => m.PollScreen)),
-  colors.brand,
+  'brand',
   'modal',
 );
 const SafeBlogListScreen = framed(
   lazyScreen(() => import('./contentScreens').then((m) => m.BlogListScreen)),
-  colors.brand,
+  'brand',
 );
 const SafeBlogScreen = framed(
   lazyScreen(() => import('./contentScreens').then((m) => m.BlogScreen)),
-  colors.surface,
+  'surface',
 );
 
-const SafeHomeScreen = framed(HomeScreen, colors.surface);
+const SafeHomeScreen = framed(HomeScreen, 'surface');
 const SafeProfileScreen = framed(
   lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
-  colors.brand,
+  'brand',
 );
 const SafeProfileEditScreen = framed(
   lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileEditScreen)),
-  colors.brand,
+  'brand',
 );
 const SafeProfileAvatarScreen = framed(
   lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileAvatarScreen)),
-  colors.brand,
+  'brand',
 );
 const SafeOrdersListScreen = framed(
   lazyScreen(() => import('@/requests/screens').then((m) => m.OrdersListScreen)),
-  colors.brand,
+  'brand',
 );
 const SafeOrdersViewScreen = framed(
   lazyScreen(() => import('@/requests/screens').then((m) => m.OrdersViewScreen)),
-  colors.brand,
+  'brand',
 );
 const SafeAbsenceCreateScreen = framed(
   lazyScreen(() => import('@/requests/screens').then((m) => m.AbsenceCreateScreen)),
-  colors.brand,
+  'brand',
 );
 const SafeExtraCreateScreen = framed(
   lazyScreen(() => import('@/requests/screens').then((m) => m.ExtraCreateScreen)),
-  colors.brand,
+  'brand',
 );
 const SafeZeroCreateScreen = framed(
   lazyScreen(() => import('@/requests/screens').then((m) => m.ZeroCreateScreen)),
-  colors.brand,
+  'brand',
 );
 const SafeVacationCreateScreen = framed(
   lazyScreen(() => import('@/requests/screens').then((m) => m.VacationCreateScreen)),
-  colors.brand,
+  'brand',
 );
 const SafeCommunityScreen = framed(
   lazyScreen(() => import('./contentScreens').then((m) => m.CommunityScreen)),
-  colors.brand,
+  'brand',
 );
 const SafePostScreen = framed(
   lazyScreen(() => import('./contentScreens').then((m) => m.PostScreen)),
-  colors.surface,
+  'surface',
 );
 const SafePostFormScreen = framed(
   lazyScreen(() => import('./contentScreens').then((m) => m.PostFormScreen)),
-  colors.brand,
+  'brand',
 );
 const SafeCommunityUsersScreen = framed(
   lazyScreen(() => import('./contentScreens').then((m) => m.CommunityUsersScreen)),
-  colors.brand,
+  'brand',
 );
 
 // Each feature registers its framed screens here (route name, `Safe…` screen, frame colour).
@@ -96,7 +96,13 @@ export function HomeStackNavigator() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      // The home screen's tabs mark their own main content, beside their navigation.
+      screenLayout={({ route, children }) =>
+        route.name === 'HomeScreen' ? children : <MainLandmark>{children}</MainLandmark>
+      }
+    >
       <Stack.Group>
         <Stack.Screen name="HomeScreen" component={SafeHomeScreen} />
         <Stack.Screen name="NewsScreen" component={SafeNewsScreen} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 interface Props {
@@ -27,8 +28,10 @@ export function ActionButton({ title, onPress, incomplete = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { borderRadius: 12, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.8 },
-  text: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    button: { borderRadius: 12, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
+    pressed: { opacity: 0.8 },
+    text: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
+  }),
+);

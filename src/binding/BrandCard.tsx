@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 import { Emblem } from '@/ui/Emblem';
@@ -39,20 +40,22 @@ export function BrandCard({ title, onBack, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  scroll: { flexGrow: 1 },
-  top: { alignItems: 'center', paddingTop: 24, paddingBottom: 24 },
-  back: { position: 'absolute', left: 12, top: 12 },
-  card: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 24,
-  },
-  title: { ...textStyle('headline', 'bold'), color: colors.brand, marginBottom: 16 },
-  body: { flex: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    scroll: { flexGrow: 1 },
+    top: { alignItems: 'center', paddingTop: 24, paddingBottom: 24 },
+    back: { position: 'absolute', left: 12, top: 12 },
+    card: {
+      flex: 1,
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      paddingTop: 20,
+      paddingHorizontal: 24,
+      paddingBottom: 24,
+    },
+    title: { ...textStyle('headline', 'bold'), color: colors.brand, marginBottom: 16 },
+    body: { flex: 1 },
+  }),
+);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { camera } from '@/platform/camera';
 import { isWeb } from '@/platform/env';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 /** Why nothing asks for the camera any more: the phone's settings are the only way now. */
@@ -76,49 +77,56 @@ function PastedCode({ onScanned }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  camera: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.mediaBackdrop },
-  denied: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-    padding: 16,
-  },
-  deniedText: { ...textStyle('lead'), color: colors.text, marginBottom: 12, textAlign: 'center' },
-  deniedHint: {
-    ...textStyle('body'),
-    color: colors.textMuted,
-    marginBottom: 12,
-    textAlign: 'center',
-  },
-  settings: { minHeight: 44, justifyContent: 'center' },
-  link: {
-    ...textStyle('bodyLarge'),
-    color: colors.brand,
-    textDecorationLine: 'underline',
-    textAlign: 'center',
-  },
-  paste: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  pasteInput: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.inputBorder,
-    backgroundColor: colors.inputFill,
-    paddingHorizontal: 12,
-    ...textStyle('body'),
-    color: colors.text,
-  },
-  pasteButton: {
-    minHeight: 44,
-    marginLeft: 8,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.action,
-    justifyContent: 'center',
-  },
-  pasteButtonText: { color: colors.onBrand, ...textStyle('body', 'semibold') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    camera: {
+      flex: 1,
+      borderRadius: 12,
+      overflow: 'hidden',
+      backgroundColor: colors.mediaBackdrop,
+    },
+    denied: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.surface,
+      padding: 16,
+    },
+    deniedText: { ...textStyle('lead'), color: colors.text, marginBottom: 12, textAlign: 'center' },
+    deniedHint: {
+      ...textStyle('body'),
+      color: colors.textMuted,
+      marginBottom: 12,
+      textAlign: 'center',
+    },
+    settings: { minHeight: 44, justifyContent: 'center' },
+    link: {
+      ...textStyle('bodyLarge'),
+      color: colors.brand,
+      textDecorationLine: 'underline',
+      textAlign: 'center',
+    },
+    paste: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+    pasteInput: {
+      flex: 1,
+      minHeight: 44,
+      borderRadius: 10,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.inputBorder,
+      backgroundColor: colors.inputFill,
+      paddingHorizontal: 12,
+      ...textStyle('body'),
+      color: colors.text,
+    },
+    pasteButton: {
+      minHeight: 44,
+      marginLeft: 8,
+      paddingHorizontal: 14,
+      borderRadius: 10,
+      backgroundColor: colors.action,
+      justifyContent: 'center',
+    },
+    pasteButtonText: { color: colors.onBrand, ...textStyle('body', 'semibold') },
+  }),
+);

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { ActionButton } from './ActionButton';
@@ -28,9 +29,11 @@ export function FirstView({ setStep }: { setStep(step: BindingStep): void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  picture: { alignItems: 'center', paddingVertical: 16 },
-  text: { ...textStyle('leadParagraph'), color: colors.text, textAlign: 'center' },
-  spacer: { flex: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    picture: { alignItems: 'center', paddingVertical: 16 },
+    text: { ...textStyle('leadParagraph'), color: colors.text, textAlign: 'center' },
+    spacer: { flex: 1 },
+  }),
+);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { ActionButton } from './ActionButton';
@@ -43,10 +44,12 @@ export function FourthView({ savePin }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  gap: { height: 12 },
-  hint: { ...textStyle('secondary'), color: colors.textMuted, marginTop: 12 },
-  error: { ...textStyle('secondary'), color: colors.danger, marginTop: 8, minHeight: 20 },
-  spacer: { flex: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    gap: { height: 12 },
+    hint: { ...textStyle('secondary'), color: colors.textMuted, marginTop: 12 },
+    error: { ...textStyle('secondary'), color: colors.danger, marginTop: 8, minHeight: 20 },
+    spacer: { flex: 1 },
+  }),
+);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { EyeIcon, EyeOffIcon } from '@/ui/icons';
 
@@ -53,17 +54,19 @@ export function PinInput({ placeholder, onChangeText, ...settings }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.inputFill,
-    borderColor: colors.inputBorder,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 10,
-    paddingLeft: 14,
-    minHeight: 50,
-  },
-  input: { flex: 1, ...textStyle('subtitle'), color: colors.text, paddingVertical: 12 },
-  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.inputFill,
+      borderColor: colors.inputBorder,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderRadius: 10,
+      paddingLeft: 14,
+      minHeight: 50,
+    },
+    input: { flex: 1, ...textStyle('subtitle'), color: colors.text, paddingVertical: 12 },
+    eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

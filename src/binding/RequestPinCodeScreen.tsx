@@ -7,6 +7,7 @@ import { alert } from '@/platform/alert';
 import { announcer } from '@/platform/announce';
 import { useSharedServices, useSignInState } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { Spinner } from '@/ui/Spinner';
 
@@ -104,10 +105,12 @@ export function RequestPinCodeScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  hint: { ...textStyle('secondary'), color: colors.textMuted, marginTop: 12 },
-  error: { ...textStyle('secondary'), color: colors.danger, marginTop: 8, minHeight: 20 },
-  spacer: { flex: 1 },
-  restore: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  link: { ...textStyle('bodyLarge'), color: colors.brand, textDecorationLine: 'underline' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    hint: { ...textStyle('secondary'), color: colors.textMuted, marginTop: 12 },
+    error: { ...textStyle('secondary'), color: colors.danger, marginTop: 8, minHeight: 20 },
+    spacer: { flex: 1 },
+    restore: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+    link: { ...textStyle('bodyLarge'), color: colors.brand, textDecorationLine: 'underline' },
+  }),
+);

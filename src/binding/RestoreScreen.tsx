@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
@@ -29,17 +30,19 @@ export function RestoreScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand, paddingTop: 16 },
-  card: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  content: { padding: 24 },
-  title: { ...textStyle('titleLarge', 'bold'), color: colors.brand, marginBottom: 16 },
-  row: { flexDirection: 'row', marginBottom: 12 },
-  number: { width: 28, ...textStyle('leadParagraph'), color: colors.text },
-  line: { flex: 1, ...textStyle('leadParagraph'), color: colors.text },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand, paddingTop: 16 },
+    card: {
+      flex: 1,
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+    },
+    content: { padding: 24 },
+    title: { ...textStyle('titleLarge', 'bold'), color: colors.brand, marginBottom: 16 },
+    row: { flexDirection: 'row', marginBottom: 12 },
+    number: { width: 28, ...textStyle('leadParagraph'), color: colors.text },
+    line: { flex: 1, ...textStyle('leadParagraph'), color: colors.text },
+  }),
+);

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { ActionButton } from './ActionButton';
@@ -27,17 +28,24 @@ export function ThirdView({ authCode, onConfirm }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  label: { ...textStyle('secondary'), color: colors.textMuted, textAlign: 'center', marginTop: 8 },
-  code: {
-    ...textStyle('code', 'bold'),
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    label: {
+      ...textStyle('secondary'),
+      color: colors.textMuted,
+      textAlign: 'center',
+      marginTop: 8,
+    },
+    code: {
+      ...textStyle('code', 'bold'),
 
-    letterSpacing: 6,
-    color: colors.brand,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
-  text: { ...textStyle('leadParagraph'), color: colors.text, textAlign: 'center' },
-  spacer: { flex: 1 },
-});
+      letterSpacing: 6,
+      color: colors.brand,
+      textAlign: 'center',
+      marginVertical: 16,
+    },
+    text: { ...textStyle('leadParagraph'), color: colors.text, textAlign: 'center' },
+    spacer: { flex: 1 },
+  }),
+);

@@ -27,7 +27,9 @@ export const Blog = memo(function Blog({ item, onOpen }: BlogProps) {
       testID={`blog-${item.ID}`}
     >
       <Passive>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} aria-hidden>
+          {title}
+        </Text>
         {description !== '' && (
           <Text style={styles.lead} numberOfLines={3} ellipsizeMode="tail">
             {description}

@@ -4,6 +4,7 @@ import { linking } from '@/platform/linking';
 import { joinUrl } from '@/portal/HttpService';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { DocumentIcon } from './communityIcons';
@@ -31,7 +32,9 @@ export function Attachment({ attachment }: { attachment: AttachmentRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
-  name: { flex: 1, marginLeft: 8, ...textStyle('body'), color: colors.brand },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
+    name: { flex: 1, marginLeft: 8, ...textStyle('body'), color: colors.brand },
+  }),
+);

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { PadlockIcon } from '@/ui/icons';
 
@@ -53,25 +54,27 @@ export function ClosedView({ community, header, requesting, onRequest }: ClosedV
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.surface },
-  column: { flexGrow: 1 },
-  lock: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40 },
-  title: { marginTop: 16, ...textStyle('subtitle', 'bold'), color: colors.text },
-  text: {
-    marginTop: 8,
-    ...textStyle('secondary'),
-    color: colors.contentMuted,
-    textAlign: 'center',
-  },
-  bottom: { marginTop: 'auto', padding: 16 },
-  pending: { textAlign: 'center', ...textStyle('body'), color: colors.textMuted },
-  button: {
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.onBrand, ...textStyle('bodyLarge', 'semibold') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    sheet: { flex: 1, backgroundColor: colors.surface },
+    column: { flexGrow: 1 },
+    lock: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40 },
+    title: { marginTop: 16, ...textStyle('subtitle', 'bold'), color: colors.text },
+    text: {
+      marginTop: 8,
+      ...textStyle('secondary'),
+      color: colors.contentMuted,
+      textAlign: 'center',
+    },
+    bottom: { marginTop: 'auto', padding: 16 },
+    pending: { textAlign: 'center', ...textStyle('body'), color: colors.textMuted },
+    button: {
+      height: 48,
+      borderRadius: 8,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: colors.onBrand, ...textStyle('bodyLarge', 'semibold') },
+  }),
+);

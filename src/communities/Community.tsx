@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { PadlockIcon } from '@/ui/icons';
 import { OpenableRow, Passive, RowPart } from '@/ui/OpenableRow';
@@ -31,7 +32,9 @@ export const Community = memo(function Community({ item, onOpen }: CommunityProp
         <Passive style={styles.main}>
           <CommunityAvatar source={item.Image} size={50} />
           <View style={styles.texts}>
-            <Text style={styles.title}>{item.Title}</Text>
+            <Text style={styles.title} aria-hidden>
+              {item.Title}
+            </Text>
             <Text style={styles.description} numberOfLines={3}>
               {item.Description}
             </Text>
@@ -48,17 +51,19 @@ export const Community = memo(function Community({ item, onOpen }: CommunityProp
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.surface,
-  },
-  main: { flex: 1, flexDirection: 'row' },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { ...textStyle('bodyLarge', 'semibold'), color: colors.text },
-  description: { marginTop: 4, ...textStyle('secondary'), color: colors.contentMuted },
-  side: { width: 36, marginLeft: 8, alignItems: 'center', justifyContent: 'space-between' },
-  type: { minHeight: 18 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      backgroundColor: colors.surface,
+    },
+    main: { flex: 1, flexDirection: 'row' },
+    texts: { flex: 1, marginLeft: 12 },
+    title: { ...textStyle('bodyLarge', 'semibold'), color: colors.text },
+    description: { marginTop: 4, ...textStyle('secondary'), color: colors.contentMuted },
+    side: { width: 36, marginLeft: 8, alignItems: 'center', justifyContent: 'space-between' },
+    type: { minHeight: 18 },
+  }),
+);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { joinUrl } from '@/portal/HttpService';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 export interface CommunityAvatarProps {
   source: string | null | undefined;
@@ -35,6 +36,8 @@ export function CommunityAvatar({ source, size = 50 }: CommunityAvatarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  disc: { backgroundColor: colors.communityAvatarBackdrop, overflow: 'hidden' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    disc: { backgroundColor: colors.communityAvatarBackdrop, overflow: 'hidden' },
+  }),
+);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { LabelledMark } from '@/ui/LabelledMark';
@@ -67,17 +68,19 @@ export function CommunityHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: colors.surface },
-  top: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 8 },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { ...textStyle('subtitle', 'bold'), color: colors.text },
-  description: { marginTop: 4, ...textStyle('secondary'), color: colors.contentMuted },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  // 44 pt tall for the finger; the negative margin keeps the 32 pt line.
-  create: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -6 },
-  createText: { marginLeft: 6, color: colors.brand, ...textStyle('body', 'semibold') },
-  left: { flex: 1, alignItems: 'flex-start' },
-  counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
-  count: { marginLeft: 4, color: colors.textMuted, ...textStyle('secondary') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    block: { backgroundColor: colors.surface },
+    top: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 8 },
+    texts: { flex: 1, marginHorizontal: 12 },
+    title: { ...textStyle('subtitle', 'bold'), color: colors.text },
+    description: { marginTop: 4, ...textStyle('secondary'), color: colors.contentMuted },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+    // 44 pt tall for the finger; the negative margin keeps the 32 pt line.
+    create: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -6 },
+    createText: { marginLeft: 6, color: colors.brand, ...textStyle('body', 'semibold') },
+    left: { flex: 1, alignItems: 'flex-start' },
+    counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+    count: { marginLeft: 4, color: colors.textMuted, ...textStyle('secondary') },
+  }),
+);

@@ -121,7 +121,7 @@ describe('CommunityScreen', () => {
     getCommunity.mockImplementation(async () => community(T.Public, R.Regular));
     wall.mockImplementation(async (page: number) => (page === 1 ? [post] : []));
     await act(async () => setFakeNetwork(true));
-    expect(await screen.findByText('Повестка')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Повестка' })).toBeTruthy();
     expect(screen.queryByText('Нет подключения к сети')).toBeNull();
     expect(fakeAlert.shown()).toEqual([]);
   });
@@ -148,7 +148,7 @@ describe('CommunityScreen', () => {
   it('reloads the community and the wall after a join from the header, and flags the list', async () => {
     join.mockResolvedValue(R.Regular);
     await open(community(T.Public, R.None));
-    expect(screen.getByText('Повестка')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Повестка' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Вступить в сообщество' }));
     await act(async () => fakeAlert.press('Да'));
     expect(getCommunity).toHaveBeenCalledTimes(2);

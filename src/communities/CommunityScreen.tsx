@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { useCommonSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
+import { KeptBand } from '@/ui/KeptBand';
 import { PagedList } from '@/ui/PagedList';
 import { PendingScreen } from '@/ui/PendingScreen';
 
@@ -16,25 +18,14 @@ import { MemberRoleEnum } from './types';
 import { useCommunityPage } from './useCommunityPage';
 import { useEntryMenu } from './useEntryMenu';
 
-export const COMMUNITY_SCREEN_BOTTOM = colors.brand;
-
 /** One community: its header and wall, or the closed view, and its menu. */
 export function CommunityScreen({ navigation, route }: HomeScreenProps<'CommunityScreen'>) {
   const { id } = route.params;
   const commonSettings = useCommonSettings();
   const showMenu = useEntryMenu();
   const page = useCommunityPage(id);
-  const {
-    community,
-    loading,
-    networkFailed,
-    requesting,
-    wall,
-    onMembershipChange,
-    toggleNotify,
-    leave,
-    request,
-  } = page;
+  const { community, loading, networkFailed, requesting, wall, keptAt } = page;
+  const { onMembershipChange, toggleNotify, leave, request } = page;
   const rights = communityRights(community, commonSettings);
   const moderator = rights.moderator;
 
@@ -105,6 +96,7 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
     <View style={styles.root}>
       {bar}
       <View style={styles.sheet}>
+        <KeptBand at={keptAt} />
         {rights.wallVisible ? (
           <PagedList
             list={wall}
@@ -127,7 +119,9 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.surface },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    sheet: { flex: 1, backgroundColor: colors.surface },
+  }),
+);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 
@@ -61,20 +62,22 @@ export const CommunityUser = memo(function CommunityUser({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { ...textStyle('bodyLarge'), color: colors.text },
-  buttons: { flexDirection: 'row', marginTop: 8 },
-  button: {
-    height: 34,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  accept: { backgroundColor: colors.brand, marginRight: 8 },
-  acceptText: { color: colors.onBrand, ...textStyle('secondary', 'semibold') },
-  decline: { borderWidth: 1, borderColor: colors.brand },
-  declineText: { color: colors.brand, ...textStyle('secondary', 'semibold') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+    texts: { flex: 1, marginLeft: 12 },
+    name: { ...textStyle('bodyLarge'), color: colors.text },
+    buttons: { flexDirection: 'row', marginTop: 8 },
+    button: {
+      height: 34,
+      paddingHorizontal: 16,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    accept: { backgroundColor: colors.brand, marginRight: 8 },
+    acceptText: { color: colors.onBrand, ...textStyle('secondary', 'semibold') },
+    decline: { borderWidth: 1, borderColor: colors.brand },
+    declineText: { color: colors.brand, ...textStyle('secondary', 'semibold') },
+  }),
+);

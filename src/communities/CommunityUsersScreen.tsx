@@ -5,6 +5,7 @@ import type { HomeScreenProps } from '@/navigation/routes';
 import { CommunityUsersService } from '@/portal/CommunityUsersService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';
@@ -16,8 +17,6 @@ import { confirm } from './confirm';
 import { MEMBER_LIST_TITLES, membersOfList } from './memberLists';
 import { MemberRoleEnum, type MemberRecord } from './types';
 import { useCommunityService } from './useCommunityService';
-
-export const COMMUNITY_USERS_SCREEN_BOTTOM = colors.brand;
 
 /** Members, moderators or join requests of one community. */
 export function CommunityUsersScreen({
@@ -106,7 +105,9 @@ export function CommunityUsersScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.surface },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    sheet: { flex: 1, backgroundColor: colors.surface },
+  }),
+);

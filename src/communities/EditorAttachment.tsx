@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { CloseIcon } from '@/ui/icons';
 
@@ -33,9 +34,11 @@ export function EditorAttachment({ attachment, onRemove }: EditorAttachmentProps
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  name: { flex: 1, marginLeft: 8, ...textStyle('body'), color: colors.text },
-  // A 44 pt target in the 36 pt place of the cross.
-  cross: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    name: { flex: 1, marginLeft: 8, ...textStyle('body'), color: colors.text },
+    // A 44 pt target in the 36 pt place of the cross.
+    cross: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

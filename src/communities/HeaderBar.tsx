@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 import { MenuVerticalIcon } from '@/ui/icons';
@@ -35,14 +36,16 @@ export function HeaderBar({ title, onBack, onMenu }: HeaderBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingHorizontal: 8,
-    backgroundColor: colors.brand,
-  },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.onBrand, ...textStyle('title', 'semibold'), marginLeft: 4 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 52,
+      paddingHorizontal: 8,
+      backgroundColor: colors.brand,
+    },
+    button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, color: colors.onBrand, ...textStyle('title', 'semibold'), marginLeft: 4 },
+  }),
+);

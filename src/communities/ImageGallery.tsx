@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { joinUrl } from '@/portal/HttpService';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { ImageViewer } from '@/ui/ImageViewer';
 
@@ -47,13 +48,15 @@ export function ImageGallery({ images }: { images: AttachmentRecord[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  gallery: { marginTop: 12 },
-  plate: {
-    backgroundColor: colors.mediaBadge,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  counter: { color: colors.onBrand, ...textStyle('caption', 'semibold') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    gallery: { marginTop: 12 },
+    plate: {
+      backgroundColor: colors.mediaBadge,
+      borderRadius: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 3,
+    },
+    counter: { color: colors.onBrand, ...textStyle('caption', 'semibold') },
+  }),
+);

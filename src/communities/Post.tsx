@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ContentService } from '@/content/ContentService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { StarIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
@@ -40,7 +41,9 @@ export const Post = memo(function Post({ item, onOpen, onAuthor }: PostProps) {
         ) : null}
       </RowPart>
       <Passive>
-        <Text style={styles.title}>{(item.Title ?? '').trim()}</Text>
+        <Text style={styles.title} aria-hidden>
+          {(item.Title ?? '').trim()}
+        </Text>
         {lead ? (
           <Text style={styles.lead} numberOfLines={3}>
             {lead}
@@ -57,10 +60,12 @@ export const Post = memo(function Post({ item, onOpen, onAuthor }: PostProps) {
   );
 });
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.surface },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { marginTop: 8, ...textStyle('bodyLarge', 'semibold'), color: colors.text },
-  lead: { marginTop: 4, ...textStyle('secondary'), color: colors.contentMuted },
-  picture: { marginTop: 8 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.surface },
+    top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { marginTop: 8, ...textStyle('bodyLarge', 'semibold'), color: colors.text },
+    lead: { marginTop: 4, ...textStyle('secondary'), color: colors.contentMuted },
+    picture: { marginTop: 8 },
+  }),
+);

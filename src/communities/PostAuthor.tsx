@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 
@@ -30,14 +31,21 @@ export function PostAuthor({ author, onPress }: PostAuthorProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  // 44 pt tall for the finger; the negative margin keeps the 25 pt line.
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexShrink: 1,
-    minHeight: 44,
-    marginVertical: -9.5,
-  },
-  name: { marginLeft: 8, ...textStyle('secondary', 'semibold'), color: colors.text, flexShrink: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    // 44 pt tall for the finger; the negative margin keeps the 25 pt line.
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexShrink: 1,
+      minHeight: 44,
+      marginVertical: -9.5,
+    },
+    name: {
+      marginLeft: 8,
+      ...textStyle('secondary', 'semibold'),
+      color: colors.text,
+      flexShrink: 1,
+    },
+  }),
+);

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CommentsLink } from '@/content/CommentsLink';
 import { LikeToggle } from '@/content/LikeToggle';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { PaperclipIcon } from '@/ui/icons';
 import { LabelledMark } from '@/ui/LabelledMark';
@@ -31,11 +32,13 @@ export function PostFooter({ post }: { post: PostRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  clip: { marginLeft: 12 },
-  clipMark: { flexDirection: 'row', alignItems: 'center' },
-  count: { marginLeft: 4, ...textStyle('secondary'), color: colors.markIdle },
-  date: { marginLeft: 'auto' },
-  dateText: { ...textStyle('caption'), color: colors.contentMuted },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+    clip: { marginLeft: 12 },
+    clipMark: { flexDirection: 'row', alignItems: 'center' },
+    count: { marginLeft: 4, ...textStyle('secondary'), color: colors.markIdle },
+    date: { marginLeft: 'auto' },
+    dateText: { ...textStyle('caption'), color: colors.contentMuted },
+  }),
+);

@@ -6,14 +6,13 @@ import type { HomeScreenProps } from '@/navigation/routes';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { MentionInput, type MentionSuggestionsProps } from '@/platform/mentionInput';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { PaperclipIcon } from '@/ui/icons';
 
 import { EditorAttachment } from './EditorAttachment';
 import { HeaderBar } from './HeaderBar';
 import { usePostForm } from './usePostForm';
-
-export const POST_FORM_SCREEN_BOTTOM = colors.brand;
 
 /** Creates a post on a community's wall or edits one. */
 export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormScreen'>) {
@@ -88,46 +87,48 @@ export function PostFormScreen({ navigation, route }: HomeScreenProps<'PostFormS
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16, paddingBottom: 32 },
-  label: {
-    marginTop: 12,
-    marginBottom: 6,
-    ...textStyle('secondary', 'semibold'),
-    color: colors.text,
-  },
-  title: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    ...textStyle('body'),
-    color: colors.text,
-  },
-  body: {
-    height: 300,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    padding: 12,
-    ...textStyle('body'),
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  attach: { flexDirection: 'row', alignItems: 'center', marginTop: 14, minHeight: 44 },
-  attachText: { marginLeft: 8, ...textStyle('body', 'semibold'), color: colors.brand },
-  attachments: { marginTop: 4 },
-  publish: {
-    marginTop: 20,
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  publishOff: { backgroundColor: colors.border },
-  publishText: { color: colors.onBrand, ...textStyle('bodyLarge', 'semibold') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    sheet: { flex: 1, backgroundColor: colors.surface },
+    content: { padding: 16, paddingBottom: 32 },
+    label: {
+      marginTop: 12,
+      marginBottom: 6,
+      ...textStyle('secondary', 'semibold'),
+      color: colors.text,
+    },
+    title: {
+      height: 44,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      ...textStyle('body'),
+      color: colors.text,
+    },
+    body: {
+      height: 300,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 8,
+      padding: 12,
+      ...textStyle('body'),
+      color: colors.text,
+      textAlignVertical: 'top',
+    },
+    attach: { flexDirection: 'row', alignItems: 'center', marginTop: 14, minHeight: 44 },
+    attachText: { marginLeft: 8, ...textStyle('body', 'semibold'), color: colors.brand },
+    attachments: { marginTop: 4 },
+    publish: {
+      marginTop: 20,
+      height: 48,
+      borderRadius: 8,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    publishOff: { backgroundColor: colors.border },
+    publishText: { color: colors.onBrand, ...textStyle('bodyLarge', 'semibold') },
+  }),
+);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { joinUrl } from '@/portal/HttpService';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 import { NoPictureIcon } from './communityIcons';
 
@@ -36,11 +37,13 @@ export function PostImage({ path }: { path: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { height: 200, width: '100%', borderRadius: 8, overflow: 'hidden' },
-  placeholder: {
-    backgroundColor: colors.pictureBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    box: { height: 200, width: '100%', borderRadius: 8, overflow: 'hidden' },
+    placeholder: {
+      backgroundColor: colors.pictureBackdrop,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -6,8 +6,10 @@ import { ContentService } from '@/content/ContentService';
 import { useLinkContext } from '@/content/useLinkContext';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { StarIcon } from '@/ui/icons';
+import { KeptBand } from '@/ui/KeptBand';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { PendingScreen } from '@/ui/PendingScreen';
 import { ScreenTitle } from '@/ui/ScreenTitle';
@@ -23,16 +25,15 @@ import { isImage } from './types';
 import { useEntryMenu } from './useEntryMenu';
 import { usePostPage } from './usePostPage';
 
-export const POST_SCREEN_BOTTOM = colors.surface;
-
 /** One post with its pictures, files, likes and comments. */
 export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>) {
   const { id, isModerator } = route.params;
   const cid = route.params.cid ?? 0;
   const context = useLinkContext();
   const showMenu = useEntryMenu();
-  const { post, pinned, loading, networkFailed, onPostUpdate, remove, pin, changeSubscription } =
-    usePostPage(id, cid);
+  const page = usePostPage(id, cid);
+  const { post, pinned, loading, keptAt, networkFailed } = page;
+  const { onPostUpdate, remove, pin, changeSubscription } = page;
   const body = useMemo(
     () =>
       post ? new ContentService(post.Content).getPostFormattedString(navigation, context) : [],
@@ -75,6 +76,7 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   return (
     <View style={styles.root}>
       {bar}
+      <KeptBand at={keptAt} />
       <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <PostAuthor
@@ -105,17 +107,19 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  sheet: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { marginTop: 12, ...textStyle('title', 'bold'), color: colors.text },
-  body: { marginTop: 8 },
-  files: { marginTop: 8 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.border,
-    marginVertical: 12,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    sheet: { flex: 1, backgroundColor: colors.surface },
+    content: { padding: 16 },
+    top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { marginTop: 12, ...textStyle('title', 'bold'), color: colors.text },
+    body: { marginTop: 8 },
+    files: { marginTop: 8 },
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.border,
+      marginVertical: 12,
+    },
+  }),
+);

@@ -5,13 +5,14 @@ import type { HomeScreenProps } from '@/navigation/routes';
 import { CommentService } from '@/portal/CommentService';
 import { LikeService } from '@/portal/LikeService';
 import { AppGlobals } from '@/state/AppGlobals';
+import { colors } from '@/theme/theme';
 
 import { TEST_AUTH } from '@test/appContext';
 import { author as authorRecord, comment as commentRecord, storedText } from '@test/fixtures';
 import { renderStack } from '@test/render';
 
 import { BriefComments } from './BriefComments';
-import { LIKED_COLOR, LikeToggle, NOT_LIKED_COLOR } from './LikeToggle';
+import { LikeToggle } from './LikeToggle';
 import type { CommentAuthor, CommentRecord } from './types';
 
 const author = (ID: number, Firstname: string, Lastname: string): CommentAuthor =>
@@ -110,10 +111,10 @@ describe('LikeToggle', () => {
     const like = jest.spyOn(service, 'like').mockResolvedValue();
     const mark = { ID: 3, Type: 'News', Liked: false, Count: 3 };
     renderWith(<LikeToggle like={mark} />, service);
-    expect(colorOf('3')).toBe(NOT_LIKED_COLOR);
+    expect(colorOf('3')).toBe(colors.markIdle);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Нравится: 3' })));
     expect(like).toHaveBeenCalledWith('News', 3);
-    expect(colorOf('4')).toBe(LIKED_COLOR);
+    expect(colorOf('4')).toBe(colors.liked);
     expect(mark).toEqual({ ID: 3, Type: 'News', Liked: true, Count: 4 });
   });
 });

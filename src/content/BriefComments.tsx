@@ -6,6 +6,7 @@ import { devLog } from '@/platform/log';
 import { CommentService } from '@/portal/CommentService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { Spinner } from '@/ui/Spinner';
 import { useLateAnswers } from '@/ui/useLateAnswers';
@@ -85,18 +86,20 @@ export function BriefComments({ comment }: BriefCommentsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { height: 80 },
-  box: { paddingBottom: 12 },
-  button: {
-    marginHorizontal: 10,
-    marginTop: 8,
-    minHeight: 44,
-    borderRadius: 10,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonText: { color: colors.onBrand, ...textStyle('body', 'semibold') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    loading: { height: 80 },
+    box: { paddingBottom: 12 },
+    button: {
+      marginHorizontal: 10,
+      marginTop: 8,
+      minHeight: 44,
+      borderRadius: 10,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+    },
+    buttonText: { color: colors.onBrand, ...textStyle('body', 'semibold') },
+  }),
+);

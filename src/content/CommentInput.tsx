@@ -7,6 +7,7 @@ import {
   type MentionSuggestionsProps,
 } from '@/platform/mentionInput';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import type { MentionedEmployee } from './mentions';
@@ -24,8 +25,6 @@ export interface CommentInputProps {
   onSubmit(value: string): void;
   onCancel(): void;
 }
-
-const BRAND = colors.brand;
 
 /** The input under the comment list: mention-aware field, send button, "Отмена" while editing. */
 export const CommentInput = forwardRef<MentionInputHandle, CommentInputProps>(function CommentInput(
@@ -79,30 +78,32 @@ export const CommentInput = forwardRef<MentionInputHandle, CommentInputProps>(fu
   );
 });
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: BRAND, paddingHorizontal: 10, paddingVertical: 8 },
-  cancel: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 4, marginBottom: 4 },
-  cancelText: { color: colors.onBrand, ...textStyle('body') },
-  line: { flexDirection: 'row', alignItems: 'flex-end' },
-  field: { flex: 1 },
-  input: {
-    maxHeight: 200,
-    // 44 high for the finger.
-    minHeight: 44,
-    ...textStyle('bodyField'),
-    color: colors.text,
-    backgroundColor: colors.commentFill,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingTop: 10,
-    paddingBottom: 10,
-  },
-  send: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 6,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    box: { backgroundColor: colors.brand, paddingHorizontal: 10, paddingVertical: 8 },
+    cancel: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 4, marginBottom: 4 },
+    cancelText: { color: colors.onBrand, ...textStyle('body') },
+    line: { flexDirection: 'row', alignItems: 'flex-end' },
+    field: { flex: 1 },
+    input: {
+      maxHeight: 200,
+      // 44 high for the finger.
+      minHeight: 44,
+      ...textStyle('bodyField'),
+      color: colors.text,
+      backgroundColor: colors.commentFill,
+      borderRadius: 20,
+      paddingHorizontal: 14,
+      paddingTop: 10,
+      paddingBottom: 10,
+    },
+    send: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginLeft: 6,
+    },
+  }),
+);

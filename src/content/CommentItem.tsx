@@ -6,6 +6,7 @@ import { alert } from '@/platform/alert';
 import { parsePortalDate } from '@/portal/portalDate';
 import { AppGlobals } from '@/state/AppGlobals';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { formatDate } from '@/ui/dateFormat';
@@ -25,8 +26,6 @@ export interface CommentItemProps {
   onEdit?: (comment: CommentRecord) => void;
   onRemove?: (comment: CommentRecord) => void;
 }
-
-const MUTED = colors.contentMuted;
 
 /** "DD.MM.YYYY HH:mm" in the phone's time; nothing when the text is no date. */
 export function commentDate(created: string | null | undefined): string {
@@ -121,7 +120,7 @@ export const CommentItem = memo(function CommentItem({
             hitSlop={8}
           >
             <Text style={styles.action}>Еще</Text>
-            <ChevronRightIcon color={MUTED} size={12} />
+            <ChevronRightIcon color={colors.contentMuted} size={12} />
           </Pressable>
         ) : null}
         <View style={styles.spacer} />
@@ -131,18 +130,20 @@ export const CommentItem = memo(function CommentItem({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingLeft: 10, paddingRight: 10 },
-  reply: { paddingLeft: 40 },
-  top: { flexDirection: 'row' },
-  main: { flex: 1, marginLeft: 10 },
-  name: { ...textStyle('body', 'semibold'), color: colors.text, marginBottom: 2 },
-  body: { ...textStyle('secondary'), color: colors.contentMuted },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 60 },
-  date: { ...textStyle('footnote'), color: MUTED, marginRight: 14 },
-  action: { ...textStyle('footnote', 'semibold'), color: MUTED },
-  // 44 pt tall for the finger; the negative margin keeps the line as low as its text.
-  action44: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -15 },
-  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 14, gap: 2 },
-  spacer: { flex: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { paddingVertical: 10, paddingLeft: 10, paddingRight: 10 },
+    reply: { paddingLeft: 40 },
+    top: { flexDirection: 'row' },
+    main: { flex: 1, marginLeft: 10 },
+    name: { ...textStyle('body', 'semibold'), color: colors.text, marginBottom: 2 },
+    body: { ...textStyle('secondary'), color: colors.contentMuted },
+    bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 60 },
+    date: { ...textStyle('footnote'), color: colors.contentMuted, marginRight: 14 },
+    action: { ...textStyle('footnote', 'semibold'), color: colors.contentMuted },
+    // 44 pt tall for the finger; the negative margin keeps the line as low as its text.
+    action44: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -15 },
+    more: { flexDirection: 'row', alignItems: 'center', marginLeft: 14, gap: 2 },
+    spacer: { flex: 1 },
+  }),
+);

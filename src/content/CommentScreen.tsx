@@ -2,11 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/navigation/routes';
+import { announcer } from '@/platform/announce';
+import { isWeb } from '@/platform/env';
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { replaceMentions, type MentionInputHandle } from '@/platform/mentionInput';
 import { CommentService } from '@/portal/CommentService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
@@ -23,9 +26,10 @@ import { mentionMarkup, type MentionedEmployee } from './mentions';
 import { threadComments } from './threading';
 import type { CommentAuthor, CommentRecord } from './types';
 
-export const COMMENT_SCREEN_BOTTOM = colors.brand;
-
 /** The comments of one object: threaded list, reply, edit, delete, and the input at the bottom. */
+export const COMMENT_SENT = 'Комментарий отправлен';
+export const COMMENT_CHANGED = 'Комментарий изменён';
+
 export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScreen'>) {
   const { entityId, entityType, replyTo, parent } = route.params;
   const service = usePortalService(CommentService);
@@ -110,6 +114,13 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
     reply(replyTo, parent);
   }, [replyTo, parent, reply]);
 
+  // Said when the portal has taken the comment; in the browser the field has the focus again for
+  // the next one (the busy send button let it go). A phone keeps its focus on the button.
+  const sent = useCallback((message: string) => {
+    announcer.announce(message);
+    if (isWeb) inputRef.current?.focus();
+  }, []);
+
   const submit = useCallback(
     async (value: string) => {
       if (!value || busyRef.current) return;
@@ -123,12 +134,14 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
           if (ok && answers.mounted()) {
             replaceComment([{ ...editing, Content: content }]);
             clear();
+            sent(COMMENT_CHANGED);
           }
         } else {
           const created = await service.create(entityId, entityType, parentId, content);
           if (created && answers.mounted()) {
             pushComment([created]);
             clear();
+            sent(COMMENT_SENT);
           }
         }
       } catch (error) {
@@ -151,6 +164,7 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
       replaceComment,
       pushComment,
       clear,
+      sent,
     ],
   );
 
@@ -185,11 +199,13 @@ export function CommentScreen({ navigation, route }: HomeScreenProps<'CommentScr
 
 // Inside the frame, the keyboard-avoiding area ends above the bottom strip, so the input comes to
 // rest right on the keyboard.
-export const SafeCommentScreen = framed(CommentScreen, COMMENT_SCREEN_BOTTOM);
+export const SafeCommentScreen = framed(CommentScreen, 'brand');
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
-  title: { color: colors.onBrand, ...textStyle('title', 'semibold'), marginLeft: 4 },
-  card: { paddingTop: 4 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
+    title: { color: colors.onBrand, ...textStyle('title', 'semibold'), marginLeft: 4 },
+    card: { paddingTop: 4 },
+  }),
+);

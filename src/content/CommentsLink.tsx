@@ -7,8 +7,6 @@ import { CommentIcon } from '@/ui/icons';
 import { counterStyles } from './counterStyles';
 import type { CommentCounter, HomeNavigation } from './types';
 
-export const COMMENT_COUNT_COLOR = colors.markIdle;
-
 export interface CommentsLinkProps {
   comment: CommentCounter | null | undefined;
 }
@@ -27,8 +25,8 @@ export function CommentsLink({ comment }: CommentsLinkProps) {
       style={counterStyles.button}
       hitSlop={6}
     >
-      <CommentIcon color={COMMENT_COUNT_COLOR} size={20} />
-      <Text style={[counterStyles.count, { color: COMMENT_COUNT_COLOR }]}>{comment.Count}</Text>
+      <CommentIcon color={colors.markIdle} size={20} />
+      <Text style={[counterStyles.count, { color: colors.markIdle }]}>{comment.Count}</Text>
     </Pressable>
   );
 }

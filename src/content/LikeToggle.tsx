@@ -8,9 +8,6 @@ import { useLikeMark } from '@/ui/useMarkToggle';
 
 import { counterStyles } from './counterStyles';
 
-export const LIKED_COLOR = colors.liked;
-export const NOT_LIKED_COLOR = colors.markIdle;
-
 export interface LikeToggleProps {
   like: LikeMark | null | undefined;
 }
@@ -18,7 +15,7 @@ export interface LikeToggleProps {
 /** The heart with the like count; a tap likes or unlikes, one call at a time. */
 export function LikeToggle({ like }: LikeToggleProps) {
   const { shown, busy, toggle } = useLikeMark(like);
-  const color = shown.liked ? LIKED_COLOR : NOT_LIKED_COLOR;
+  const color = shown.liked ? colors.liked : colors.markIdle;
   return (
     <Pressable
       onPress={toggle}

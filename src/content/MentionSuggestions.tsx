@@ -2,11 +2,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { MentionSuggestionsProps } from '@/platform/mentionInput';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { EMPTY_TEXT } from '@/ui/EmptyComponent';
-import { SPINNER_COLOR } from '@/ui/Spinner';
 
 import { mentionName, type MentionedEmployee } from './mentions';
 import { useMentionSearch } from './useMentionSearch';
@@ -26,7 +26,7 @@ export function MentionSuggestions({
   if (keyword === undefined) return null;
   let content;
   if (loading && results.length === 0) {
-    content = <ActivityIndicator color={SPINNER_COLOR} style={styles.spinner} />;
+    content = <ActivityIndicator color={colors.spinner} style={styles.spinner} />;
   } else if (results.length > 0) {
     content = (
       <ScrollView keyboardShouldPersistTaps="always" style={styles.list}>
@@ -60,23 +60,25 @@ export function MentionSuggestions({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    marginBottom: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.popupBorder,
-  },
-  list: { maxHeight: 200 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    minHeight: 44,
-  },
-  name: { marginLeft: 10, ...textStyle('body'), color: colors.text },
-  spinner: { margin: 12 },
-  empty: { margin: 12, textAlign: 'center', color: colors.textMuted, ...textStyle('body') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: colors.surface,
+      borderRadius: 12,
+      marginBottom: 8,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.popupBorder,
+    },
+    list: { maxHeight: 200 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      minHeight: 44,
+    },
+    name: { marginLeft: 10, ...textStyle('body'), color: colors.text },
+    spinner: { margin: 12 },
+    empty: { margin: 12, textAlign: 'center', color: colors.textMuted, ...textStyle('body') },
+  }),
+);

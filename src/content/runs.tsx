@@ -3,15 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { TransitionNavigation } from '@/navigation/InnerTransitionService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { openContentLink, type LinkContext } from './openLink';
 import type { Link, Mention, Piece } from './PostContent';
 
 // Runs of one text block: the caller puts the whole list inside one <Text> so that they wrap together.
-
-export const ACCENT_COLOR = colors.brand;
-export const BODY_COLOR = colors.contentMuted;
 
 export function createText(piece: Piece, key?: string | number): ReactElement {
   return (
@@ -64,8 +62,10 @@ export function createNewLineText(key?: string | number): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
-  plain: { color: BODY_COLOR, ...textStyle('secondary') },
-  // Underlined: a mention or link in running text is told from the text by more than its colour.
-  accent: { color: ACCENT_COLOR, ...textStyle('secondary'), textDecorationLine: 'underline' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    plain: { color: colors.contentMuted, ...textStyle('secondary') },
+    // Underlined: a mention or link in running text is told from the text by more than its colour.
+    accent: { color: colors.brand, ...textStyle('secondary'), textDecorationLine: 'underline' },
+  }),
+);

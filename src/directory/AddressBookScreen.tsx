@@ -6,7 +6,7 @@ import { AdressBookService } from '@/portal/AdressBookService';
 import type { EmployeeRealm } from '@/portal/employeeRecords';
 import { useSharedServices } from '@/state/narrowContexts';
 import { usePortalService } from '@/state/usePortalService';
-import { themeStyles } from '@/theme/theme';
+import { colors, themed, themeStyles } from '@/theme/theme';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';
@@ -75,9 +75,11 @@ export function AddressBookScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeStyles.topBar.backgroundColor },
-  card: { overflow: 'hidden' },
-  // Free space after the last row.
-  content: { paddingBottom: 50 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.brand },
+    card: { overflow: 'hidden' },
+    // Free space after the last row.
+    content: { paddingBottom: 50 },
+  }),
+);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EmployeeRealm } from '@/portal/employeeRecords';
 import type { FavoriteMark } from '@/portal/marks';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { FavoriteToggle } from '@/ui/FavoriteToggle';
@@ -52,18 +53,20 @@ function EmployeeRow({ item, onPress, size = 50 }: EmployeeProps) {
 
 export const Employee = memo(EmployeeRow);
 
-const styles = StyleSheet.create({
-  // The row's padding belongs to the tappable part: only the star does not open the profile.
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  fixedHeight: { height: EMPLOYEE_ROW_HEIGHT },
-  person: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingVertical: 10,
-  },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { ...textStyle('bodyLarge', 'semibold'), color: colors.listTitle },
-  position: { ...textStyle('caption'), color: colors.textFaint, marginTop: 2 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    // The row's padding belongs to the tappable part: only the star does not open the profile.
+    row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+    fixedHeight: { height: EMPLOYEE_ROW_HEIGHT },
+    person: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 16,
+      paddingVertical: 10,
+    },
+    texts: { flex: 1, marginLeft: 12 },
+    name: { ...textStyle('bodyLarge', 'semibold'), color: colors.listTitle },
+    position: { ...textStyle('caption'), color: colors.textFaint, marginTop: 2 },
+  }),
+);

@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCommonSettings } from '@/state/narrowContexts';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { MenuRow } from '@/ui/MenuRow';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
+import { ContrastSwitchRow } from './ContrastSwitchRow';
 import { BustIcon, HeadsetIcon } from './menuIcons';
 
-const ICON_COLOR = colors.brand;
-
-/** The "Еще" tab: the help community and the blog. */
+/** The "Еще" tab: the help community, the blog, and the switch of the increased-contrast look. */
 export function MenuScreen() {
   const navigation = useNavigation();
   const commonSettings = useCommonSettings();
@@ -29,28 +29,31 @@ export function MenuScreen() {
         <ScrollView>
           <MenuRow
             title="Помощь"
-            icon={<HeadsetIcon color={ICON_COLOR} size={24} />}
+            icon={<HeadsetIcon color={colors.brand} size={24} />}
             onPress={openHelp}
           />
           <MenuRow
             title="Блог. Тавриан"
-            icon={<BustIcon color={ICON_COLOR} size={24} />}
+            icon={<BustIcon color={colors.brand} size={24} />}
             onPress={() => navigation.dispatch(StackActions.push('BlogListScreen'))}
           />
+          <ContrastSwitchRow />
         </ScrollView>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand },
-  heading: {
-    color: colors.onBrand,
-    ...textStyle('display', 'bold'),
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.brand },
+    heading: {
+      color: colors.onBrand,
+      ...textStyle('display', 'bold'),
 
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  panel: { paddingTop: 0, overflow: 'hidden' },
-});
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+    },
+    panel: { paddingTop: 0, overflow: 'hidden' },
+  }),
+);

@@ -23,3 +23,13 @@ export function BustIcon(props: IconProps) {
     </IconFrame>
   );
 }
+
+/** A circle, its right half filled: contrast. */
+export function ContrastIcon(props: IconProps) {
+  return (
+    <IconFrame {...props}>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M12 3a9 9 0 0 1 0 18z" fill={props.color} />
+    </IconFrame>
+  );
+}

@@ -11,8 +11,10 @@ import { PollService } from '@/portal/PollService';
 import { useSignInState } from '@/state/narrowContexts';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { InactiveScene } from '@/ui/InactiveScene';
+import { SkipToTabs } from '@/ui/landmarks';
 import { SearchBar, type SearchBarHandle } from '@/ui/SearchBar';
 
 import { NewsList, useNewsListLoader, type NewsListHandle } from './NewsList';
@@ -107,6 +109,7 @@ export function MainScreen() {
   return (
     <View style={styles.screen}>
       <SearchBar ref={searchBar} title="Главная" onSubmit={onSearch} />
+      <SkipToTabs />
       <View style={styles.tabs} accessibilityRole="tablist">
         {ROUTES.map((route, i) => (
           <Pressable
@@ -136,20 +139,22 @@ export function MainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeStyles.topBar.backgroundColor },
-  tabs: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 2 },
-  tab: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    marginRight: 8,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: colors.onBrand },
-  tabText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
-  tabTextIdle: { color: colors.onBrandIdle },
-  card: { overflow: 'hidden', paddingTop: 0 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: themeStyles.topBar.backgroundColor },
+    tabs: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 2 },
+    tab: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: 8,
+      paddingVertical: 8,
+      marginRight: 8,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    tabSelected: { borderBottomColor: colors.onBrand },
+    tabText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
+    tabTextIdle: { color: colors.onBrandIdle },
+    card: { overflow: 'hidden', paddingTop: 0 },
+  }),
+);

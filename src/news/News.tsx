@@ -26,7 +26,9 @@ export const News = memo(function News({ item, onOpen }: NewsProps) {
       testID={`news-${item.ID}`}
     >
       <Passive>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} aria-hidden>
+          {title}
+        </Text>
         <Text style={styles.lead} numberOfLines={3} ellipsizeMode="tail">
           {(item.Lead ?? '').trim()}
         </Text>

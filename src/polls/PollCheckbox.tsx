@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { CheckIcon } from './pollIcons';
@@ -43,29 +44,31 @@ export const PollCheckbox = memo(function PollCheckbox({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
-  ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
-  square: {
-    width: 22,
-    height: 22,
-    borderRadius: 5,
-    borderWidth: 2,
-    borderColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  squareFilled: { backgroundColor: colors.brand },
-  title: { flex: 1, ...textStyle('bodyLarge'), color: colors.text },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
+    ring: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      borderWidth: 2,
+      borderColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 12,
+    },
+    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
+    square: {
+      width: 22,
+      height: 22,
+      borderRadius: 5,
+      borderWidth: 2,
+      borderColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 12,
+    },
+    squareFilled: { backgroundColor: colors.brand },
+    title: { flex: 1, ...textStyle('bodyLarge'), color: colors.text },
+  }),
+);

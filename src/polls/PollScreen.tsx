@@ -16,9 +16,11 @@ import { devLog } from '@/platform/log';
 import { PollService } from '@/portal/PollService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { Emblem } from '@/ui/Emblem';
 import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
+import { useScreenName } from '@/ui/ScreenTitle';
 
 import { PollCheckbox } from './PollCheckbox';
 import {
@@ -34,6 +36,9 @@ import type { PollRecord } from './types';
 export const POLL_SAVE_FAILED = 'Не удалось сохранить ответ на опрос';
 
 /** The active poll, over everything; it closes once the answer is sent, whatever the outcome. */
+/** The browser page's name while a poll is shown; its heading is the question. */
+export const POLL_PAGE_TITLE = 'Опрос';
+
 export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>) {
   const service = usePortalService(PollService);
   const [poll] = useState<PollRecord>(() => route.params.poll as PollRecord);
@@ -44,6 +49,8 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
   const [saving, setSaving] = useState(false);
   const blockedOffline = useOfflineGuard();
   const savingRef = useRef(false);
+  const question = useRef<Text>(null);
+  useScreenName(POLL_PAGE_TITLE, question);
   const allowed = canSend(type, selected, ownText);
 
   // The poll has no way back of its own.
@@ -88,7 +95,7 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.question} accessibilityRole="header">
+        <Text ref={question} style={styles.question} accessibilityRole="header">
           {poll?.Title}
         </Text>
         {(poll?.Answers ?? []).map((answer) => (
@@ -144,30 +151,32 @@ export function PollScreen({ navigation, route }: HomeScreenProps<'PollScreen'>)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand },
-  logo: { alignItems: 'center', paddingVertical: 20 },
-  content: { padding: 20, paddingBottom: 40 },
-  question: { ...textStyle('title', 'bold'), color: colors.text, marginBottom: 12 },
-  input: {
-    height: 200,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    padding: 10,
-    ...textStyle('body'),
-    color: colors.text,
-    marginTop: 4,
-  },
-  inputIdle: { backgroundColor: colors.pollFieldIdle },
-  button: {
-    marginTop: 24,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonIdle: { backgroundColor: colors.actionIncomplete },
-  buttonText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.brand },
+    logo: { alignItems: 'center', paddingVertical: 20 },
+    content: { padding: 20, paddingBottom: 40 },
+    question: { ...textStyle('title', 'bold'), color: colors.text, marginBottom: 12 },
+    input: {
+      height: 200,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 8,
+      padding: 10,
+      ...textStyle('body'),
+      color: colors.text,
+      marginTop: 4,
+    },
+    inputIdle: { backgroundColor: colors.pollFieldIdle },
+    button: {
+      marginTop: 24,
+      height: 48,
+      borderRadius: 24,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonIdle: { backgroundColor: colors.actionIncomplete },
+    buttonText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
+  }),
+);

@@ -2,13 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { isWeb } from '@/platform/env';
+import { portalColor } from '@/theme/readableColor';
 import { colors } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
 import { formatDate } from '@/ui/dateFormat';
 
 import type { LegendEntry } from './types';
-
-export const DAY_COLOR = colors.calendarDayText;
 
 interface Props {
   date?: DateData;
@@ -42,7 +41,7 @@ export function CalendarDay({ date, testID, color, legend }: Props) {
       <Text
         allowFontScaling={false}
         testID={`${testID}.text`}
-        style={[styles.text, { color: color ?? DAY_COLOR }]}
+        style={[styles.text, { color: color ? portalColor(color) : colors.calendarDayText }]}
       >
         {date.day}
       </Text>

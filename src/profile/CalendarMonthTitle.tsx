@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
+import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
-
-import { DAY_COLOR } from './CalendarDay';
 
 interface Props {
   /** The month shown, as the calendar hands it (an XDate). */
@@ -36,15 +36,22 @@ export function CalendarMonthTitle({ month, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  month: { ...textStyle('subtitle', 'bold'), color: DAY_COLOR, textAlign: 'center', margin: 16 },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
-  weekday: {
-    width: 32,
-    marginTop: 2,
-    marginBottom: 7,
-    textAlign: 'center',
-    ...textStyle('footnote'),
-    color: DAY_COLOR,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    month: {
+      ...textStyle('subtitle', 'bold'),
+      color: colors.calendarDayText,
+      textAlign: 'center',
+      margin: 16,
+    },
+    weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+    weekday: {
+      width: 32,
+      marginTop: 2,
+      marginBottom: 7,
+      textAlign: 'center',
+      ...textStyle('footnote'),
+      color: colors.calendarDayText,
+    },
+  }),
+);

@@ -14,6 +14,7 @@ import { lifecycle } from '@/platform/lifecycle';
 import { FileTooLarge } from '@/portal/uploadLimits';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -169,14 +170,16 @@ export function ProfileAvatarScreen({ navigation }: HomeScreenProps<'ProfileAvat
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  card: { justifyContent: 'space-between', paddingBottom: 24 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 200, height: 200, borderRadius: 100 },
-  add: { marginTop: 16, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  addText: { ...textStyle('lead', 'semibold'), color: colors.brand },
-  hint: { ...textStyle('secondary'), color: colors.textMuted },
-  footer: {},
-  indicator: { marginBottom: 12 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    card: { justifyContent: 'space-between', paddingBottom: 24 },
+    middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    picture: { width: 200, height: 200, borderRadius: 100 },
+    add: { marginTop: 16, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+    addText: { ...textStyle('lead', 'semibold'), color: colors.brand },
+    hint: { ...textStyle('secondary'), color: colors.textMuted },
+    footer: {},
+    indicator: { marginBottom: 12 },
+  }),
+);

@@ -4,25 +4,27 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { now } from '@/platform/clock';
 import '@/platform/datePicker/calendarLocale';
+import { portalColor } from '@/theme/readableColor';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 
-import { CalendarDay, DAY_COLOR } from './CalendarDay';
+import { CalendarDay } from './CalendarDay';
 import { CalendarMonthTitle } from './CalendarMonthTitle';
 import { initialWindow, stepWindow } from './calendarWindow';
 import type { LegendEntry } from './types';
 
-const CALENDAR_THEME = {
-  dayTextColor: DAY_COLOR,
-  todayTextColor: DAY_COLOR,
+const CALENDAR_THEME = themed(() => ({
+  dayTextColor: colors.calendarDayText,
+  todayTextColor: colors.calendarDayText,
   textMonthFontSize: 18,
   textMonthFontWeight: 'bold' as const,
-  monthTextColor: DAY_COLOR,
+  monthTextColor: colors.calendarDayText,
   textDayHeaderFontSize: 12,
-  textSectionTitleColor: DAY_COLOR,
+  textSectionTitleColor: colors.calendarDayText,
   calendarBackground: colors.surface,
-};
+}));
 
 interface Props {
   /** "YYYY-MM-DD" → colour of that day's number. */
@@ -84,8 +86,10 @@ export function ProfileCalendar({ marks, legend }: Props) {
           <View key={index} style={styles.legendRow} testID={`legend-row-${index}`}>
             {row.map((entry, i) => (
               <View key={i} style={styles.legendEntry}>
-                <View style={[styles.dot, { backgroundColor: entry.EventColor }]} />
-                <Text style={[styles.legendText, { color: entry.EventColor }]}>{entry.Text}</Text>
+                <View style={[styles.dot, { backgroundColor: portalColor(entry.EventColor) }]} />
+                <Text style={[styles.legendText, { color: portalColor(entry.EventColor) }]}>
+                  {entry.Text}
+                </Text>
               </View>
             ))}
           </View>

@@ -8,6 +8,7 @@ import { DatePickerModal } from '@/platform/datePicker';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { CheckBoxIcon } from '@/ui/icons';
 import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
@@ -20,8 +21,6 @@ import {
   updateDocument,
   type EditValues,
 } from './updateDocument';
-
-const PLACEHOLDER = colors.textFaint;
 
 /** Editing the own profile: birthday and its visibility, personal phone, education, languages, interests. */
 export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'ProfileEditScreen'>) {
@@ -96,7 +95,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
           value={values.PersonalPhone}
           onChangeText={(PersonalPhone) => set({ PersonalPhone })}
           placeholder="Личный телефон"
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={colors.textFaint}
           keyboardType="phone-pad"
         />
 
@@ -107,7 +106,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
           value={values.Education}
           onChangeText={(Education) => set({ Education })}
           placeholder="Опишите ваше образование и повышения квалификации"
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={colors.textFaint}
           multiline
           textAlignVertical="top"
         />
@@ -119,7 +118,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
           value={values.Languages}
           onChangeText={(Languages) => set({ Languages })}
           placeholder="Опишите ваши знания языков и уровень"
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={colors.textFaint}
           multiline
           textAlignVertical="top"
         />
@@ -131,7 +130,7 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
           value={values.Interests}
           onChangeText={(Interests) => set({ Interests })}
           placeholder="Расскажите о ваших хобби и увлечениях"
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={colors.textFaint}
           multiline
           textAlignVertical="top"
         />
@@ -156,25 +155,27 @@ export function ProfileEditScreen({ navigation, route }: HomeScreenProps<'Profil
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  caption: { ...textStyle('secondary'), color: colors.textMuted, marginTop: 12, marginBottom: 6 },
-  birthRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  birthField: { flex: 1, justifyContent: 'center' },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.actionIncomplete,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  inputText: { ...textStyle('bodyLarge'), color: colors.text },
-  placeholder: { ...textStyle('bodyLarge'), color: PLACEHOLDER },
-  multiline: { height: 150 },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-  checkText: { ...textStyle('body'), color: colors.text },
-  footer: { marginTop: 24 },
-  indicator: { marginBottom: 12 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    content: { paddingHorizontal: 16, paddingBottom: 32 },
+    caption: { ...textStyle('secondary'), color: colors.textMuted, marginTop: 12, marginBottom: 6 },
+    birthRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    birthField: { flex: 1, justifyContent: 'center' },
+    input: {
+      minHeight: 44,
+      borderWidth: 1,
+      borderColor: colors.actionIncomplete,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+    inputText: { ...textStyle('bodyLarge'), color: colors.text },
+    placeholder: { ...textStyle('bodyLarge'), color: colors.textFaint },
+    multiline: { height: 150 },
+    check: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+    checkText: { ...textStyle('body'), color: colors.text },
+    footer: { marginTop: 24 },
+    indicator: { marginBottom: 12 },
+  }),
+);

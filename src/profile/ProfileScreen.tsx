@@ -5,11 +5,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { linking } from '@/platform/linking';
 import { useProfileService } from '@/state/useProfileService';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { MenuVerticalIcon } from '@/ui/icons';
+import { KeptBand } from '@/ui/KeptBand';
 import { PendingScreen } from '@/ui/PendingScreen';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
@@ -73,6 +75,7 @@ export function ProfileScreen({ route }: Props) {
   return (
     <View style={styles.root} testID="profile-screen">
       {header}
+      <KeptBand at={data.keptAt} />
       <View style={styles.main}>
         <Avatar employee={profile} size={80} showStatus fullScreen />
         <View style={styles.names}>
@@ -132,28 +135,35 @@ export function ProfileScreen({ route }: Props) {
 
 const NAME_LINES = 3;
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  spinner: { flex: 1, backgroundColor: colors.surface },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.onBrand, ...textStyle('headline', 'bold'), paddingHorizontal: 8 },
-  main: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  names: { flex: 1 },
-  name: { color: colors.onBrand, ...textStyle('title', 'semibold') },
-  position: { color: colors.onBrand, ...textStyle('body'), opacity: 0.85, marginTop: 4 },
-  statusLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
-    gap: 16,
-  },
-  status: { width: 80, textAlign: 'center', color: colors.onBrand, ...textStyle('caption') },
-  birthday: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  birthdayText: { color: colors.onBrand, ...textStyle('body') },
-  card: { flex: 1 },
-  cardContent: { paddingBottom: 24 },
-  indicator: { paddingVertical: 24 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    spinner: { flex: 1, backgroundColor: colors.surface },
+    header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
+    headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      flex: 1,
+      color: colors.onBrand,
+      ...textStyle('headline', 'bold'),
+      paddingHorizontal: 8,
+    },
+    main: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+    names: { flex: 1 },
+    name: { color: colors.onBrand, ...textStyle('title', 'semibold') },
+    position: { color: colors.onBrand, ...textStyle('body'), opacity: 0.85, marginTop: 4 },
+    statusLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingTop: 8,
+      paddingBottom: 16,
+      gap: 16,
+    },
+    status: { width: 80, textAlign: 'center', color: colors.onBrand, ...textStyle('caption') },
+    birthday: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    birthdayText: { color: colors.onBrand, ...textStyle('body') },
+    card: { flex: 1 },
+    cardContent: { paddingBottom: 24 },
+    indicator: { paddingVertical: 24 },
+  }),
+);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import type { IconProps } from '@/ui/icons';
 
@@ -108,32 +109,34 @@ function About({ profile }: { profile: ProfileRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', paddingHorizontal: 10, gap: 4 },
-  button: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    minHeight: 44,
-    paddingHorizontal: 7,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.brand,
-    backgroundColor: colors.surface,
-  },
-  buttonActive: { backgroundColor: colors.brand },
-  buttonText: { fontWeight: '500', flexShrink: 1 },
-  content: { paddingHorizontal: 16, paddingVertical: 16 },
-  columns: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
-  entry: { width: '50%', paddingRight: 8 },
-  link: { minHeight: 44 },
-  value: { ...textStyle('body'), color: colors.brand },
-  caption: { ...textStyle('caption'), color: colors.textMuted, marginTop: 2 },
-  text: { ...textStyle('bodyParagraph'), color: colors.text },
-  label: { fontWeight: '600' },
-  about: { gap: 8 },
-  empty: { ...textStyle('body'), color: colors.textMuted },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    buttons: { flexDirection: 'row', paddingHorizontal: 10, gap: 4 },
+    button: {
+      flexGrow: 1,
+      flexShrink: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 4,
+      minHeight: 44,
+      paddingHorizontal: 7,
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: colors.brand,
+      backgroundColor: colors.surface,
+    },
+    buttonActive: { backgroundColor: colors.brand },
+    buttonText: { fontWeight: '500', flexShrink: 1 },
+    content: { paddingHorizontal: 16, paddingVertical: 16 },
+    columns: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
+    entry: { width: '50%', paddingRight: 8 },
+    link: { minHeight: 44 },
+    value: { ...textStyle('body'), color: colors.brand },
+    caption: { ...textStyle('caption'), color: colors.textMuted, marginTop: 2 },
+    text: { ...textStyle('bodyParagraph'), color: colors.text },
+    label: { fontWeight: '600' },
+    about: { gap: 8 },
+    empty: { ...textStyle('body'), color: colors.textMuted },
+  }),
+);

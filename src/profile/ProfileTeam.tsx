@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 
@@ -83,28 +84,30 @@ export const Colleague = memo(function Colleague({ employee }: { employee: Profi
   );
 });
 
-const styles = StyleSheet.create({
-  root: { paddingVertical: 12 },
-  indicator: { paddingVertical: 24 },
-  groups: { flexDirection: 'row', paddingHorizontal: 16, gap: 16, marginBottom: 6 },
-  group: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingVertical: 6,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  groupActive: { borderBottomColor: colors.selectedTab },
-  groupText: { ...textStyle('body', 'medium'), color: colors.textFaint },
-  groupTextActive: { color: colors.selectedTab },
-  empty: { ...textStyle('body'), color: colors.textMuted, paddingHorizontal: 16 },
-  list: { paddingHorizontal: 8, gap: 2 },
-  tile: { width: 96, alignItems: 'center' },
-  name: {
-    ...textStyle('caption'),
-    color: colors.text,
-    textAlign: 'center',
-    marginTop: 2,
-    maxWidth: 96,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { paddingVertical: 12 },
+    indicator: { paddingVertical: 24 },
+    groups: { flexDirection: 'row', paddingHorizontal: 16, gap: 16, marginBottom: 6 },
+    group: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingVertical: 6,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    groupActive: { borderBottomColor: colors.selectedTab },
+    groupText: { ...textStyle('body', 'medium'), color: colors.textFaint },
+    groupTextActive: { color: colors.selectedTab },
+    empty: { ...textStyle('body'), color: colors.textMuted, paddingHorizontal: 16 },
+    list: { paddingHorizontal: 8, gap: 2 },
+    tile: { width: 96, alignItems: 'center' },
+    name: {
+      ...textStyle('caption'),
+      color: colors.text,
+      textAlign: 'center',
+      marginTop: 2,
+      maxWidth: 96,
+    },
+  }),
+);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 /** The wide "Сохранить" button at the bottom of the edit screens; greyed while not ready. */
@@ -17,13 +18,15 @@ export function SaveButton({ ready, onPress }: { ready: boolean; onPress: () => 
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 16,
-  },
-  text: { color: colors.onBrand, ...textStyle('bodyLarge', 'semibold') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    button: {
+      minHeight: 48,
+      borderRadius: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginHorizontal: 16,
+    },
+    text: { color: colors.onBrand, ...textStyle('bodyLarge', 'semibold') },
+  }),
+);

@@ -121,7 +121,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
               <CustomDatePicker
                 placeholder="Дата начала"
                 minimumDate={minimumDate}
-                style={errors.flags.startDate && formStyles.invalid}
+                invalid={errors.flags.startDate}
                 onDateSelected={(day) => set('startDay', day)}
               />
             </View>
@@ -132,7 +132,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
                 mode="time"
                 initialDate={initialTime}
                 minuteInterval={30}
-                style={errors.flags.startDate && formStyles.invalid}
+                invalid={errors.flags.startDate}
                 onDateSelected={(time) => set('startTime', timeOf(time))}
               />
             </View>
@@ -143,7 +143,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
               <CustomDatePicker
                 placeholder="Дата окончания"
                 minimumDate={minimumDate}
-                style={errors.flags.endDate && formStyles.invalid}
+                invalid={errors.flags.endDate}
                 onDateSelected={(day) => set('endDay', day)}
               />
             </View>
@@ -154,7 +154,7 @@ export function AbsenceCreateScreen({ navigation }: HomeScreenProps<'AbsenceCrea
                 mode="time"
                 initialDate={initialTime}
                 minuteInterval={30}
-                style={errors.flags.endDate && formStyles.invalid}
+                invalid={errors.flags.endDate}
                 onDateSelected={(time) => set('endTime', timeOf(time))}
               />
             </View>

@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backButton } from '@/platform/backButton';
 import type { AbsenceTypeRecord } from '@/portal/orderRecords';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { moveFocusTo } from '@/ui/accessibilityFocus';
 
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { invalidField } from './formParts';
+import { formStyles } from './formStyles';
 import { ChevronDownIcon } from './icons';
 
 interface Props {
@@ -65,11 +67,12 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[formStyles.box, styles.button, invalid && formStyles.invalid]}
+        {...invalidField(invalid)}
       >
         <Text style={[styles.text, !value && styles.placeholder]} numberOfLines={1}>
           {value || 'Вид отсутствия'}
         </Text>
-        <ChevronDownIcon color={PLACEHOLDER_GREY} size={20} up={open} />
+        <ChevronDownIcon color={colors.fieldLabel} size={20} up={open} />
       </Pressable>
       {open ? (
         <View style={styles.list} role="menu" accessibilityLabel="Вид отсутствия">
@@ -95,18 +98,20 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
-  text: { flex: 1, ...textStyle('bodyLarge'), color: colors.inputText },
-  placeholder: { color: PLACEHOLDER_GREY },
-  list: {
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: colors.formBorder,
-    borderRadius: 10,
-    backgroundColor: colors.surface,
-    overflow: 'hidden',
-  },
-  row: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.surface },
-  pressed: { backgroundColor: colors.optionPressed },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    button: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
+    text: { flex: 1, ...textStyle('bodyLarge'), color: colors.inputText },
+    placeholder: { color: colors.fieldLabel },
+    list: {
+      marginTop: 4,
+      borderWidth: 1,
+      borderColor: colors.formBorder,
+      borderRadius: 10,
+      backgroundColor: colors.surface,
+      overflow: 'hidden',
+    },
+    row: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.surface },
+    pressed: { backgroundColor: colors.optionPressed },
+  }),
+);

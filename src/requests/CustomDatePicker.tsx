@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { now } from '@/platform/clock';
 import { DatePickerModal } from '@/platform/datePicker';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { moveFocusTo } from '@/ui/accessibilityFocus';
 
@@ -17,7 +18,8 @@ import {
   offersDays,
   TIME_PATTERN,
 } from './dates';
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { invalidField } from './formParts';
+import { formStyles } from './formStyles';
 
 /** What a date field says when its bounds leave no day to choose. */
 export const NO_DAYS_TEXT = 'Нет доступных дат';
@@ -30,6 +32,8 @@ export interface CustomDatePickerProps {
   minimumDate?: Date;
   maximumDate?: Date;
   style?: StyleProp<ViewStyle>;
+  /** Drawn red and marked invalid, described by the form's messages. */
+  invalid?: boolean;
   onDateSelected: (value: Date) => void;
 }
 
@@ -47,6 +51,7 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
     minimumDate,
     maximumDate,
     style,
+    invalid,
   } = props;
   const [value, setValue] = useState<Date | undefined>(initialDate);
   const [open, setOpen] = useState(false);
@@ -96,7 +101,8 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
           setWheelValue(start);
           setOpen(true);
         }}
-        style={[formStyles.box, styles.field, style]}
+        style={[formStyles.box, styles.field, style, invalid && formStyles.invalid]}
+        {...invalidField(invalid)}
       >
         <Text style={text && !noDays ? styles.value : styles.placeholder} numberOfLines={1}>
           {text || placeholder}
@@ -117,8 +123,10 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: { justifyContent: 'center', minHeight: 46 },
-  value: { ...textStyle('bodyLarge'), color: colors.inputText },
-  placeholder: { ...textStyle('bodyLarge'), color: PLACEHOLDER_GREY },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    field: { justifyContent: 'center', minHeight: 46 },
+    value: { ...textStyle('bodyLarge'), color: colors.inputText },
+    placeholder: { ...textStyle('bodyLarge'), color: colors.fieldLabel },
+  }),
+);

@@ -24,7 +24,7 @@ function DayField(props: Bounds & { title: string; invalid?: boolean; onDay(day:
         placeholder={props.title}
         minimumDate={props.minimumDate}
         maximumDate={props.maximumDate}
-        style={props.invalid && formStyles.invalid}
+        invalid={props.invalid}
         onDateSelected={props.onDay}
       />
     </View>

@@ -11,12 +11,14 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { CloseIcon } from '@/ui/icons';
 
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { invalidField } from './formParts';
+import { formStyles } from './formStyles';
 import { ChevronDownIcon } from './icons';
 import type { EmployeeEntry } from './useEmployeeSearch';
 
@@ -131,8 +133,9 @@ export function EmployeePicker(props: EmployeePickerProps) {
           style={styles.input}
           value={shown}
           placeholder={open && chosen && !text ? chosen.title : placeholder}
-          placeholderTextColor={PLACEHOLDER_GREY}
+          placeholderTextColor={colors.fieldLabel}
           accessibilityLabel={placeholder}
+          {...invalidField(invalid)}
           autoCorrect={false}
           autoCapitalize="none"
           onFocus={() => {
@@ -157,7 +160,7 @@ export function EmployeePicker(props: EmployeePickerProps) {
             onPress={clear}
             style={styles.icon}
           >
-            <CloseIcon color={PLACEHOLDER_GREY} size={18} />
+            <CloseIcon color={colors.fieldLabel} size={18} />
           </Pressable>
         ) : null}
         <Pressable
@@ -170,7 +173,7 @@ export function EmployeePicker(props: EmployeePickerProps) {
           }}
           style={styles.chevron}
         >
-          <ChevronDownIcon color={PLACEHOLDER_GREY} size={20} up={open} />
+          <ChevronDownIcon color={colors.fieldLabel} size={20} up={open} />
         </Pressable>
       </View>
       {open && results ? (
@@ -202,35 +205,37 @@ export function EmployeePicker(props: EmployeePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, minHeight: 46 },
-  // 44 high for the finger, as every field of the forms.
-  input: {
-    flex: 1,
-    minHeight: 44,
-    ...textStyle('bodyLarge'),
-    color: colors.inputText,
-    paddingVertical: 11,
-  },
-  spinner: { marginHorizontal: 6 },
-  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  list: {
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: colors.formBorder,
-    borderRadius: 10,
-    backgroundColor: colors.surface,
-    overflow: 'hidden',
-  },
-  empty: { padding: 14, color: PLACEHOLDER_GREY, ...textStyle('body') },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 10,
-  },
-  pressed: { backgroundColor: colors.optionPressed },
-  rowText: { flex: 1, ...textStyle('bodyLarge'), color: colors.text },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, minHeight: 46 },
+    // 44 high for the finger, as every field of the forms.
+    input: {
+      flex: 1,
+      minHeight: 44,
+      ...textStyle('bodyLarge'),
+      color: colors.inputText,
+      paddingVertical: 11,
+    },
+    spinner: { marginHorizontal: 6 },
+    icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    list: {
+      marginTop: 4,
+      borderWidth: 1,
+      borderColor: colors.formBorder,
+      borderRadius: 10,
+      backgroundColor: colors.surface,
+      overflow: 'hidden',
+    },
+    empty: { padding: 14, color: colors.fieldLabel, ...textStyle('body') },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      gap: 10,
+    },
+    pressed: { backgroundColor: colors.optionPressed },
+    rowText: { flex: 1, ...textStyle('bodyLarge'), color: colors.text },
+  }),
+);

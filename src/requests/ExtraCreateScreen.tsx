@@ -9,6 +9,7 @@ import type { SubordinateRecord } from '@/portal/orderRecords';
 import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { NetworkBand } from '@/ui/NetworkBand';
 import { Spinner } from '@/ui/Spinner';
@@ -34,7 +35,7 @@ import {
   type ExtraValues,
   type FormErrors,
 } from './forms';
-import { FORM_RED, formStyles } from './formStyles';
+import { formStyles } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
 import { useEmployeeSearch, type EmployeeEntry } from './useEmployeeSearch';
@@ -201,15 +202,17 @@ export function ExtraCreateScreen({ navigation }: HomeScreenProps<'ExtraCreateSc
   );
 }
 
-const styles = StyleSheet.create({
-  days: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 12,
-    minHeight: 40,
-  },
-  daysLabel: { ...textStyle('bodyLarge'), color: colors.text },
-  daysCount: { ...textStyle('displayLarge', 'bold'), color: colors.brand },
-  daysNone: { color: FORM_RED },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    days: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 12,
+      minHeight: 40,
+    },
+    daysLabel: { ...textStyle('bodyLarge'), color: colors.text },
+    daysCount: { ...textStyle('displayLarge', 'bold'), color: colors.brand },
+    daysNone: { color: colors.danger },
+  }),
+);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderRecord } from '@/portal/orderRecords';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { ChevronRightIcon } from '@/ui/icons';
 
@@ -10,7 +11,6 @@ import {
   ORDER_KIND,
   parseContent,
   periodText,
-  STATUS_NONE_BAND,
   statusColor,
   substituteName,
 } from './orderView';
@@ -64,7 +64,7 @@ export function Order({
   item: OrderRecord;
   onOpen: (order: OrderRecord) => void;
 }) {
-  const color = statusColor(item.Status?.ID) ?? STATUS_NONE_BAND;
+  const color = statusColor(item.Status?.ID) ?? colors.requestNoStatusBand;
   return (
     <Pressable
       accessibilityRole="button"
@@ -87,27 +87,29 @@ export function Order({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginVertical: 8,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.formBorder,
-    backgroundColor: colors.surface,
-  },
-  body: { padding: 12, gap: 4 },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  title: { flex: 1, ...textStyle('subtitle', 'semibold'), color: colors.text },
-  line: { ...textStyle('secondary'), color: colors.text },
-  label: { color: colors.textMuted },
-  band: {
-    minHeight: 30,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderBottomLeftRadius: 11,
-    borderBottomRightRadius: 11,
-  },
-  status: { color: colors.onBrand, ...textStyle('secondary', 'bold') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: 16,
+      marginVertical: 8,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.formBorder,
+      backgroundColor: colors.surface,
+    },
+    body: { padding: 12, gap: 4 },
+    head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+    title: { flex: 1, ...textStyle('subtitle', 'semibold'), color: colors.text },
+    line: { ...textStyle('secondary'), color: colors.text },
+    label: { color: colors.textMuted },
+    band: {
+      minHeight: 30,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderBottomLeftRadius: 11,
+      borderBottomRightRadius: 11,
+    },
+    status: { color: colors.onBrand, ...textStyle('secondary', 'bold') },
+  }),
+);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '@/navigation/routes';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { MenuRow } from '@/ui/MenuRow';
 
 import { WideButton } from './formParts';
@@ -10,7 +11,7 @@ import { formStyles } from './formStyles';
 import { AbsenceIcon, ExtraDaysIcon, ZeroDayIcon } from './icons';
 import { RequestHeader } from './RequestHeader';
 
-const ICON = { color: colors.brand, size: 28 };
+const ICON = themed(() => ({ color: colors.brand, size: 28 }));
 
 /** The "Заявки" tab: the request forms and the way to the list of own requests. */
 export function OrdersScreen() {

@@ -8,6 +8,7 @@ import { OrdersListService } from '@/portal/OrdersListService';
 import { AppGlobals } from '@/state/AppGlobals';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { reportNetworkFailure, useOfflineGuard } from '@/ui/offlineAction';
 
@@ -19,7 +20,6 @@ import {
   ORDER_KIND,
   parseContent,
   periodText,
-  STATUS_NONE_TEXT,
   statusColor,
   substituteName,
 } from './orderView';
@@ -97,7 +97,7 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
     ]);
   };
 
-  const color = statusColor(order.Status?.ID) ?? STATUS_NONE_TEXT;
+  const color = statusColor(order.Status?.ID) ?? colors.requestNoStatus;
   return (
     <View style={formStyles.screen}>
       <RequestHeader title={order.Type?.Title ?? ''} />
@@ -128,12 +128,14 @@ export function OrdersViewScreen({ navigation, route }: HomeScreenProps<'OrdersV
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  name: { ...textStyle('titleLarge', 'semibold'), color: colors.text },
-  field: { gap: 2 },
-  label: { ...textStyle('caption'), color: colors.fieldLabel },
-  value: { ...textStyle('bodyLarge'), color: colors.text },
-  created: { ...textStyle('secondary'), color: colors.brandLight, marginTop: 4 },
-  status: { ...textStyle('headline', 'bold'), textAlign: 'center', marginTop: 16 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    content: { padding: 16, gap: 12 },
+    name: { ...textStyle('titleLarge', 'semibold'), color: colors.text },
+    field: { gap: 2 },
+    label: { ...textStyle('caption'), color: colors.fieldLabel },
+    value: { ...textStyle('bodyLarge'), color: colors.text },
+    created: { ...textStyle('secondary'), color: colors.brandLight, marginTop: 4 },
+    status: { ...textStyle('headline', 'bold'), textAlign: 'center', marginTop: 16 },
+  }),
+);

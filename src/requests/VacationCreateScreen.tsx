@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { vacationStartDate } from './dates';
@@ -68,10 +69,12 @@ export function VacationCreateScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  steps: { marginTop: 16, gap: 8 },
-  step: { flexDirection: 'row' },
-  stepText: { color: colors.brand, ...textStyle('bodyLarge') },
-  number: { width: 24 },
-  stepBody: { flex: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    steps: { marginTop: 16, gap: 8 },
+    step: { flexDirection: 'row' },
+    stepText: { color: colors.brand, ...textStyle('bodyLarge') },
+    number: { width: 24 },
+    stepBody: { flex: 1 },
+  }),
+);

@@ -7,6 +7,7 @@ import { now } from '@/platform/clock';
 import { ZeroOrderService } from '@/portal/ZeroOrderService';
 import { usePortalService } from '@/state/usePortalService';
 import { useProfileService } from '@/state/useProfileService';
+import { colors } from '@/theme/theme';
 import { NetworkBand } from '@/ui/NetworkBand';
 import { Spinner } from '@/ui/Spinner';
 import { useNetworkRetry } from '@/ui/useNetworkRetry';
@@ -23,7 +24,7 @@ import {
   type FormErrors,
   type ZeroField,
 } from './forms';
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 import { OrderCreatedInfo } from './OrderCreatedInfo';
 import { RequestHeader } from './RequestHeader';
 import { useSendFlow } from './useSendFlow';
@@ -87,7 +88,7 @@ export function ZeroCreateScreen({ navigation }: HomeScreenProps<'ZeroCreateScre
             style={formStyles.box}
             editable={false}
             placeholder="Номер телефона"
-            placeholderTextColor={PLACEHOLDER_GREY}
+            placeholderTextColor={colors.fieldLabel}
             accessibilityLabel="Номер телефона"
             value={phone}
           />

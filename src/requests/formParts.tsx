@@ -11,9 +11,10 @@ import {
 
 import { KeyboardAvoidingArea } from '@/platform/keyboard';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
-import { formStyles, PLACEHOLDER_GREY, SEND_ACTIVE, SEND_INACTIVE } from './formStyles';
+import { formStyles } from './formStyles';
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={formStyles.label}>{children}</Text>;
@@ -39,7 +40,7 @@ export function LongTextField({
         multiline
         numberOfLines={10}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_GREY}
+        placeholderTextColor={colors.fieldLabel}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
@@ -48,11 +49,23 @@ export function LongTextField({
   );
 }
 
+/** The id of a form's messages: its fields drawn red are described by them. */
+export const FORM_MESSAGES_ID = 'request-form-messages';
+
+/**
+ * What a field drawn red says to assistive technology: it is invalid, and the form's messages
+ * tell why (in the browser `aria-invalid` and `aria-describedby`; a phone reads the state).
+ */
+export function invalidField(invalid: boolean | undefined): object {
+  if (!invalid) return {};
+  return { 'aria-invalid': true, 'aria-describedby': FORM_MESSAGES_ID };
+}
+
 /** Red messages, one per line, in the order given. */
 export function FormMessages({ messages }: { messages: readonly string[] }) {
   if (messages.length === 0) return null;
   return (
-    <View accessibilityLiveRegion="polite">
+    <View accessibilityLiveRegion="polite" nativeID={FORM_MESSAGES_ID}>
       {messages.map((text, index) => (
         <Text key={`${index}:${text}`} style={formStyles.message}>
           {text}
@@ -93,7 +106,10 @@ export function WideButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color ?? (active ? SEND_ACTIVE : SEND_INACTIVE) }]}
+      style={[
+        styles.button,
+        { backgroundColor: color ?? (active ? colors.action : colors.actionIncomplete) },
+      ]}
     >
       {busy ? (
         <ActivityIndicator color={colors.onBrand} />
@@ -117,14 +133,16 @@ export function FormPanel({ children, footer }: { children: ReactNode; footer: R
   );
 }
 
-const styles = StyleSheet.create({
-  sending: { marginTop: 12 },
-  button: {
-    borderRadius: 12,
-    paddingVertical: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
-  },
-  buttonText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    sending: { marginTop: 12 },
+    button: {
+      borderRadius: 12,
+      paddingVertical: 15,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 52,
+    },
+    buttonText: { color: colors.onBrand, ...textStyle('lead', 'semibold') },
+  }),
+);

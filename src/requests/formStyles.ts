@@ -1,39 +1,36 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors, themed } from '@/theme/theme';
 import { textStyle } from '@/theme/typography';
 
-export const FORM_RED = colors.danger;
-export const PLACEHOLDER_GREY = colors.fieldLabel;
-export const SEND_ACTIVE = colors.action;
-export const SEND_INACTIVE = colors.actionIncomplete;
-
-export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand },
-  panel: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  scroll: { padding: 16, paddingBottom: 24, gap: 6 },
-  label: { ...textStyle('body', 'semibold'), color: colors.text, marginTop: 10, marginBottom: 6 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-  box: {
-    minHeight: 44,
-    backgroundColor: colors.formFill,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.formBorder,
-    paddingHorizontal: 12,
-    paddingVertical: 11,
-    ...textStyle('bodyLarge'),
-    color: colors.inputText,
-  },
-  multiline: { minHeight: 200, textAlignVertical: 'top' },
-  invalid: { borderColor: FORM_RED },
-  message: { color: FORM_RED, ...textStyle('secondary'), marginTop: 4 },
-  bottom: { padding: 16 },
-});
+export const formStyles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.brand },
+    panel: {
+      flex: 1,
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      overflow: 'hidden',
+    },
+    scroll: { padding: 16, paddingBottom: 24, gap: 6 },
+    label: { ...textStyle('body', 'semibold'), color: colors.text, marginTop: 10, marginBottom: 6 },
+    pair: { flexDirection: 'row', gap: 12 },
+    half: { flex: 1 },
+    box: {
+      minHeight: 44,
+      backgroundColor: colors.formFill,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.formBorder,
+      paddingHorizontal: 12,
+      paddingVertical: 11,
+      ...textStyle('bodyLarge'),
+      color: colors.inputText,
+    },
+    multiline: { minHeight: 200, textAlignVertical: 'top' },
+    invalid: { borderColor: colors.danger },
+    message: { color: colors.danger, ...textStyle('secondary'), marginTop: 4 },
+    bottom: { padding: 16 },
+  }),
+);

@@ -5,24 +5,19 @@ import { DATE_PATTERN, DATE_TIME_PATTERN, formatLocal, parsePortalDate } from '.
 
 export const ORDER_KIND = { extra: 1, zero: 2, absence: 3 } as const;
 
-export const STATUS_ORANGE = colors.requestPending;
-export const STATUS_GREEN = colors.requestApproved;
-export const STATUS_RED = colors.requestDeclined;
-export const STATUS_NONE_TEXT = colors.requestNoStatus;
 /** The band of a status without a colour: a neutral grey that the white status text reads on. */
-export const STATUS_NONE_BAND = colors.requestNoStatusBand;
 
 /** The colour of a status code, or null for a code without one. */
 export function statusColor(statusId: number | null | undefined): string | null {
   switch (statusId) {
     case 1:
-      return STATUS_ORANGE;
+      return colors.requestPending;
     case 2:
     case 3:
-      return STATUS_GREEN;
+      return colors.requestApproved;
     case 4:
     case 5:
-      return STATUS_RED;
+      return colors.requestDeclined;
     default:
       return null;
   }

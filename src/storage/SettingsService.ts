@@ -8,6 +8,8 @@ const COMMON_SETTINGS = 'CommonSettings';
 const PIN = 'Pin';
 const LAST_VISIT = 'LastVisit';
 const LAST_ADRESS_BOOK_SYNC_TIME = 'LastAdressBookSyncTime';
+/** The employee's own choice of the increased-contrast look: "1" or "0"; absent until chosen. */
+const MORE_CONTRAST = 'MoreContrast';
 /** Set in plain storage on the first start of an installation; a reinstall clears it. */
 const INSTALLED = 'Installed';
 
@@ -67,6 +69,16 @@ export class SettingsService {
 
   async SetLastAdressBookSyncTime(): Promise<void> {
     await keyValueStore.setItem(LAST_ADRESS_BOOK_SYNC_TIME, now().toISOString());
+  }
+
+  /** The look the employee chose in the app; null while the system's setting decides. */
+  async GetMoreContrast(): Promise<boolean | null> {
+    const stored = await keyValueStore.getItem(MORE_CONTRAST);
+    return stored === '1' ? true : stored === '0' ? false : null;
+  }
+
+  async SetMoreContrast(more: boolean): Promise<void> {
+    await keyValueStore.setItem(MORE_CONTRAST, more ? '1' : '0');
   }
 
   /** Reads a secret; a value that an earlier version left in plain storage moves into protection. */

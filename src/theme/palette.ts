@@ -228,12 +228,31 @@ export const contrastPalette: Palette = {
 };
 
 /**
- * The palette in use. Screens read it when their module loads, so it is chosen once at start,
- * before any screen is loaded (app/ContrastRoot.tsx).
+ * The palette in use, changed in place. Screens read it while they render and their style sheets
+ * through `themed` (theme/themed.ts), so a change shows once the app has drawn itself again.
  */
 export const colors: Palette = { ...defaultPalette };
 
-/** Makes `colors` the increased-contrast palette or the default one. */
+let moreContrastChosen = false;
+const listeners = new Set<() => void>();
+
+/** Whether the increased-contrast palette is in use. */
+export function isMoreContrast(): boolean {
+  return moreContrastChosen;
+}
+
+/** Makes `colors` the increased-contrast palette or the default one, and says so to listeners. */
 export function choosePalette(moreContrast: boolean): void {
   Object.assign(colors, moreContrast ? contrastPalette : defaultPalette);
+  if (moreContrast === moreContrastChosen) return;
+  moreContrastChosen = moreContrast;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Calls `listener` after each change of the palette; returns the unsubscription. */
+export function onPaletteChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }

@@ -11,6 +11,7 @@ import {
 import { isWeb } from '@/platform/env';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { initialsSize } from '@/theme/typography';
 
 import { ImageViewer } from './ImageViewer';
@@ -36,12 +37,12 @@ export interface AvatarProps {
   fullScreen?: boolean;
 }
 
-const PRESENCE_COLORS: Record<number, string> = {
+const PRESENCE_COLORS: Record<number, string> = themed(() => ({
   1: colors.presenceOffice,
   2: colors.presenceHome,
   3: colors.presenceUnavailable,
   4: colors.presenceTrip,
-};
+}));
 
 /** The dot colour for a presence code; none for 0 or no code. */
 export function presenceColor(status: number | null | undefined): string | null {
@@ -159,10 +160,12 @@ function AvatarView({ employee, size = 50, style, showStatus, fullScreen }: Avat
   );
 }
 
-const styles = StyleSheet.create({
-  circle: { backgroundColor: colors.avatarBackdrop },
-  dot: { position: 'absolute', borderColor: colors.surface },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    circle: { backgroundColor: colors.avatarBackdrop },
+    dot: { position: 'absolute', borderColor: colors.surface },
+  }),
+);
 
 /** Renders again only when its record object, size, style or flags change. */
 export const Avatar = memo(AvatarView);

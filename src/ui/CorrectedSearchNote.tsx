@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 import { AppText } from './AppText';
 
@@ -18,6 +19,8 @@ export function CorrectedSearchNote({ text }: { text: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { paddingHorizontal: 16, paddingVertical: 10, color: colors.textMuted },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    note: { paddingHorizontal: 16, paddingVertical: 10, color: colors.textMuted },
+  }),
+);

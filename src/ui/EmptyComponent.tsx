@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 import { AppText } from './AppText';
 
@@ -15,6 +16,8 @@ export function EmptyComponent() {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { margin: 16, textAlign: 'center', color: colors.textMuted },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    text: { margin: 16, textAlign: 'center', color: colors.textMuted },
+  }),
+);

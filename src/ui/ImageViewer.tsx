@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { ChevronLeftIcon, ChevronRightIcon, CloseIcon } from './icons';
@@ -130,39 +131,41 @@ function ViewerPages({ images, imageIndex, onRequestClose }: Omit<ImageViewerPro
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.mediaBackdrop },
-  image: { flex: 1 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
-  counter: { color: colors.onBrand, ...textStyle('bodyLarge'), marginLeft: 8 },
-  step: {
-    position: 'absolute',
-    top: '50%',
-    marginTop: -22,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-    backgroundColor: colors.mediaControl,
-  },
-  stepLeft: { left: 8 },
-  stepRight: { right: 8 },
-  close: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-    backgroundColor: colors.mediaControl,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: colors.mediaBackdrop },
+    image: { flex: 1 },
+    bar: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 8,
+    },
+    counter: { color: colors.onBrand, ...textStyle('bodyLarge'), marginLeft: 8 },
+    step: {
+      position: 'absolute',
+      top: '50%',
+      marginTop: -22,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 22,
+      backgroundColor: colors.mediaControl,
+    },
+    stepLeft: { left: 8 },
+    stepRight: { right: 8 },
+    close: {
+      minWidth: 44,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 22,
+      backgroundColor: colors.mediaControl,
+    },
+  }),
+);

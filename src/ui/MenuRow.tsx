@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { ChevronRightIcon } from './icons';
@@ -30,16 +31,18 @@ export function MenuRow({ title, icon, onPress }: MenuRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
-  },
-  pressed: { backgroundColor: colors.rowPressed },
-  icon: { width: 32, alignItems: 'center', marginRight: 12 },
-  title: { flex: 1, ...textStyle('subtitle', 'medium'), color: colors.listTitle },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.separator,
+    },
+    pressed: { backgroundColor: colors.rowPressed },
+    icon: { width: 32, alignItems: 'center', marginRight: 12 },
+    title: { flex: 1, ...textStyle('subtitle', 'medium'), color: colors.listTitle },
+  }),
+);

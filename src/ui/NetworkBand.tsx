@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 export const NO_CONNECTION_TEXT = 'Нет подключения к сети';
@@ -32,11 +33,13 @@ export function NetworkBand({
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    backgroundColor: colors.divider,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-  },
-  text: { ...textStyle('secondary'), color: colors.text, textAlign: 'center' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    band: {
+      backgroundColor: colors.divider,
+      paddingVertical: 10,
+      paddingHorizontal: 16,
+    },
+    text: { ...textStyle('secondary'), color: colors.text, textAlign: 'center' },
+  }),
+);

@@ -18,7 +18,9 @@ export interface OpenableRowProps {
  */
 export function OpenableRow({ label, onOpen, style, testID, children }: OpenableRowProps) {
   return (
-    // The row as a whole is a named group: its actions are read as belonging to it.
+    // The row as a whole is a named group: its actions are read as belonging to it. The opening
+    // button carries the same name, so rows hide their visible title from screen readers
+    // (`aria-hidden`), or it would be read a second time.
     <View style={style} role="group" aria-label={label}>
       <Pressable
         style={StyleSheet.absoluteFill}

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { fakeAnnouncer } from '@/platform/announce/fake';
+
 import { PagedList } from './PagedList';
 import { useListFetch, type ListFetch, type ListRecord, type PageFetcher } from './useListFetch';
 
@@ -119,5 +121,24 @@ describe('PagedList', () => {
     await t.answer(1);
     expect(screen.getByTestId('list').props.refreshing).toBe(false);
     expect(screen.getByText('Запись 50')).toBeTruthy();
+  });
+
+  it.each([
+    ['a page that may go on', [items(5)], 'Найдено: 5, ниже есть ещё'],
+    ['nothing', [[]], 'Ничего не найдено'],
+  ])('says what a search found once its first page came: %s', async (_, found, said) => {
+    const t = setup([items(5), ...found, items(5)]);
+    await t.answer(0);
+    expect(fakeAnnouncer.said()).toEqual([]);
+    act(() => t.loader().search('Иван'));
+    expect(fakeAnnouncer.said()).toEqual([]);
+    await t.answer(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(fakeAnnouncer.said()).toEqual([said]);
+    // Leaving the search says nothing.
+    act(() => t.loader().search(''));
+    await t.answer(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(fakeAnnouncer.said()).toEqual([said]);
   });
 });

@@ -19,10 +19,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { DividerComponent } from './DividerComponent';
 import { EmptyComponent } from './EmptyComponent';
 import { NetworkBand } from './NetworkBand';
-import { SPINNER_COLOR } from './Spinner';
+import { useSearchResults } from './searchResults';
 import type { ListFetch, ListRecord } from './useListFetch';
 
 type NoExtraProps = Record<never, never>;
@@ -62,7 +64,7 @@ function Footer({ visible, networkFailed }: { visible: boolean; networkFailed: b
   if (!visible) return null;
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color={SPINNER_COLOR} />
+      <ActivityIndicator size="small" color={colors.spinner} />
     </View>
   );
 }
@@ -80,6 +82,8 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
   );
 
   const { refresh, loading, refreshing, isEmpty, data, networkFailed } = list;
+  const listRef = useRef<FlatList<T>>(null);
+  useSearchResults(list as ListFetch<unknown>, listRef);
   // A list covered by another screen changes its size on the web, which reads as the end of the
   // list coming near: it pages only while its screen is shown.
   const screen = useContext(NavigationContext);
@@ -128,6 +132,7 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
   return (
     <FlatList
       {...rest}
+      ref={listRef}
       data={data}
       // The loaded rows grow in place page by page: the count tells the list that they changed.
       extraData={data.length}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 export interface PortalImageProps {
   /** The picture's full address; without one the fallback shows. */
@@ -48,12 +49,14 @@ export function PortalImage({ uri, style, fallbackText, fallbackTextStyle }: Por
   );
 }
 
-const styles = StyleSheet.create({
-  fallback: {
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  fallbackText: { color: colors.onBrand, textAlign: 'center' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    fallback: {
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    fallbackText: { color: colors.onBrand, textAlign: 'center' },
+  }),
+);

@@ -22,7 +22,7 @@ describe('the top strip of a framed screen', () => {
     ['android', 'modal', 47],
   ])('on %s, presented as %s, is %i high', (os, presentation, height) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const Framed = framed(Content, '#FFFFFF', presentation);
+    const Framed = framed(Content, 'surface', presentation);
     renderWithApp(
       <SafeAreaHost>
         <Framed />

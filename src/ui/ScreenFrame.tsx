@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme/theme';
+import { colors, type Palette } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 /** How the navigator shows the screen: pushed over the whole window, or as a modal. */
 export type FramePresentation = 'card' | 'modal';
@@ -41,15 +42,18 @@ export function ScreenFrame({ children, bottomColor, presentation = 'card' }: Pr
   );
 }
 
-/** Wraps a screen component in its frame, for registration in a navigator. */
+/**
+ * Wraps a screen component in its frame, for registration in a navigator; the bottom strip takes
+ * the named colour of the palette in use.
+ */
 export function framed<P extends object>(
   Screen: React.ComponentType<P>,
-  bottomColor: string,
+  bottomColor: keyof Palette,
   presentation: FramePresentation = 'card',
 ) {
   function Framed(props: P) {
     return (
-      <ScreenFrame bottomColor={bottomColor} presentation={presentation}>
+      <ScreenFrame bottomColor={colors[bottomColor]} presentation={presentation}>
         <Screen {...props} />
       </ScreenFrame>
     );
@@ -58,7 +62,9 @@ export function framed<P extends object>(
   return Framed;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand },
-  content: { flex: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.brand },
+    content: { flex: 1 },
+  }),
+);

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { BackButton } from './BackButton';
@@ -16,7 +17,9 @@ export function ScreenHeader({ title, onBack }: { title: string; onBack: () => v
   );
 }
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
-  title: { flex: 1, color: colors.onBrand, ...textStyle('title', 'bold'), paddingHorizontal: 8 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
+    title: { flex: 1, color: colors.onBrand, ...textStyle('title', 'bold'), paddingHorizontal: 8 },
+  }),
+);

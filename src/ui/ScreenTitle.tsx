@@ -34,13 +34,11 @@ function focusHeading(node: unknown) {
 }
 
 /**
- * The title of a screen: read as its heading; when the screen opens it names the browser page and
- * takes the focus. Without a title there is no heading at all, only the room it would take.
+ * Names the browser page `title` and gives `heading` the focus whenever the screen opens or comes
+ * back to the top, so that a screen reader starts reading there. Outside a navigator: at once.
  */
-export function ScreenTitle({ title, style, numberOfLines }: ScreenTitleProps) {
+export function useScreenName(title: string, heading: React.RefObject<unknown>): void {
   const navigation = useContext(NavigationContext);
-  const heading = useRef<Text>(null);
-
   useEffect(() => {
     if (!title) return;
     const opened = () => {
@@ -53,7 +51,16 @@ export function ScreenTitle({ title, style, numberOfLines }: ScreenTitleProps) {
     }
     if (navigation.isFocused()) opened();
     return navigation.addListener('focus', opened);
-  }, [navigation, title]);
+  }, [navigation, title, heading]);
+}
+
+/**
+ * The title of a screen: read as its heading; when the screen opens it names the browser page and
+ * takes the focus. Without a title there is no heading at all, only the room it would take.
+ */
+export function ScreenTitle({ title, style, numberOfLines }: ScreenTitleProps) {
+  const heading = useRef<Text>(null);
+  useScreenName(title, heading);
 
   if (!title) return <View style={style as StyleProp<ViewStyle>} />;
   return (

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { BackButton } from './BackButton';
@@ -125,19 +126,21 @@ export function SearchBar({ onSubmit, title, onBack, ref }: SearchBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    borderRadius: 10,
-  },
-  rowOpen: { backgroundColor: colors.onBrandField, paddingLeft: 12, paddingRight: 2 },
-  titleBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { color: colors.onBrand, ...textStyle('display', 'bold'), marginLeft: 4 },
-  fieldBox: { flexBasis: 0, overflow: 'hidden' },
-  field: { color: colors.onBrand, ...textStyle('lead'), paddingVertical: 8, minWidth: 0 },
-  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      marginHorizontal: 12,
+      marginVertical: 8,
+      borderRadius: 10,
+    },
+    rowOpen: { backgroundColor: colors.onBrandField, paddingLeft: 12, paddingRight: 2 },
+    titleBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    title: { color: colors.onBrand, ...textStyle('display', 'bold'), marginLeft: 4 },
+    fieldBox: { flexBasis: 0, overflow: 'hidden' },
+    field: { color: colors.onBrand, ...textStyle('lead'), paddingVertical: 8, minWidth: 0 },
+    button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -2,13 +2,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
 
-export const SPINNER_COLOR = colors.spinner;
-
 /** A large activity indicator centred in all the space it is given. */
 export function Spinner() {
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Загрузка">
-      <ActivityIndicator size="large" color={SPINNER_COLOR} />
+      <ActivityIndicator size="large" color={colors.spinner} />
     </View>
   );
 }

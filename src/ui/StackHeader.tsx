@@ -5,6 +5,7 @@ import type {
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, navigationOptionsStyle } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { BackButton } from '@/ui/BackButton';
 
@@ -26,26 +27,28 @@ export function StackHeader({ navigation, options, back }: NativeStackHeaderProp
 }
 
 /** `navigationOptionsStyle` with the header above: white title at the left, white arrow. */
-export const stackHeaderOptions: NativeStackNavigationOptions = {
+export const stackHeaderOptions: NativeStackNavigationOptions = themed(() => ({
   ...navigationOptionsStyle,
   header: StackHeader,
-};
+}));
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 4,
-    backgroundColor: colors.brand,
-  },
-  edge: { width: 12 },
-  title: {
-    flex: 1,
-    color: colors.onBrand,
-    ...textStyle('title', 'semibold'),
+const styles = themed(() =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 4,
+      backgroundColor: colors.brand,
+    },
+    edge: { width: 12 },
+    title: {
+      flex: 1,
+      color: colors.onBrand,
+      ...textStyle('title', 'semibold'),
 
-    textAlign: 'left',
-    paddingHorizontal: 8,
-  },
-});
+      textAlign: 'left',
+      paddingHorizontal: 8,
+    },
+  }),
+);

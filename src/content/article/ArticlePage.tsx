@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LikeMark } from '@/portal/marks';
 import { colors, themeStyles } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { ImageViewer } from '@/ui/ImageViewer';
+import { headingLevel } from '@/ui/landmarks';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { BriefComments } from '../BriefComments';
@@ -62,7 +64,7 @@ export function ArticlePage({ heading, kind, record, onBack }: ArticlePageProps)
                 <Text style={styles.date}>{formatNewsDate(record.CreateDate)}</Text>
                 <Reactions record={record} like={like} />
               </View>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
                 {record.Title}
               </Text>
               {hasPage && (
@@ -100,25 +102,27 @@ export function ArticlePage({ heading, kind, record, onBack }: ArticlePageProps)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand },
-  card: { paddingTop: 0, overflow: 'hidden' },
-  content: { paddingBottom: 40 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  lineEnd: { justifyContent: 'flex-end' },
-  marks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  date: { ...textStyle('caption'), color: colors.textMuted },
-  title: {
-    ...textStyle('title', 'bold'),
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.brand },
+    card: { paddingTop: 0, overflow: 'hidden' },
+    content: { paddingBottom: 40 },
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
+    lineEnd: { justifyContent: 'flex-end' },
+    marks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    date: { ...textStyle('caption'), color: colors.textMuted },
+    title: {
+      ...textStyle('title', 'bold'),
 
-    color: colors.text,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-  },
-});
+      color: colors.text,
+      paddingHorizontal: 16,
+      marginBottom: 12,
+    },
+  }),
+);

@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAuthSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
+import { themed } from '@/theme/themed';
 
 import { PictureIcon } from './PictureIcon';
 
@@ -65,15 +66,17 @@ export function NewsImage({ path, fullView }: NewsImageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  place: { width: '100%' },
-  placeholder: {
-    width: '100%',
-    height: 200,
-    backgroundColor: colors.articlePictureBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  allCorners: { borderRadius: RADIUS, overflow: 'hidden' },
-  topCorners: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    place: { width: '100%' },
+    placeholder: {
+      width: '100%',
+      height: 200,
+      backgroundColor: colors.articlePictureBackdrop,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    allCorners: { borderRadius: RADIUS, overflow: 'hidden' },
+    topCorners: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },
+  }),
+);

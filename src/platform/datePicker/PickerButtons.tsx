@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import { themed } from '@/theme/themed';
 import { textStyle, type TextStyleName } from '@/theme/typography';
 
 import { CANCEL_TEXT, SAVE_TEXT } from './types';
@@ -29,9 +30,11 @@ export function PickerButtons({ onCancel, onSave, justify, textSize }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 8 },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  text: { color: colors.brand },
-  save: { fontWeight: '600' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 8 },
+    button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+    text: { color: colors.brand },
+    save: { fontWeight: '600' },
+  }),
+);

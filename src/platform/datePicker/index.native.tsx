@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import { themed } from '@/theme/themed';
 
 import { wholeDays } from './dayBounds';
 import { PickerButtons } from './PickerButtons';
@@ -107,12 +108,14 @@ export const DatePickerModal = Platform.OS === 'ios' ? IOSPicker : AndroidPicker
 
 export const datePicker = { DatePickerModal } satisfies DatePickerApi;
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingBottom: 24,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
+    sheet: {
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      paddingBottom: 24,
+    },
+  }),
+);

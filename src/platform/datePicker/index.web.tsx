@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { wholeDays } from './dayBounds';
@@ -130,25 +131,27 @@ function TypedField({
 
 export const datePicker = { DatePickerModal } satisfies DatePickerApi;
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-    backgroundColor: colors.scrim,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 20,
-    gap: 12,
-  },
-  wrong: { color: colors.danger, ...textStyle('secondary') },
-  title: { color: colors.text, ...textStyle('subtitle', 'semibold') },
-  allowed: { color: colors.textMuted, ...textStyle('secondary') },
-  // The grid's height, so that the dialog does not jump when it arrives.
-  gridLoading: { height: 300 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      padding: 24,
+      backgroundColor: colors.scrim,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 340,
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      padding: 20,
+      gap: 12,
+    },
+    wrong: { color: colors.danger, ...textStyle('secondary') },
+    title: { color: colors.text, ...textStyle('subtitle', 'semibold') },
+    allowed: { color: colors.textMuted, ...textStyle('secondary') },
+    // The grid's height, so that the dialog does not jump when it arrives.
+    gridLoading: { height: 300 },
+  }),
+);

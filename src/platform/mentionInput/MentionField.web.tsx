@@ -53,7 +53,7 @@ export const MentionField = forwardRef<MentionInputHandle, MentionInputProps>(fu
           >
             {state.parts.map((part, index) =>
               part.data ? (
-                <Text key={`${index}-m`} style={mentionTextStyle}>
+                <Text key={`${index}-m`} style={mentionTextStyle()}>
                   {part.text}
                 </Text>
               ) : (

@@ -53,7 +53,7 @@ const MentionInput = forwardRef<MentionInputHandle, MentionInputProps>(function 
         <Text>
           {state.parts.map((part, index) =>
             part.data ? (
-              <Text key={`${index}-m`} style={mentionTextStyle}>
+              <Text key={`${index}-m`} style={mentionTextStyle()}>
                 {part.text}
               </Text>
             ) : (

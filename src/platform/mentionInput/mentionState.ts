@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 // The package's index does not re-export these helpers in its type declarations.
 import type { MentionPartType, Part, Position } from 'react-native-controlled-mentions/dist/types';
 import {
@@ -10,18 +10,23 @@ import {
 } from 'react-native-controlled-mentions/dist/utils/utils';
 
 import { colors } from '@/theme/palette';
+import { themed } from '@/theme/themed';
 
 import type { Suggestion } from './types';
 
 // Shared by the phone and web variants: the library's own value logic, with the cursor tracked here.
 
-export const MENTION_COLOR = colors.brand;
-export const mentionTextStyle: TextStyle = { color: MENTION_COLOR };
+const mentionStyles = themed(() => StyleSheet.create({ mention: { color: colors.brand } }));
+
+/** How a mention stands in a field: the brand colour of the palette in use. */
+export const mentionTextStyle = (): TextStyle => mentionStyles.mention;
 
 const MENTION_PART: MentionPartType = {
   trigger: '@',
   isInsertSpaceAfterMention: true,
-  textStyle: mentionTextStyle,
+  get textStyle() {
+    return mentionTextStyle();
+  },
 };
 export const PART_TYPES = [MENTION_PART];
 
