@@ -2,8 +2,10 @@
 // .swift BarcodeSettings/BarcodeType, CameraRecords.kt, build/utils/props.js): the scanner settings
 // are a record whose `barcodeTypes` is a list of the library's type names, converted to an enum on
 // both phones (a name outside it fails the prop), and the scanner runs only while
-// `onBarcodeScanned` is given. `facing` is "front" or "back".
-import { useEffect } from 'react';
+// `onBarcodeScanned` is given. `facing` is "front" or "back". The camera permission follows
+// expo-modules-core (EXPermissionsService.m, PermissionsService.kt, PermissionsHook.ts): iOS never
+// asks again after one refusal, Android after the second; a request then answers `denied` at once.
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { checkOptionNames, nativePhone } from './phone';
@@ -63,7 +65,66 @@ export function CameraView(props: Props) {
   return <View testID="camera-view" />;
 }
 
+type PermissionResponse = {
+  status: 'granted' | 'denied' | 'undetermined';
+  granted: boolean;
+  canAskAgain: boolean;
+  expires: 'never';
+};
+
+const permission = {
+  status: 'undetermined' as PermissionResponse['status'],
+  refusals: 0,
+  /** What the user answers the system's question with. */
+  answer: 'granted' as 'granted' | 'denied',
+  asked: 0,
+};
+
+function readPermission(): PermissionResponse {
+  const { status, refusals } = permission;
+  const canAskAgain = status !== 'denied' || (nativePhone() === 'android' && refusals < 2);
+  return { status, granted: status === 'granted', canAskAgain, expires: 'never' };
+}
+
+async function requestPermission(): Promise<PermissionResponse> {
+  if (permission.status === 'granted' || !readPermission().canAskAgain) return readPermission();
+  permission.asked += 1;
+  permission.status = permission.answer;
+  if (permission.answer === 'denied') permission.refusals += 1;
+  return readPermission();
+}
+
+/** As createPermissionHook: null until the first reading, which the hook makes when mounted. */
+export function useCameraPermissions() {
+  const [response, setResponse] = useState<PermissionResponse | null>(null);
+  const get = useCallback(async () => {
+    const read = readPermission();
+    setResponse(read);
+    return read;
+  }, []);
+  const request = useCallback(async () => {
+    const answered = await requestPermission();
+    setResponse(answered);
+    return answered;
+  }, []);
+  useEffect(() => {
+    let mounted = true;
+    void Promise.resolve()
+      .then(readPermission)
+      .then((read) => mounted && setResponse(read));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return [response, request, get] as const;
+}
+
 export const fakeCameraLibrary = {
+  permission,
+  /** The user turns the camera on in the phone's settings. */
+  grantInSettings() {
+    permission.status = 'granted';
+  },
   /**
    * A code of that type comes into view: the scanners that read its type report it (an empty
    * list of types reads every type).
@@ -75,5 +136,6 @@ export const fakeCameraLibrary = {
   },
   reset() {
     scanners.clear();
+    Object.assign(permission, { status: 'undetermined', refusals: 0, answer: 'granted', asked: 0 });
   },
 };
