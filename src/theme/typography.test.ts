@@ -14,7 +14,7 @@ describe('textStyle', () => {
 
 describe('sizes as the browser draws them', () => {
   it('are in rem, so that the browser text size scales them', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const web = require('./textGrowth.web') as typeof import('./textGrowth.web');
     expect(web.drawnSize(16)).toBe('1rem');
     expect(web.drawnSize(14)).toBe('0.875rem');
