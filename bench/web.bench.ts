@@ -47,6 +47,8 @@ const TABS = [
   { tab: 'Еще', goal: { name: 'Еще', text: 'Блог. Тавриан' } },
   { tab: 'Профиль', goal: { name: 'Профиль', selector: '[data-testid="profile-screen"]' } },
 ] as const;
+// An address book row (EMPLOYEE_ROW_HEIGHT, 70) and the divider under it.
+const ROW_PITCH = 71;
 const SEARCH = 'Мария';
 // More than the search bar's slide (SEARCH_ANIMATION_MS).
 const SEARCH_BAR_OPENING_MS = 600;
@@ -349,6 +351,54 @@ async function largeRun(browser: Browser, portal: RunningTestPortal, rate: Rate)
   await context.close();
 }
 
+/**
+ * The address book scrolled to its end at a large firm (unthrottled, one run): the JS heap after a
+ * forced garbage collection and the DOM's node count when the list has opened and at its end.
+ */
+async function scrollToEndRun(browser: Browser, portal: RunningTestPortal) {
+  const { context, page } = await boundStart(browser, portal, 1);
+  await page.waitForFunction(() => localStorage.getItem('LastAdressBookSyncTime') !== null, null, {
+    timeout: WAIT,
+    polling: 100,
+  });
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { nodes } = await cdp.send('Memory.getDOMCounters');
+    return { usedSize, nodes };
+  };
+  await page.getByRole('tab', { name: 'Контакты' }).click();
+  const list = page.getByTestId('address-book-list');
+  await list.getByRole('button').first().waitFor({ timeout: WAIT });
+  await page.waitForTimeout(1000);
+  const opened = await heap();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no address book list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const from = Date.now();
+  // Scrolled until the list stops growing: the last page has come.
+  let still = 0;
+  let last = -1;
+  while (still < 20 && Date.now() - from < WAIT * 2) {
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(50);
+    const height = await list.evaluate((el) => el.scrollHeight);
+    still = height === last ? still + 1 : 0;
+    last = height;
+  }
+  const took = Date.now() - from;
+  const end = await heap();
+  record('scroll end took', 1, took);
+  record('scroll end heap ratio', 1, end.usedSize / opened.usedSize);
+  record('scroll end heap MB', 1, end.usedSize / 2 ** 20);
+  record('scroll open heap MB', 1, opened.usedSize / 2 ** 20);
+  record('scroll end nodes', 1, end.nodes);
+  record('scroll open nodes', 1, opened.nodes);
+  record('scroll end rows', 1, Math.round(last / ROW_PITCH));
+  await context.close();
+}
+
 /** BENCH_WEB_ROOT measures another web build (an earlier commit's dist/) in the same way. */
 const OTHER_BUILD = process.env.BENCH_WEB_ROOT;
 const MEASURED = OTHER_BUILD ?? WEB_DIST;
@@ -410,6 +460,7 @@ async function main() {
     for (let run = 0; run < LARGE_RUNS && part('large'); run++) {
       for (const rate of RATES) await largeRun(browser, large, rate);
     }
+    if (part('end')) await scrollToEndRun(browser, large);
   } finally {
     await browser.close();
     anchorServers.bare.close();
@@ -505,6 +556,13 @@ async function main() {
     msText(max('scroll longest', 4)),
     '≤ 100 ms',
     max('scroll longest', 4) <= 100,
+  );
+  const heapRatio = med('scroll end heap ratio', 1);
+  table.add(
+    'address book scrolled to its end at 20,000 (unthrottled, one run): JS heap, to its heap at opening',
+    `${ratioText(heapRatio)} (${med('scroll open heap MB', 1).toFixed(1)} → ${med('scroll end heap MB', 1).toFixed(1)} MB; DOM nodes ${med('scroll open nodes', 1)} → ${med('scroll end nodes', 1)}; ${msText(med('scroll end took', 1))})`,
+    '≤ 1.5x',
+    heapRatio <= 1.5,
   );
   table.print(
     `Web build beside the bare Expo app and the navigation anchor, medians of ${RUNS} runs (${LARGE_RUNS} at 20,000)`,

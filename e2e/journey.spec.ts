@@ -212,7 +212,9 @@ test('a new employee binds the app, uses it through the day and unbinds it', asy
     await expect(row).toBeVisible();
     await expectNoAlert(page);
     await context.setOffline(false);
-    expectNoNewErrors('used the address book offline', /ERR_INTERNET_DISCONNECTED/);
+    // Pictures offline: without the service worker the browser fails them itself; through it (a
+    // picture never shown online is not among the kept ones) they fail as ERR_FAILED.
+    expectNoNewErrors('used the address book offline', /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
   });
 
   await test.step('joins a community and posts in it', async () => {

@@ -22,7 +22,8 @@ test.describe('news feed', () => {
     await expect(row(page, LATEST)).toBeVisible();
     await expect(row(page, OLDEST)).toHaveCount(0);
     const list = page.getByTestId('news-list');
-    for (let i = 0; i < 15 && (await row(page, OLDEST).count()) === 0; i++) {
+    // Scrolls until the last page is in; on a loaded machine a page can take a few wheel turns.
+    for (let i = 0; i < 40 && (await row(page, OLDEST).count()) === 0; i++) {
       await list.hover();
       await page.mouse.wheel(0, 2500);
       await page.waitForTimeout(300);

@@ -4,6 +4,9 @@ import { expect, test, TEST_PIN, reportOffline } from './fixtures';
 
 const HOME_TABS = ['Главная', 'Контакты', 'Заявки', 'Еще', 'Профиль'];
 const NO_CONNECTION = 'Нет подключения к сети';
+// The feed and the communities read at the online start are kept: offline they show under this.
+const KEPT_BAND = /^Нет сети · данные на \d{2}:\d{2}$/;
+const keptBand = (page: Page) => page.getByTestId('kept-band').locator('visible=true');
 const LATEST_NEWS = 'Новый корпоративный портал открыт для всех сотрудников';
 const rowsOf = (page: Page) =>
   page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+(, .+)?$/ });
@@ -89,8 +92,9 @@ test('a bound browser starts offline to the lock screen and searches the address
   await page.getByRole('button', { name: 'Войти' }).click();
   for (const title of HOME_TABS) await expect(page.getByRole('tab', { name: title })).toBeVisible();
 
-  // The news cannot load without a network: the band says so, and no alert comes.
-  await expect(page.getByTestId('news-list').getByText(NO_CONNECTION)).toBeVisible();
+  // The news cannot load without a network: the feed read online shows under the band that says
+  // so and when it came, and no alert comes.
+  await expect(keptBand(page).first()).toHaveText(KEPT_BAND);
   await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Контакты' }).click();
   const field = page.getByRole('textbox', { name: 'Поиск', exact: true });
@@ -139,9 +143,9 @@ test('after an offline start the lists load by themselves when the network comes
   await page.getByRole('button', { name: 'Войти' }).click();
 
   const news = page.getByTestId('news-list');
-  await expect(news.getByText(NO_CONNECTION)).toBeVisible();
+  await expect(keptBand(page).first()).toHaveText(KEPT_BAND);
   await page.getByRole('tab', { name: 'Сообщества' }).click();
-  await expect(page.getByTestId('communities').getByText(NO_CONNECTION)).toBeVisible();
+  await expect(keptBand(page).last()).toHaveText(KEPT_BAND);
   await page.getByRole('tab', { name: 'Заявки' }).click();
   await page.getByRole('tab', { name: 'Главная' }).click();
 
@@ -149,6 +153,7 @@ test('after an offline start the lists load by themselves when the network comes
   // Both lists come back without a tap, the band goes, and no alert shows.
   await expect(page.getByTestId('communities').getByRole('button').first()).toBeVisible();
   await expect(page.getByTestId('communities').getByText(NO_CONNECTION)).toHaveCount(0);
+  await expect(keptBand(page)).toHaveCount(0);
   await page.getByRole('tab', { name: 'Новости' }).click();
   const latest = page.getByRole('group', { name: LATEST_NEWS, exact: true });
   await expect(latest).toBeVisible();

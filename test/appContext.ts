@@ -3,9 +3,10 @@ import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
 import type { AuthSettings } from '@/portal/types';
 import type { AppContextValue } from '@/state/AppContext';
+import { KeptAnswers } from '@/storage/KeptAnswers';
 import { SettingsService } from '@/storage/SettingsService';
 
-import { testRealmService } from './realm';
+import { testDatabase, testRealmService } from './realm';
 
 export const TEST_AUTH: AuthSettings = { Key: 'test-binding', EndpointBase: 'https://portal.test' };
 
@@ -25,6 +26,7 @@ export function testAppContext(overrides: Partial<AppContextValue> = {}): AppCon
     likeService: new LikeService(authSettings),
     innerTransitionService: new InnerTransitionService(null),
     realmService: overrides.realmService ?? testRealmService(),
+    keptAnswers: overrides.keptAnswers ?? new KeptAnswers(testDatabase()),
     logout: noop,
     requestUserPermissionForNotification: async () => {},
     setIsAuthenticated: noop,

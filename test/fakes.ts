@@ -18,6 +18,7 @@ import { resetFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { resetFakeLifecycle } from '@/platform/lifecycle/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { resetFakeNetwork } from '@/platform/network/fake';
+import { fakePictureCache } from '@/platform/pictureCache/fake';
 import { fakePush } from '@/platform/push/fake';
 import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeShare } from '@/platform/share/fake';
@@ -44,6 +45,7 @@ export const STATE_FAKE_RESETS: readonly (() => void)[] = [
   resetFakeLifecycle,
   fakeLinking.reset,
   resetFakeNetwork,
+  fakePictureCache.reset,
   fakePush.reset,
   resetFakeSecureStore,
   fakeShare.reset,

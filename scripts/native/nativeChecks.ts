@@ -233,6 +233,12 @@ export function checkNativeProjects(p: NativeProjects, expect: Expectations): Fi
     fail('google-services.json was copied but the Google services Gradle plugin is not applied');
   }
 
+  // The employee database (directory copy, kept answers) and the app's settings stay on the phone:
+  // Android's cloud backup would carry them to another device.
+  if (applicationAttribute(p.manifest, 'android:allowBackup') !== 'false') {
+    fail('Android manifest must not allow backups (android:allowBackup="false")');
+  }
+
   // Plain HTTP: development builds only, and the app's own rule must agree with the shells.
   const cleartext = applicationAttribute(p.manifest, 'android:usesCleartextTraffic') === 'true';
   const ats = asObject(info.NSAppTransportSecurity);

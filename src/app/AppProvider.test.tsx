@@ -1,21 +1,30 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { LockStackNavigator } from '@/binding/LockStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { advanceClock, setClock } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValue/fake';
 import { setFakeLifecycle } from '@/platform/lifecycle/fake';
 import { fakeReachabilityTarget, setFakeNetwork } from '@/platform/network/fake';
+import { fakePictureCache } from '@/platform/pictureCache/fake';
 import { fakePush } from '@/platform/push/fake';
 import { secureStore } from '@/platform/secureStore/fake';
+import { sqlite } from '@/platform/sqlite/fake';
 import { fakeWebCookies } from '@/platform/webCookies/fake';
 import type { AuthSettings } from '@/portal/types';
 import { useAppContext } from '@/state/AppContext';
 import { AppGlobals } from '@/state/AppGlobals';
-import { EmployeeDatabaseProvider } from '@/storage/EmployeeDatabaseProvider';
+import { EmployeeDatabase } from '@/storage/EmployeeDatabase';
+import {
+  EMPLOYEE_DATABASE_NAME,
+  EmployeeDatabaseProvider,
+} from '@/storage/EmployeeDatabaseProvider';
+import { KeptAnswers } from '@/storage/KeptAnswers';
 import { SettingsService } from '@/storage/SettingsService';
 
 import { testPortalForFile } from '@test/portalForFile';
@@ -23,12 +32,15 @@ import { testPortalForFile } from '@test/portalForFile';
 import { AppProvider } from './AppProvider';
 
 const logoutRef: { current: (() => void) | null } = { current: null };
+const keptRef: { current: KeptAnswers | null } = { current: null };
 
 function SignInState() {
-  const { isLoading, requestPinCode, isAuthenticated, commonSettings, logout } = useAppContext();
+  const { isLoading, requestPinCode, isAuthenticated, commonSettings, logout, keptAnswers } =
+    useAppContext();
   useEffect(() => {
     logoutRef.current = logout;
-  }, [logout]);
+    keptRef.current = keptAnswers;
+  }, [logout, keptAnswers]);
   const state = isLoading
     ? 'Loading'
     : requestPinCode
@@ -44,11 +56,23 @@ function SignInState() {
   );
 }
 
+/** The lock screens while the app is locked, as the root navigator shows them. */
+function LockWhenLocked() {
+  const { requestPinCode, isLoading } = useAppContext();
+  if (isLoading || !requestPinCode) return null;
+  return (
+    <NavigationContainer>
+      <LockStackNavigator />
+    </NavigationContainer>
+  );
+}
+
 async function renderProvider(refreshDirectory?: (binding: AuthSettings | null) => Promise<void>) {
   render(
     <EmployeeDatabaseProvider>
       <AppProvider refreshDirectory={refreshDirectory}>
         <SignInState />
+        <LockWhenLocked />
       </AppProvider>
     </EmployeeDatabaseProvider>,
   );
@@ -191,6 +215,97 @@ describe('unbinding', () => {
 
     expect(state()).toBe('Binding');
     await waitFor(() => expect(fakeWebCookies.names()).toEqual([]));
+  });
+});
+
+describe('kept answers', () => {
+  /** The app's database as another connection sees it: what the app kept, whatever its state. */
+  const onDisk = () => new KeptAnswers(new EmployeeDatabase(sqlite.open(EMPLOYEE_DATABASE_NAME)));
+
+  async function keepFor(owner: number) {
+    const store = onDisk();
+    await store.openFor(owner);
+    await store.keep('news.list[1]', [{ ID: 1, Title: 'Новость' }], 1000);
+    expect((await store.size()).answers).toBe(1);
+  }
+
+  const keptCount = async () => (await onDisk().size()).answers;
+
+  it('opens for the employee of the binding on the home screens, closes at the lock', async () => {
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    await keepFor(binding.employeeId);
+    const state = await renderProvider();
+    expect(state()).toBe('Home');
+    await waitFor(() => expect(keptRef.current?.isOpen).toBe(true));
+    expect(await keptRef.current?.read('news.list[1]')).not.toBeNull();
+  });
+
+  it("forgets another employee's answers when a new binding opens the home screens", async () => {
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    await keepFor(binding.employeeId + 1);
+    await renderProvider();
+    await waitFor(async () => expect(await keptCount()).toBe(0));
+  });
+
+  it('stays closed while locked', async () => {
+    await settings.SetAuthSettings({ Key: 'k', EndpointBase: 'http://127.0.0.1:9' });
+    await keepFor(77);
+    setFakeNetwork(false);
+    const state = await renderProvider();
+    expect(state()).toBe('Locked');
+    expect(keptRef.current?.isOpen).toBe(false);
+    expect(await keptRef.current?.read('news.list[1]')).toBeNull();
+  });
+
+  it('are wiped when the user unbinds (the profile menu calls logout)', async () => {
+    const binding = await portal.bind();
+    await settings.SetAuthSettings(binding);
+    await keepFor(binding.employeeId);
+    await renderProvider();
+    await act(async () => logoutRef.current?.());
+    await waitFor(async () => expect(await keptCount()).toBe(0));
+    expect(fakePictureCache.forgotten()).toBe(1);
+  });
+
+  it('are wiped at the third wrong PIN', async () => {
+    await settings.SetAuthSettings({ Key: 'k', EndpointBase: 'http://127.0.0.1:9' });
+    await settings.SetPin('2468');
+    await keepFor(77);
+    setFakeNetwork(false);
+    const state = await renderProvider();
+    expect(state()).toBe('Locked');
+    for (const pin of ['1111', '2222', '3333']) {
+      fireEvent.changeText(await screen.findByPlaceholderText('Введите PIN-код'), pin);
+      fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
+    }
+    await waitFor(() => expect(state()).toBe('Binding'));
+    await waitFor(async () => expect(await keptCount()).toBe(0));
+    expect(fakePictureCache.forgotten()).toBe(1);
+  });
+
+  it.each<[string, () => AuthSettings]>([
+    ['HTTP 400', () => ({ Key: 'stored-key', EndpointBase: rejectingUrl })],
+    ['an unknown key (401)', () => ({ Key: 'unknown-key', EndpointBase: portal.url })],
+  ])('are wiped when the portal refuses the binding at start (%s)', async (_, make) => {
+    await settings.SetAuthSettings(make());
+    await keepFor(77);
+    const state = await renderProvider();
+    expect(state()).toBe('Binding');
+    await waitFor(async () => expect(await keptCount()).toBe(0));
+    expect(fakePictureCache.forgotten()).toBe(1);
+  });
+
+  it('stay when the portal cannot be reached at start', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await settings.SetAuthSettings({ Key: 'k', EndpointBase: 'http://127.0.0.1:9' });
+    await keepFor(77);
+    const state = await renderProvider();
+    expect(state()).toBe('Binding');
+    expect(await keptCount()).toBe(1);
+    expect(fakePictureCache.forgotten()).toBe(0);
+    log.mockRestore();
   });
 });
 

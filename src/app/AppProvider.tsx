@@ -4,7 +4,9 @@ import { trySyncAdressBook } from '@/directory/trySyncAdressBook';
 import { InnerTransitionService } from '@/navigation/InnerTransitionService';
 import { now } from '@/platform/clock';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
+import { devLog } from '@/platform/log';
 import { network } from '@/platform/network';
+import { pictureCache } from '@/platform/pictureCache';
 import { push } from '@/platform/push';
 import { webCookies } from '@/platform/webCookies';
 import { AdressBookService } from '@/portal/AdressBookService';
@@ -12,11 +14,13 @@ import { FavoriteService } from '@/portal/FavoriteService';
 import { LikeService } from '@/portal/LikeService';
 import type { AuthSettings, CommonSettings } from '@/portal/types';
 import type { AppContextValue } from '@/state/AppContext';
+import { AppGlobals } from '@/state/AppGlobals';
 import { AppStateProvider } from '@/state/AppStateProvider';
 import { sendNewPushTokens } from '@/state/pushToken';
 import { getMinutesBetweenDates, loadApp } from '@/state/startup';
 import { useSameWhileEqual } from '@/state/useSameWhileEqual';
 import { useEmployeeDatabase } from '@/storage/EmployeeDatabaseProvider';
+import { KeptAnswers } from '@/storage/KeptAnswers';
 import { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';
 
@@ -35,6 +39,7 @@ export function AppProvider({ children, refreshDirectory }: Props) {
   const settingsService = useMemo(() => new SettingsService(), []);
   const employeeDatabase = useEmployeeDatabase();
   const realmService = useMemo(() => new RealmService(employeeDatabase), [employeeDatabase]);
+  const keptAnswers = useMemo(() => new KeptAnswers(employeeDatabase), [employeeDatabase]);
   const [authSettings, setAuthSettings] = useState<AuthSettings | null>(null);
   const [commonSettings, setCommonSettings] = useState<CommonSettings | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -58,10 +63,35 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     [commonSettings],
   );
 
+  // What was kept for reading offline goes with the binding: the answers and their pictures.
+  const wipeKeptAnswers = useCallback(() => {
+    void keptAnswers.wipe().catch((error: unknown) => devLog('kept answers: ' + String(error)));
+    void pictureCache.forget().catch((error: unknown) => devLog('pictures: ' + String(error)));
+  }, [keptAnswers]);
+
+  useEffect(() => pictureCache.limit(), []);
+
+  // Kept answers are read and written only while the home screens are shown: never while locked,
+  // and only for the employee of the binding in force.
+  const home = !isLoading && !requestPinCode && isAuthenticated && !!authSettings?.Key;
+  useEffect(() => {
+    if (!home) return keptAnswers.close();
+    void keptAnswers
+      .openFor(AppGlobals.userId)
+      .catch((error: unknown) => devLog('kept answers: ' + String(error)));
+  }, [home, keptAnswers]);
+
   useEffect(() => {
     void loadApp(
       settingsService,
-      { setAuthSettings, setCommonSettings, setIsAuthenticated, setRequestPinCode, setIsLoading },
+      {
+        setAuthSettings,
+        setCommonSettings,
+        setIsAuthenticated,
+        setRequestPinCode,
+        setIsLoading,
+        bindingRefused: wipeKeptAnswers,
+      },
       // The directory refresh runs on the binding loaded at start, with the network state
       // reported at that time.
       (binding) =>
@@ -75,7 +105,7 @@ export function AppProvider({ children, refreshDirectory }: Props) {
             ),
       { onBindingRead: preloadStartStack },
     );
-  }, [settingsService, realmService]);
+  }, [settingsService, realmService, wipeKeptAnswers]);
 
   useEffect(
     () =>
@@ -132,8 +162,9 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     void settingsService.SetAuthSettings(null).catch(() => undefined);
     // What the portal's pages stored in the web view must not greet whoever binds next.
     void webCookies.clearAll().catch(() => undefined);
+    wipeKeptAnswers();
     setAuthSettings(null);
-  }, [settingsService]);
+  }, [settingsService, wipeKeptAnswers]);
 
   const requestUserPermissionForNotification = useCallback(() => push.requestPermission(), []);
 
@@ -149,6 +180,7 @@ export function AppProvider({ children, refreshDirectory }: Props) {
     likeService,
     innerTransitionService,
     realmService,
+    keptAnswers,
     logout,
     requestUserPermissionForNotification,
     setIsAuthenticated,

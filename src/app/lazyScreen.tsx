@@ -14,7 +14,7 @@ const fetchers: (() => Promise<unknown>)[] = [];
  */
 export function lazyScreen<P extends object>(
   load: Loader<P>,
-): ComponentType<P> & { preload(): Promise<unknown> } {
+): ComponentType<P> & { preload(): Promise<unknown>; isLoaded(): boolean } {
   let Screen: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   // A failed fetch (offline, or a new deployment) is forgotten, so the error screen's restart
@@ -54,7 +54,7 @@ export function lazyScreen<P extends object>(
   }
   /** Fetches the code now, before the screen is shown; a failure waits for the screen. */
   const preload = () => fetchScreen().catch(() => undefined);
-  return Object.assign(LazyScreen, { preload });
+  return Object.assign(LazyScreen, { preload, isLoaded: () => Screen !== null });
 }
 
 /** Fetches every lazy screen ahead of need, so that they open without a network and at once. */

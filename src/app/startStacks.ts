@@ -16,6 +16,8 @@ export const LockStack = lazyScreen(() =>
   import('@/binding/LockStackNavigator').then((m) => m.LockStackNavigator),
 );
 
+export type StartStack = typeof HomeStack;
+
 /** Fetches what this start shows: home, or the lock when offline, or the binding screens. */
 export function preloadStartStack(binding: AuthSettings | null): void {
   if (binding?.Key) {

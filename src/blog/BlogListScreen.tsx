@@ -6,9 +6,10 @@ import { BlogService } from '@/portal/BlogService';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themeStyles } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { KeptBand } from '@/ui/KeptBand';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { useListFetch } from '@/ui/useListFetch';
+import { useKeptListFetch } from '@/ui/useKeptListFetch';
 
 import { Blog } from './Blog';
 import type { BlogRecord } from './types';
@@ -20,13 +21,14 @@ export function BlogListScreen({ navigation }: HomeScreenProps<'BlogListScreen'>
   const service = usePortalService(BlogService);
   // The list has no search: the loader's text is not sent.
   const fetcher = useCallback((page: number) => service.list(page), [service]);
-  const list = useListFetch<BlogRecord>(fetcher);
+  const list = useKeptListFetch<BlogRecord>('blog.list', fetcher);
   const onOpen = useCallback((id: number) => navigation.push('BlogScreen', { id }), [navigation]);
   const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
   return (
     <View style={styles.screen}>
       <ScreenHeader title={BLOG_TITLE} onBack={() => navigation.goBack()} />
       <View style={[themeStyles.contentContainer, styles.card]}>
+        <KeptBand at={list.keptAt} />
         <PagedList list={list} Row={Blog} rowProps={rowProps} testID="blog-list" />
       </View>
     </View>

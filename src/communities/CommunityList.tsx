@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '@/state/AppGlobals';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
+import { KeptBand } from '@/ui/KeptBand';
 import { PagedList } from '@/ui/PagedList';
-import { useCorrectedListFetch, type CorrectedListFetch } from '@/ui/useTypingFallback';
+import { useKeptCorrectedListFetch, type KeptCorrectedListFetch } from '@/ui/useKeptListFetch';
 
 import { Community } from './Community';
 import type { CommunityRecord } from './types';
@@ -24,18 +25,18 @@ interface CommunityNavigation {
 export interface CommunityListProps {
   navigation: CommunityNavigation;
   /** The loader, kept by the main screen: the tab's view may be rebuilt while hidden on the web. */
-  list: CorrectedListFetch<CommunityRecord>;
+  list: KeptCorrectedListFetch<CommunityRecord>;
   ref?: Ref<CommunityListHandle>;
 }
 
 /** The loader of the communities list. */
-export function useCommunityListLoader(): CorrectedListFetch<CommunityRecord> {
+export function useCommunityListLoader(): KeptCorrectedListFetch<CommunityRecord> {
   const service = useCommunityService();
   const fetcher = useCallback(
     (page: number, search: string) => service.getCommunities(page, search),
     [service],
   );
-  return useCorrectedListFetch<CommunityRecord>(fetcher);
+  return useKeptCorrectedListFetch<CommunityRecord>('communities.list', fetcher);
 }
 
 /** The communities tab of the main screen. */
@@ -59,14 +60,17 @@ export function CommunityList({ navigation, list, ref }: CommunityListProps) {
   );
   const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
   return (
-    <PagedList
-      list={list}
-      ListHeaderComponent={<CorrectedSearchNote text={list.correctedText} />}
-      Row={Community}
-      rowProps={rowProps}
-      style={styles.list}
-      testID="communities"
-    />
+    <View style={styles.list}>
+      <KeptBand at={list.keptAt} />
+      <PagedList
+        list={list}
+        ListHeaderComponent={<CorrectedSearchNote text={list.correctedText} />}
+        Row={Community}
+        rowProps={rowProps}
+        style={styles.list}
+        testID="communities"
+      />
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import type { HomeScreenProps } from '@/navigation/routes';
 import { useCommonSettings } from '@/state/narrowContexts';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
+import { KeptBand } from '@/ui/KeptBand';
 import { PagedList } from '@/ui/PagedList';
 import { PendingScreen } from '@/ui/PendingScreen';
 
@@ -23,17 +24,8 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
   const commonSettings = useCommonSettings();
   const showMenu = useEntryMenu();
   const page = useCommunityPage(id);
-  const {
-    community,
-    loading,
-    networkFailed,
-    requesting,
-    wall,
-    onMembershipChange,
-    toggleNotify,
-    leave,
-    request,
-  } = page;
+  const { community, loading, networkFailed, requesting, wall, keptAt } = page;
+  const { onMembershipChange, toggleNotify, leave, request } = page;
   const rights = communityRights(community, commonSettings);
   const moderator = rights.moderator;
 
@@ -104,6 +96,7 @@ export function CommunityScreen({ navigation, route }: HomeScreenProps<'Communit
     <View style={styles.root}>
       {bar}
       <View style={styles.sheet}>
+        <KeptBand at={keptAt} />
         {rights.wallVisible ? (
           <PagedList
             list={wall}

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert/fake';
+import { now, setClock } from '@/platform/clock';
 import { fakeLinking } from '@/platform/linking/fake';
 import { setFakeNetwork } from '@/platform/network/fake';
 import { CommentService } from '@/portal/CommentService';
 import { NetworkFailure } from '@/portal/HttpError';
 import { PostService } from '@/portal/PostService';
 import { AppGlobals } from '@/state/AppGlobals';
+import { keptCallKey, KeptAnswers } from '@/storage/KeptAnswers';
 
 import { TEST_AUTH } from '@test/appContext';
 import { file, picture, post as postFixture } from '@test/fixtures';
+import { testDatabase } from '@test/realm';
 import { renderScreen, settle as wait } from '@test/render';
 
 import { PostScreen } from './PostScreen';
@@ -60,6 +63,36 @@ describe('PostScreen', () => {
     expect(getPost).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('План.txt')).toBeTruthy();
     expect(screen.queryByText('Нет подключения к сети')).toBeNull();
+    expect(fakeAlert.shown()).toEqual([]);
+  });
+
+  it('offline shows the post kept from an earlier visit under the band, a fresh one once back', async () => {
+    const keptAnswers = new KeptAnswers(testDatabase());
+    await keptAnswers.openFor(5);
+    setClock(new Date(2027, 0, 2, 9, 41));
+    await keptAnswers.keep(
+      keptCallKey('post.get', 7, 70),
+      post({ Title: 'Как было утром' }),
+      now().getTime(),
+    );
+    setClock(new Date(2027, 0, 2, 15, 0));
+    const getPost = jest
+      .spyOn(PostService.prototype, 'getPost')
+      .mockRejectedValueOnce(new NetworkFailure('time-limit'))
+      .mockImplementation(async () => post({ Title: 'Как стало днём' }));
+    setFakeNetwork(false);
+    renderScreen('PostScreen', PostScreen as never, {
+      params: { id: 70, cid: 7 },
+      context: { keptAnswers },
+    });
+    expect(await screen.findByText('Как было утром')).toBeTruthy();
+    expect(screen.getByTestId('kept-band')).toHaveTextContent('Нет сети · данные на 09:41');
+    expect(screen.queryByText('Нет подключения к сети')).toBeNull();
+
+    await act(async () => setFakeNetwork(true));
+    expect(await screen.findByText('Как стало днём')).toBeTruthy();
+    expect(getPost).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('kept-band')).toBeNull();
     expect(fakeAlert.shown()).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { StarIcon } from '@/ui/icons';
+import { KeptBand } from '@/ui/KeptBand';
 import { LabelledMark } from '@/ui/LabelledMark';
 import { PendingScreen } from '@/ui/PendingScreen';
 import { ScreenTitle } from '@/ui/ScreenTitle';
@@ -30,8 +31,9 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   const cid = route.params.cid ?? 0;
   const context = useLinkContext();
   const showMenu = useEntryMenu();
-  const { post, pinned, loading, networkFailed, onPostUpdate, remove, pin, changeSubscription } =
-    usePostPage(id, cid);
+  const page = usePostPage(id, cid);
+  const { post, pinned, loading, keptAt, networkFailed } = page;
+  const { onPostUpdate, remove, pin, changeSubscription } = page;
   const body = useMemo(
     () =>
       post ? new ContentService(post.Content).getPostFormattedString(navigation, context) : [],
@@ -74,6 +76,7 @@ export function PostScreen({ navigation, route }: HomeScreenProps<'PostScreen'>)
   return (
     <View style={styles.root}>
       {bar}
+      <KeptBand at={keptAt} />
       <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <PostAuthor

@@ -5,6 +5,10 @@ import { alert } from '@/platform/alert';
 import { isNetworkFailure } from '@/portal/HttpError';
 import { AppGlobals } from '@/state/AppGlobals';
 import { useBackOnline } from '@/state/networkState';
+import { useKeptCalls, useKeptPages } from '@/state/useKeptCalls';
+import { keptCallKey } from '@/storage/KeptAnswers';
+import { oldestKept } from '@/ui/KeptBand';
+import { useFreshWhenBack } from '@/ui/useKeptListFetch';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 import { useListFetch } from '@/ui/useListFetch';
 
@@ -32,9 +36,15 @@ export function useCommunityPage(id: number) {
   // record shows it to this employee, so a closed community's page asks for no wall the portal
   // would refuse. A record that failed to load gives no wall either (its failure is told once).
   const recordLoad = useRef<Promise<CommunityRecord | null> | null>(null);
+  const kept = useKeptCalls();
+  const { call: keptCall } = kept;
 
   const fetchCommunity = useCallback(() => {
-    const load = service.getCommunity(id).then(
+    const load = keptCall({
+      slot: 'community',
+      key: keptCallKey('community.get', id),
+      fetch: () => service.getCommunity(id),
+    }).then(
       (record) => {
         if (answers.mounted()) {
           setCommunity(record);
@@ -55,7 +65,7 @@ export function useCommunityPage(id: number) {
     );
     recordLoad.current = load;
     return load;
-  }, [service, id, answers]);
+  }, [service, id, answers, keptCall]);
 
   const wallFetcher = useCallback(
     async (page: number, search: string): Promise<PostRecord[]> => {
@@ -65,7 +75,9 @@ export function useCommunityPage(id: number) {
     },
     [posts, fetchCommunity],
   );
-  const wall = useListFetch<PostRecord>(wallFetcher);
+  const keptWall = useKeptPages(keptCallKey('community.wall', id), wallFetcher);
+  const wall = useListFetch<PostRecord>(keptWall.fetchPage);
+  const keptAt = oldestKept(kept.keptAt, keptWall.keptAt);
   const { refresh } = wall;
 
   const loadCommunity = useCallback(() => {
@@ -78,6 +90,11 @@ export function useCommunityPage(id: number) {
   useEffect(() => {
     if (!recordLoad.current) void fetchCommunity();
   }, [fetchCommunity]);
+
+  useFreshWhenBack(keptAt, () => {
+    void fetchCommunity();
+    refresh();
+  });
 
   // Back online: the record, and the wall that had to wait for it.
   useBackOnline(() => {
@@ -176,6 +193,7 @@ export function useCommunityPage(id: number) {
     networkFailed,
     requesting,
     wall,
+    keptAt,
     onMembershipChange,
     toggleNotify,
     leave,

@@ -4,6 +4,9 @@ import { alert } from '@/platform/alert';
 import { isNetworkFailure } from '@/portal/HttpError';
 import { AppGlobals } from '@/state/AppGlobals';
 import { useBackOnline } from '@/state/networkState';
+import { useKeptCalls } from '@/state/useKeptCalls';
+import { keptCallKey } from '@/storage/KeptAnswers';
+import { useFreshWhenBack } from '@/ui/useKeptListFetch';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { writeInto } from './records';
@@ -19,10 +22,15 @@ export function usePostPage(id: number, cid: number) {
   const [loading, setLoading] = useState(true);
   const [networkFailed, setNetworkFailed] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { call: keptCall, keptAt } = useKeptCalls();
 
   const fetchPost = useCallback(
     () =>
-      service.getPost(id).then(
+      keptCall({
+        slot: 'post',
+        key: keptCallKey('post.get', cid, id),
+        fetch: () => service.getPost(id),
+      }).then(
         (record) => {
           if (!answers.mounted()) return;
           setPost(record);
@@ -38,7 +46,7 @@ export function usePostPage(id: number, cid: number) {
           setLoading(false);
         },
       ),
-    [service, id, answers],
+    [service, id, cid, answers, keptCall],
   );
 
   const load = useCallback(() => {
@@ -51,6 +59,7 @@ export function usePostPage(id: number, cid: number) {
     void fetchPost();
   }, [fetchPost]);
 
+  useFreshWhenBack(keptAt, () => void fetchPost());
   useBackOnline(() => {
     if (networkFailed) void load();
   });
@@ -94,5 +103,15 @@ export function usePostPage(id: number, cid: number) {
     }
   };
 
-  return { post, pinned, loading, networkFailed, onPostUpdate, remove, pin, changeSubscription };
+  return {
+    post,
+    pinned,
+    loading,
+    keptAt,
+    networkFailed,
+    onPostUpdate,
+    remove,
+    pin,
+    changeSubscription,
+  };
 }

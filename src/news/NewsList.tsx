@@ -1,12 +1,14 @@
 import { useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NewsService } from '@/portal/NewsService';
 import { takeEarlyNewsPage } from '@/state/earlyNewsPage';
 import { useAuthSettings } from '@/state/narrowContexts';
 import { usePortalService } from '@/state/usePortalService';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
+import { KeptBand } from '@/ui/KeptBand';
 import { PagedList } from '@/ui/PagedList';
-import { useCorrectedListFetch, type CorrectedListFetch } from '@/ui/useTypingFallback';
+import { useKeptCorrectedListFetch, type KeptCorrectedListFetch } from '@/ui/useKeptListFetch';
 
 import { News } from './News';
 import type { NewsRecord } from './types';
@@ -22,12 +24,12 @@ interface NewsNavigation {
 export interface NewsListProps {
   navigation: NewsNavigation;
   /** The loader, kept by the main screen: the tab's view may be rebuilt while hidden on the web. */
-  loader: CorrectedListFetch<NewsRecord>;
+  loader: KeptCorrectedListFetch<NewsRecord>;
   ref?: Ref<NewsListHandle>;
 }
 
 /** The loader of the news feed. */
-export function useNewsListLoader(): CorrectedListFetch<NewsRecord> {
+export function useNewsListLoader(): KeptCorrectedListFetch<NewsRecord> {
   const service = usePortalService(NewsService);
   const binding = useAuthSettings();
   // The feed never filters by category. Its first page may already be on its way from start-up.
@@ -36,7 +38,7 @@ export function useNewsListLoader(): CorrectedListFetch<NewsRecord> {
       (page === 1 && search === '' && takeEarlyNewsPage(binding)) || service.getNews(page, search),
     [service, binding],
   );
-  return useCorrectedListFetch<NewsRecord>(fetcher);
+  return useKeptCorrectedListFetch<NewsRecord>('news.list', fetcher);
 }
 
 /** The news tab of the main screen: the feed page by page, with the main screen's search. */
@@ -47,12 +49,17 @@ export function NewsList({ navigation, loader, ref }: NewsListProps) {
   const onOpen = useCallback((id: number) => navigation.push('NewsScreen', { id }), [navigation]);
   const rowProps = useMemo(() => ({ onOpen }), [onOpen]);
   return (
-    <PagedList
-      list={loader}
-      ListHeaderComponent={<CorrectedSearchNote text={loader.correctedText} />}
-      Row={News}
-      rowProps={rowProps}
-      testID="news-list"
-    />
+    <View style={styles.screen}>
+      <KeptBand at={loader.keptAt} />
+      <PagedList
+        list={loader}
+        ListHeaderComponent={<CorrectedSearchNote text={loader.correctedText} />}
+        Row={News}
+        rowProps={rowProps}
+        testID="news-list"
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

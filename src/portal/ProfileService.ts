@@ -14,6 +14,15 @@ export interface EmployeeStore {
   getEmployeeById(id: number): Promise<ProfileRecord | null | undefined>;
 }
 
+/**
+ * How a screen keeps the profile answers it shows: `fresh` hears of each answer of the portal;
+ * `kept` is asked first when the portal fails, and gives an answer kept earlier, or null.
+ */
+export interface ProfileKeeping {
+  fresh(profile: ProfileRecord): void;
+  kept(error: unknown): Promise<ProfileRecord | null>;
+}
+
 /** Profile calls of the portal; profiles fall back to the local employee store when it fails. */
 export class ProfileService extends HttpService {
   constructor(
@@ -58,28 +67,33 @@ export class ProfileService extends HttpService {
    * The portal's profile, or the local copy's when the portal fails. The portal's answer is
    * returned at once and written to the copy after: the write waits behind any write under way
    * (the directory refresh replaces the whole copy in one transaction, for seconds at a large
-   * firm), and the profile need not wait with it.
+   * firm), and the profile need not wait with it. With `keeping`, a profile kept earlier comes
+   * before the local copy's when the portal cannot be reached.
    */
-  async getEmployeeById(id: number): Promise<ProfileRecord> {
+  async getEmployeeById(id: number, keeping?: ProfileKeeping): Promise<ProfileRecord> {
     let profile: ProfileRecord;
     try {
       profile = await this.getEmployeeByIdFromServer(id);
-    } catch {
-      return this.fromStore(id);
+    } catch (error) {
+      return (await this.keptProfile(keeping, error)) ?? this.fromStore(id);
     }
+    keeping?.fresh(profile);
     this.keepInStore(profile);
     return profile;
   }
 
-  async getPersonalProfile(): Promise<ProfileRecord> {
+  async getPersonalProfile(keeping?: ProfileKeeping): Promise<ProfileRecord> {
     let profile: ProfileRecord;
     try {
       profile = await this.getPersonalProfileFromServer();
-    } catch {
+    } catch (error) {
+      const kept = await this.keptProfile(keeping, error);
+      if (kept) return kept;
       const ownId = this.ownId();
       if (ownId <= 0) throw new Error(PROFILE_NOT_FOUND);
       return this.fromStore(ownId);
     }
+    keeping?.fresh(profile);
     this.keepInStore(profile);
     return profile;
   }
@@ -87,6 +101,13 @@ export class ProfileService extends HttpService {
   private keepInStore(profile: ProfileRecord): void {
     const stored = (async () => this.store().upsertEmployee(profile))();
     stored.catch((error: unknown) => devLog('!ERROR!', error));
+  }
+
+  private async keptProfile(
+    keeping: ProfileKeeping | undefined,
+    error: unknown,
+  ): Promise<ProfileRecord | null> {
+    return keeping ? keeping.kept(error).catch(() => null) : null;
   }
 
   private store(): EmployeeStore {

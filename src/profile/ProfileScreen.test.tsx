@@ -90,7 +90,7 @@ describe('another employee', () => {
     expect(screen.queryByLabelText('Меню профиля')).toBeNull();
     expect(screen.getByLabelText('Назад')).toBeTruthy();
     await screen.findByText('Олег');
-    expect(calls.employee).toHaveBeenCalledWith(12);
+    expect(calls.employee).toHaveBeenCalledWith(12, expect.anything());
     expect(calls.calendar).not.toHaveBeenCalled();
     expect(screen.queryByTestId('profile-calendar')).toBeNull();
   });

@@ -11,6 +11,7 @@ import { Avatar } from '@/ui/Avatar';
 import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { MenuVerticalIcon } from '@/ui/icons';
+import { KeptBand } from '@/ui/KeptBand';
 import { PendingScreen } from '@/ui/PendingScreen';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
@@ -74,6 +75,7 @@ export function ProfileScreen({ route }: Props) {
   return (
     <View style={styles.root} testID="profile-screen">
       {header}
+      <KeptBand at={data.keptAt} />
       <View style={styles.main}>
         <Avatar employee={profile} size={80} showStatus fullScreen />
         <View style={styles.names}>

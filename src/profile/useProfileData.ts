@@ -3,9 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
 import { isNetworkFailure } from '@/portal/HttpError';
-import type { ProfileService } from '@/portal/ProfileService';
+import type { ProfileKeeping, ProfileService } from '@/portal/ProfileService';
 import { useConnectionStatus } from '@/state/narrowContexts';
 import { useBackOnline } from '@/state/networkState';
+import { useKeptCalls } from '@/state/useKeptCalls';
+import { keptCallKey } from '@/storage/KeptAnswers';
+import { useFreshWhenBack } from '@/ui/useKeptListFetch';
 import { useLateAnswers } from '@/ui/useLateAnswers';
 
 import { profileReload } from './profileReload';
@@ -17,6 +20,8 @@ export interface ProfileData {
   teamLoading: boolean;
   calendar: CalendarRecord | null;
   calendarLoading: boolean;
+  /** When the kept answers shown were received; null when all of it is fresh. */
+  keptAt: Date | null;
   /** The profile could not be loaded for want of a network (and the local copy lacks it). */
   networkFailed: boolean;
 }
@@ -40,6 +45,8 @@ export function useProfileData(
   const [teamLoading, setTeamLoading] = useState(false);
   const [calendar, setCalendar] = useState<CalendarRecord | null>(null);
   const [calendarLoading, setCalendarLoading] = useState(false);
+  const kept = useKeptCalls();
+  const { call: keptCall, fresh, kept: keptFor } = kept;
   const [networkFailed, setNetworkFailed] = useState(false);
   // Something of the profile (the profile, its team or calendar) failed for want of a network.
   const missedOffline = useRef(false);
@@ -47,8 +54,15 @@ export function useProfileData(
   const loadProfile = useCallback(async () => {
     const current = answers.start();
     let loaded: ProfileRecord;
+    const profileKey = isOwn ? keptCallKey('profile.own') : keptCallKey('profile.get', id ?? 0);
+    const keeping: ProfileKeeping = {
+      fresh: (record) => fresh('profile', profileKey, record),
+      kept: (error) => keptFor<ProfileRecord>('profile', profileKey, error),
+    };
     try {
-      loaded = isOwn ? await service.getPersonalProfile() : await service.getEmployeeById(id ?? 0);
+      loaded = isOwn
+        ? await service.getPersonalProfile(keeping)
+        : await service.getEmployeeById(id ?? 0, keeping);
     } catch (error) {
       if (!current()) return;
       if (!online.current || isNetworkFailure(error)) {
@@ -69,20 +83,29 @@ export function useProfileData(
       else alert(text);
     };
     setTeamLoading(true);
-    service
-      .getTeamById(loaded.ID)
+    const { ID } = loaded;
+    keptCall({
+      slot: 'team',
+      key: keptCallKey('profile.team', ID),
+      fetch: () => service.getTeamById(ID),
+    })
       .then((answer) => current() && setTeam(answer))
       .catch(failed('Не удалось загрузить команду пользователя'))
       .finally(() => current() && setTeamLoading(false));
     if (isOwn || loaded.HideRemotes !== true) {
       setCalendarLoading(true);
-      service
-        .getUserCalendarById(loaded.ID)
+      keptCall({
+        slot: 'calendar',
+        key: keptCallKey('profile.calendar', ID),
+        fetch: () => service.getUserCalendarById(ID),
+      })
         .then((answer) => current() && setCalendar(answer))
         .catch(failed('Не удалось загрузить календарь пользователя'))
         .finally(() => current() && setCalendarLoading(false));
     }
-  }, [service, isOwn, id, answers]);
+  }, [service, isOwn, id, answers, keptCall, fresh, keptFor]);
+
+  useFreshWhenBack(kept.keptAt, () => void loadProfile());
 
   // Loads when first shown or when the binding changes, and again when shown with the flag set.
   const loadedWith = useRef<typeof loadProfile | null>(null);
@@ -102,5 +125,13 @@ export function useProfileData(
     void loadProfile();
   });
 
-  return { profile, team, teamLoading, calendar, calendarLoading, networkFailed };
+  return {
+    profile,
+    team,
+    teamLoading,
+    calendar,
+    calendarLoading,
+    networkFailed,
+    keptAt: kept.keptAt,
+  };
 }

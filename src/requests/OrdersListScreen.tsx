@@ -9,8 +9,9 @@ import { AppGlobals } from '@/state/AppGlobals';
 import { usePortalService } from '@/state/usePortalService';
 import { colors } from '@/theme/theme';
 import { EmptyComponent } from '@/ui/EmptyComponent';
+import { KeptBand } from '@/ui/KeptBand';
 import { NetworkBand } from '@/ui/NetworkBand';
-import { useListFetch } from '@/ui/useListFetch';
+import { useKeptListFetch } from '@/ui/useKeptListFetch';
 
 import { formStyles } from './formStyles';
 import { Order } from './OrderRow';
@@ -22,7 +23,7 @@ const OrderItem = memo(Order);
 export function OrdersListScreen({ navigation }: HomeScreenProps<'OrdersListScreen'>) {
   const service = usePortalService(OrdersListService);
   const fetcher = useCallback((page: number) => service.list(page), [service]);
-  const list = useListFetch<OrderRecord>(fetcher);
+  const list = useKeptListFetch<OrderRecord>('requests.list', fetcher);
   const { refresh } = list;
 
   useFocusEffect(
@@ -47,6 +48,7 @@ export function OrdersListScreen({ navigation }: HomeScreenProps<'OrdersListScre
     <View style={formStyles.screen}>
       <RequestHeader title="Статус по заявкам" />
       <View style={formStyles.panel}>
+        <KeptBand at={list.keptAt} />
         <FlatList
           data={list.data}
           keyExtractor={(item) => String(item.ID)}

@@ -4,6 +4,7 @@ import type { InnerTransitionService } from '@/navigation/InnerTransitionService
 import type { FavoriteService } from '@/portal/FavoriteService';
 import type { LikeService } from '@/portal/LikeService';
 import type { AuthSettings, CommonSettings } from '@/portal/types';
+import type { KeptAnswers } from '@/storage/KeptAnswers';
 import type { RealmService } from '@/storage/RealmService';
 import type { SettingsService } from '@/storage/SettingsService';
 
@@ -21,6 +22,8 @@ export interface AppContextValue {
   innerTransitionService: InnerTransitionService;
   /** The local copy of the company directory. */
   realmService: RealmService;
+  /** The last answers of lists and cards, for reading offline; open only while Home is shown. */
+  keptAnswers: KeptAnswers;
   logout(): void;
   requestUserPermissionForNotification(): Promise<void>;
   setIsAuthenticated(value: boolean): void;

@@ -15,6 +15,7 @@ export const SHARED_SERVICE_FIELDS = [
   'likeService',
   'innerTransitionService',
   'realmService',
+  'keptAnswers',
 ] as const;
 export type SharedServices = Pick<AppContextValue, (typeof SHARED_SERVICE_FIELDS)[number]>;
 

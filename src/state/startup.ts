@@ -1,5 +1,6 @@
 import { devLog } from '@/platform/log';
 import { network } from '@/platform/network';
+import { HttpError, PortalRejection } from '@/portal/HttpError';
 import { LoginService, type AuthorizationAnswer } from '@/portal/LoginService';
 import type { AuthSettings, CommonSettings } from '@/portal/types';
 import type { SettingsService } from '@/storage/SettingsService';
@@ -19,6 +20,20 @@ export interface StartupActions {
   setIsAuthenticated(value: boolean): void;
   setRequestPinCode(value: boolean): void;
   setIsLoading(value: boolean): void;
+  /**
+   * The portal refused the stored binding (it answered the check with 400, 401 or 403: unbound
+   * there, or its key no longer valid). The binding itself stays stored, so that a portal that
+   * refused by mistake lets the next start in.
+   */
+  bindingRefused?(): void;
+}
+
+/** Whether the portal itself answered that it does not accept the binding. */
+export function isBindingRefusal(error: unknown): boolean {
+  return (
+    error instanceof PortalRejection ||
+    (error instanceof HttpError && (error.status === 401 || error.status === 403))
+  );
 }
 
 export function toCommonSettings(answer: AuthorizationAnswer): CommonSettings {
@@ -126,6 +141,7 @@ export async function loadApp(
   } catch (error) {
     dropEarlyNewsPage();
     devLog('loadApp Error: ' + failureText(error));
+    if (isBindingRefusal(error)) actions.bindingRefused?.();
     actions.setIsLoading(false);
     return;
   }

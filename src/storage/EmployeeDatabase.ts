@@ -1,16 +1,23 @@
 import type { SqlConnection } from '@/platform/sqlite';
 
 import { EMPLOYEE_DDL, EMPLOYEE_SCHEMA_VERSION } from './employeeSchema';
+import { KEPT_ANSWERS_DDL } from './keptAnswersSchema';
 
 export interface DatabaseSchema {
   version: number;
   /** The statements that create every table and index of this version. */
   ddl: string;
+  /**
+   * Tables added beside the versioned ones (`CREATE ... IF NOT EXISTS`): made at every open, so
+   * adding one keeps the stored directory copy instead of emptying it.
+   */
+  additions?: string;
 }
 
 export const EMPLOYEE_DATABASE_SCHEMA: DatabaseSchema = {
   version: EMPLOYEE_SCHEMA_VERSION,
   ddl: EMPLOYEE_DDL,
+  additions: KEPT_ANSWERS_DDL,
 };
 
 const quote = (name: string) => `"${name.replace(/"/g, '""')}"`;
@@ -44,6 +51,7 @@ async function prepareSchema(c: SqlConnection, schema: DatabaseSchema): Promise<
         schema.ddl,
       ]);
     }
+    if (schema.additions) await c.exec(schema.additions);
     await c.exec('COMMIT');
   } catch (error) {
     await c.exec('ROLLBACK').catch(() => undefined);

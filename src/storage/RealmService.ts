@@ -27,8 +27,16 @@ const READ_COLUMNS = EMPLOYEE_COLUMNS.filter(
   (c) => c !== 'search_line' && c !== 'favorite_rank',
 ).join(', ');
 
-const insertSql = (rows: number) =>
-  `INSERT INTO employees (${COLUMN_LIST}) VALUES ${Array.from({ length: rows }, () => ROW_PLACEHOLDER).join(', ')}`;
+// One text per row count, made once: the driver keeps its prepared statement by this text.
+const insertSqlByRows = new Map<number, string>();
+const insertSql = (rows: number) => {
+  let sql = insertSqlByRows.get(rows);
+  if (sql === undefined) {
+    sql = `INSERT INTO employees (${COLUMN_LIST}) VALUES ${Array.from({ length: rows }, () => ROW_PLACEHOLDER).join(', ')}`;
+    insertSqlByRows.set(rows, sql);
+  }
+  return sql;
+};
 
 const UPDATED_COLUMNS = EMPLOYEE_COLUMNS.filter((c) => c !== 'ID');
 const UPSERT_SQL = `INSERT INTO employees (${COLUMN_LIST}) VALUES ${ROW_PLACEHOLDER}
@@ -46,14 +54,14 @@ async function insertRows(
   const entries: SearchEntry[] = [];
   let sliceStart = Date.now();
   for (let start = 0; start < records.length; start += ROWS_PER_STATEMENT) {
-    const batch = records.slice(start, start + ROWS_PER_STATEMENT);
+    const end = Math.min(records.length, start + ROWS_PER_STATEMENT);
     const params: SqlValue[] = [];
-    for (const record of batch) {
-      const row = toRow(record);
+    for (let i = start; i < end; i++) {
+      const row = toRow(records[i]);
       entries.push(entryOf(row));
-      params.push(...row);
+      for (const value of row) params.push(value);
     }
-    await connection.run(insertSql(batch.length), params);
+    await connection.run(insertSql(end - start), params);
     if (Date.now() - sliceStart > SLICE_MS) {
       await nextTick();
       sliceStart = Date.now();
