@@ -55,6 +55,7 @@ export function SkipToTabs() {
         tab?.focus();
       }}
       style={[styles.skip, !shown && styles.hidden]}
+      pointerEvents={shown ? 'auto' : 'none'}
     >
       <Text style={styles.skipText}>{SKIP_TO_TABS}</Text>
     </Pressable>
@@ -75,14 +76,9 @@ const styles = themed(() =>
       borderRadius: 8,
       backgroundColor: colors.surface,
     },
-    hidden: {
-      opacity: 0,
-      width: 1,
-      height: 1,
-      minHeight: 1,
-      paddingHorizontal: 0,
-      overflow: 'hidden',
-    },
+    // Invisible and passed through by taps until it has the focus; its size stays, so that its
+    // text never overflows a box.
+    hidden: { opacity: 0 },
     skipText: { color: colors.brand, ...textStyle('bodyLarge', 'semibold') },
   }),
 );
