@@ -55,7 +55,6 @@ export function SkipToTabs() {
         tab?.focus();
       }}
       style={[styles.skip, !shown && styles.hidden]}
-      pointerEvents={shown ? 'auto' : 'none'}
     >
       <Text style={styles.skipText}>{SKIP_TO_TABS}</Text>
     </Pressable>
@@ -76,9 +75,8 @@ const styles = themed(() =>
       borderRadius: 8,
       backgroundColor: colors.surface,
     },
-    // Invisible and passed through by taps until it has the focus; its size stays, so that its
-    // text never overflows a box.
-    hidden: { opacity: 0 },
+    // Out of the screen until it has the focus, still in the Tab order.
+    hidden: { opacity: 0, left: -10000 },
     skipText: { color: colors.brand, ...textStyle('bodyLarge', 'semibold') },
   }),
 );
