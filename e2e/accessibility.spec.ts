@@ -309,8 +309,13 @@ test('an open sheet or dialog keeps the focus and gives it back', async ({
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatchObject({ inDialog: true });
   }
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Редактировать профиль' })).toBeHidden();
+  // The sheet's library takes Escape only once its opening slide has ended.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Редактировать профиль' })).toBeHidden({
+      timeout: 1_000,
+    });
+  }).toPass();
   await expect.poll(async () => (await focused(page)).name).toBe('Меню профиля');
 
   // The unbinding question is a dialog over the sheet's opener.

@@ -1,19 +1,24 @@
-import { expect, test } from './fixtures';
+import { expect, test, TEST_PIN, reportOffline } from './fixtures';
+import { seedBrowserBinding } from './seedBinding';
 
 const LOAD_FAILURE = 'Произошла ошибка при загрузке данных';
 
-test('lists that fail with an error answer show the load failure once, however many fail, and OK closes it', async ({
-  boundPage: { page },
+test('a start whose lists all fail with an error answer shows the load failure once, and OK closes it', async ({
+  page,
+  freshPortal,
 }) => {
-  // The portal answers, but every list call fails on its side: that is an error, not a missing
-  // network, so the lists alert instead of showing the no-network band.
+  const binding = await freshPortal.bind(5);
+  await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
+  // The portal answers the news feed and the communities list with an error; the start-up check
+  // and everything else as usual.
   let failedCalls = 0;
-  await page.route(/\/_layouts\//, (route) => {
-    if (!(route.request().postData() ?? '').includes(':List')) return route.fallback();
+  await page.route('**/Ajax.ashx*', (route) => {
+    const body = route.request().postData() ?? '';
+    if (!/NewsController:List|CCommunities:Get/.test(body)) return route.fallback();
     failedCalls += 1;
-    return route.fulfill({ status: 500, body: 'Internal Server Error' });
+    return route.fulfill({ status: 500, body: '' });
   });
-  await page.reload();
+  await page.goto('/');
 
   const failure = page.getByRole('alertdialog', { name: LOAD_FAILURE });
   await expect(failure).toBeVisible();
@@ -21,9 +26,32 @@ test('lists that fail with an error answer show the load failure once, however m
   await expect.poll(() => failedCalls).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(1000);
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/list-failure-alert.png' });
+  await page.screenshot({ path: 'test-results/failed-start-alert.png' });
 
   await failure.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('an offline start shows no alert, however many lists fail: the band says there is no network', async ({
+  page,
+  freshPortal,
+}) => {
+  const binding = await freshPortal.bind(5);
+  await seedBrowserBinding(page, freshPortal.url, binding, TEST_PIN);
+  // Offline as the app sees it: the browser says so and the portal cannot be reached.
+  await reportOffline(page);
+  let failedCalls = 0;
+  await page.route(/\/(_layouts|api)\//, (route) => {
+    failedCalls += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await page.getByPlaceholder('Введите PIN-код').fill(TEST_PIN);
+  await page.getByRole('button', { name: 'Войти' }).click();
+
+  await expect(page.getByTestId('news-list').getByText('Нет подключения к сети')).toBeVisible();
+  await expect.poll(() => failedCalls).toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(1000);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
 });

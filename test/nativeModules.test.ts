@@ -1,9 +1,19 @@
+import { render } from '@testing-library/react-native';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { createElement, type ReactElement } from 'react';
 
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeGalleryPicker } from '@/platform/galleryPicker/fake';
 import { fakeImagePicker, imagePicker } from '@/platform/imagePicker/fake';
+
+import DateTimePicker from './native/@react-native-community__datetimepicker';
+import NetInfo from './native/@react-native-community__netinfo';
+import { CameraView } from './native/expo-camera';
+import * as Notifications from './native/expo-notifications';
+import * as SecureStore from './native/expo-secure-store';
+import { playPhone } from './native/phone';
+import { fakeWebViewLibrary as webViewLibrary, WebView } from './native/react-native-webview';
 
 const ROOT = join(__dirname, '..');
 const SRC = join(ROOT, 'src');
@@ -144,5 +154,182 @@ describe('the pickers’ fakes keep the phones’ rules', () => {
     [{ size: 0, quality: 0.5 }, /size/],
   ])('refuse picker options %j that the native side refuses', async (options, message) => {
     await expect(imagePicker.pickImage('gallery', options)).rejects.toThrow(message);
+  });
+});
+
+describe('the library fakes refuse what the native side refuses', () => {
+  afterEach(() => playPhone('android'));
+
+  it.each([
+    [
+      'a secure-store key with other characters',
+      'android',
+      () => SecureStore.setItemAsync('Ключ входа', 'v'),
+      /Invalid key/,
+    ],
+    [
+      'a secure-store value that is no string',
+      'ios',
+      () => SecureStore.setItemAsync('Pin', 1234 as never),
+      /Values must be strings/,
+    ],
+    [
+      'a keychain accessibility outside the enum',
+      'ios',
+      () => SecureStore.setItemAsync('Pin', '1', { keychainAccessible: 9 }),
+      /keychainAccessible 9/,
+    ],
+    [
+      'a secure-store option the native record does not declare',
+      'ios',
+      () => SecureStore.getItemAsync('Pin', { accessible: 6 } as never),
+      /no native option accessible/,
+    ],
+    [
+      'a notification channel without a name',
+      'android',
+      () => Notifications.setNotificationChannelAsync('default', { importance: 5 }),
+      /needs a name/,
+    ],
+    [
+      'a channel importance outside NotificationImportance',
+      'android',
+      () => Notifications.setNotificationChannelAsync('default', { name: 'n', importance: 9 }),
+      /no NotificationImportance 9/,
+    ],
+    [
+      'an iOS permission request without an ios entry',
+      'ios',
+      () => Notifications.requestPermissionsAsync({ android: {} }),
+      /no ios entry/,
+    ],
+    [
+      'an iOS permission option the native record does not declare',
+      'ios',
+      () => Notifications.requestPermissionsAsync({ ios: { allowAlerts: true } }),
+      /no native option allowAlerts/,
+    ],
+    [
+      'a NetInfo reachability method fetch is not asked with',
+      'android',
+      () => NetInfo.configure({ reachabilityMethod: 'POST' }),
+      /reachabilityMethod POST/,
+    ],
+    [
+      'a NetInfo option that NetInfoConfiguration does not declare',
+      'android',
+      () => NetInfo.configure({ reachabilityURL: 'https://portal.firm.ru' }),
+      /no native option reachabilityURL/,
+    ],
+  ] as const)('refuse %s', async (_, phone, call, message) => {
+    playPhone(phone);
+    await expect((async () => call())()).rejects.toThrow(message);
+  });
+
+  describe('a native view given props it does not take', () => {
+    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      [
+        'a barcode type the camera has no name for',
+        'ios',
+        createElement(CameraView, { barcodeScannerSettings: { barcodeTypes: ['qrcode'] } }),
+        /no BarcodeType qrcode/,
+      ],
+      [
+        'barcode settings without their types',
+        'android',
+        createElement(CameraView, { barcodeScannerSettings: { types: ['qr'] } }),
+        /no native option types/,
+      ],
+      [
+        'a date picker whose earliest bound is after its latest',
+        'ios',
+        createElement(DateTimePicker, {
+          value: new Date(2024, 2, 5),
+          minimumDate: new Date(2024, 2, 6),
+          maximumDate: new Date(2024, 2, 5),
+        }),
+        /minimumDate .* is after maximumDate/,
+      ],
+      [
+        'a minute step that does not divide the hour',
+        'android',
+        createElement(DateTimePicker, { value: new Date(), mode: 'time', minuteInterval: 7 }),
+        /minuteInterval 7/,
+      ],
+      [
+        'an iOS picker mode on Android',
+        'android',
+        createElement(DateTimePicker, { value: new Date(), mode: 'datetime' }),
+        /no mode datetime on android/,
+      ],
+    ] as const)('refuse %s', (_, phone, element, message) => {
+      playPhone(phone);
+      expect(() => render(element as ReactElement)).toThrow(message);
+    });
+  });
+
+  describe('a web view', () => {
+    it('refuses a load decision that is not a boolean given at once', () => {
+      render(
+        createElement(WebView, {
+          source: { uri: 'https://portal.firm.ru/' },
+          originWhitelist: ['*'],
+          onShouldStartLoadWithRequest: async () => false,
+        }),
+      );
+      expect(() => webViewLibrary.request('https://portal.firm.ru/news')).toThrow(
+        /must answer a boolean at once/,
+      );
+    });
+
+    it('hands an address outside its origin list to the phone’s opener without asking', () => {
+      const asked: string[] = [];
+      render(
+        createElement(WebView, {
+          source: { uri: 'https://portal.firm.ru/' },
+          onShouldStartLoadWithRequest: ({ url }: { url: string }) => asked.push(url) > 0,
+        }),
+      );
+      expect(webViewLibrary.request('tel:+79001234567')).toBe(false);
+      expect(asked).toEqual([]);
+      expect(webViewLibrary.openedOutside()).toEqual(['tel:+79001234567']);
+    });
+  });
+
+  describe('a notification arriving in front', () => {
+    afterEach(() => {
+      Notifications.setNotificationHandler(null);
+      jest.useRealTimers();
+    });
+
+    it.each([
+      [
+        'an answer in fields the native record does not declare',
+        { show: true },
+        /no native option show/,
+      ],
+      ['an answer that is no boolean', { shouldShowBanner: 'yes' }, /must be a boolean/],
+    ])('is dropped on %s', async (_, behaviour, message) => {
+      Notifications.setNotificationHandler({ handleNotification: async () => behaviour as never });
+      const arrival = await Notifications.arriveInFront();
+      expect(arrival.shown).toBe(false);
+      expect(arrival.error?.message).toMatch(message);
+    });
+
+    it('is dropped when the handler answers after 3 s', async () => {
+      jest.useFakeTimers();
+      Notifications.setNotificationHandler({
+        handleNotification: () => new Promise((resolve) => setTimeout(resolve, 3001, {})),
+      });
+      const arrival = Notifications.arriveInFront();
+      await jest.advanceTimersByTimeAsync(3001);
+      await expect(arrival).resolves.toMatchObject({
+        shown: false,
+        error: { message: /timed out/ },
+      });
+    });
   });
 });

@@ -1,12 +1,13 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AddressBookScreen } from '@/directory/AddressBookScreen';
 import type { TabParamList } from '@/navigation/routes';
 import { MainScreen } from '@/news/MainScreen';
 import { ProfileScreen } from '@/profile/ProfileScreen';
 import { tabScreenOptions } from '@/theme/theme';
+import { FONT_SCALE_CAP, textStyle } from '@/theme/typography';
 import {
   ArrowCircleIcon,
   ContactCardIcon,
@@ -50,12 +51,37 @@ const icons = {
 // the tab bar must not add them again, or its items lose that height out of their 70 points.
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
+/** A tab's title: it grows with the reader's text size up to a cap, and stays on one line. */
+function TabLabel({ color, children }: { color: string; children: ReactNode }) {
+  return (
+    <Text
+      style={[styles.label, { color }]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={FONT_SCALE_CAP}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/**
+ * The width below which five titles no longer fit under their icons (a narrow window, 200 %
+ * zoom): the bar then shows the icons alone, which keep the titles as their names.
+ */
+const LABELS_MIN_WIDTH = 340;
+
 /** The five tabs of the home screen: each tab's screen the main content, the bar the navigation. */
 export function HomeScreen() {
+  const { width, fontScale } = useWindowDimensions();
+  const showLabels = width / Math.min(fontScale, FONT_SCALE_CAP) >= LABELS_MIN_WIDTH;
   return (
     <View style={styles.fill}>
       <Tab.Navigator
-        screenOptions={tabScreenOptions}
+        screenOptions={{
+          ...tabScreenOptions,
+          tabBarShowLabel: showLabels,
+          tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
+        }}
         safeAreaInsets={NO_INSETS}
         tabBar={(props) => (
           <TabBarLandmark>
@@ -110,4 +136,7 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  label: { ...textStyle('footnote', 'medium'), textAlign: 'center' },
+});

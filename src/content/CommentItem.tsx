@@ -138,7 +138,15 @@ const styles = themed(() =>
     main: { flex: 1, marginLeft: 10 },
     name: { ...textStyle('body', 'semibold'), color: colors.text, marginBottom: 2 },
     body: { ...textStyle('secondary'), color: colors.contentMuted },
-    bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 60 },
+    // Wraps when large text or a narrow window leaves no room for the whole line.
+    bottom: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      rowGap: 16,
+      marginTop: 6,
+      marginLeft: 60,
+    },
     date: { ...textStyle('footnote'), color: colors.contentMuted, marginRight: 14 },
     action: { ...textStyle('footnote', 'semibold'), color: colors.contentMuted },
     // 44 pt tall for the finger; the negative margin keeps the line as low as its text.

@@ -57,6 +57,7 @@ const styles = themed(() =>
     icon: { width: 32, alignItems: 'center', marginRight: 12 },
     title: {
       flex: 1,
+      minWidth: 0,
       ...textStyle('subtitle', 'medium'),
       color: colors.listTitle,
       marginRight: 12,

@@ -142,7 +142,8 @@ export function MainScreen() {
 const styles = themed(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: themeStyles.topBar.backgroundColor },
-    tabs: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 2 },
+    // Wraps to a second line when large text or a narrow window leaves no room for both.
+    tabs: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginBottom: 2 },
     tab: {
       minHeight: 44,
       justifyContent: 'center',

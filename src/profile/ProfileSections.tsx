@@ -111,7 +111,8 @@ function About({ profile }: { profile: ProfileRecord }) {
 
 const styles = themed(() =>
   StyleSheet.create({
-    buttons: { flexDirection: 'row', paddingHorizontal: 10, gap: 4 },
+    // Wraps when large text or a narrow window leaves no room for the three buttons.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, gap: 4 },
     button: {
       flexGrow: 1,
       flexShrink: 1,

@@ -88,7 +88,13 @@ const styles = themed(() =>
   StyleSheet.create({
     root: { paddingVertical: 12 },
     indicator: { paddingVertical: 24 },
-    groups: { flexDirection: 'row', paddingHorizontal: 16, gap: 16, marginBottom: 6 },
+    groups: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      paddingHorizontal: 16,
+      columnGap: 16,
+      marginBottom: 6,
+    },
     group: {
       minHeight: 44,
       justifyContent: 'center',

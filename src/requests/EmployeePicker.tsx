@@ -211,6 +211,8 @@ const styles = themed(() =>
     // 44 high for the finger, as every field of the forms.
     input: {
       flex: 1,
+      // A browser's input is as wide as its text by default: it must give way to the icons.
+      minWidth: 0,
       minHeight: 44,
       ...textStyle('bodyLarge'),
       color: colors.inputText,

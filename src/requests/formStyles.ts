@@ -15,8 +15,9 @@ export const formStyles = themed(() =>
     },
     scroll: { padding: 16, paddingBottom: 24, gap: 6 },
     label: { ...textStyle('body', 'semibold'), color: colors.text, marginTop: 10, marginBottom: 6 },
-    pair: { flexDirection: 'row', gap: 12 },
-    half: { flex: 1 },
+    // Side by side while both fit; one under the other with large text or a narrow window.
+    pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+    half: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
     box: {
       minHeight: 44,
       backgroundColor: colors.formFill,

@@ -11,3 +11,11 @@ describe('textStyle', () => {
     expect(textStyle(name, weight)).toStrictEqual(style);
   });
 });
+
+describe('sizes as the browser draws them', () => {
+  it('are in rem, so that the browser text size scales them', () => {
+    const web = require('./textGrowth.web') as typeof import('./textGrowth.web');
+    expect(web.drawnSize(16)).toBe('1rem');
+    expect(web.drawnSize(14)).toBe('0.875rem');
+  });
+});

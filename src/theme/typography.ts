@@ -1,5 +1,9 @@
 import type { TextStyle } from 'react-native';
 
+import { drawnSize } from './textGrowth';
+
+export { FONT_SCALE_CAP } from './textGrowth';
+
 // The type scale: every text size of the app, named once by its role; the only module with text
 // sizes (lint rejects them elsewhere). Screens spread `textStyle(name)` into their styles or draw
 // text with ui/AppText. Every size goes through `textSize`, so how text grows for the reader is
@@ -67,9 +71,9 @@ export interface ScaledText {
   fontWeight?: (typeof fontWeights)[FontWeightName];
 }
 
-/** How a size of the scale is drawn: the one place that decides how text grows. */
+/** How a size of the scale is drawn: the one place that decides how text grows (textGrowth). */
 function drawn(points: number): number {
-  return points;
+  return drawnSize(points);
 }
 
 /** The size of a step of the scale as drawn. */

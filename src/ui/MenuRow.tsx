@@ -23,9 +23,7 @@ export function MenuRow({ title, icon, onPress }: MenuRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.icon}>{icon}</View>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
       <ChevronRightIcon color={colors.textFaint} size={20} />
     </Pressable>
   );

@@ -17,6 +17,15 @@ const state: { nextChoice: Date | null; lastShown: DatePickerProps | null } = {
  * nothing is shown.
  */
 export function DatePickerModal(props: DatePickerProps) {
+  const step = props.minuteInterval;
+  // Both phones take only a step of 1 to 30 minutes that divides the hour, and silently step by
+  // one minute otherwise.
+  if (
+    step !== undefined &&
+    !(Number.isInteger(step) && step >= 1 && step <= 30 && 60 % step === 0)
+  ) {
+    throw new Error(`minuteInterval ${step}: the phones would step by 1 minute`);
+  }
   useEffect(() => {
     if (props.visible) state.lastShown = props;
   });

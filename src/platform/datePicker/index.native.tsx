@@ -58,7 +58,7 @@ export function AndroidPicker({
   );
 }
 
-function IOSPicker({
+export function IOSPicker({
   visible,
   label,
   value,

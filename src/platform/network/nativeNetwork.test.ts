@@ -1,35 +1,11 @@
-// NetInfo played as Android starts it: "unknown, not connected" until the system's first network
-// callback; fetch() and refresh() hand back that state until then; configure() drops every
-// subscription (it replaces NetInfo's state).
-type State = { type: string; isConnected: boolean | null };
-type Handler = (state: State) => void;
+import { fakeNetInfoLibrary as netInfo } from '@test/native/@react-native-community__netinfo';
 
-const mockNative = {
-  state: { type: 'unknown', isConnected: false } as State,
-  handlers: new Set<Handler>(),
-  configs: [] as Record<string, unknown>[],
-  report(state: State) {
-    this.state = state;
-    this.handlers.forEach((h) => h(state));
-  },
-};
+// NetInfo played as Android starts it (see the library fake).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@test/native/@react-native-community__netinfo'),
+);
 
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => mockNative.state,
-    refresh: async () => mockNative.state,
-    addEventListener: (handler: Handler) => {
-      mockNative.handlers.add(handler);
-      handler(mockNative.state);
-      return () => mockNative.handlers.delete(handler);
-    },
-    configure: (config: Record<string, unknown>) => {
-      mockNative.configs.push(config);
-      mockNative.handlers.clear();
-    },
-  },
-}));
+const native = netInfo.native;
 
 function loadNetwork() {
   let module!: typeof import('./index.native');
@@ -42,11 +18,7 @@ function loadNetwork() {
 const WIFI = { type: 'wifi', isConnected: true };
 const NONE = { type: 'none', isConnected: false };
 
-beforeEach(() => {
-  mockNative.state = { type: 'unknown', isConnected: false };
-  mockNative.handlers.clear();
-  mockNative.configs = [];
-});
+beforeEach(() => netInfo.reset());
 afterEach(() => jest.useRealTimers());
 
 describe('network state on the phone', () => {
@@ -54,7 +26,7 @@ describe('network state on the phone', () => {
     const { network } = loadNetwork();
     const reading = network.fetchState();
     await Promise.resolve();
-    mockNative.report(WIFI);
+    netInfo.report(WIFI);
     await expect(reading).resolves.toEqual({ isConnected: true });
   });
 
@@ -64,11 +36,11 @@ describe('network state on the phone', () => {
     const reading = network.fetchState();
     await jest.advanceTimersByTimeAsync(FIRST_REPORT_WAIT_MS);
     await expect(reading).resolves.toEqual({ isConnected: true });
-    expect(mockNative.handlers.size).toBe(0);
+    expect(native.handlers.size).toBe(0);
   });
 
   it('reads a known offline state at once', async () => {
-    mockNative.state = NONE;
+    native.state = NONE;
     const { network } = loadNetwork();
     await expect(network.fetchState()).resolves.toEqual({ isConnected: false });
   });
@@ -77,21 +49,21 @@ describe('network state on the phone', () => {
     const { network } = loadNetwork();
     const seen: boolean[] = [];
     network.subscribe(({ isConnected }) => seen.push(isConnected));
-    mockNative.report(WIFI);
+    netInfo.report(WIFI);
     network.checkReachabilityAt('https://portal.firm.ru');
-    mockNative.report({ type: 'unknown', isConnected: false });
-    mockNative.report(NONE);
+    netInfo.report({ type: 'unknown', isConnected: false });
+    netInfo.report(NONE);
     expect(seen).toEqual([true, true, false]);
   });
 
   it('checks reachability at the portal only, and nowhere before one is known', async () => {
     const { network } = loadNetwork();
-    expect(mockNative.configs).toHaveLength(1);
-    const before = mockNative.configs[0] as { reachabilityShouldRun(): boolean };
+    expect(native.configs).toHaveLength(1);
+    const before = native.configs[0] as { reachabilityShouldRun(): boolean };
     expect(before.reachabilityShouldRun()).toBe(false);
 
     network.checkReachabilityAt('https://portal.firm.ru');
-    const config = mockNative.configs[1] as {
+    const config = native.configs[1] as {
       reachabilityUrl: string;
       reachabilityShouldRun(): boolean;
       reachabilityTest(response: { status: number }): Promise<boolean>;

@@ -1,30 +1,39 @@
-import type { NotificationBehavior, NotificationHandler } from 'expo-notifications';
+import { arriveInFront, fakeNotificationsLibrary } from '@test/native/expo-notifications';
 
-// expo-notifications (ios/.../Handler/HandlerModule.swift, android/.../SingleNotificationHandlerTask
-// .java): a notification arriving in front is shown only with the options the handler answers,
-// within 3 s; `shouldShowAlert` is deprecated for `shouldShowBanner` and `shouldShowList`.
-const mockHandlers: (NotificationHandler | null)[] = [];
-
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: (handler: NotificationHandler | null) => mockHandlers.push(handler),
-}));
+// The library fake keeps the native rule: a notification arriving in front is shown only with the
+// options the handler answers, within 3 s, in the fields the native record declares.
+jest.mock('expo-notifications', () => require('@test/native/expo-notifications'));
 
 const { push } = jest.requireActual<typeof import('./index.native')>('./index.native');
 
+beforeEach(() => fakeNotificationsLibrary.reset());
+
 describe('notifications in front, on the phone', () => {
-  it('asks for the banner, the list and the sound at once, and stops asking when told', async () => {
+  it('are shown as a banner and in the list, with the sound, and not once told to stop', async () => {
+    expect(await arriveInFront()).toEqual({ shown: false, behaviour: null });
     const stop = push.showInForeground();
-    const handler = mockHandlers.at(-1);
-    const behaviour: NotificationBehavior | undefined = await handler?.handleNotification(
-      {} as never,
-    );
-    expect(behaviour).toEqual({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
+    expect(await arriveInFront()).toEqual({
+      shown: true,
+      behaviour: {
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      },
     });
     stop();
-    expect(mockHandlers.at(-1)).toBeNull();
+    expect(fakeNotificationsLibrary.hasHandler()).toBe(false);
+  });
+
+  it('are answered within the deadline even while the JavaScript thread is slow to come back', async () => {
+    jest.useFakeTimers();
+    try {
+      push.showInForeground();
+      const arrival = arriveInFront();
+      await jest.advanceTimersByTimeAsync(2999);
+      await expect(arrival).resolves.toMatchObject({ shown: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,3 @@
-type Listener = (response: unknown) => void;
-
 const response = (
   id: string,
   data: Record<string, unknown>,
@@ -16,49 +14,45 @@ const response = (
   },
 });
 
-const mock: { last: unknown; listeners: Listener[] } = { last: null, listeners: [] };
+jest.mock('expo-notifications', () => require('@test/native/expo-notifications'));
 
-jest.mock('expo-notifications', () => ({
-  getLastNotificationResponse: jest.fn(() => mock.last),
-  addNotificationResponseReceivedListener: jest.fn((listener: Listener) => {
-    mock.listeners.push(listener);
-    return { remove: () => undefined };
-  }),
-}));
-
+/** A fresh process: the phone twin and the library fake it runs over. */
 function loadPush() {
-  let module!: typeof import('./index.native');
+  let loaded!: {
+    push: (typeof import('./index.native'))['push'];
+    library: (typeof import('@test/native/expo-notifications'))['fakeNotificationsLibrary'];
+  };
   jest.isolateModules(() => {
-    module = jest.requireActual<typeof import('./index.native')>('./index.native');
+    loaded = {
+      push: jest.requireActual<typeof import('./index.native')>('./index.native').push,
+      library: (
+        require('@test/native/expo-notifications') as typeof import('@test/native/expo-notifications')
+      ).fakeNotificationsLibrary,
+    };
   });
-  return module.push;
+  return loaded;
 }
-
-beforeEach(() => {
-  mock.last = null;
-  mock.listeners = [];
-});
 
 describe('the notification that opened the app, on the phone', () => {
   it('is handed over once per process, not again when the app tree starts anew', async () => {
-    mock.last = response('a', { newsId: '5' });
-    const push = loadPush();
+    const { push, library } = loadPush();
+    library.control.lastResponse = response('a', { newsId: '5' });
     await expect(push.getInitialNotification()).resolves.toEqual({ data: { newsId: '5' } });
     await expect(push.getInitialNotification()).resolves.toBeNull();
   });
 
   it('opens once when the phone reports the launch tap both as the event and as the last response', async () => {
-    const push = loadPush();
+    const { push, library } = loadPush();
     const opened: unknown[] = [];
     push.onNotificationOpened((n) => opened.push(n));
     const tap = response('b', {}, { newsId: 9 });
-    mock.listeners.forEach((l) => l(tap));
-    mock.last = tap;
+    library.tap(tap);
+    library.control.lastResponse = tap;
     expect(await push.getInitialNotification()).toBeNull();
     expect(opened).toEqual([{ data: { newsId: 9 } }]);
 
     // A later tap on another notification opens again.
-    mock.listeners.forEach((l) => l(response('c', { BlogTavrianID: 3 })));
+    library.tap(response('c', { BlogTavrianID: 3 }));
     expect(opened).toHaveLength(2);
   });
 });

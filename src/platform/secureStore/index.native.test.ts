@@ -1,61 +1,29 @@
 import { Platform } from 'react-native';
 
+import { fakeSecureStoreLibrary as keychain, WHEN_UNLOCKED } from '@test/native/expo-secure-store';
+import { playPhone } from '@test/native/phone';
+
 import { secureStore } from './index.native';
 
-// The iOS keychain as expo-secure-store drives it: a new item takes the accessibility it is added
-// with (WHEN_UNLOCKED when none is given), and updating an existing item changes only its value.
-jest.mock('expo-secure-store', () => {
-  const WHEN_UNLOCKED = 5;
-  const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 6;
-  const items = new Map<string, { value: string; accessible: number }>();
-  // `changesLeft`: the app dies after that many more writes or deletions (null: it lives on).
-  // `commitFails`: Android's SharedPreferences commit() returns false, which the module ignores.
-  const control = { changesLeft: null as number | null, commitFails: false };
-  const change = () => {
-    if (control.changesLeft === 0) throw new Error('the app was ended');
-    if (control.changesLeft !== null) control.changesLeft -= 1;
-  };
-  return {
-    WHEN_UNLOCKED,
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-    items,
-    control,
-    getItemAsync: async (key: string) => items.get(key)?.value ?? null,
-    setItemAsync: async (key: string, value: string, options?: { keychainAccessible?: number }) => {
-      change();
-      if (control.commitFails) return;
-      const existing = items.get(key);
-      if (existing) existing.value = value;
-      else items.set(key, { value, accessible: options?.keychainAccessible ?? WHEN_UNLOCKED });
-    },
-    deleteItemAsync: async (key: string) => {
-      change();
-      items.delete(key);
-    },
-  };
-});
+jest.mock('expo-secure-store', () => require('@test/native/expo-secure-store'));
 
-const keychain = jest.requireMock('expo-secure-store') as {
-  WHEN_UNLOCKED: number;
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: number;
-  items: Map<string, { value: string; accessible: number }>;
-  control: { changesLeft: number | null; commitFails: boolean };
-};
+function onPhone(os: 'ios' | 'android'): void {
+  playPhone(os);
+  jest.replaceProperty(Platform, 'OS', os);
+}
 
 /** What a backup restored onto another phone carries: only items not tied to this device. */
 function restoredOnAnotherPhone(): string[] {
-  const portable = new Set([keychain.WHEN_UNLOCKED]);
-  return [...keychain.items].filter(([, item]) => portable.has(item.accessible)).map(([k]) => k);
+  return [...keychain.items]
+    .filter(([, item]) => item.accessible === WHEN_UNLOCKED)
+    .map(([k]) => k);
 }
 
-describe('secure store on the phone', () => {
-  beforeEach(() => {
-    keychain.items.clear();
-    keychain.control.changesLeft = null;
-    keychain.control.commitFails = false;
-  });
+beforeEach(() => keychain.reset());
 
+describe('secure store on the phone', () => {
   it('writes entries that a backup does not carry to another phone', async () => {
+    onPhone('ios');
     await secureStore.setItem('AuthSettings', '{"Key":"k"}');
     await secureStore.setItem('Pin', '1234');
     expect(await secureStore.getItem('Pin')).toBe('1234');
@@ -63,7 +31,8 @@ describe('secure store on the phone', () => {
   });
 
   it('rewrites an entry that an earlier version stored with the portable setting', async () => {
-    keychain.items.set('Pin', { value: '1111', accessible: keychain.WHEN_UNLOCKED });
+    onPhone('ios');
+    keychain.items.set('Pin', { value: '1111', accessible: WHEN_UNLOCKED });
     await secureStore.setItem('Pin', '2222');
     expect(await secureStore.getItem('Pin')).toBe('2222');
     expect(restoredOnAnotherPhone()).toEqual([]);
@@ -72,10 +41,8 @@ describe('secure store on the phone', () => {
   it.each([0, 1, 2, 3, 4, 5])(
     'leaves the old value or the new one when the app ends after %i steps of a write',
     async (steps) => {
-      keychain.items.set('AuthSettings', {
-        value: 'old',
-        accessible: keychain.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-      });
+      onPhone('ios');
+      await secureStore.setItem('AuthSettings', 'old');
       keychain.control.changesLeft = steps;
       await secureStore.setItem('AuthSettings', 'new').catch(() => undefined);
       keychain.control.changesLeft = null;
@@ -90,11 +57,20 @@ describe('secure store on the phone', () => {
   it.each(['ios', 'android'] as const)(
     'on %s, reports a write that the storage did not keep',
     async (os) => {
-      jest.replaceProperty(Platform, 'OS', os);
+      onPhone(os);
       keychain.control.commitFails = true;
       await expect(secureStore.setItem('Pin', '1234')).rejects.toThrow(
         'The protected storage did not keep the entry "Pin"',
       );
+    },
+  );
+
+  it.each(['ios', 'android'] as const)(
+    'on %s, refuses a key with characters the module does not take, before touching the store',
+    async (os) => {
+      onPhone(os);
+      await expect(secureStore.setItem('Настройки входа', '1')).rejects.toThrow(/Invalid key/);
+      expect(keychain.items.size).toBe(0);
     },
   );
 });

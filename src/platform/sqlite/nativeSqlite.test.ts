@@ -1,28 +1,19 @@
 import { Platform } from 'react-native';
 
+import { fakeSqliteLibrary } from '@test/native/expo-sqlite';
+
 // The app's container as iOS backs it up: everything but Library/Caches and tmp goes to the
 // owner's cloud. expo-sqlite's default directory is Documents/SQLite (ios/SQLiteModule.swift,
 // defaultDatabaseDirectory); on Android it is the app's files (android/.../SQLiteModule.kt).
 const CONTAINER = 'file:///var/mobile/Containers/Data/Application/0A1B';
 const ANDROID_FILES = '/data/user/0/ru.vld.mobile/files';
 const mockFiles = new Set<string>();
-const mockOpened: string[] = [];
 
 function backedUpOnIos(uri: string): boolean {
   return !/\/Library\/Caches\/|\/tmp\//.test(uri.replace(CONTAINER, ''));
 }
 
-const mockDefaultDirectory = () =>
-  Platform.OS === 'ios' ? `${CONTAINER}/Documents/SQLite` : `${ANDROID_FILES}/SQLite`;
-
-jest.mock('expo-sqlite', () => ({
-  openDatabaseAsync: async (name: string, _options?: unknown, directory?: string) => {
-    const path = `${(directory ?? mockDefaultDirectory()).replace(/\/*$/, '')}/${name}`;
-    mockOpened.push(path);
-    mockFiles.add(path);
-    return { closeAsync: async () => undefined };
-  },
-}));
+jest.mock('expo-sqlite', () => require('@test/native/expo-sqlite'));
 
 // expo-file-system's File and Directory, over a set of file addresses.
 jest.mock('expo-file-system', () => {
@@ -70,27 +61,36 @@ jest.mock('expo-file-system', () => {
 
 const { sqlite } = jest.requireActual<typeof import('./index.native')>('./index.native');
 
+/** The databases opened, with the files they made. */
+function opened(): readonly string[] {
+  const paths = fakeSqliteLibrary.opened();
+  paths.forEach((path) => mockFiles.add(path));
+  return paths;
+}
+
 beforeEach(() => {
   mockFiles.clear();
-  mockOpened.length = 0;
+  fakeSqliteLibrary.reset();
 });
 
 describe('the database file on the phone', () => {
   it('keeps the iPhone’s copy out of its backups, moving an earlier one out of Documents', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
+    fakeSqliteLibrary.setDefaultDirectory(`${CONTAINER}/Documents/SQLite`);
     mockFiles.add(`${CONTAINER}/Documents/SQLite/employees.db`);
     mockFiles.add(`${CONTAINER}/Documents/SQLite/employees.db-journal`);
     await sqlite.open('employees.db');
-    expect(mockOpened).toHaveLength(1);
-    expect(backedUpOnIos(mockOpened[0])).toBe(false);
+    const [path, ...others] = opened();
+    expect(others).toEqual([]);
+    expect(backedUpOnIos(path)).toBe(false);
     expect([...mockFiles].filter(backedUpOnIos)).toEqual([]);
-    expect(mockFiles).toContain(mockOpened[0]);
-    expect(mockFiles).toContain(`${mockOpened[0]}-journal`);
+    expect(mockFiles).toContain(`${path}-journal`);
   });
 
   it('leaves Android’s in the app’s files, which the manifest keeps out of backups', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    fakeSqliteLibrary.setDefaultDirectory(`${ANDROID_FILES}/SQLite`);
     await sqlite.open('employees.db');
-    expect(mockOpened).toEqual([`${ANDROID_FILES}/SQLite/employees.db`]);
+    expect(fakeSqliteLibrary.opened()).toEqual([`${ANDROID_FILES}/SQLite/employees.db`]);
   });
 });
