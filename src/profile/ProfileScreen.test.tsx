@@ -163,7 +163,7 @@ describe('another employee', () => {
 
 describe('without a network', () => {
   it('says so in the band when the profile is not in the copy, and loads it all when the network is back', async () => {
-    const calls = stubPortal({ team: () => Promise.reject(new NetworkFailure('no-connection')) });
+    const calls = stubPortal();
     calls.personal.mockRejectedValueOnce(new Error('Профиль не найден'));
     setFakeNetwork(false);
     openOwn({ connectionStatus: false });
@@ -184,9 +184,12 @@ describe('without a network', () => {
     await screen.findByText('Петров Иван');
     await act(async () => {});
     expect(calls.team).toHaveBeenCalledTimes(1);
+    // The profile is there, its team is not: the band says why.
+    expect(screen.getByText('Нет подключения к сети')).toBeOnTheScreen();
     await act(async () => setFakeNetwork(true));
     expect(calls.team).toHaveBeenCalledTimes(2);
     await expect(calls.team.mock.results[1].value).resolves.toEqual(team);
+    expect(screen.queryByText('Нет подключения к сети')).toBeNull();
     expect(fakeAlert.shown()).toEqual([]);
   });
 });

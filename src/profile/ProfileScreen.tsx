@@ -12,6 +12,7 @@ import { BackButton } from '@/ui/BackButton';
 import { DividerComponent } from '@/ui/DividerComponent';
 import { MenuVerticalIcon } from '@/ui/icons';
 import { KeptBand } from '@/ui/KeptBand';
+import { NetworkBand } from '@/ui/NetworkBand';
 import { PendingScreen } from '@/ui/PendingScreen';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
@@ -76,6 +77,7 @@ export function ProfileScreen({ route }: Props) {
     <View style={styles.root} testID="profile-screen">
       {header}
       <KeptBand at={data.keptAt} />
+      {data.networkFailed && !data.keptAt ? <NetworkBand /> : null}
       <View style={styles.main}>
         <Avatar employee={profile} size={80} showStatus fullScreen />
         <View style={styles.names}>

@@ -79,8 +79,11 @@ export function useProfileData(
 
     const failed = (text: string) => (error: unknown) => {
       if (!current()) return;
-      if (!online.current || isNetworkFailure(error)) missedOffline.current = true;
-      else alert(text);
+      if (!online.current || isNetworkFailure(error)) {
+        // The profile shows from the copy; the band says why its team or calendar is missing.
+        missedOffline.current = true;
+        setNetworkFailed(true);
+      } else alert(text);
     };
     setTeamLoading(true);
     const { ID } = loaded;
