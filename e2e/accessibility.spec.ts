@@ -517,6 +517,8 @@ test('pickers name their value, give the focus back and close on Escape', async 
   await expect.poll(async () => (await focused(page)).name).toBe('Вид отсутствия');
 
   await page.keyboard.press('Enter');
+  // The list puts the focus on its chosen kind itself once open; move on from there.
+  await expect.poll(async () => (await focused(page)).role).toBe('menuitem');
   await page.getByRole('menuitem', { name: 'Обучение' }).focus();
   await page.keyboard.press('Enter');
   await expect(menu).toBeHidden();
