@@ -76,6 +76,32 @@ describe('PagedList', () => {
     expect(t.fetcher).toHaveBeenCalledTimes(calls);
   });
 
+  it('asks again once a page has settled when the one end-reached event came while it loaded', async () => {
+    // The list sends its end-reached event once per content height.
+    const t = setup([items(5), items(5, 6), items(5, 11)]);
+    await t.answer(0);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1300);
+    fireEvent(list, 'endReached');
+    expect(t.fetcher).toHaveBeenCalledTimes(2);
+    // Scrolled to the end while page 2 loads: the event for this height was spent, and the rows
+    // of page 2 do not reach below the screen.
+    fireEvent(list, 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 700 },
+        contentSize: { width: 390, height: 1300 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    fireEvent(list, 'endReached');
+    fireEvent(list, 'contentSizeChange', 390, 1700);
+    expect(t.fetcher).toHaveBeenCalledTimes(2);
+    await t.answer(1);
+    expect(t.fetcher).toHaveBeenCalledTimes(3);
+    expect(t.fetcher).toHaveBeenLastCalledWith(3, '');
+  });
+
   it('re-renders only the row whose record was replaced', async () => {
     const t = setup([items(3)]);
     await t.answer(0);

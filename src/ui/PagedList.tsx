@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   type ComponentType,
@@ -14,6 +15,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -96,26 +99,35 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
     [loading, refreshing, networkFailed],
   );
 
-  // The list's own end-reached event does not come when the rows do not fill the screen; then
-  // there is nothing to scroll, so ask for the next page as soon as the rows are measured.
-  const sizes = useRef({ content: 0, viewport: 0 });
-  const fetchIfShort = useCallback(() => {
-    const { content, viewport } = sizes.current;
-    if (viewport > 0 && content - viewport < viewport * END_THRESHOLD) fetchData();
+  // The list's own end-reached event comes once per content height: none when the rows do not
+  // fill the screen, and none again when the one that came found a page still loading or the
+  // screen covered. So whenever a page has settled, the screen is shown again or the sizes change,
+  // the list asks for the next page itself while it stands within reach of its end.
+  const sizes = useRef({ content: 0, viewport: 0, offset: 0 });
+  const fetchIfNearEnd = useCallback(() => {
+    const { content, viewport, offset } = sizes.current;
+    if (viewport > 0 && content - offset - viewport < viewport * END_THRESHOLD) fetchData();
   }, [fetchData]);
+  useEffect(() => {
+    if (!loading) fetchIfNearEnd();
+  }, [loading, fetchIfNearEnd]);
+  useEffect(() => screen?.addListener('focus', fetchIfNearEnd), [screen, fetchIfNearEnd]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    sizes.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       sizes.current.viewport = event.nativeEvent.layout.height;
-      fetchIfShort();
+      fetchIfNearEnd();
     },
-    [fetchIfShort],
+    [fetchIfNearEnd],
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       sizes.current.content = height;
-      fetchIfShort();
+      fetchIfNearEnd();
     },
-    [fetchIfShort],
+    [fetchIfNearEnd],
   );
 
   const getItemLayout = useMemo(() => {
@@ -147,6 +159,8 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
       onEndReachedThreshold={END_THRESHOLD}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       onRefresh={refresh}
       refreshing={refreshing}
       showsVerticalScrollIndicator={false}
