@@ -85,8 +85,7 @@ describe('PagedList', () => {
     fireEvent(list, 'contentSizeChange', 390, 1300);
     fireEvent(list, 'endReached');
     expect(t.fetcher).toHaveBeenCalledTimes(2);
-    // Scrolled to the end while page 2 loads: the event for this height was spent, and the rows
-    // of page 2 do not reach below the screen.
+    // Scrolled to the end while page 2 loads: the event for this height is spent.
     fireEvent(list, 'scroll', {
       nativeEvent: {
         contentOffset: { x: 0, y: 700 },
@@ -95,9 +94,10 @@ describe('PagedList', () => {
       },
     });
     fireEvent(list, 'endReached');
-    fireEvent(list, 'contentSizeChange', 390, 1700);
     expect(t.fetcher).toHaveBeenCalledTimes(2);
     await t.answer(1);
+    // Page 2's rows are in, 200 points below the screen: within reach of the end.
+    fireEvent(list, 'contentSizeChange', 390, 1700);
     expect(t.fetcher).toHaveBeenCalledTimes(3);
     expect(t.fetcher).toHaveBeenLastCalledWith(3, '');
   });

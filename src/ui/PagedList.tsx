@@ -101,16 +101,13 @@ export function PagedList<T extends ListRecord, P extends object = NoExtraProps>
 
   // The list's own end-reached event comes once per content height: none when the rows do not
   // fill the screen, and none again when the one that came found a page still loading or the
-  // screen covered. So whenever a page has settled, the screen is shown again or the sizes change,
-  // the list asks for the next page itself while it stands within reach of its end.
+  // screen covered. So whenever the sizes change (the rows of a settled page are in) or the screen
+  // is shown again, the list asks for the next page itself while it stands within reach of its end.
   const sizes = useRef({ content: 0, viewport: 0, offset: 0 });
   const fetchIfNearEnd = useCallback(() => {
     const { content, viewport, offset } = sizes.current;
     if (viewport > 0 && content - offset - viewport < viewport * END_THRESHOLD) fetchData();
   }, [fetchData]);
-  useEffect(() => {
-    if (!loading) fetchIfNearEnd();
-  }, [loading, fetchIfNearEnd]);
   useEffect(() => screen?.addListener('focus', fetchIfNearEnd), [screen, fetchIfNearEnd]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     sizes.current.offset = event.nativeEvent.contentOffset.y;
