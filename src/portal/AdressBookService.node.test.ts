@@ -7,6 +7,7 @@ import type { EmployeeRealm } from '@/portal/employeeRecords';
 import type { RealmService } from '@/storage/RealmService';
 import { SettingsService } from '@/storage/SettingsService';
 
+import { startLoopbackServer } from '@test/loopbackServer';
 import { testPortalForFile } from '@test/portalForFile';
 import { testRealmService } from '@test/realm';
 
@@ -240,14 +241,8 @@ describe('trySyncAdressBook', () => {
 
   it('against a portal that never answers, ends at the time limit and lets a later refresh run', async () => {
     let asked = 0;
-    const silent = createServer(() => asked++);
-    const sockets: import('node:net').Socket[] = [];
-    silent.on('connection', (socket) => sockets.push(socket));
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-    const auth = {
-      Key: 'k',
-      EndpointBase: `http://127.0.0.1:${(silent.address() as AddressInfo).port}`,
-    };
+    const silent = await startLoopbackServer(() => asked++);
+    const auth = { Key: 'k', EndpointBase: silent.url };
     const untilAsked = async (count: number) => {
       while (asked < count) await new Promise((resolve) => setImmediate(resolve));
     };
@@ -267,8 +262,7 @@ describe('trySyncAdressBook', () => {
       await second;
     } finally {
       jest.useRealTimers();
-      sockets.forEach((socket) => socket.destroy());
-      await new Promise((resolve) => silent.close(resolve));
+      await silent.close();
     }
   });
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { http } from '@/platform/http';
 
+import { startLoopbackServer, type LoopbackServer } from '@test/loopbackServer';
 import { testPortalForFile } from '@test/portalForFile';
 import { testRealmService } from '@test/realm';
 
@@ -343,15 +344,14 @@ describe('a same-host move to https, and what a refused redirect logs', () => {
 });
 
 describe('time limits, against a portal that takes the connection and never answers', () => {
-  let server: Server;
+  let server: LoopbackServer;
   let url: string;
-  const sockets = new Set<import('node:net').Socket>();
   let received = 0;
 
   beforeAll(async () => {
     // Accepts, reads the request, answers nothing; for the directory, sends its headers and
     // then nothing of the body.
-    server = createServer((req, res) => {
+    server = await startLoopbackServer((req, res) => {
       let body = '';
       req.on('data', (chunk) => (body += chunk));
       req.on('end', () => {
@@ -361,17 +361,9 @@ describe('time limits, against a portal that takes the connection and never answ
         res.write('{"Items": [');
       });
     });
-    server.on('connection', (socket) => {
-      sockets.add(socket);
-      socket.on('close', () => sockets.delete(socket));
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    url = server.url;
   });
-  afterAll(async () => {
-    sockets.forEach((socket) => socket.destroy());
-    await new Promise((resolve) => server.close(resolve));
-  });
+  afterAll(() => server.close());
   afterEach(() => jest.useRealTimers());
 
   /** Whether the call is still waiting after `ms`, and how it ended after one more moment. */

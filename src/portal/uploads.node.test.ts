@@ -6,6 +6,7 @@ import { fakeEnv } from '@/platform/env/fake';
 import { fakeFileUpload } from '@/platform/fileUpload/fake';
 
 import { localFilesForFile } from '@test/localFiles';
+import { startLoopbackServer, type LoopbackServer } from '@test/loopbackServer';
 import { testPortalForFile } from '@test/portalForFile';
 
 import { NetworkFailure } from './HttpError';
@@ -182,28 +183,19 @@ describe('an upload and redirects', () => {
 });
 
 describe('an upload to a portal that takes the file and never answers', () => {
-  let server: Server;
+  let server: LoopbackServer;
   let url: string;
-  const sockets = new Set<import('node:net').Socket>();
   let posted = 0;
 
   beforeAll(async () => {
-    server = createServer((req, res) => {
+    server = await startLoopbackServer((req, res) => {
       if (req.method === 'HEAD') return void res.writeHead(200).end();
       req.on('data', () => undefined);
       req.on('end', () => posted++);
     });
-    server.on('connection', (socket) => {
-      sockets.add(socket);
-      socket.on('close', () => sockets.delete(socket));
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    url = server.url;
   });
-  afterAll(async () => {
-    sockets.forEach((socket) => socket.destroy());
-    await new Promise((resolve) => server.close(resolve));
-  });
+  afterAll(() => server.close());
   afterEach(() => jest.useRealTimers());
 
   it('fails as a network failure when the upload limit runs out', async () => {

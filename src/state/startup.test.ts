@@ -1,6 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
-
 import { fakeAlert } from '@/platform/alert/fake';
 import { http } from '@/platform/http/fake';
 import type { HttpRequest } from '@/platform/http/types';
@@ -9,6 +6,7 @@ import { fakePush } from '@/platform/push/fake';
 import { TIME_LIMITS } from '@/portal/HttpService';
 import { SettingsService } from '@/storage/SettingsService';
 
+import { startLoopbackServer } from '@test/loopbackServer';
 import { testPortalForFile } from '@test/portalForFile';
 
 import { takeEarlyNewsPage } from './earlyNewsPage';
@@ -94,14 +92,8 @@ describe('the push token at start-up', () => {
 describe('a portal that takes the connection and never answers', () => {
   it('ends start-up at the check’s time limit, unbound for this run, the binding kept', async () => {
     let asked = 0;
-    const sockets: Socket[] = [];
-    const silent = createServer(() => asked++);
-    silent.on('connection', (socket) => sockets.push(socket));
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-    const binding = {
-      Key: 'k',
-      EndpointBase: `http://127.0.0.1:${(silent.address() as AddressInfo).port}`,
-    };
+    const silent = await startLoopbackServer(() => asked++);
+    const binding = { Key: 'k', EndpointBase: silent.url };
     await settings.SetAuthSettings(binding);
     try {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -119,8 +111,7 @@ describe('a portal that takes the connection and never answers', () => {
       expect(log).toHaveBeenCalledWith('loadApp Error: Network request failed');
     } finally {
       jest.useRealTimers();
-      sockets.forEach((socket) => socket.destroy());
-      await new Promise((resolve) => silent.close(resolve));
+      await silent.close();
     }
   });
 });
