@@ -2,21 +2,7 @@
 // ss and 'quoted' literals. Everything is written out here: making the platform's Russian date
 // formatter (Intl) costs tens of milliseconds on a phone, at the first dated row.
 
-/** The months' names in the genitive, the form Russian uses after a day number ("5 марта"). */
-const GENITIVE_MONTHS = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-] as const;
+import { GENITIVE_MONTHS } from '@/platform/clock/monthNames';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 

@@ -2,20 +2,8 @@
 // label is English ("selected", "You have no entries for this day") with the month in the
 // nominative ("15 Январь 2027").
 
-const MONTHS_AFTER_DAY = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
+import { GENITIVE_MONTHS } from '@/platform/clock/monthNames';
+
 const WEEK_DAYS = [
   'воскресенье',
   'понедельник',
@@ -35,7 +23,7 @@ export interface GridDayState {
 /** "сегодня, суббота, 2 января 2027, выбран"; a day outside the bounds adds "недоступен". */
 export function gridDayLabel(day: Date, state: GridDayState): string {
   const parts = [
-    `${WEEK_DAYS[day.getDay()]}, ${day.getDate()} ${MONTHS_AFTER_DAY[day.getMonth()]} ${day.getFullYear()}`,
+    `${WEEK_DAYS[day.getDay()]}, ${day.getDate()} ${GENITIVE_MONTHS[day.getMonth()]} ${day.getFullYear()}`,
   ];
   if (state.today) parts.unshift('сегодня');
   if (state.selected) parts.push('выбран');
