@@ -58,4 +58,22 @@ export async function reportOffline(page: Page): Promise<void> {
   });
 }
 
+/** The network comes back: the browser says so and fires its `online` event. */
+export async function goOnline(page: Page) {
+  await page.context().setOffline(false);
+  await page.evaluate(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+    window.dispatchEvent(new Event('online'));
+  });
+}
+
+/** The network goes while the app runs. */
+export async function dropNetwork(page: Page) {
+  await page.context().setOffline(true);
+  await page.evaluate(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+    window.dispatchEvent(new Event('offline'));
+  });
+}
+
 export { expect } from '@playwright/test';

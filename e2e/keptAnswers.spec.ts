@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, reportOffline, test, TEST_PIN } from './fixtures';
+import { expect, goOnline, reportOffline, test, TEST_PIN } from './fixtures';
 import type { TestBinding } from '../test/portal';
 
 const HANDLER = '/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx';
@@ -35,14 +35,6 @@ async function waitForKeptShell(page: Page) {
         navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
       );
     }
-  });
-}
-
-async function goOnline(page: Page) {
-  await page.context().setOffline(false);
-  await page.evaluate(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
-    window.dispatchEvent(new Event('online'));
   });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, TEST_PIN, reportOffline } from './fixtures';
+import { dropNetwork, expect, goOnline, test, TEST_PIN, reportOffline } from './fixtures';
 
 const HOME_TABS = ['Главная', 'Контакты', 'Заявки', 'Еще', 'Профиль'];
 const NO_CONNECTION = 'Нет подключения к сети';
@@ -38,24 +38,6 @@ async function waitForDirectoryCopy(page: Page) {
 async function goOffline(page: Page) {
   await reportOffline(page);
   await page.context().setOffline(true);
-}
-
-/** The network comes back: the browser says so and fires its `online` event. */
-async function goOnline(page: Page) {
-  await page.context().setOffline(false);
-  await page.evaluate(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
-    window.dispatchEvent(new Event('online'));
-  });
-}
-
-/** The network goes while the app runs. */
-async function dropNetwork(page: Page) {
-  await page.context().setOffline(true);
-  await page.evaluate(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-    window.dispatchEvent(new Event('offline'));
-  });
 }
 
 /** The page's own loads (the page and every file it fetched) and where each came from. */
