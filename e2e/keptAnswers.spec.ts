@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -115,14 +115,43 @@ async function shown(scope: Locator): Promise<string> {
     .trim();
 }
 
-/** `shown` once the screen has stopped changing (its later pages come in after the first). */
-async function settled(scope: Locator): Promise<string> {
+/**
+ * `shown` after the list has been scrolled to its end: whether a short last page comes in on its
+ * own depends on how the rows were measured, so both readings scroll down and read them all.
+ */
+async function shownToEnd(scope: Locator, list: Locator): Promise<string> {
+  // The list's element carries the list's own scrollTo (y first): the plain property is the page's.
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  return shown(scope);
+}
+
+/** How many of the page's portal calls have not been answered yet. */
+function requestsInFlight(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.method() === 'POST') open.add(request);
+  });
+  const done = (request: Request) => open.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => open.size;
+}
+
+/**
+ * `read` once the screen has stopped changing and no request is on its way (its later pages come
+ * in after the first).
+ */
+async function settled(
+  scope: Locator,
+  inFlight: () => number,
+  read = () => shown(scope),
+): Promise<string> {
   let last = '';
   await expect
     .poll(
       async () => {
-        const now = await shown(scope);
-        const same = now === last;
+        const now = await read();
+        const same = now === last && inFlight() === 0;
         last = now;
         return same;
       },
@@ -204,6 +233,7 @@ test('what was read online is there offline with the band and its time, fresh ag
   freshPortal,
 }) => {
   test.setTimeout(180_000);
+  const inFlight = requestsInFlight(page);
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
   await waitForKeptShell(page);
 
@@ -212,14 +242,15 @@ test('what was read online is there offline with the band and its time, fresh ag
   const feed = await open.feed(page);
   await expect(feed.getByRole('group', { name: LATEST_NEWS, exact: true })).toBeVisible();
   await picturesLoaded(page);
-  online.feed = await settled(feed);
+  online.feed = await settled(feed, inFlight);
   const communities = await open.communities(page);
   await expect(communities.getByRole('button', { name: COMMUNITY, exact: true })).toBeVisible();
-  online.communities = await settled(communities);
+  online.communities = await settled(communities, inFlight);
   const wall = await open.wall(page);
   await expect(wall.getByRole('button', { name: POST })).toBeVisible();
   await picturesLoaded(page);
-  online.wall = await settled(wall);
+  const wallList = page.getByTestId('wall');
+  online.wall = await settled(wall, inFlight, () => shownToEnd(wall, wallList));
   await open.post(page);
   await expect(page.getByRole('button', { name: /^Изображение 1 из/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/kept-post-online.png' });
@@ -227,12 +258,12 @@ test('what was read online is there offline with the band and its time, fresh ag
   await page.getByRole('button', { name: 'Назад' }).click();
   const blog = await open.blog(page);
   await expect(blog.getByRole('button', { name: BLOG_ENTRY, exact: true })).toBeVisible();
-  online.blog = await settled(blog);
+  online.blog = await settled(blog, inFlight);
   await page.getByRole('button', { name: 'Назад' }).click();
   const requests = await open.requests(page);
   const firstOrder = requests.getByRole('button').first();
   await expect(firstOrder).toBeVisible();
-  online.requests = await settled(requests);
+  online.requests = await settled(requests, inFlight);
   const orderName = (await firstOrder.getAttribute('aria-label')) ?? '';
   await firstOrder.click();
   await expect(page.getByText(/^Дата создания:/).last()).toBeVisible();
@@ -249,7 +280,7 @@ test('what was read online is there offline with the band and its time, fresh ag
   await expect(profile.getByText('Коллеги', { exact: true })).toBeVisible();
   await expect(profile.getByTestId('profile-calendar')).toBeVisible();
   await picturesLoaded(page);
-  online.profile = await settled(profile);
+  online.profile = await settled(profile, inFlight);
   await page.screenshot({ path: 'test-results/kept-profile-online.png' });
   await page.getByRole('button', { name: 'Назад' }).click();
   // The answers are kept a moment after they were shown.
@@ -296,7 +327,7 @@ test('what was read online is there offline with the band and its time, fresh ag
   await expect.poll(() => shown(offlineCommunities)).toBe(online.communities);
   const offlineWall = await open.wall(page);
   await expect(band(page)).toHaveText(KEPT_BAND);
-  await expect.poll(() => shown(offlineWall)).toBe(online.wall);
+  await expect.poll(() => shownToEnd(offlineWall, wallList)).toBe(online.wall);
   await open.post(page);
   await expect(band(page)).toHaveText(KEPT_BAND);
   const picture = page
