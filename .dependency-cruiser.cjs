@@ -96,6 +96,16 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
+      name: 'calendar-library-behind-its-lazy-chunk',
+      severity: 'error',
+      comment:
+        'Only src/platform/calendar/library.ts imports react-native-calendars (types through ' +
+        'types.ts): the web build puts a module that two lazy chunks import into the chunk that ' +
+        'the first screen loads. Take Calendar, BasicDay and the types from @/platform/calendar.',
+      from: { pathNot: ['^src/platform/calendar/(library|types)\\.ts$', TEST_FILE] },
+      to: { path: '^node_modules/react-native-calendars/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'app-code-imports-no-test-support',
       severity: 'error',
       comment:
@@ -106,7 +116,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|devportal/data)/' },
+    exclude: { path: '^(dist|devportal/data)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     // The phone build's resolution (moduleSuffixes ".native", ""); the .web twins are cruised as

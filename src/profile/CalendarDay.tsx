@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
 
+import type { DateData } from '@/platform/calendar';
 import { isWeb } from '@/platform/env';
 import { portalColor } from '@/theme/readableColor';
 import { colors } from '@/theme/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
 
+import { DAY_NAMES_SHORT } from '@/platform/calendar';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
@@ -17,9 +17,8 @@ interface Props {
  * month is plain text, and the weekday letters, which the days' labels already carry, are not read.
  */
 export function CalendarMonthTitle({ month, testID }: Props) {
-  const names: string[] = LocaleConfig.locales[LocaleConfig.defaultLocale]?.dayNamesShort ?? [];
   // Weeks start on Monday.
-  const weekdays = [...names.slice(1), ...names.slice(0, 1)];
+  const weekdays = [...DAY_NAMES_SHORT.slice(1), DAY_NAMES_SHORT[0]];
   return (
     <View testID={testID}>
       <Text allowFontScaling={false} style={styles.month} testID={`${testID}.title`}>

@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
+import { Calendar, type DateData } from '@/platform/calendar';
 import { now } from '@/platform/clock';
-import '@/platform/datePicker/calendarLocale';
 import { portalColor } from '@/theme/readableColor';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';

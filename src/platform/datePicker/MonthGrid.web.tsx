@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
-import BasicDay, { type BasicDayProps } from 'react-native-calendars/src/calendar/day/basic';
 
+import { BasicDay, Calendar, type BasicDayProps, type DateData } from '@/platform/calendar';
 import { now } from '@/platform/clock';
 import { colors } from '@/theme/palette';
 import { themed } from '@/theme/themed';
 
-import './calendarLocale';
 import { gridDayLabel } from './dayLabel';
 
 const isoDay = (d: Date) =>

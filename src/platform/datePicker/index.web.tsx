@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useState } from 'react';
+import { createElement, Suspense, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
@@ -6,6 +6,7 @@ import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 
 import { wholeDays } from './dayBounds';
+import { MonthGrid } from './MonthGrid.web';
 import { PickerButtons } from './PickerButtons';
 import { allowedDaysText, maskTyped, readTyped, typedText } from './typedDate';
 import type { DatePickerApi, DatePickerMode, DatePickerProps } from './types';
@@ -17,9 +18,6 @@ const WRONG: Record<DatePickerMode, string> = {
   date: 'Введите дату в виде ДД.ММ.ГГГГ из доступных дней',
   time: 'Введите время в виде ЧЧ:ММ',
 };
-
-// The month grid brings a calendar library: the browser fetches it only when a date dialog opens.
-const LazyMonthGrid = lazy(() => import('./MonthGrid.web').then((m) => ({ default: m.MonthGrid })));
 
 export function DatePickerModal(props: DatePickerProps) {
   const { visible, mode = 'date', label, onCancel } = props;
@@ -111,7 +109,7 @@ function TypedField({
       {allowed ? <Text style={styles.allowed}>{allowed}</Text> : null}
       {days && days !== 'none' ? (
         <Suspense fallback={<ActivityIndicator color={colors.brand} style={styles.gridLoading} />}>
-          <LazyMonthGrid
+          <MonthGrid
             day={typedDay ?? value}
             firstDay={days.first}
             lastDay={days.last}

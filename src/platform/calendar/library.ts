@@ -1,4 +1,11 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
+import BasicDay from 'react-native-calendars/src/calendar/day/basic';
+
+import { DAY_NAMES_SHORT } from './dayNames';
+
+// The only module that imports the calendar library: in the browser it is one chunk, fetched when
+// a calendar is first drawn, whichever screen draws it.
+export { BasicDay, Calendar };
 
 LocaleConfig.locales.ru = {
   monthNames: [
@@ -30,7 +37,7 @@ LocaleConfig.locales.ru = {
     'Дек',
   ],
   dayNames: ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
-  dayNamesShort: ['ВС', 'ПН', 'ВТ', 'СР', 'ЧТ', 'ПТ', 'СБ'],
+  dayNamesShort: [...DAY_NAMES_SHORT],
   today: 'Сегодня',
 };
 LocaleConfig.defaultLocale = 'ru';
