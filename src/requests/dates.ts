@@ -35,12 +35,12 @@ export function GET_DATES_RANGE(base: Date, count: number): Date[] {
 
 /**
  * The earliest start day of an absence: two working days back from today, at 00:00. On a
- * weekend that is the Thursday before, the same as counting back from the Friday.
+ * weekend it is the Wednesday of the Sunday-to-Saturday week that holds today: three days back
+ * on a Saturday, three days ahead on a Sunday.
  */
 export function absenceStartDate(now: Date): Date {
   const today = startOfDay(now);
-  const day = weekDay(today);
-  if (day >= 5) return addDays(today, 3 - day);
+  if (isWeekend(today)) return addDays(today, 3 - today.getDay());
   const range = GET_DATES_RANGE(today, -2);
   const last = range[range.length - 1];
   return isWeekend(last) ? addDays(last, -2) : last;

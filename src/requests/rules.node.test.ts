@@ -22,15 +22,15 @@ import { creationText, parseContent, periodText, statusColor, substituteName } f
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
 // 4–10 January 2027 runs from Monday to Sunday.
-describe('earliest absence day: two working days back', () => {
+describe('earliest absence day: two working days back, a Wednesday at the weekend', () => {
   it.each([
     ['Monday', 4, local(2026, 12, 31)],
     ['Tuesday', 5, local(2027, 1, 1)],
     ['Wednesday', 6, local(2027, 1, 4)],
     ['Thursday', 7, local(2027, 1, 5)],
     ['Friday', 8, local(2027, 1, 6)],
-    ['Saturday', 9, local(2027, 1, 7)],
-    ['Sunday', 10, local(2027, 1, 7)],
+    ['Saturday', 9, local(2027, 1, 6)],
+    ['Sunday', 10, local(2027, 1, 13)],
   ])('on %s the first day is %p', (_day, date, expected) => {
     expect(absenceStartDate(local(2027, 1, date, 15, 40))).toEqual(expected);
   });
