@@ -68,6 +68,20 @@ function prebuild(env: Record<string, string>): { dir: string; config: NativePro
   return { dir, config: JSON.parse(json) as NativeProjects['config'] };
 }
 
+/** The extraction rules file that the manifest names: the app's own resource, or a library's. */
+function extractionRules(manifest: string, res: string, dependencies: string[]): string | null {
+  const name = /android:dataExtractionRules="@xml\/([\w.]+)"/.exec(manifest)?.[1];
+  if (!name) return null;
+  const places = [
+    join(res, 'xml', `${name}.xml`),
+    ...dependencies.map((d) =>
+      join(ROOT, 'node_modules', d, 'android/src/main/res/xml', `${name}.xml`),
+    ),
+  ];
+  const found = places.find((path) => existsSync(path));
+  return found ? readFileSync(found, 'utf8') : null;
+}
+
 function readProjects(dir: string, config: NativeProjects['config']): NativeProjects {
   const read = (path: string) => readFileSync(path, 'utf8');
   const pkg = JSON.parse(read(join(ROOT, 'package.json'))) as {
@@ -82,6 +96,11 @@ function readProjects(dir: string, config: NativeProjects['config']): NativeProj
     appDelegate: read(find(join(dir, 'ios'), 'AppDelegate.swift')),
     manifest: read(join(dir, 'android/app/src/main/AndroidManifest.xml')),
     stringsXml: read(join(res, 'values/strings.xml')),
+    dataExtractionRules: extractionRules(
+      read(join(dir, 'android/app/src/main/AndroidManifest.xml')),
+      res,
+      dependencies,
+    ),
     appBuildGradle: read(join(dir, 'android/app/build.gradle')),
     pbxproj: read(find(join(dir, 'ios'), 'project.pbxproj')),
     infoPlist: read(join(iosApp, 'Info.plist')),

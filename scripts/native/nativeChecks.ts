@@ -8,6 +8,8 @@ export interface NativeProjects {
   appDelegate: string;
   manifest: string;
   stringsXml: string;
+  /** The Android 12+ extraction rules that the manifest names, or null when there are none. */
+  dataExtractionRules: string | null;
   appBuildGradle: string;
   pbxproj: string;
   infoPlist: string;
@@ -79,6 +81,45 @@ function metaData(manifest: string, name: string): string | null {
     .find((t) => t.includes(`android:name="${name}"`));
   if (!tag) return null;
   return /android:(?:value|resource)="([^"]*)"/.exec(tag)?.[1] ?? null;
+}
+
+const PRIVATE_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+];
+
+/**
+ * What is wrong with the Android 12+ extraction rules: each section (cloud backup, device
+ * transfer) needs includes, since a section without any takes every file, and none may include
+ * a domain that holds the databases or the files.
+ */
+export function extractionRuleProblems(rules: string | null): string[] {
+  if (rules === null) {
+    return ['Android manifest names no android:dataExtractionRules file that the build holds'];
+  }
+  const problems: string[] = [];
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+    if (body === undefined) {
+      problems.push(`Android extraction rules lack <${section}>, which then carries every file`);
+      continue;
+    }
+    const includes = [...body.matchAll(/<include\b[^>]*domain="([^"]+)"/g)].map((m) => m[1]);
+    if (includes.length === 0) {
+      problems.push(
+        `Android extraction rules: <${section}> includes nothing, so it carries every file`,
+      );
+    }
+    for (const domain of includes.filter((d) => PRIVATE_DOMAINS.includes(d))) {
+      problems.push(`Android extraction rules: <${section}> carries the "${domain}" domain`);
+    }
+  }
+  return problems;
 }
 
 function applicationAttribute(manifest: string, attribute: string): string | null {
@@ -233,12 +274,6 @@ export function checkNativeProjects(p: NativeProjects, expect: Expectations): Fi
     fail('google-services.json was copied but the Google services Gradle plugin is not applied');
   }
 
-  // The employee database (directory copy, kept answers) and the app's settings stay on the phone:
-  // Android's cloud backup would carry them to another device.
-  if (applicationAttribute(p.manifest, 'android:allowBackup') !== 'false') {
-    fail('Android manifest must not allow backups (android:allowBackup="false")');
-  }
-
   // Plain HTTP: development builds only, and the app's own rule must agree with the shells.
   const cleartext = applicationAttribute(p.manifest, 'android:usesCleartextTraffic') === 'true';
   const ats = asObject(info.NSAppTransportSecurity);
@@ -277,6 +312,9 @@ export function checkNativeProjects(p: NativeProjects, expect: Expectations): Fi
   if (applicationAttribute(p.manifest, 'android:allowBackup') !== 'false') {
     fail('Android manifest must set android:allowBackup="false" (android.allowBackup in app.json)');
   }
+  // From Android 12 a device-to-device transfer ignores allowBackup and follows the extraction
+  // rules: they must name what may go along, and neither the databases nor the files may.
+  for (const problem of extractionRuleProblems(p.dataExtractionRules)) fail(problem);
 
   // The keyboard moves the content: Android must resize the window for it.
   if (!/android:windowSoftInputMode="adjustResize"/.test(p.manifest)) {
