@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdressBookService } from '@/portal/AdressBookService';
-import type { EmployeeRealm } from '@/portal/employeeRecords';
 import { useSharedServices } from '@/state/narrowContexts';
 import { usePortalService } from '@/state/usePortalService';
 import { colors, themed, themeStyles } from '@/theme/theme';
@@ -12,10 +11,11 @@ import { PagedList } from '@/ui/PagedList';
 import { SearchBar } from '@/ui/SearchBar';
 import { useCorrectedListFetch } from '@/ui/useTypingFallback';
 
+import { directoryRow, type DirectoryRow } from './directoryRow';
 import { Employee, EMPLOYEE_ROW_HEIGHT } from './Employee';
 import { onDirectoryRefreshed } from './trySyncAdressBook';
 
-function EmployeeItem({ item, onPress }: { item: EmployeeRealm; onPress: (id: number) => void }) {
+function EmployeeItem({ item, onPress }: { item: DirectoryRow; onPress: (id: number) => void }) {
   return <Employee item={item} onPress={onPress} />;
 }
 
@@ -25,10 +25,11 @@ export function AddressBookScreen() {
   const navigation = useNavigation();
   const service = usePortalService(AdressBookService, realmService);
   const fetcher = useCallback(
-    (page: number, search: string) => service.getEmployees(page, search),
+    async (page: number, search: string) =>
+      (await service.getEmployees(page, search)).map(directoryRow),
     [service],
   );
-  const list = useCorrectedListFetch<EmployeeRealm>(fetcher);
+  const list = useCorrectedListFetch<DirectoryRow>(fetcher);
   const { search, refresh } = list;
 
   // A first start whose page fell back to the copy while the refresh was filling it showed an

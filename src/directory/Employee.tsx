@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EmployeeRealm } from '@/portal/employeeRecords';
 import type { FavoriteMark } from '@/portal/marks';
 import { colors } from '@/theme/theme';
 import { themed } from '@/theme/themed';
@@ -10,11 +9,13 @@ import { Avatar } from '@/ui/Avatar';
 import { FavoriteToggle } from '@/ui/FavoriteToggle';
 import { presenceText } from '@/ui/presence';
 
+import type { DirectoryRow } from './directoryRow';
+
 /** The height of a row with the default picture size: the list places rows without measuring. */
 export const EMPLOYEE_ROW_HEIGHT = 70;
 
 export interface EmployeeProps {
-  item: EmployeeRealm | null | undefined;
+  item: DirectoryRow | null | undefined;
   onPress: (id: number) => void;
   size?: number;
 }
