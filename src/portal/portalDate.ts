@@ -22,11 +22,16 @@ interface Parts {
   ms: number;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
 function partsValid(p: Parts): boolean {
   if (p.month < 1 || p.month > 12 || p.day < 1 || p.hours > 23 || p.minutes > 59) return false;
   if (p.seconds > 59) return false;
   // The day must exist in that month (no 31 April, no 29 February outside leap years).
-  return p.day <= new Date(Date.UTC(p.year, p.month, 0)).getUTCDate();
+  const days = p.month === 2 && isLeapYear(p.year) ? 29 : DAYS_IN_MONTH[p.month - 1];
+  return p.day <= days;
 }
 
 function zoneOffsetMinutes(zone: string): number {
@@ -40,15 +45,17 @@ function zoneOffsetMinutes(zone: string): number {
 
 function build(p: Parts, zone: string | undefined): Date | null {
   if (!partsValid(p)) return null;
+  // Years 0 to 99 would be read as 1900 to 1999: those are made in 2000, a leap year like every
+  // year whose 29 February got this far, and moved to their year after.
+  const early = p.year < 100;
+  const year = early ? 2000 : p.year;
   if (zone === undefined) {
-    const local = new Date(p.year, p.month - 1, p.day, p.hours, p.minutes, p.seconds, p.ms);
-    // Years 0 to 99 would be read as 1900 to 1999.
-    local.setFullYear(p.year);
+    const local = new Date(year, p.month - 1, p.day, p.hours, p.minutes, p.seconds, p.ms);
+    if (early) local.setFullYear(p.year);
     return local;
   }
-  const utc = new Date(Date.UTC(2000, p.month - 1, p.day, p.hours, p.minutes, p.seconds, p.ms));
-  // Date.UTC too reads years 0 to 99 as 1900 to 1999.
-  utc.setUTCFullYear(p.year);
+  const utc = new Date(Date.UTC(year, p.month - 1, p.day, p.hours, p.minutes, p.seconds, p.ms));
+  if (early) utc.setUTCFullYear(p.year);
   return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60000);
 }
 

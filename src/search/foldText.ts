@@ -3,5 +3,7 @@
  * people type е for ё.
  */
 export function foldSearchText(text: string): string {
-  return text.toLowerCase().replace(/ё/g, 'е');
+  const lower = text.toLowerCase();
+  // A directory refresh folds every colleague's line: most have no ё to replace.
+  return lower.includes('ё') ? lower.replace(/ё/g, 'е') : lower;
 }

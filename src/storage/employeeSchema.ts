@@ -1,6 +1,7 @@
 import type { SqlValue } from '@/platform/sqlite';
 import type { EmployeeRealm } from '@/portal/employeeRecords';
 import { parsePortalDate } from '@/portal/portalDate';
+import { foldSearchText } from '@/search/foldText';
 
 type PropertyType = 'int' | 'string' | 'date' | 'bool' | 'FavoriteRealm';
 
@@ -64,7 +65,8 @@ const SQL_TYPE: Record<Exclude<PropertyType, 'FavoriteRealm'>, string> = {
  * Table columns: the employee's fields, the linked mark's fields (`Favorite_*`, `has_favorite`)
  * and two derived columns: `favorite_rank` (0 marked, 1 not marked, 2 no mark) and `search_line`
  * (`Firstname`, `Lastname`, `Position`, `Email`, `PhoneWork`, `PhoneAdditional` joined by single
- * spaces and lower-cased in JS, since SQLite folds the case of ASCII letters only).
+ * spaces and folded in JS as searches compare texts, `foldSearchText`: SQLite folds the case of
+ * ASCII letters only; lines written by earlier versions are lower-cased only, and folded when read).
  */
 export const EMPLOYEE_COLUMNS: readonly string[] = [
   ...EMPLOYEE_FIELDS,
@@ -162,7 +164,7 @@ export function toRow(record: EmployeeRealm): SqlValue[] {
     mark ? text(mark.Type) : null,
     inFavorite,
     inFavorite === 1 ? 0 : inFavorite === 0 ? 1 : 2,
-    line.toLowerCase(),
+    foldSearchText(line),
   ];
 }
 

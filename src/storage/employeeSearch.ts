@@ -3,7 +3,7 @@ import { foldSearchText } from '@/search/foldText';
 import type { EmployeeDatabase } from './EmployeeDatabase';
 import { EMPLOYEE_ORDER } from './employeeSchema';
 
-/** A record's id and its search line. */
+/** A record's id and its search line, folded (`foldSearchText`) as the rows are written. */
 export type SearchEntry = readonly [id: number, line: string];
 
 interface Ordered {
@@ -72,19 +72,18 @@ export class EmployeeSearch {
   }
 
   replaced(entries: readonly SearchEntry[]): void {
-    this.lines = new Map(entries.map(([id, line]) => [id, foldSearchText(line)]));
+    this.lines = new Map(entries);
     this.ordered = null;
   }
 
   written(entries: readonly SearchEntry[], orderChanged: boolean): void {
-    const folded = entries.map(([id, line]) => [id, foldSearchText(line)] as const);
-    if (this.lines) for (const [id, line] of folded) this.lines.set(id, line);
+    if (this.lines) for (const [id, line] of entries) this.lines.set(id, line);
     if (!this.ordered) return;
     if (orderChanged) {
       this.ordered = null;
       return;
     }
-    for (const [id, line] of folded) {
+    for (const [id, line] of entries) {
       const at = this.ordered.position.get(id);
       if (at === undefined) this.ordered = null;
       else {
