@@ -138,6 +138,42 @@ test.describe('news page', () => {
     await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
   });
 
+  test('the browser’s Back closes an open sheet or date dialog first, as the phone’s Back does', async ({
+    boundPage: { page },
+  }) => {
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    const menu = page.getByRole('button', { name: 'Меню профиля' });
+    const sheet = page.getByRole('dialog', { name: 'Меню профиля' });
+    await expect(async () => {
+      await menu.click();
+      await expect(sheet).toBeVisible({ timeout: 2_000 });
+    }).toPass();
+    // A dialog takes no cancel while it comes in (the sheet slides for 225 ms, a modal fades for
+    // 250 ms), from a key or from Back.
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await page.getByRole('button', { name: 'Отсутствие' }).click();
+    const start = page.getByRole('button', { name: /^Дата начала(:|$)/ });
+    await start.click();
+    const day = page.getByLabel('Дата', { exact: true });
+    await expect(day).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await expect(day).toHaveCount(0);
+    await expect(start).toHaveText('Дата начала');
+    // With no dialog open, Back leaves the form.
+    await page.goBack();
+    await expect(start).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Отсутствие' })).toBeVisible();
+  });
+
   test('the browser’s Back goes back within the app, as the phone’s Back does', async ({
     boundPage: { page },
   }) => {

@@ -1,4 +1,7 @@
+import { closeDialogsOnBack } from './dialogBack';
 import type { BrowserHistory } from './types';
+
+closeDialogsOnBack();
 
 /**
  * React Navigation's browser history: each screen pushed (and each tab left for another) adds a
