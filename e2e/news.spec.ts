@@ -180,12 +180,14 @@ test.describe('news page', () => {
     const address = page.url();
     await row(page, LATEST).click();
     await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
-    await body(page).getByRole('link', { name: 'предыдущей новости' }).click();
-    await expect(page.getByRole('heading', { name: QUARTER })).toBeVisible();
+    // (Links inside the page open their screens too: the first test of this file.)
+    await page.getByRole('button', { name: 'Посмотреть все комментарии' }).click();
+    const comments = page.getByRole('heading', { name: 'Комментарии' });
+    await expect(comments).toBeVisible();
 
     await page.goBack();
     await expect(page.getByRole('heading', { name: LATEST })).toBeVisible();
-    await expect(page.getByRole('heading', { name: QUARTER })).toHaveCount(0);
+    await expect(comments).toHaveCount(0);
     await page.goBack();
     await expect(row(page, LATEST)).toBeVisible();
     await expect(page.getByRole('heading', { name: LATEST })).toHaveCount(0);
