@@ -43,6 +43,8 @@ for (const locale of ['en-US', 'de-DE']) {
       await page.getByRole('button', { name: /^Дата начала(:|$)/ }).click();
       const date = page.getByLabel('Дата', { exact: true });
       await expect(date).toHaveValue(ruDay(today));
+      // The month grid's library comes with the first dialog.
+      await expect(page.getByTestId('date-month-grid')).toBeVisible();
       await page.screenshot({ path: `test-results/date-dialog-${locale}.png` });
       const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 40);
       await date.fill(ruDay(later));
