@@ -76,4 +76,16 @@ export async function dropNetwork(page: Page) {
   });
 }
 
+/** The app's shell and chunks are kept once the service worker controls the page. */
+export async function waitForKeptShell(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
 export { expect } from '@playwright/test';

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, goOnline, reportOffline, test, TEST_PIN } from './fixtures';
+import { expect, goOnline, reportOffline, test, TEST_PIN, waitForKeptShell } from './fixtures';
 import type { TestBinding } from '../test/portal';
 
 const HANDLER = '/_layouts/15/ZRMC.PRT.QLT6.Core/Handlers/Ajax.ashx';
@@ -25,17 +25,6 @@ async function portalCall(binding: TestBinding, fields: Record<string, string | 
   });
   if (!response.ok) throw new Error(`${String(fields.method)}: ${response.status}`);
   return response.json() as Promise<unknown>;
-}
-
-async function waitForKeptShell(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
 }
 
 /**

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { dropNetwork, expect, goOnline, test, TEST_PIN, reportOffline } from './fixtures';
+import {
+  dropNetwork,
+  expect,
+  goOnline,
+  reportOffline,
+  test,
+  TEST_PIN,
+  waitForKeptShell,
+} from './fixtures';
 
 const HOME_TABS = ['Главная', 'Контакты', 'Заявки', 'Еще', 'Профиль'];
 const NO_CONNECTION = 'Нет подключения к сети';
@@ -10,18 +18,6 @@ const keptBand = (page: Page) => page.getByTestId('kept-band').locator('visible=
 const LATEST_NEWS = 'Новый корпоративный портал открыт для всех сотрудников';
 const rowsOf = (page: Page) =>
   page.getByTestId('address-book-list').getByRole('button', { name: /^\S+ \S+(, .+)?$/ });
-
-/** The app's shell and chunks are kept once the service worker controls the page. */
-async function waitForKeptShell(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
-}
 
 async function waitForDirectoryCopy(page: Page) {
   await expect

@@ -90,17 +90,14 @@ function readProjects(dir: string, config: NativeProjects['config']): NativeProj
   const dependencies = Object.keys(pkg.dependencies);
   const res = join(dir, 'android/app/src/main/res');
   const iosApp = join(dir, 'ios/VLDMobile');
+  const manifest = read(join(dir, 'android/app/src/main/AndroidManifest.xml'));
   return {
     registeredNames: registeredNames(read(join(ROOT, 'index.ts'))),
     mainActivity: read(find(join(dir, 'android/app/src/main'), 'MainActivity.kt')),
     appDelegate: read(find(join(dir, 'ios'), 'AppDelegate.swift')),
-    manifest: read(join(dir, 'android/app/src/main/AndroidManifest.xml')),
+    manifest,
     stringsXml: read(join(res, 'values/strings.xml')),
-    dataExtractionRules: extractionRules(
-      read(join(dir, 'android/app/src/main/AndroidManifest.xml')),
-      res,
-      dependencies,
-    ),
+    dataExtractionRules: extractionRules(manifest, res, dependencies),
     appBuildGradle: read(join(dir, 'android/app/build.gradle')),
     pbxproj: read(find(join(dir, 'ios'), 'project.pbxproj')),
     infoPlist: read(join(iosApp, 'Info.plist')),

@@ -39,12 +39,17 @@ function tabIcon(Icon: ComponentType<IconProps>) {
   };
 }
 
-const icons = {
-  MainTab: tabIcon(HouseIcon),
-  AddressBookTab: tabIcon(ContactCardIcon),
-  OrdersTab: tabIcon(ArrowCircleIcon),
-  MenuTab: tabIcon(DotsIcon),
-  ProfileTab: tabIcon(PersonIcon),
+/** A tab's options: its title, which is also its name for a screen reader, and its icon. */
+function tabOptions(title: string, icon: ComponentType<IconProps>) {
+  return { title, tabBarIcon: tabIcon(icon), tabBarAccessibilityLabel: title };
+}
+
+const TAB_OPTIONS = {
+  MainTab: tabOptions('Главная', HouseIcon),
+  AddressBookTab: tabOptions('Контакты', ContactCardIcon),
+  OrdersTab: tabOptions('Заявки', ArrowCircleIcon),
+  MenuTab: tabOptions('Еще', DotsIcon),
+  ProfileTab: tabOptions('Профиль', PersonIcon),
 };
 
 // The frame around the home screen already keeps the home-indicator strip and the side insets;
@@ -90,46 +95,18 @@ export function HomeScreen() {
         )}
         screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       >
-        <Tab.Screen
-          name="MainTab"
-          component={MainTabScreen}
-          options={{
-            title: 'Главная',
-            tabBarIcon: icons.MainTab,
-            tabBarAccessibilityLabel: 'Главная',
-          }}
-        />
+        <Tab.Screen name="MainTab" component={MainTabScreen} options={TAB_OPTIONS.MainTab} />
         <Tab.Screen
           name="AddressBookTab"
           component={AddressBookTabScreen}
-          options={{
-            title: 'Контакты',
-            tabBarIcon: icons.AddressBookTab,
-            tabBarAccessibilityLabel: 'Контакты',
-          }}
+          options={TAB_OPTIONS.AddressBookTab}
         />
-        <Tab.Screen
-          name="OrdersTab"
-          component={OrdersTabScreen}
-          options={{
-            title: 'Заявки',
-            tabBarIcon: icons.OrdersTab,
-            tabBarAccessibilityLabel: 'Заявки',
-          }}
-        />
-        <Tab.Screen
-          name="MenuTab"
-          component={MenuTabScreen}
-          options={{ title: 'Еще', tabBarIcon: icons.MenuTab, tabBarAccessibilityLabel: 'Еще' }}
-        />
+        <Tab.Screen name="OrdersTab" component={OrdersTabScreen} options={TAB_OPTIONS.OrdersTab} />
+        <Tab.Screen name="MenuTab" component={MenuTabScreen} options={TAB_OPTIONS.MenuTab} />
         <Tab.Screen
           name="ProfileTab"
           component={ProfileTabScreen}
-          options={{
-            title: 'Профиль',
-            tabBarIcon: icons.ProfileTab,
-            tabBarAccessibilityLabel: 'Профиль',
-          }}
+          options={TAB_OPTIONS.ProfileTab}
         />
       </Tab.Navigator>
     </View>

@@ -8,7 +8,7 @@ import { themed } from '@/theme/themed';
 import { textStyle } from '@/theme/typography';
 import { moveFocusTo } from '@/ui/accessibilityFocus';
 
-import { invalidField } from './formParts';
+import { dropDown, invalidField } from './formParts';
 import { formStyles } from './formStyles';
 import { ChevronDownIcon } from './icons';
 
@@ -75,7 +75,7 @@ export function AbsenceTypeSelect({ types, value, invalid, onChange }: Props) {
         <ChevronDownIcon color={colors.fieldLabel} size={20} up={open} />
       </Pressable>
       {open ? (
-        <View style={styles.list} role="menu" accessibilityLabel="Вид отсутствия">
+        <View style={dropDown.list} role="menu" accessibilityLabel="Вид отсутствия">
           {types.map((type, index) => (
             <Pressable
               key={`${index}:${type.Title}`}
@@ -103,14 +103,6 @@ const styles = themed(() =>
     button: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
     text: { flex: 1, ...textStyle('bodyLarge'), color: colors.inputText },
     placeholder: { color: colors.fieldLabel },
-    list: {
-      marginTop: 4,
-      borderWidth: 1,
-      borderColor: colors.formBorder,
-      borderRadius: 10,
-      backgroundColor: colors.surface,
-      overflow: 'hidden',
-    },
     row: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.surface },
     pressed: { backgroundColor: colors.optionPressed },
   }),

@@ -17,7 +17,7 @@ import { Avatar } from '@/ui/Avatar';
 import { CorrectedSearchNote } from '@/ui/CorrectedSearchNote';
 import { CloseIcon } from '@/ui/icons';
 
-import { invalidField } from './formParts';
+import { dropDown, invalidField } from './formParts';
 import { formStyles } from './formStyles';
 import { ChevronDownIcon } from './icons';
 import type { EmployeeEntry } from './useEmployeeSearch';
@@ -177,7 +177,7 @@ export function EmployeePicker(props: EmployeePickerProps) {
         </Pressable>
       </View>
       {open && results ? (
-        <View style={[styles.list, { maxHeight: height * 0.4 }]} accessibilityRole="list">
+        <View style={[dropDown.list, { maxHeight: height * 0.4 }]} accessibilityRole="list">
           {results.length === 0 ? (
             <Text style={styles.empty}>Ничего не найдено</Text>
           ) : (
@@ -221,14 +221,6 @@ const styles = themed(() =>
     spinner: { marginHorizontal: 6 },
     icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-    list: {
-      marginTop: 4,
-      borderWidth: 1,
-      borderColor: colors.formBorder,
-      borderRadius: 10,
-      backgroundColor: colors.surface,
-      overflow: 'hidden',
-    },
     empty: { padding: 14, color: colors.fieldLabel, ...textStyle('body') },
     row: {
       flexDirection: 'row',

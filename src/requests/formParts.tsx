@@ -133,6 +133,20 @@ export function FormPanel({ children, footer }: { children: ReactNode; footer: R
   );
 }
 
+/** The open list under a form's drop-down field. */
+export const dropDown = themed(() =>
+  StyleSheet.create({
+    list: {
+      marginTop: 4,
+      borderWidth: 1,
+      borderColor: colors.formBorder,
+      borderRadius: 10,
+      backgroundColor: colors.surface,
+      overflow: 'hidden',
+    },
+  }),
+);
+
 const styles = themed(() =>
   StyleSheet.create({
     sending: { marginTop: 12 },
